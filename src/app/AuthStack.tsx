@@ -1,0 +1,72 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { ChamaBottomNav } from '../chama/navigators';
+import { readText, writeText } from '../core/keyValueStore';
+import { log } from '../core/log';
+import { BottomNav, DrawerNav } from '../member/navigators';
+import { ChamaRegister } from '../onboarding/ChamaRegister';
+import { ConfirmRegPayment } from '../onboarding/ConfirmRegPayment';
+import { FivePin } from '../onboarding/FivePin';
+import { FourPIN } from '../onboarding/FourPIN';
+import { KYC } from '../onboarding/KYC';
+import { KYCIdentity } from '../onboarding/KYCIdentity';
+import { KYCkrapin } from '../onboarding/KYCkrapin';
+import { KYCProfile } from '../onboarding/KYCProfile';
+import { Login } from '../onboarding/Login';
+import { NumberInput } from '../onboarding/NumberInput';
+import { OTP } from '../onboarding/OTP';
+import { PINConfirmation } from '../onboarding/PINConfirmation';
+import { PINSetup } from '../onboarding/PINSetup';
+import { Register } from '../onboarding/Register';
+import { RegisterContributions } from '../onboarding/RegisterContributions';
+import { RegisterDetails } from '../onboarding/RegisterDetails';
+import { RegistrationFeeCheck } from '../onboarding/RegistrationFeeCheck';
+import { ResetPassword } from '../onboarding/ResetPassword';
+import type { AuthParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AuthParamList>();
+
+/** Marks the first launch, then shows the sign-in stack; the same stack on every launch. */
+async function markLaunch(): Promise<void> {
+  try {
+    const flag = await readText('alreadyLaunched');
+    if (flag === null) writeText('alreadyLaunched', 'true').catch(() => log('first-launch flag: write failed'));
+  } catch {
+    // The flag changes nothing that follows; a failed read must not keep the app blank.
+    log('first-launch flag: read failed');
+  }
+}
+
+export function AuthStack() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    markLaunch().finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <Stack.Navigator initialRouteName="Number Input" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Registration" component={Register} />
+      <Stack.Screen name="Registration Details" component={RegisterDetails} />
+      <Stack.Screen name="Registration Contributions" component={RegisterContributions} />
+      <Stack.Screen name="Number Input" component={NumberInput} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="OTP" component={OTP} />
+      <Stack.Screen name="PIN Setup" component={PINSetup} />
+      <Stack.Screen name="PIN Confirmation" component={PINConfirmation} />
+      <Stack.Screen name="Registration Fee" component={RegistrationFeeCheck} />
+      <Stack.Screen name="Confirm Registration Payment" component={ConfirmRegPayment} />
+      <Stack.Screen name="Drawer" component={DrawerNav} />
+      <Stack.Screen name="Bottom" component={BottomNav} />
+      <Stack.Screen name="Chama Bottom" component={ChamaBottomNav} />
+      <Stack.Screen name="Reset PIN" component={ResetPassword} />
+      <Stack.Screen name="Chama Registration" component={ChamaRegister} />
+      <Stack.Screen name="KYC" component={KYC} />
+      <Stack.Screen name="KYC Profile" component={KYCProfile} />
+      <Stack.Screen name="KYC KRA" component={KYCkrapin} />
+      <Stack.Screen name="KYC Identity" component={KYCIdentity} />
+      <Stack.Screen name="Five PIN" component={FivePin} />
+      <Stack.Screen name="Four PIN" component={FourPIN} />
+    </Stack.Navigator>
+  );
+}

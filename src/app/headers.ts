@@ -1,0 +1,29 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors, fonts } from '../core/theme';
+
+// The header looks that the area stacks use, by name.
+export const headers = {
+  none: { headerShown: false },
+  default: { headerShadowVisible: false },
+  plain: {
+    headerShadowVisible: false,
+    headerTintColor: colors.text,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  },
+  transparent: {
+    headerShadowVisible: false,
+    headerTransparent: true,
+    headerTintColor: colors.background,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontWeight: 'bold', color: colors.background },
+  },
+  transparentDark: {
+    headerShadowVisible: false,
+    headerTransparent: true,
+    headerTintColor: colors.text,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  },
+} satisfies Record<string, NativeStackNavigationOptions>;

@@ -1,0 +1,4 @@
+export const AppIdentity = {
+  name: 'quendora',
+  displayName: 'Quendora',
+} as const;

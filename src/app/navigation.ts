@@ -1,0 +1,71 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import type { RouteName, RouteParams } from './routes';
+
+export type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'getParent' | 'getState' | 'addListener' | 'isFocused' | 'setOptions'
+>;
+
+/** What a registered screen receives. */
+export type ScreenProps<N extends RouteName> = {
+  navigation: AnyNavigation;
+  route: RouteProp<RouteParams, N>;
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * The app's one way to move. The sender's navigator and its ancestors try first,
+ * then any other mounted navigator that registers the name; an unknown name does nothing.
+ * A stack that already holds the name returns to that entry (`pop`), and a navigation
+ * without params keeps the entry's params (`merge`), which React Navigation 7 would drop.
+ */
+export function navigateTo<N extends RouteName>(navigation: AnyNavigation, name: N, ...args: ParamsArg<N>): void {
+  const params = args[0] as object | undefined;
+  const options = { pop: true, merge: params === undefined };
+  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
+    if (nav.getState()?.routeNames.includes(name)) {
+      // Bubbles up to the nearest navigator that registers the name.
+      (navigation.navigate as (...a: unknown[]) => void)(name, params, options);
+      return;
+    }
+  }
+  // A navigator's getState() lacks its children's states, so search the whole tree.
+  const key = navigationRef.isReady() ? findNavigatorKey(navigationRef.getRootState(), name) : undefined;
+  if (key !== undefined) navigation.dispatch({ ...CommonActions.navigate(name, params, options), target: key });
+}
+
+function findNavigatorKey(state: AnyState | undefined, name: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    const child = route.state as AnyState | undefined;
+    if (!child) continue; // a tab never shown has no state yet
+    if (child.key !== undefined && child.routeNames?.includes(name)) return child.key;
+    const found = findNavigatorKey(child, name);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** Runs `onFocus` at the screen's first showing and at every return to it. */
+export function useFocus(navigation: AnyNavigation, onFocus: () => void): void {
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
+}

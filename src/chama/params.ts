@@ -1,0 +1,2 @@
+export type ChamaMembersParams = { members: unknown };
+export type WithdrawalRequestsParams = { withdrawals: unknown };

@@ -1,0 +1,32 @@
+export const colors = {
+  main: '#021A48',
+  secondary: '#141E61',
+  button: '#1363DF',
+  assent: '#B1BDD3',
+  text: '#000000',
+  line: '#F5F5F5',
+  background: '#FFFFFF',
+  grey: '#B2B2B2',
+  error: '#DA1212',
+  buttontext: '#FFFFFF',
+  green: '#38E54D',
+} as const;
+
+export const fonts = {
+  light: 'Roboto-Light',
+  black: 'Roboto-Black',
+  bold: 'Roboto-Bold',
+  medium: 'Roboto-Medium',
+  regular: 'Roboto-Regular',
+  thin: 'Roboto-Thin',
+} as const;
+
+// Loaded under the table's family names before the first screen shows.
+export const fontFiles = {
+  [fonts.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  [fonts.black]: require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
+  [fonts.bold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  [fonts.medium]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  [fonts.regular]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  [fonts.thin]: require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
+};

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../core/theme';
+
+export function Feed() {
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <Text style={styles.feed}>Feed</Text>
+    </View>
+  );
+}
+
+export function Article() {
+  return (
+    <View style={styles.screen}>
+      <Text>Article</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  feed: { fontFamily: fonts.black },
+});

@@ -1,0 +1,3 @@
+import { placeholder } from '../app/Placeholder';
+
+export const KYCIdentity = placeholder('KYC Identity');

@@ -1,0 +1,2 @@
+export type KycParams = Record<string, unknown> | undefined;
+export type KycPictureParams = Record<string, unknown> | undefined;

@@ -1,0 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+/** The secure store's contents (the jest mock keeps them in a Map). */
+export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+/** Empties both stores; call in beforeEach. */
+export async function clearStores(): Promise<void> {
+  secureItems.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+}
