@@ -1,0 +1,60 @@
+// Builds the web export against a sandbox on the given ports, starts the sandbox and serves
+// the export. Used by `npm start` and by the end-to-end runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { serveStatic } from './serve.mjs';
+import { waitForPort } from './ports.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const bin = (name) => resolve(root, 'node_modules/.bin', name);
+
+export function backendUrls(ports) {
+  return {
+    QUENDORA_MAIN_URL: `http://127.0.0.1:${ports.main}`,
+    QUENDORA_PAYMENTS_URL: `http://127.0.0.1:${ports.payments}`,
+    QUENDORA_SECOND_HOST_URL: `http://127.0.0.1:${ports.second}`,
+  };
+}
+
+export function buildWeb(distDir, ports) {
+  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, ...backendUrls(ports), CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+export async function startStack({ ports, distDir, build = true, quiet = false }) {
+  if (build) buildWeb(distDir, ports);
+  const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      SANDBOX_MAIN_PORT: String(ports.main),
+      SANDBOX_PAYMENTS_PORT: String(ports.payments),
+      SANDBOX_SECOND_PORT: String(ports.second),
+      // Payments settle at once in tests unless a test says otherwise.
+      SANDBOX_PAYMENT_DELAY_MS: process.env.SANDBOX_PAYMENT_DELAY_MS ?? (quiet ? '0' : '5000'),
+    },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  const exited = new Promise((done) => sandbox.once('exit', done));
+  await Promise.race([
+    Promise.all([waitForPort(ports.main), waitForPort(ports.payments), waitForPort(ports.second)]),
+    exited.then(() => {
+      throw new Error('the sandbox stopped at start');
+    }),
+  ]);
+  const web = await serveStatic(distDir, ports.web);
+  return {
+    appUrl: `http://127.0.0.1:${ports.web}/`,
+    controlUrl: `http://127.0.0.1:${ports.main}`,
+    async stop() {
+      web.close();
+      sandbox.kill('SIGTERM');
+      await exited;
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp } from './support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('a fresh browser opens on "Number Input" and marks the first launch; a second visit writes nothing', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await page.getByText('Number Input').first().waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('alreadyLaunched')), 'true');
+
+  // The second launch: record every storage write from the first script on.
+  await context.addInitScript(() => {
+    const original = Storage.prototype.setItem;
+    window.__writes = [];
+    Storage.prototype.setItem = function (key, value) {
+      window.__writes.push(key);
+      return original.call(this, key, value);
+    };
+  });
+  await page.reload();
+  await page.getByText('Number Input').first().waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__writes.filter((key) => key === 'alreadyLaunched')), []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
