@@ -1,6 +1,7 @@
 // Builds the web export against a sandbox on the given ports, starts the sandbox and serves
 // the export. Used by `npm start` and by the end-to-end runner.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { serveStatic } from './serve.mjs';
@@ -18,11 +19,16 @@ export function backendUrls(ports) {
 }
 
 export function buildWeb(distDir, ports) {
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+  // A cache of its own: the backend addresses are baked into the bundle, and runs side by side
+  // must neither share nor clear each other's transform cache.
+  const cache = `${distDir}-cache`;
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
-    env: { ...process.env, ...backendUrls(ports), CI: '1' },
+    env: { ...process.env, ...backendUrls(ports), CI: '1', TMPDIR: cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
