@@ -1,3 +1,74 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { Image } from 'react-native';
 
-export const ConfirmRegPayment = placeholder('Confirm Registration Payment');
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
+import { PATHS } from '../core/paths';
+import { post } from '../core/request';
+import { AnimationView } from '../widgets/AnimationView';
+import { FButton } from '../widgets/FButton';
+import { showToast } from '../widgets/toast';
+import { Bold, FeeScreen, picture } from './registration/FeeScreen';
+import { registrationFee } from './registration/signUp';
+
+const phone = require('../../assets/images/phone.png');
+const checkingAnimation = require('../../assets/animations/paymentChecking.json');
+const failedAnimation = require('../../assets/animations/paymentFailed.json');
+
+/** Asks whether the fee push has been paid; once paid, the member signs in. */
+export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Registration Payment'>) {
+  const { CheckoutRequestID, username, memberType } = route.params;
+  const [checking, setChecking] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  // Each press sends its own check, also while one runs.
+  const verifyPayment = async () => {
+    setChecking(true);
+    const outcome = await post(PATHS.saccoCheck, { CheckoutRequestID });
+    // The boolean true alone: the text "true" is no payment.
+    if (outcome.kind === 'success' && paid(outcome.body)) {
+      setChecking(false);
+      showToast('Success. Login to start using Quendora');
+      navigateTo(navigation, 'Login', { username });
+    } else {
+      setFailed(true);
+      setChecking(false);
+    }
+  };
+
+  // Back to the entry below: sent without parameters, it keeps its own and its look.
+  const retryPayment = () => (navigateTo as KeepParams)(navigation, 'Registration Fee');
+
+  const top = checking ? (
+    <AnimationView source={checkingAnimation} style={picture} autoPlay loop />
+  ) : failed ? (
+    <AnimationView source={failedAnimation} style={picture} autoPlay loop />
+  ) : (
+    <Image source={phone} style={picture} resizeMode="contain" />
+  );
+
+  return (
+    <FeeScreen
+      top={top}
+      heading={failed ? 'Failed. Retry Payment' : 'Verify Payment'}
+      failed={failed}
+      details={
+        <>
+          Enter your M-Pesa PIN in the M-Pesa pop-up to pay your <Bold>KES {registrationFee(memberType)}</Bold>{' '}
+          registration fee
+        </>
+      }
+      button={
+        failed ? (
+          <FButton text="Retry Payment" navigation={retryPayment} />
+        ) : (
+          <FButton text="Verify Payment" navigation={verifyPayment} />
+        )
+      }
+    />
+  );
+}
+
+type KeepParams = (navigation: AnyNavigation, name: 'Registration Fee') => void;
+
+const paid = (body: unknown) =>
+  typeof body === 'object' && body !== null && (body as Record<string, unknown>).success === true;

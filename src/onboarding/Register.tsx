@@ -1,3 +1,56 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
 
-export const Register = placeholder('Registration');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getDocumentType } from '../core/reads';
+import { identityRecord, type IdentityEntries } from './registration/form';
+import { DateBand, DropdownBand, FormScreen, TextBand, useLookup } from './registration/FormScreen';
+
+const ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
+
+/** Step one of an individual's registration: names, document, e-mail, phone, date of birth. */
+export function Register({ navigation }: ScreenProps<'Registration'>) {
+  const documentTypes = useLookup(getDocumentType);
+  const [entries, setEntries] = useState<IdentityEntries>({});
+  const [failed, setFailed] = useState(false);
+  const set = (patch: IdentityEntries) => setEntries((e) => ({ ...e, ...patch }));
+
+  const navigateNext = () => {
+    const userData = identityRecord(entries);
+    if (userData === undefined) {
+      setFailed(true);
+      return;
+    }
+    navigateTo(navigation, 'Registration Details', { userData });
+  };
+
+  return (
+    <FormScreen
+      navigation={navigation}
+      underlined="Register"
+      inactive={['Register']}
+      greeting="Welcome to "
+      brand="Quendora"
+      help="Fill in your information to get started with registration"
+      error={failed ? ERROR : undefined}
+      onNext={navigateNext}
+    >
+      <TextBand prompt="First Name" value={entries.firstName} onChange={(firstName) => set({ firstName })} />
+      <TextBand prompt="Last Name" value={entries.secondName} onChange={(secondName) => set({ secondName })} />
+      <DropdownBand
+        prompt="Select Document Type"
+        items={documentTypes}
+        selected={entries.selectedDocumentType}
+        onSelect={(selectedDocumentType) => set({ selectedDocumentType })}
+      />
+      <TextBand prompt="Document number e.g ID No. for ID" value={entries.docNo} onChange={(docNo) => set({ docNo })} />
+      <TextBand prompt="Email" value={entries.email} onChange={(email) => set({ email })} />
+      <TextBand prompt="Phone Number e.g 07.." value={entries.phone} onChange={(phone) => set({ phone })} />
+      <DateBand
+        caption="Date of Birth:"
+        value={entries.dateOfBirth}
+        maximumDate={new Date()}
+        onChange={(dateOfBirth) => set({ dateOfBirth })}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,120 @@
+import { PATHS } from '../../core/paths';
+import { settings } from '../../core/settings';
+import type {
+  ChamaRegistrationData,
+  ChamaSignUpData,
+  IndividualSignUpData,
+  RegistrationData,
+  SignUpData,
+} from '../registrationParams';
+
+// The forms send "Individual" and "chama"; the sign-in screen "individual" and "chama".
+// Anything that is not an individual is taken as a chama, as the fee screen does.
+export const isIndividual = (memberType: string) => memberType.toLowerCase() === 'individual';
+
+/** What "PIN Setup" hands on: the record in the form its member type gives, then the PIN. */
+export function signUpData(
+  memberType: string,
+  userData: RegistrationData | ChamaRegistrationData,
+  pin: string,
+): SignUpData {
+  if (isIndividual(memberType)) {
+    const r = userData as RegistrationData;
+    return {
+      selectedDocumentType: r.selectedDocumentType,
+      firstName: r.firstName,
+      secondName: r.secondName,
+      docNo: r.docNo,
+      email: r.email,
+      phoneNumber: r.phoneNumber,
+      dateOfBirth: r.dateOfBirth,
+      selectedCounty: r.selectedCounty,
+      selectedAgent: r.selectedAgent,
+      selectedMaritalStatus: r.selectedMaritalStatus,
+      selectedMemberType: r.selectedMemberType,
+      selectedEmploymentStatus: r.selectedEmploymentStatus,
+      selectedBusinessOption: r.selectedBusinessOption,
+      selectedSourceOfIncome: r.selectedSourceOfIncome,
+      kraPIN: r.kraPIN,
+      nextOfKin: r.nextOfKin,
+      nextOfKinNumber: r.nextOfKinNumber,
+      address: r.address,
+      contributionAmount: r.contributionAmount,
+      contributionDate: r.contributionDate,
+      PIN: pin,
+    };
+  }
+  const c = userData as ChamaRegistrationData;
+  return {
+    name: c.name,
+    about: c.about,
+    memberNumber: c.memberNumber,
+    email: c.email,
+    phoneNumber: c.phoneNumber,
+    selectedCounty: c.county,
+    address: c.address,
+    contributionAmount: c.contri,
+    contributionDate: c.contrieff,
+    PIN: pin,
+  };
+}
+
+/** The registration request: its path row and its body, keys in the order the backend reads. */
+export function registrationRequest(memberType: string, data: SignUpData) {
+  if (isIndividual(memberType)) {
+    const r = data as IndividualSignUpData;
+    return {
+      row: PATHS.createcustomer,
+      body: {
+        name: `${r.firstName} ${r.secondName}`,
+        address: r.address,
+        contact: r.phoneNumber,
+        btype: settings.institutionToken,
+        email: r.email,
+        dob: r.dateOfBirth,
+        imname: r.nextOfKin,
+        imphone: r.nextOfKinNumber,
+        mtype: r.selectedMemberType,
+        dtype: r.selectedDocumentType,
+        dno: r.docNo,
+        marital: r.selectedMaritalStatus,
+        kra: r.kraPIN,
+        county: r.selectedCounty,
+        employed: r.selectedEmploymentStatus,
+        source: r.selectedSourceOfIncome,
+        imei: 'IMEI',
+        serial: 'SERIAL',
+        contri: r.contributionAmount,
+        contrieff: r.contributionDate,
+        detail: 'N/A',
+        business: r.selectedBusinessOption,
+        ppin: r.PIN,
+        agent: r.selectedAgent,
+      },
+    };
+  }
+  // `about` and `memberNumber` are asked for on the form but the backend takes neither.
+  const c = data as ChamaSignUpData;
+  return {
+    row: PATHS.createchama,
+    body: {
+      name: c.name,
+      address: c.address,
+      contact: c.phoneNumber,
+      btype: settings.institutionToken,
+      email: c.email,
+      county: c.selectedCounty,
+      imei: 'IMEI',
+      serial: 'SERIAL',
+      contri: c.contributionAmount,
+      contrieff: c.contributionDate,
+      detail: 'N/A',
+      ppin: c.PIN,
+    },
+  };
+}
+
+export const registrationFee = (memberType: string) => (isIndividual(memberType) ? '500' : '2500');
+
+export const pushRow = (memberType: string) =>
+  isIndividual(memberType) ? PATHS.subscription : PATHS.subscriptionChama;

@@ -1,0 +1,35 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../core/theme';
+import type { LookupItem } from '../core/types';
+
+export type DropdownProps = {
+  items: LookupItem[];
+  /** The chosen item's name; undefined while the prompt row is chosen. */
+  selected: string | undefined;
+  prompt: string;
+  onSelect: (name: string | undefined) => void;
+};
+
+// Dropdown({items, selected, prompt, onSelect}): the prompt row first (choosing it clears the choice), then one row per item named by its `name`.
+export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
+  // Rows are told apart by position, so two items of the same name stay two rows.
+  const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
+  return (
+    <Picker
+      mode="dropdown"
+      accessibilityLabel={prompt}
+      selectedValue={position}
+      onValueChange={(_value, index) => onSelect(index === 0 ? undefined : items[index - 1]?.name)}
+      style={styles.picker}
+    >
+      <Picker.Item label={prompt} value={0} color={colors.grey} />
+      {items.map((item, i) => (
+        <Picker.Item key={String(item.id)} label={item.name} value={i + 1} color={colors.text} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({ picker: { fontFamily: fonts.regular, color: colors.text } });

@@ -1,0 +1,32 @@
+import { createElement, type ChangeEvent } from 'react';
+
+import { colors, fonts } from '../core/theme';
+import type { DropdownProps } from './Dropdown';
+
+// The browser's own <select>, so a browser test can choose by label; same props as on the phone.
+export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
+  const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
+  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
+    const index = Number(event.target.value);
+    onSelect(index === 0 ? undefined : items[index - 1]?.name);
+  };
+  return createElement(
+    'select',
+    { 'aria-label': prompt, value: String(position), onChange, style: selectStyle(position === 0) },
+    createElement('option', { value: '0', style: { color: colors.grey } }, prompt),
+    ...items.map((item, i) =>
+      createElement('option', { key: String(item.id), value: String(i + 1), style: { color: colors.text } }, item.name),
+    ),
+  );
+}
+
+const selectStyle = (prompting: boolean) => ({
+  width: '100%',
+  minHeight: 50,
+  padding: '0 10px',
+  border: 'none',
+  background: 'transparent',
+  fontFamily: fonts.regular,
+  fontSize: 16,
+  color: prompting ? colors.grey : colors.text,
+});
