@@ -1,5 +1,68 @@
 import type { ExpoConfig } from 'expo/config';
 
+import sandboxSettings from './sandbox/settings.json';
+
+// Settings of the build: each environment variable overrides the sandbox's value of the
+// same setting; the app reads the result from `extra.settings` (src/core/settings.ts).
+const SETTING_VARIABLES = {
+  mainUrl: 'QUENDORA_MAIN_URL',
+  paymentsUrl: 'QUENDORA_PAYMENTS_URL',
+  secondHostUrl: 'QUENDORA_SECOND_HOST_URL',
+  clientCredentials: 'QUENDORA_CLIENT_CREDENTIALS',
+  paymentsBasic: 'QUENDORA_PAYMENTS_BASIC',
+  institutionToken: 'QUENDORA_INSTITUTION_TOKEN',
+  chamaApiKey: 'QUENDORA_CHAMA_API_KEY',
+  loanApiKey: 'QUENDORA_LOAN_API_KEY',
+  withdrawalApiKey: 'QUENDORA_WITHDRAWAL_API_KEY',
+  statementApiKey: 'QUENDORA_STATEMENT_API_KEY',
+  paybill: 'QUENDORA_PAYBILL',
+  storeUrl: 'QUENDORA_STORE_URL',
+  websiteUrl: 'QUENDORA_WEBSITE_URL',
+  supportEmail: 'QUENDORA_SUPPORT_EMAIL',
+  supportPhone: 'QUENDORA_SUPPORT_PHONE',
+} as const;
+
+const COOKIE_VARIABLES = ['QUENDORA_COOKIE_1', 'QUENDORA_COOKIE_2', 'QUENDORA_COOKIE_3'] as const;
+
+const BASE_ADDRESSES = ['mainUrl', 'paymentsUrl', 'secondHostUrl'] as const;
+
+type Env = Record<string, string | undefined>;
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The base address without a trailing "/"; the build stops on anything but HTTPS or loopback HTTP. */
+export function checkBaseAddress(variable: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${variable} must be an absolute address such as https://host, got "${value}"`);
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  if (!secure) {
+    throw new Error(`${variable} must use HTTPS unless its host is a loopback address, got "${value}"`);
+  }
+  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new Error(`${variable} must be a plain base address without query, fragment or credentials`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export function buildSettings(env: Env) {
+  const pick = (variable: string, fallback: string) => (env[variable] ? env[variable] : fallback);
+  const values: Record<string, string> = {};
+  for (const [name, variable] of Object.entries(SETTING_VARIABLES)) {
+    values[name] = pick(variable, sandboxSettings[name as keyof typeof SETTING_VARIABLES]);
+  }
+  for (const name of BASE_ADDRESSES) {
+    values[name] = checkBaseAddress(SETTING_VARIABLES[name], values[name]);
+  }
+  const cookies = COOKIE_VARIABLES.map((variable, i) => pick(variable, sandboxSettings.cookies[i]));
+  return { ...values, cookies };
+}
+
 const config: ExpoConfig = {
   name: 'Quendora',
   slug: 'quendora',
@@ -14,7 +77,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
   ],
-  extra: {},
+  extra: { settings: buildSettings(process.env) },
 };
 
 export default config;

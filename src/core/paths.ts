@@ -1,0 +1,121 @@
+// Every path the app sends, one row per path and sender. A sender names its row and writes
+// its own body; headers and the base address follow from the row alone.
+
+export type Backend = 'main' | 'payments' | 'second';
+
+export type UserField = 'username' | 'cusername' | 'cmusername' | 'by role' | 'by hand-over';
+
+export type ApiKeySpec = {
+  field: 'apikey' | 'api_key' | 'apiKey';
+  /** 'member': the stored record's apiKey; 'chama' … 'statement': the fixed settings; '0' and '': those texts. */
+  value: 'member' | 'chama' | 'loan' | 'withdrawal' | 'statement' | '0' | '';
+};
+
+export type PathRow = {
+  backend: Backend;
+  path: string;
+  /** Which of the three PHPSESSID values goes in the Cookie header; null: no Cookie header. */
+  cookie: 1 | 2 | 3 | null;
+  user: UserField | null;
+  apiKey: ApiKeySpec | null;
+};
+
+const main = (path: string, cookie: 1 | 2 | 3, user: UserField | null, apiKey: ApiKeySpec | null = null): PathRow => ({
+  backend: 'main',
+  path,
+  cookie,
+  user,
+  apiKey,
+});
+
+const payments = (path: string): PathRow => ({ backend: 'payments', path, cookie: null, user: null, apiKey: null });
+
+const key = (field: ApiKeySpec['field'], value: ApiKeySpec['value']): ApiKeySpec => ({ field, value });
+
+export const PATHS = {
+  // Sign-in and onboarding.
+  login: main('/login', 1, 'username'),
+  loginResend: main('/login', 3, 'username'),
+  uphoto: main('/uphoto', 1, 'username'),
+  /** The one main-backend body without btype. */
+  confirmlogin: main('/confirmlogin', 3, 'username'),
+  createcustomer: main('/createcustomer', 1, null),
+  createchama: main('/createchama', 1, null),
+  resetf: main('/resetf', 1, 'username'),
+
+  // Reference lookups.
+  getcounty: main('/getcounty', 1, null),
+  getmarital: main('/getmarital', 1, null),
+  getdocumenttype: main('/getdocumenttype', 1, null),
+  membertype: main('/membertype', 1, null),
+  saleagent: main('/saleagent', 1, null),
+  getsecurityquestion: main('/getsecurityquestion', 1, 'username'),
+  project: main('/project', 1, 'username'),
+
+  // Member account reads.
+  profile: main('/profile', 1, 'username', key('apikey', 'member')),
+  baccounts: main('/baccounts', 1, 'username', key('apikey', 'member')),
+  loanaccountstatement: main('/loanaccountstatement', 1, 'username', key('apikey', 'member')),
+  accountstatement: main('/accountstatement', 2, 'username', key('apikey', 'member')),
+  laccounts: main('/laccounts', 1, 'username', key('apikey', '')),
+  baccount: { backend: 'second', path: '/baccount', cookie: 2, user: 'username', apiKey: key('apikey', 'member') },
+
+  // Chama reads.
+  baccountscUser: main('/baccountsc', 1, 'cmusername', key('apikey', 'member')),
+  baccountscAdmin: main('/baccountsc', 1, 'cusername', key('apikey', 'member')),
+  cwithdrUser: main('/cwithdr', 1, 'cmusername', key('apikey', 'member')),
+  cwithdrAdmin: main('/cwithdr', 1, 'cusername', key('apikey', 'member')),
+  cremovalrqUser: main('/cremovalrq', 1, 'cmusername', key('api_key', 'member')),
+  cremovalrqAdmin: main('/cremovalrq', 1, 'cusername', key('api_key', 'member')),
+  cremovalrapp: main('/cremovalrapp', 1, 'cmusername', key('api_key', 'member')),
+  getltype: main('/getltype', 1, null),
+  cmembernp: main('/cmembernp', 1, 'cusername', key('apiKey', 'chama')),
+
+  // PIN-confirmed requests.
+  setsecurityq: main('/setsecurityq', 1, 'username'),
+  confirmpass: main('/confirmpass', 2, 'username', key('api_key', 'member')),
+  confirmpassChama: main('/confirmpass', 2, 'cusername', key('api_key', 'chama')),
+  addcmember: main('/addcmember', 1, 'cusername', key('apikey', 'chama')),
+  cmember: main('/cmember', 1, 'by hand-over', key('apiKey', 'chama')),
+  cwithdrPin: main('/cwithdr', 1, 'cmusername', key('apikey', 'member')),
+  addwithrq: main('/addwithrq', 1, 'cusername', key('apiKey', 'chama')),
+  addwithrq2: main('/addwithrq2', 1, 'cmusername', key('apiKey', 'chama')),
+  addwithrqcancel: main('/addwithrqcancel', 2, 'cusername', key('api_key', 'member')),
+  addmdelrq: main('/addmdelrq', 2, 'cusername', key('api_key', 'chama')),
+  addremovalrq2: main('/addremovalrq2', 2, 'cmusername', key('apiKey', 'chama')),
+
+  // Code-confirmed requests.
+  addbwith: main('/addbwith', 2, 'username', key('api_key', 'withdrawal')),
+  lapplyj: main('/lapplyj', 2, 'username', key('apikey', 'loan')),
+  lapply: main('/lapply', 2, 'username', key('apikey', 'member')),
+  tapply: main('/tapply', 2, 'username', key('apikey', 'member')),
+  addwithr0: main('/addwithr0', 2, 'cusername', key('apikey', 'member')),
+
+  // The member area's own screens.
+  ltype: main('/ltype', 1, 'username', key('apikey', '')),
+  accountstatementAccount: main('/accountstatement', 2, 'username', key('apikey', 'statement')),
+  accountstatementHome: main('/accountstatement', 2, 'username', key('apikey', 'member')),
+  resettarget: main('/resettarget', 1, 'username', key('apikey', 'member')),
+  transactioncharge: main('/transactioncharge', 1, 'username'),
+  addtarget: main('/addtarget', 1, 'username', key('apikey', '0')),
+  nextofkin: main('/nextofkin', 1, 'username', key('apikey', '')),
+  addnxtkin: main('/addnxtkin', 1, 'username', key('apikey', '')),
+
+  // The chama area's own screens.
+  accountstatementChama: main('/accountstatement', 2, 'by role', key('apikey', 'member')),
+  accountstatementmc: main('/accountstatementmc', 2, 'by role', key('apikey', 'member')),
+  laccountsc: main('/laccountsc', 1, 'by role', key('apiKey', 'chama')),
+  cremovalrappHistory: main('/cremovalrapp', 1, 'by role', key('api_key', 'member')),
+  cwithrapp: main('/cwithrapp', 1, 'by role', key('api_key', 'member')),
+
+  // Payments backend: no cookie, no btype, no api key.
+  subscription: payments('/sacco/v1/subscription'),
+  subscriptionChama: payments('/sacco/v1/subscriptionChama'),
+  saccoCheck: payments('/sacco/v1/sacco/check'),
+  deposit: payments('/sacco/v1/deposit'),
+
+  // Second host.
+  resetpass: { backend: 'second', path: '/resetpass', cookie: 2, user: 'username', apiKey: null },
+} satisfies Record<string, PathRow>;
+
+export type PathKey = keyof typeof PATHS;

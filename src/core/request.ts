@@ -1,0 +1,153 @@
+import { readFileBytes } from './fileBytes';
+import { log } from './log';
+import { multipartBody, newBoundary, type MultipartValue } from './multipart';
+import type { Backend, PathRow } from './paths';
+import type { SessionRecord } from './session';
+import { settings } from './settings';
+import type { KycPicture } from './types';
+
+export type { PathRow } from './paths';
+
+/**
+ * success: a 2xx reply, its body decoded from JSON (undefined when it was empty or not JSON);
+ * failure: any other status, its decoded body or undefined; no-reply: nothing came back.
+ */
+export type Outcome = { kind: 'success'; body: unknown } | { kind: 'failure'; body: unknown } | { kind: 'no-reply' };
+
+/** RFC 4648 Base64 with the standard alphabet and padding, of the text's UTF-8 bytes. */
+export function base64(text: string): string {
+  // btoa takes Latin-1 only; going through UTF-8 keeps any other character from throwing.
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function baseUrl(backend: Backend): string {
+  if (backend === 'main') return settings.mainUrl;
+  if (backend === 'payments') return settings.paymentsUrl;
+  return settings.secondHostUrl;
+}
+
+/** The URL of a row: its backend's base address and the path, nothing more. */
+export function urlOf(row: PathRow): string {
+  return baseUrl(row.backend) + row.path;
+}
+
+// In this order: Authorization, Content-Type, Cookie.
+function headersOf(row: PathRow, contentType: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    Authorization:
+      row.backend === 'main' ? `Basic ${base64(settings.clientCredentials)}` : `Basic ${settings.paymentsBasic}`,
+    'Content-Type': contentType,
+  };
+  if (row.backend !== 'payments' && row.cookie !== null) {
+    headers.Cookie = `PHPSESSID=${settings.cookies[row.cookie - 1]}`;
+  }
+  return headers;
+}
+
+/** The value of the row's api-key field; undefined leaves the field out. */
+export function apiKeyValue(row: PathRow, session: SessionRecord | undefined): string | undefined {
+  switch (row.apiKey?.value) {
+    case undefined:
+      return undefined;
+    case 'member':
+      return session?.apiKey ?? undefined;
+    case 'chama':
+      return settings.chamaApiKey;
+    case 'loan':
+      return settings.loanApiKey;
+    case 'withdrawal':
+      return settings.withdrawalApiKey;
+    case 'statement':
+      return settings.statementApiKey;
+    default:
+      return row.apiKey?.value;
+  }
+}
+
+/**
+ * The acting-user field's name for a row: 'by role' names a chama member only for a stored
+ * memberType of exactly "chama_member"; 'by hand-over' names an official for a hand-over
+ * member type of "group" in any letter case.
+ */
+export function userFieldName(
+  row: PathRow,
+  memberType: string | undefined,
+): 'username' | 'cusername' | 'cmusername' | undefined {
+  switch (row.user) {
+    case null:
+      return undefined;
+    case 'by role':
+      return memberType === 'chama_member' ? 'cmusername' : 'cusername';
+    case 'by hand-over':
+      return memberType?.toLowerCase() === 'group' ? 'cusername' : 'cmusername';
+    default:
+      return row.user;
+  }
+}
+
+function decode(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function send(row: PathRow, contentType: string, body: string | Uint8Array<ArrayBuffer>): Promise<Outcome> {
+  let reply: Response;
+  try {
+    reply = await fetch(urlOf(row), { method: 'POST', headers: headersOf(row, contentType), body });
+  } catch {
+    log(`${row.path}: no reply`);
+    return { kind: 'no-reply' };
+  }
+  let text: string;
+  try {
+    text = await reply.text();
+  } catch {
+    // The status came but the body broke off: the status still decides.
+    text = '';
+  }
+  const decoded = decode(text);
+  if (reply.status >= 200 && reply.status < 300) {
+    if (decoded === undefined && text.trim() !== '') log(`${row.path}: reply is not JSON`);
+    return { kind: 'success', body: decoded };
+  }
+  log(`${row.path}: failed`);
+  return { kind: 'failure', body: decoded };
+}
+
+/** Sends the body as JSON, keys in the given order, undefined values left out. Never throws. */
+export async function post(row: PathRow, body: Record<string, unknown>): Promise<Outcome> {
+  let text: string;
+  try {
+    text = JSON.stringify(body);
+  } catch {
+    log(`${row.path}: body could not be written`);
+    return { kind: 'no-reply' };
+  }
+  return send(row, 'application/json', text);
+}
+
+/** Sends the parts as multipart/form-data in the given order; a picture becomes a file part. Never throws. */
+export async function postMultipart(
+  row: PathRow,
+  parts: [name: string, value: string | KycPicture][],
+): Promise<Outcome> {
+  const encoded: [string, MultipartValue][] = [];
+  try {
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') encoded.push([name, value]);
+      else encoded.push([name, { name: value.name, type: value.type, bytes: await readFileBytes(value.uri) }]);
+    }
+  } catch {
+    log(`${row.path}: a picture could not be read`);
+    return { kind: 'no-reply' };
+  }
+  const boundary = newBoundary();
+  return send(row, `multipart/form-data; charset=UTF-8; boundary=${boundary}`, multipartBody(encoded, boundary));
+}
