@@ -1,3 +1,18 @@
-import { placeholder } from '../app/Placeholder';
+import type { ScreenProps } from '../app/navigation';
+import { CaptureScreen } from './kyc/CaptureScreen';
 
-export const KYCIdentity = placeholder('KYC Identity');
+export function KYCIdentity({ navigation, route }: ScreenProps<'KYC Identity'>) {
+  const document = route.params?.document ?? 'National ID';
+  return (
+    <CaptureScreen
+      navigation={navigation}
+      document={document}
+      storageKey="identity"
+      instruction={`Upload you ${document} to confirm your identity.`}
+      readStored="focus"
+      cameraAccess={['CAMERA']}
+      libraryAccess={['CAMERA']}
+      saveShotToLibrary={false}
+    />
+  );
+}

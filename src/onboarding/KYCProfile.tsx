@@ -1,3 +1,26 @@
-import { placeholder } from '../app/Placeholder';
+import { StyleSheet, Text } from 'react-native';
 
-export const KYCProfile = placeholder('KYC Profile');
+import type { ScreenProps } from '../app/navigation';
+import { fonts } from '../core/theme';
+import { CaptureScreen } from './kyc/CaptureScreen';
+
+export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {
+  return (
+    <CaptureScreen
+      navigation={navigation}
+      document={route.params?.document ?? 'Profile'}
+      storageKey="profile"
+      instruction={
+        <>
+          Upload you picture to confirm your identity. <Text style={styles.bold}>Make sure your face is visible</Text>
+        </>
+      }
+      readStored="first"
+      cameraAccess={['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']}
+      libraryAccess={['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']}
+      saveShotToLibrary
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bold: { fontFamily: fonts.bold } });

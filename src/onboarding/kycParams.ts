@@ -1,2 +1,5 @@
-export type KycParams = Record<string, unknown> | undefined;
-export type KycPictureParams = Record<string, unknown> | undefined;
+/** "KYC" reads no parameters. */
+export type KycParams = undefined;
+
+/** The capture screens: the document's name as the hub shows it ("Profile", "National ID", "KRA PIN"). */
+export type KycPictureParams = { document: string };
