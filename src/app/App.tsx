@@ -1,3 +1,4 @@
+import '../widgets/lottieSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from '../core/theme';
+import { WidgetHost } from '../widgets/WidgetHost';
 import { AuthStack } from './AuthStack';
 import { navigationRef } from './navigation';
 
@@ -28,6 +30,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
           <AuthStack />
         </NavigationContainer>
+        <WidgetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fonts } from '../core/theme';
+import { AnimationView } from './AnimationView';
+import emptyState from './animations/emptyState.json';
+
+export type EmptyScreenProps = { title: string; description: string };
+
+/** The empty state of a list; as tall as its content, placed where the list would stand. */
+export function EmptyScreen({ title, description }: EmptyScreenProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.container}>
+      <AnimationView source={emptyState} style={{ width: width * 0.5, height: height * 0.4 }} autoPlay loop />
+      <View style={styles.gap} />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', padding: 20 },
+  gap: { height: 50 },
+  title: { fontFamily: fonts.bold, fontSize: 30, color: colors.main, textAlign: 'center' },
+  description: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
+});

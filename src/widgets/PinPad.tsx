@@ -1,0 +1,236 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../core/theme';
+
+export type PinPadState = {
+  digits: string[];
+  pin: string;
+  /** The number of positions the keypad draws; 4 when absent. */
+  positions?: number;
+  error: boolean;
+  push(value: string): void;
+  showError(): void;
+  /** Digits only: the error look stays as it is. */
+  clear(): void;
+  /** Digits and error look. */
+  reset(): void;
+};
+
+/** What the backspace key delivers. */
+const BACKSPACE = '00';
+const DIGIT = /^[0-9]$/;
+
+type Held = { digits: string[]; error: boolean };
+
+export function usePinPad(positions: number): PinPadState {
+  const [held, setHeld] = useState<Held>({ digits: [], error: false });
+
+  // Functional updates: two quick presses within one render must both count.
+  const push = useCallback(
+    (value: string) =>
+      setHeld((current) => {
+        if (value === BACKSPACE) {
+          if (current.digits.length === 0) return current;
+          return { digits: current.digits.slice(0, -1), error: false };
+        }
+        if (!DIGIT.test(value) || current.digits.length >= positions) return current;
+        return { ...current, digits: [...current.digits, value] };
+      }),
+    [positions],
+  );
+  const showError = useCallback(
+    () => setHeld((current) => (current.error ? current : { ...current, error: true })),
+    [],
+  );
+  const clear = useCallback(
+    () => setHeld((current) => (current.digits.length === 0 ? current : { ...current, digits: [] })),
+    [],
+  );
+  const reset = useCallback(
+    () =>
+      setHeld((current) => (current.digits.length === 0 && !current.error ? current : { digits: [], error: false })),
+    [],
+  );
+
+  return useMemo(
+    () => ({
+      digits: held.digits,
+      pin: held.digits.join(''),
+      positions,
+      error: held.error,
+      push,
+      showError,
+      clear,
+      reset,
+    }),
+    [held, positions, push, showError, clear, reset],
+  );
+}
+
+export type PinPadProps = {
+  pad: PinPadState;
+  display: 'dots' | 'digits';
+  lastRow: 'ok' | 'blank';
+  errorMessage?: string;
+  onOk?: () => void;
+  disabled?: boolean;
+};
+
+type Key = { kind: 'digit'; digit: string } | { kind: 'backspace' } | { kind: 'ok' } | { kind: 'blank' };
+
+const digitKeys = (row: string[]): Key[] => row.map((digit) => ({ kind: 'digit', digit }));
+const TOP_ROWS: Key[][] = [digitKeys(['1', '2', '3']), digitKeys(['4', '5', '6']), digitKeys(['7', '8', '9'])];
+const LAST_ROWS: Record<PinPadProps['lastRow'], Key[]> = {
+  ok: [{ kind: 'backspace' }, { kind: 'digit', digit: '0' }, { kind: 'ok' }],
+  blank: [{ kind: 'blank' }, { kind: 'digit', digit: '0' }, { kind: 'backspace' }],
+};
+
+export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: PinPadProps) {
+  const { width } = useWindowDimensions();
+  const positions = pad.positions ?? 4;
+  const keySize = width * 0.15;
+
+  const renderKey = (key: Key, index: number) => {
+    const keyStyle = [styles.key, { width: keySize, height: keySize, borderRadius: keySize / 2 }];
+    switch (key.kind) {
+      case 'digit':
+        return (
+          <Pressable
+            key={index}
+            style={keyStyle}
+            accessibilityRole="button"
+            accessibilityLabel={key.digit}
+            disabled={disabled}
+            onPress={() => pad.push(key.digit)}
+          >
+            <Text style={styles.label}>{key.digit}</Text>
+          </Pressable>
+        );
+      case 'ok':
+        return (
+          <Pressable
+            key={index}
+            style={keyStyle}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            disabled={disabled}
+            onPress={onOk}
+          >
+            <Text style={styles.label}>OK</Text>
+          </Pressable>
+        );
+      case 'backspace':
+        return (
+          <Pressable
+            key={index}
+            style={keyStyle}
+            accessibilityRole="button"
+            accessibilityLabel="Backspace"
+            disabled={disabled}
+            onPress={() => pad.push(BACKSPACE)}
+          >
+            <Ionicons name="backspace-outline" size={25} color={colors.text} />
+          </Pressable>
+        );
+      case 'blank':
+        return <Pressable key={index} style={keyStyle} accessibilityLabel="Blank key" disabled={disabled} />;
+    }
+  };
+
+  return (
+    <View>
+      {pad.error ? (
+        <View style={styles.positionBlock}>
+          <Text style={styles.errorMessage} numberOfLines={1}>
+            {errorMessage ?? ''}
+          </Text>
+          <PositionRow count={positions} label={`Error, ${pad.digits.length} of ${positions} digits entered`}>
+            {(i) => <View key={i} style={[styles.disc, styles.errorDisc]} testID="PinPad.errorMark" />}
+          </PositionRow>
+        </View>
+      ) : (
+        <View style={styles.positionBlock}>
+          <PositionRow
+            count={positions}
+            label={`${pad.digits.length} of ${positions} digits entered`}
+            value={display === 'digits' ? pad.pin : undefined}
+          >
+            {(i) =>
+              i >= pad.digits.length ? null : display === 'dots' ? (
+                <View style={[styles.disc, styles.mark]} testID="PinPad.mark" />
+              ) : (
+                <Text style={styles.digit}>{pad.digits[i]}</Text>
+              )
+            }
+          </PositionRow>
+        </View>
+      )}
+      {[...TOP_ROWS, LAST_ROWS[lastRow]].map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map(renderKey)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PositionRow({
+  count,
+  label,
+  value,
+  children,
+}: {
+  count: number;
+  label: string;
+  value?: string;
+  children: (index: number) => ReactNode;
+}) {
+  // One element for screen readers (and tests); the circles themselves are drawing only,
+  // which also keeps a shown digit from being mistaken for the key of the same label.
+  return (
+    <View
+      style={styles.positionRow}
+      accessible
+      accessibilityLabel={label}
+      accessibilityValue={value === undefined ? undefined : { text: value }}
+      testID="PinPad.positions"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.circle} aria-hidden>
+          {children(i)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  positionBlock: { marginVertical: 50, alignItems: 'center' },
+  positionRow: { flexDirection: 'row', justifyContent: 'center' },
+  circle: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    borderWidth: 0.5,
+    borderColor: colors.text,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { width: 35, height: 35, borderRadius: 17.5 },
+  mark: { backgroundColor: colors.main },
+  errorDisc: { backgroundColor: colors.error },
+  digit: { fontSize: 20, color: colors.text },
+  errorMessage: { fontSize: 10, color: colors.error, textAlign: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 15 },
+  key: {
+    borderWidth: 0.5,
+    borderColor: colors.line,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 20, color: colors.text },
+});

@@ -1,0 +1,26 @@
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import { colors, fonts } from '../core/theme';
+import { AskHost } from './ask.web';
+
+// Server messages run longer than the one line the stock toast allows.
+const config: ToastConfig = {
+  info: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: colors.button }}
+      text1NumberOfLines={3}
+      text1Style={{ fontFamily: fonts.regular, fontSize: 14, fontWeight: 'normal', color: colors.text }}
+    />
+  ),
+};
+
+/** Rendered once, last in App: the in-page toast and the question modal. */
+export function WidgetHost() {
+  return (
+    <>
+      <AskHost />
+      <Toast config={config} />
+    </>
+  );
+}

@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+/** A two-button question: true for the ok button, false for cancel or dismissal (back button). */
+export function ask(title: string, message: string, cancelLabel: string, okLabel: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
+        { text: okLabel, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
