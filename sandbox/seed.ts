@@ -1,0 +1,437 @@
+// The sandbox's data, restored whole by POST /__sandbox/reset. Records use the app's own
+// types, so the sandbox answers the shapes the screens read.
+import type {
+  AccountRecord,
+  ApprovalHistoryEntry,
+  ChamaMember,
+  InvestmentProject,
+  LoanProduct,
+  LookupItem,
+  MemberLevel,
+  MemberLoan,
+  MemberProfile,
+  RemovalRequest,
+  StatementLine,
+  WithdrawalRequest,
+} from '../src/core/types';
+
+export type SeedAccount = AccountRecord & {
+  /** Which second-host read lists it: "1" front office, "2" savings, "3" shares. */
+  kind: '1' | '2' | '3';
+  statement: StatementLine[];
+};
+
+export type NextOfKin = { name: string; phone: string; relationship: string; idno: string };
+
+/**
+ * A demo member. Other route modules add the fields they need here (declaration merging:
+ * `declare module '../seed' { interface SeedMember { myField?: string } }`) or in this file.
+ */
+export interface SeedMember {
+  /** International form, "254" and nine digits: the `username` on the wire. */
+  phone: string;
+  name: string;
+  pin: string;
+  apiKey: string;
+  /** The sign-in reply's member type. */
+  memberType: 'individual' | 'chama_member' | 'group';
+  /** 1 when an individual also belongs to a chama. */
+  isChamaMember: 0 | 1;
+  /** "no" while the identity pictures are missing. */
+  uphoto: 'yes' | 'no';
+  /** false while the registration fee is unpaid. */
+  feePaid: boolean;
+  /** true while the member still has an old five-digit PIN. */
+  fivePin: boolean;
+  /** The chama that a chama member or a chama login belongs to. */
+  chamaId?: string;
+  profile: MemberProfile;
+  accounts: SeedAccount[];
+  loans: MemberLoan[];
+  securityQuestion: { id: number; answer: string } | null;
+  nextOfKin: NextOfKin | null;
+}
+
+export type SeedChama = {
+  id: string;
+  name: string;
+  /** The phone of the chama's own login ("group"). */
+  loginPhone: string;
+  members: ChamaMember[];
+  accounts: SeedAccount[];
+  withdrawalRequests: WithdrawalRequest[];
+  removalRequests: RemovalRequest[];
+  /** Approval history by request id; withdrawal and removal ids never collide. */
+  history: Record<string, ApprovalHistoryEntry[]>;
+};
+
+export type Seed = {
+  members: SeedMember[];
+  chamas: SeedChama[];
+  counties: LookupItem[];
+  maritalStatuses: LookupItem[];
+  documentTypes: LookupItem[];
+  memberTypes: LookupItem[];
+  salesAgents: LookupItem[];
+  securityQuestions: LookupItem[];
+  projects: InvestmentProject[];
+  levels: MemberLevel[];
+  loanProducts: LoanProduct[];
+};
+
+function line(description: string, date: string, moneyIn: number, moneyOut: number, by?: string): StatementLine {
+  return {
+    description,
+    date_posted: date,
+    money_in: moneyIn,
+    money_out: moneyOut,
+    ...(by ? { deposited_by: by } : {}),
+  };
+}
+
+function account(
+  kind: SeedAccount['kind'],
+  type: string,
+  no: string,
+  bal: number,
+  extra: Partial<AccountRecord> = {},
+  statement: StatementLine[] = [],
+): SeedAccount {
+  return {
+    kind,
+    type,
+    no,
+    bal,
+    target: '0',
+    target_date: null,
+    target_info: 'Targets cannot be set on this account',
+    withdrawal_status: 'no',
+    withdrawal_detail: 'Withdrawals are not allowed from this account',
+    withdrawal_limit: 0,
+    ...extra,
+    statement,
+  };
+}
+
+// The usual three accounts of an individual: front office, savings with a target, shares.
+function individualAccounts(prefix: string, ondrelBal: number): SeedAccount[] {
+  return [
+    account(
+      '1',
+      'ONDREL',
+      `${prefix}01`,
+      ondrelBal,
+      {
+        withdrawal_status: 'yes',
+        withdrawal_detail: 'Withdrawals are paid to your M-Pesa number',
+        withdrawal_limit: 100,
+        target_info: 'Targets cannot be set on a front office account',
+      },
+      [
+        line('Mpesa Deposit', '2024-05-02', 5000, 0),
+        line('Withdrawal to Mpesa', '2024-05-09', 0, 1200),
+        line('Salary Deposit', '2024-05-28', 20000, 0),
+      ],
+    ),
+    account(
+      '2',
+      'Holiday Savings',
+      `${prefix}02`,
+      12500.5,
+      { target: '50000', target_date: '2024-12-15', target_info: '' },
+      [line('Monthly Saving', '2024-04-30', 2500, 0), line('Monthly Saving', '2024-05-31', 2500, 0)],
+    ),
+    account('3', 'Share Capital', `${prefix}03`, 3000, {}, []),
+  ];
+}
+
+function profile(
+  name: string,
+  memberNumber: string,
+  phone: string,
+  email: string,
+  questionSet: boolean,
+): MemberProfile {
+  return {
+    name,
+    member_number: memberNumber,
+    phone,
+    email,
+    kra: `A00${memberNumber.replace(/\D/g, '')}Z`,
+    contribution: 2500,
+    contrieff: '2023-01-01',
+    photo: null,
+    security_question_set: questionSet ? 'yes' : 'no',
+  };
+}
+
+const loans: MemberLoan[] = [
+  {
+    type: 'Plorvek Normal Loan',
+    status: 'Approved',
+    amount: '40000',
+    bal: '18500',
+    due_by: '2024-11-30',
+    description: 'Normal loan over twelve months',
+    project: '',
+    no: 'LN-1001',
+  },
+  {
+    type: 'Emergency Loan',
+    status: 'Pending approval',
+    amount: '5000',
+    bal: '5000',
+    due_by: '2024-09-30',
+    description: 'Emergency loan',
+    project: '',
+    no: 'LN-1002',
+  },
+  {
+    type: 'Asset Investment',
+    status: 'Approved',
+    amount: '250000',
+    bal: '210000',
+    due_by: '2025-06-30',
+    description: 'Asset investment loan',
+    project: 'Kitengela Apartments',
+    no: 'LN-1003',
+  },
+];
+
+/** A fresh copy of the seed: every reset starts from this. */
+export function createSeed(): Seed {
+  const members: SeedMember[] = [
+    {
+      phone: '254711000001',
+      name: 'Achieng Otieno',
+      pin: '1234',
+      apiKey: 'a1f0c3d2',
+      memberType: 'individual',
+      isChamaMember: 1,
+      uphoto: 'yes',
+      feePaid: true,
+      fivePin: false,
+      chamaId: 'umoja',
+      profile: profile('Achieng Otieno', 'M-0001', '254711000001', 'achieng@example.com', true),
+      accounts: individualAccounts('1001', 8450),
+      loans: loans.map((loan) => ({ ...loan })),
+      securityQuestion: { id: 2, answer: 'Kisumu' },
+      nextOfKin: { name: 'Otieno Okoth', phone: '254722000001', relationship: 'Brother', idno: '22334455' },
+    },
+    {
+      phone: '254711000002',
+      name: 'Brian Kipchoge',
+      pin: '2345',
+      apiKey: 'b2e1d4c3',
+      memberType: 'individual',
+      isChamaMember: 0,
+      uphoto: 'no',
+      feePaid: true,
+      fivePin: false,
+      profile: profile('Brian Kipchoge', 'M-0002', '254711000002', 'brian@example.com', false),
+      accounts: individualAccounts('1002', 1500),
+      loans: [],
+      securityQuestion: null,
+      nextOfKin: null,
+    },
+    {
+      phone: '254711000003',
+      name: 'Caro Wanjiku',
+      pin: '3456',
+      apiKey: 'c3d2e5f4',
+      memberType: 'chama_member',
+      isChamaMember: 1,
+      uphoto: 'yes',
+      feePaid: true,
+      fivePin: false,
+      chamaId: 'umoja',
+      profile: profile('Caro Wanjiku', 'M-0003', '254711000003', 'caro@example.com', true),
+      accounts: individualAccounts('1003', 600),
+      loans: [],
+      securityQuestion: { id: 1, answer: 'Simba' },
+      nextOfKin: null,
+    },
+    {
+      phone: '254711000004',
+      name: 'Umoja Investment Group',
+      pin: '4567',
+      apiKey: 'd4c3b6a5',
+      memberType: 'group',
+      isChamaMember: 0,
+      uphoto: 'yes',
+      feePaid: true,
+      fivePin: false,
+      chamaId: 'umoja',
+      profile: profile('Umoja Investment Group', 'C-0001', '254711000004', 'umoja@example.com', true),
+      accounts: [],
+      loans: [],
+      securityQuestion: { id: 3, answer: 'Umoja' },
+      nextOfKin: null,
+    },
+    {
+      phone: '254711000005',
+      name: 'Daniel Mutiso',
+      pin: '5678',
+      apiKey: 'e5b4a7c6',
+      memberType: 'individual',
+      isChamaMember: 0,
+      uphoto: 'no',
+      feePaid: false,
+      fivePin: false,
+      profile: profile('Daniel Mutiso', 'M-0005', '254711000005', 'daniel@example.com', false),
+      accounts: individualAccounts('1005', 0),
+      loans: [],
+      securityQuestion: null,
+      nextOfKin: null,
+    },
+    {
+      phone: '254711000006',
+      name: 'Esther Naliaka',
+      pin: '13579',
+      apiKey: 'f6a5c8b7',
+      memberType: 'individual',
+      isChamaMember: 0,
+      uphoto: 'yes',
+      feePaid: true,
+      fivePin: true,
+      profile: profile('Esther Naliaka', 'M-0006', '254711000006', 'esther@example.com', true),
+      accounts: individualAccounts('1006', 2300),
+      loans: [],
+      securityQuestion: { id: 2, answer: 'Bungoma' },
+      nextOfKin: null,
+    },
+  ];
+
+  const chamas: SeedChama[] = [
+    {
+      id: 'umoja',
+      name: 'Umoja Investment Group',
+      loginPhone: '254711000004',
+      members: [
+        { id: 11, name: 'Achieng Otieno', phone: '254711000001', national_id: '30111222', level: 'Chairperson' },
+        { id: 12, name: 'Caro Wanjiku', phone: '254711000003', national_id: '30111333', level: 'Treasurer' },
+        { id: 13, name: 'Peter Mwangi', phone: '254733000013', national_id: '30111444', level: 'Member' },
+      ],
+      accounts: [
+        account(
+          '1',
+          'Chama Account',
+          '2001',
+          86500,
+          {
+            name: 'Umoja Investment Group',
+            withdrawal_status: 'yes',
+            withdrawal_detail: 'Withdrawals need the members’ approval',
+            withdrawal_limit: 500,
+          },
+          [
+            line('Member Deposit', '2024-05-03', 3000, 0, '254711000001'),
+            line('Member Deposit', '2024-05-04', 2000, 0, '254711000003'),
+            line('Withdrawal to Member', '2024-05-20', 0, 4000),
+          ],
+        ),
+      ],
+      withdrawalRequests: [
+        {
+          id: 501,
+          amount: '4000',
+          name: 'Peter Mwangi',
+          date_posted: '2024-05-18',
+          status: 'Yes',
+          ref_account: '2001',
+        },
+        {
+          id: 502,
+          amount: '2500',
+          name: 'Caro Wanjiku',
+          date_posted: '2024-06-02',
+          status: 'pending',
+          ref_account: '2001',
+        },
+      ],
+      removalRequests: [
+        { id: 701, name: 'Peter Mwangi', reason: 'Has not contributed for six months', status: 'pending' },
+      ],
+      history: {
+        '501': [
+          { member: 'Achieng Otieno', date: '2024-05-19', status: 'Yes', reason: 'School fees' },
+          { member: 'Caro Wanjiku', date: '2024-05-19', status: 'yes', reason: 'Agreed at the meeting' },
+        ],
+        '502': [{ member: 'Achieng Otieno', date: '2024-06-03', status: 'No', reason: 'Too soon after the last one' }],
+        '701': [{ member: 'Caro Wanjiku', date: '2024-06-05', status: 'Yes', reason: 'Agreed' }],
+      },
+    },
+  ];
+
+  const items = (...names: string[]): LookupItem[] => names.map((name, i) => ({ id: i + 1, name }));
+
+  return {
+    members,
+    chamas,
+    counties: items('Nairobi', 'Mombasa', 'Kisumu', 'Nakuru', 'Uasin Gishu', 'Kiambu'),
+    maritalStatuses: items('Single', 'Married', 'Divorced', 'Widowed'),
+    documentTypes: items('National ID', 'Passport', 'Alien ID'),
+    memberTypes: items('Ordinary Member', 'Associate Member'),
+    salesAgents: items('Office Walk-in', 'Grace Atieno', 'James Kariuki'),
+    securityQuestions: items(
+      'What was the name of your first pet?',
+      'In which town were you born?',
+      'What is the name of your first school?',
+    ),
+    projects: [
+      {
+        id: 31,
+        name: 'Kitengela Apartments',
+        photo: 'https://www.quendora.example/projects/kitengela.jpg',
+        town: 'Kitengela',
+        amount: '2500000',
+        deposit: '250000',
+        description: 'Two-bedroom apartments close to the town centre.',
+      },
+      {
+        id: 32,
+        name: 'Naivasha Plots',
+        photo: 'https://www.quendora.example/projects/naivasha.jpg',
+        town: 'Naivasha',
+        amount: '800000',
+        deposit: '80000',
+        description: 'Eighth-acre plots with title deeds, water and power.',
+      },
+    ],
+    levels: [
+      { id: 1, name: 'Chairperson' },
+      { id: 2, name: 'Secretary' },
+      { id: 3, name: 'Treasurer' },
+      { id: 4, name: 'Member' },
+    ],
+    loanProducts: [
+      {
+        id: 41,
+        name: 'Plorvek Normal Loan',
+        set_loan_amount: '100000',
+        repaid_in: '12',
+        max_repay_period: '24',
+        description: 'A loan of up to three times your deposits.',
+        requirement: 'Two guarantors who are members',
+      },
+      {
+        id: 42,
+        name: 'Emergency Loan',
+        set_loan_amount: '20000',
+        repaid_in: '3',
+        max_repay_period: '6',
+        description: 'Quick money for emergencies.',
+        requirement: 'Six months of membership',
+      },
+      {
+        id: 43,
+        name: 'Asset Investment',
+        set_loan_amount: '2500000',
+        repaid_in: '36',
+        max_repay_period: '60',
+        description: 'Finance for one of the cooperative’s projects.',
+        requirement: 'A deposit of ten percent',
+      },
+    ],
+  };
+}

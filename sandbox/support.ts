@@ -1,0 +1,95 @@
+// Helpers shared by the route modules.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Settings } from '../src/core/settings';
+import type { Seed, SeedChama, SeedMember } from './seed';
+
+export type Fields = Record<string, unknown>;
+
+type MultipartPart = { type: 'field'; value: unknown } | { type: 'file'; filename: string; mimetype: string };
+
+function unwrap(part: unknown): unknown {
+  const first = Array.isArray(part) ? part[0] : part;
+  if (first && typeof first === 'object' && 'type' in first) {
+    const typed = first as MultipartPart;
+    if (typed.type === 'field') return typed.value;
+    return typed;
+  }
+  return first;
+}
+
+/**
+ * The body's fields in the order they came: a JSON object as it is; a multipart form with
+ * text fields as texts and file parts as their part records (`filename`, `mimetype`, `toBuffer()`).
+ */
+export function fieldsOf(request: FastifyRequest): Fields {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return {};
+  if (!request.isMultipart()) return body as Fields;
+  const fields: Fields = {};
+  for (const [name, part] of Object.entries(body)) fields[name] = unwrap(part);
+  return fields;
+}
+
+/** A text field, or undefined when it is missing or not text. */
+export function text(fields: Fields, name: string): string | undefined {
+  const value = fields[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+export function refuse(reply: FastifyReply, status: number, error: string) {
+  return reply.code(status).send({ error });
+}
+
+/** The content type without its boundary, which changes with every request. */
+export function mediaType(header: string | undefined): string | null {
+  if (!header) return null;
+  return header
+    .split(';')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '' && !piece.toLowerCase().startsWith('boundary='))
+    .join('; ');
+}
+
+export function memberByPhone(state: Seed, phone: unknown): SeedMember | undefined {
+  return typeof phone === 'string' ? state.members.find((member) => member.phone === phone) : undefined;
+}
+
+export function chamaOf(state: Seed, member: SeedMember): SeedChama | undefined {
+  return state.chamas.find((chama) => chama.id === member.chamaId);
+}
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const piece of (header ?? '').split(';')) {
+    const [key, ...rest] = piece.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+/**
+ * What a real backend checks before any route: the Basic credential of its backend, a known
+ * session cookie when one is sent (browsers cannot send it, so none is required), and the
+ * institution token in every main and second-host body but "/confirmlogin".
+ */
+export function checkRequest(
+  backend: 'main' | 'payments' | 'second',
+  path: string,
+  headers: IncomingHttpHeaders,
+  fields: Fields,
+  settings: Settings,
+): { status: number; error: string } | undefined {
+  const credential =
+    backend === 'main' ? Buffer.from(settings.clientCredentials, 'utf8').toString('base64') : settings.paymentsBasic;
+  if (headers.authorization !== `Basic ${credential}`) return { status: 401, error: 'Invalid credentials' };
+  if (backend === 'payments') return undefined;
+  const session = cookieValue(headers.cookie, 'PHPSESSID');
+  if (session !== undefined && !settings.cookies.includes(session)) return { status: 401, error: 'Invalid session' };
+  if (path !== '/confirmlogin' && fields.btype !== settings.institutionToken) {
+    return { status: 403, error: 'Invalid institution' };
+  }
+  return undefined;
+}
