@@ -1,3 +1,80 @@
-import { placeholder } from '../app/Placeholder';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const PinComponent = placeholder('Confirm PIN');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { colors, fonts } from '../core/theme';
+import { BusyOverlay } from '../widgets/BusyOverlay';
+import { PinPad, usePinPad } from '../widgets/PinPad';
+import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
+import { useScreenPresence } from './useScreenPresence';
+
+const ERROR_MESSAGE = 'Enter correct PIN to continue or check requirements';
+
+/** "Confirm PIN": four digits authorise the request that the asking screen handed over. */
+export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) {
+  const pad = usePinPad(4);
+  const [busy, setBusy] = useState(false);
+  const present = useScreenPresence(navigation);
+  const params = route.params;
+  const seenParams = useRef(params);
+  const running = useRef(false);
+  // Set once the handed-over request has been carried out, so a PIN typed again for the
+  // same parameters cannot send it twice (its navigation may have been dropped: see `go`).
+  const carriedOut = useRef(false);
+
+  const go = (destination: PinDestination) => {
+    if (!present()) return;
+    switch (destination.name) {
+      case 'OTP Verification':
+        return navigateTo(navigation, destination.name, destination.params);
+      case 'Chama Members':
+        return navigateTo(navigation, destination.name, destination.params);
+      case 'Withdrawal Requests':
+        return navigateTo(navigation, destination.name, destination.params);
+      default:
+        return navigateTo(navigation, destination.name);
+    }
+  };
+
+  const onNewParams = useEffectEvent(() => {
+    carriedOut.current = false;
+    pad.reset();
+  });
+
+  // New parameters on this entry: every request is authorised by a PIN typed for it.
+  useEffect(() => {
+    if (seenParams.current === params) return;
+    seenParams.current = params;
+    onNewParams();
+  }, [params]);
+
+  const onPin = useEffectEvent((pin: string) => {
+    if (!params?.userData || pin.length !== 4 || running.current || carriedOut.current) return;
+    running.current = true;
+    const ops: PinScreenOps = { setBusy, showError: pad.showError, go };
+    void dispatchPinRequest(pin, params.previousScreen, params.userData, ops).then((result) => {
+      running.current = false;
+      if (result === 'done') carriedOut.current = true;
+    });
+  });
+
+  // Only a change of the PIN text starts a request: never the busy or error look, nor new parameters.
+  useEffect(() => {
+    onPin(pad.pin);
+  }, [pad.pin]);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>Confirm PIN</Text>
+      <Text style={styles.line}>Input your four digit PIN to authorize Change</Text>
+      <PinPad pad={pad} display="dots" lastRow="blank" errorMessage={ERROR_MESSAGE} disabled={busy} />
+      <BusyOverlay visible={busy} top={10} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background, paddingTop: 40 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, color: colors.main },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, textAlign: 'center' },
+});
