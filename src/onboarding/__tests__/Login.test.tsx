@@ -1,0 +1,420 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { clearStores } from '../../../test-support/store';
+import type { KycPictureSet } from '../../core/types';
+import { ask } from '../../widgets/ask';
+import { showToast } from '../../widgets/toast';
+import type { LoginParams } from '../signInParams';
+import {
+  answer,
+  held,
+  MAIN,
+  mainHeaders,
+  open,
+  padShows,
+  pressKeys,
+  pressOk,
+  renderApp,
+  requests,
+  rootRoutes,
+  rootShown,
+  secureWrite,
+  sessionWrites,
+  TOKEN,
+  recordingBackend,
+  waitForRoot,
+} from '../signIn/testing';
+
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/ask', () => ({ ask: jest.fn() }));
+jest.mock('../../core/fileBytes', () => ({
+  readFileBytes: jest.fn(async (uri: string) => new TextEncoder().encode(`bytes of ${uri}`)),
+}));
+
+recordingBackend();
+beforeEach(clearStores);
+
+const NUMBER = '254712345678';
+const LOGIN = `${MAIN}/login`;
+const UPHOTO = `${MAIN}/uphoto`;
+
+const pictures: KycPictureSet = {
+  idData: { uri: 'file:///Pictures/quendora/id.jpg', name: 'id.jpg', type: 'image/jpeg' },
+  kraData: { uri: 'file:///Pictures/quendora/kra.png', name: 'kra.png', type: 'image/png' },
+  profileData: { uri: 'file:///Pictures/quendora/me.jpg', name: 'me.jpg', type: 'image/jpeg' },
+};
+
+function signedIn(fields: Record<string, unknown> = {}) {
+  return {
+    body: {
+      responseCode: '1001',
+      stk: 'stk-new',
+      apikey: 'key-7',
+      type: 'individual',
+      is_chama_member: 1,
+      pphoto: 'https://photos.example/me.jpg',
+      uphoto: 'yes',
+      ...fields,
+    },
+  };
+}
+
+async function signInWith(params: LoginParams, pin = '1234') {
+  await renderApp();
+  open('Login', params);
+  await screen.findByText('Forgot Password? Reset');
+  pressKeys(pin);
+  pressOk();
+}
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+
+describe('the sign-in request', () => {
+  test.each([
+    ['a stored token', 'tok-9', 'dG9rLTk='],
+    ['the number screen\'s "0"', '0', 'MA=='],
+    ['no token at all (after the fee or a PIN change)', undefined, 'MA=='],
+  ])('with %s: body in order, PIN as typed, token and version in Base64', async (_case, stk, ltk) => {
+    answer(LOGIN, signedIn());
+    await signInWith({ username: NUMBER, stk, isSwitch: 'no' }, '0915');
+    await waitForRoot('Bottom');
+    const [sent] = requests(LOGIN);
+    expect(sent.headers).toMatchObject(mainHeaders(1));
+    // jest's expo-application reports the version "mock".
+    expect(sent.body).toBe(
+      `{"btype":"${TOKEN}","username":"${NUMBER}","pass":"0915","serial":"","imei":"","otp":"no","ltk":"${ltk}","vrs":"bW9jaw=="}`,
+    );
+  });
+
+  test('"OK" with fewer than four digits sends nothing; four digits under the error look still send', async () => {
+    answer(LOGIN, { status: 401, body: { error: 'Failed login!' } });
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' }, '123');
+    expect(requests()).toHaveLength(0);
+    pressKeys('4');
+    pressOk();
+    await waitFor(() => expect(padShows().error).toBe(true));
+    pressOk();
+    await waitFor(() => expect(requests(LOGIN)).toHaveLength(2));
+    expect(requests(LOGIN)[1].body).toContain('"pass":"1234"');
+  });
+});
+
+describe('after a successful sign-in', () => {
+  const record = (memberType: string) => ({
+    stk: 'stk-new',
+    username: NUMBER,
+    apiKey: 'key-7',
+    memberType,
+    chamaCheck: 1,
+    profilepic: 'https://photos.example/me.jpg',
+  });
+  const params = (memberType: string) => ({
+    stk: 'stk-new',
+    username: NUMBER,
+    apiKey: 'key-7',
+    memberType,
+    chamaCheck: 1,
+  });
+
+  test.each<[string, LoginParams['isSwitch'], string, string[], string, object | undefined, string[]]>([
+    // reply type, isSwitch, uphoto → records written (memberType), route, its params, toasts
+    ['individual', 'no', 'yes', ['individual'], 'Bottom', params('individual'), []],
+    ['individual', 'no', 'no', ['individual'], 'KYC', undefined, ['Confirm Identity to continue']],
+    ['Individual', 'no', 'yes', ['Individual'], 'Bottom', params('Individual'), []],
+    ['individual', 'yes', 'no', ['individual', 'chama_member'], 'Chama Bottom', params('chama_member'), []],
+    ['individual', undefined, 'no', ['individual'], 'KYC', undefined, ['Confirm Identity to continue']],
+    ['individual', undefined, 'yes', ['individual'], 'Bottom', params('individual'), []],
+    ['Group', 'no', 'no', ['Group'], 'Chama Bottom', params('Group'), []],
+    ['chama_member', 'yes', 'yes', ['chama_member'], 'Chama Bottom', params('chama_member'), []],
+    ['CHAMA_MEMBER', pictures, 'no', ['CHAMA_MEMBER'], 'Chama Bottom', params('CHAMA_MEMBER'), []],
+  ])('type %s, isSwitch %p, uphoto %s', async (type, isSwitch, uphoto, written, route, routeParams, shownToasts) => {
+    answer(LOGIN, signedIn({ type, uphoto }));
+    await signInWith({ username: NUMBER, stk: 'tok-9', isSwitch });
+    await waitForRoot(route);
+    expect(sessionWrites()).toEqual(written.map(record));
+    expect(rootShown().params).toEqual(routeParams);
+    expect(toasts()).toEqual(shownToasts);
+    expect(requests(UPHOTO)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a member type the app does not know', signedIn({ type: 'agent' })],
+    ['no member type', signedIn({ type: undefined })],
+  ])('%s: the record is written and the screen stays', async (_case, reply) => {
+    answer(LOGIN, reply);
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(sessionWrites()).toHaveLength(1));
+    expect(rootShown().name).toBe('Login');
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+  });
+
+  test('a null photo is stored as null, and a reply without a field stores none', async () => {
+    answer(LOGIN, signedIn({ pphoto: null, is_chama_member: undefined }));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitForRoot('Bottom');
+    const [text] = secureWrite.mock.calls.map(([, t]) => t);
+    expect(text).toBe(
+      `{"stk":"stk-new","username":"${NUMBER}","apiKey":"key-7","memberType":"individual","profilepic":null}`,
+    );
+  });
+
+  test.each(['1002', 1001, undefined])('responseCode %p: error look, nothing stored', async (responseCode) => {
+    answer(LOGIN, signedIn({ responseCode }));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(padShows().error).toBe(true));
+    expect(screen.getByText('Enter correct PIN to continue')).toBeTruthy();
+    expect(sessionWrites()).toEqual([]);
+    expect(rootShown().name).toBe('Login');
+  });
+
+  test('nothing navigates before each record write has ended', async () => {
+    const writes: (() => void)[] = [];
+    const slowWrite = () => new Promise<void>((resolve) => writes.push(resolve));
+    secureWrite.mockImplementationOnce(slowWrite).mockImplementationOnce(slowWrite);
+    answer(LOGIN, signedIn());
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'yes' });
+    await waitFor(() => expect(writes).toHaveLength(1));
+    // The reply is in and the busy look is off, but the first write has not ended.
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
+    expect(rootShown().name).toBe('Login');
+    await act(async () => writes[0]());
+    await waitFor(() => expect(writes).toHaveLength(2));
+    expect(rootShown().name).toBe('Login');
+    await act(async () => writes[1]());
+    await waitForRoot('Chama Bottom');
+  });
+
+  test('a failed record write is logged, navigates nowhere and frees the keypad', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    secureWrite.mockRejectedValueOnce(new Error('keystore locked'));
+    answer(LOGIN, signedIn());
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[quendora] sign-in: session record write failed'));
+    expect(rootShown().name).toBe('Login');
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+    pressOk();
+    await waitForRoot('Bottom');
+    expect(requests(LOGIN)).toHaveLength(2);
+    log.mockRestore();
+  });
+});
+
+describe('a second press', () => {
+  test('is ignored while "/login" runs and while the record is being written', async () => {
+    const reply = held(signedIn());
+    answer(LOGIN, reply.reply);
+    let endWrite = () => {};
+    secureWrite.mockImplementationOnce(() => new Promise<void>((resolve) => (endWrite = resolve)));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(requests(LOGIN)).toHaveLength(1));
+    pressOk();
+    await act(async () => reply.release());
+    await waitFor(() => expect(secureWrite).toHaveBeenCalledTimes(1));
+    pressOk();
+    await act(async () => endWrite());
+    await waitForRoot('Bottom');
+    expect(requests(LOGIN)).toHaveLength(1);
+  });
+});
+
+describe('a refused sign-in', () => {
+  const failing = (body: unknown, status = 400) => ({ status, body });
+
+  test.each([
+    [
+      '"Confirm payment for registration", type "1"',
+      { error: 'Confirm payment for registration', type: '1' },
+      'individual',
+    ],
+    ['"Confirm payment for registration", type "2"', { error: 'Confirm payment for registration', type: '2' }, 'chama'],
+    [
+      '"Confirm Payment of Registration!" and the number',
+      { error: `Confirm Payment of Registration!${NUMBER}`, type: '1' },
+      'individual',
+    ],
+  ])('%s: toast, then "Registration Fee"', async (_case, body, memberType) => {
+    answer(LOGIN, failing(body));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitForRoot('Registration Fee');
+    expect(rootShown().params).toEqual({ memberType, username: NUMBER });
+    expect(toasts()).toEqual([body.error]);
+    expect(sessionWrites()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an unpaid fee of an unknown type: toast only',
+      { error: 'Confirm payment for registration', type: '3' },
+      true,
+      false,
+    ],
+    ['"Failed login!": toast and error look', { error: 'Failed login!' }, true, true],
+    [
+      'the unpaid-fee text with another number: error look',
+      { error: 'Confirm Payment of Registration!254700000000' },
+      false,
+      true,
+    ],
+    [
+      'the unpaid-fee text with a blank before the number: error look',
+      { error: `Confirm Payment of Registration! ${NUMBER}` },
+      false,
+      true,
+    ],
+    ['any other error: error look', { error: 'Account locked' }, false, true],
+    ['a failure without error: error look', { message: 'nope' }, false, true],
+    ['a body that is not JSON: error look', undefined, false, true],
+  ])('%s', async (_case, body, toasted, errorLook) => {
+    answer(LOGIN, failing(body, 401));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(requests(LOGIN)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
+    await waitFor(() => expect(padShows().error).toBe(errorLook));
+    expect(toasts()).toEqual(toasted ? [(body as { error: string }).error] : []);
+    expect(rootShown().name).toBe('Login');
+    // The digits stay held.
+    expect(padShows().held).toBe(4);
+  });
+
+  test('no reply at all: error look and no toast', async () => {
+    answer(LOGIN, { network: true });
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(padShows().error).toBe(true));
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+  });
+
+  test.each([
+    [true, ['https://play.google.com/store/apps/details?id=com.quendora.app']],
+    [false, []],
+  ])('the update request in another letter case asks "Later" or "Update" (update: %p)', async (update, opened) => {
+    (ask as jest.Mock).mockResolvedValueOnce(update);
+    (Linking.openURL as jest.Mock).mockResolvedValueOnce(true);
+    const error = 'KINDLY update your app to the latest version in the Play Store. Inorder to proceed.';
+    answer(LOGIN, failing({ error }));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(ask).toHaveBeenCalledWith('Update Quendora', error, 'Later', 'Update'));
+    await waitFor(() => expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual(opened));
+    expect(padShows().error).toBe(false);
+  });
+});
+
+describe('the picture upload', () => {
+  // Splits a multipart body into [name, filename, content type, content] per part.
+  function partsOf(body: string, contentType: string) {
+    const boundary = contentType.split('boundary=')[1];
+    return body
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((part) => {
+        const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+        return [
+          /name="([^"]*)"/.exec(head)?.[1],
+          /filename="([^"]*)"/.exec(head)?.[1],
+          /Content-Type: (.*)/.exec(head)?.[1],
+          rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+        ];
+      });
+  }
+
+  test('follows an individual sign-in: parts in order, then the reply\'s message and "Bottom"', async () => {
+    answer(LOGIN, signedIn({ uphoto: 'no' }));
+    answer(UPHOTO, {
+      body: { message: 'Pictures saved', stk: 'stk-up', apikey: 'key-up', type: 'individual', is_chama_member: 0 },
+    });
+    await signInWith({ username: NUMBER, stk: 'tok-9', isSwitch: pictures }, '4321');
+    await waitForRoot('Bottom');
+    const [sent] = requests(UPHOTO);
+    expect(sent.headers.authorization).toBe(mainHeaders(1).authorization);
+    expect(sent.headers.cookie).toBe(mainHeaders(1).cookie);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; charset=UTF-8; boundary=\S+$/);
+    expect(partsOf(sent.body, sent.headers['content-type'])).toEqual([
+      ['btype', undefined, undefined, TOKEN],
+      ['username', undefined, undefined, NUMBER],
+      ['pass', undefined, undefined, '4321'],
+      ['photo', 'me.jpg', 'image/jpeg', 'bytes of file:///Pictures/quendora/me.jpg'],
+      ['national_id', 'id.jpg', 'image/jpeg', 'bytes of file:///Pictures/quendora/id.jpg'],
+      ['kra', 'kra.png', 'image/png', 'bytes of file:///Pictures/quendora/kra.png'],
+    ]);
+    expect(rootShown().params).toEqual({
+      stk: 'stk-up',
+      username: NUMBER,
+      apiKey: 'key-up',
+      memberType: 'individual',
+      chamaCheck: 0,
+    });
+    expect(toasts()).toEqual(['Pictures saved']);
+    // The record is the sign-in's; the upload reply does not replace it.
+    expect(sessionWrites()).toEqual([expect.objectContaining({ stk: 'stk-new', apiKey: 'key-7' })]);
+  });
+
+  test.each([
+    ['with an error', { status: 500, body: { error: 'Upload too large' } }, 'Upload too large'],
+    ['without an error', { status: 500, body: {} }, 'Failed to upload pictures'],
+    ['without a reply', { network: true }, 'Failed to upload pictures'],
+  ])('a failure %s: error look and toast; "OK" signs in and uploads again', async (_case, failure, text) => {
+    answer(LOGIN, signedIn());
+    answer(UPHOTO, failure, { body: { message: 'ok', stk: 's', apikey: 'k', type: 'individual', is_chama_member: 1 } });
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: pictures });
+    await waitFor(() => expect(padShows().error).toBe(true));
+    expect(toasts()).toEqual([text]);
+    expect(rootShown().name).toBe('Login');
+    expect(sessionWrites()).toHaveLength(1);
+    pressOk();
+    await waitForRoot('Bottom');
+    expect(requests(LOGIN)).toHaveLength(2);
+    expect(requests(UPHOTO)).toHaveLength(2);
+  });
+});
+
+describe('the screen', () => {
+  test('prompts for the chama PIN on a switch and for the account PIN otherwise', async () => {
+    await renderApp();
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'yes' });
+    expect(await screen.findByText('Input your four digit Chama PIN to continue')).toBeTruthy();
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'no' });
+    expect(await screen.findByText('Input your four digit Account to continue')).toBeTruthy();
+  });
+
+  test.each([
+    ['opened without a token', undefined, true],
+    ["opened with the number screen's token", '0', false],
+  ])('the five-digit link, %s', async (_case, stk, opens) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await renderApp();
+    open('Login', { username: NUMBER, stk, isSwitch: 'no' });
+    fireEvent.press(await screen.findByText('Click to Reset your five digit PIN'));
+    if (opens) {
+      await waitForRoot('Five PIN');
+      expect(rootShown().params).toEqual({ username: NUMBER });
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+        'You alread have a 4-digit PIN',
+        'Log in to your account using your four digit PIN to continue',
+        ['OKAY'],
+      ]);
+      expect(rootShown().name).toBe('Login');
+    }
+  });
+
+  test('"Forgot Password? Reset" opens "Reset PIN" with the number; coming back clears the digits but not the error look', async () => {
+    answer(LOGIN, { status: 401, body: { error: 'Failed login!' } });
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitFor(() => expect(padShows().error).toBe(true));
+    fireEvent.press(screen.getByText('Forgot Password? Reset'));
+    await waitForRoot('Reset PIN');
+    expect(rootShown().params).toEqual({ username: NUMBER });
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitForRoot('Login');
+    expect(rootRoutes().map((r) => r.name)).toEqual(['Number Input', 'Login']);
+    await waitFor(() => expect(padShows()).toEqual({ held: 0, error: true }));
+    // Two digits after the return are not a PIN: "OK" sends nothing.
+    pressKeys('12');
+    pressOk();
+    expect(requests(LOGIN)).toHaveLength(1);
+  });
+});
