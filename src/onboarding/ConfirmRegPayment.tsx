@@ -10,7 +10,7 @@ import { showToast } from '../widgets/toast';
 import { Bold, FeeScreen, picture } from './registration/FeeScreen';
 import { registrationFee } from './registration/signUp';
 
-const phone = require('../../assets/images/phone.png');
+const phone = require('./registration/phone.png');
 const checkingAnimation = require('../../assets/animations/paymentChecking.json');
 const failedAnimation = require('../../assets/animations/paymentFailed.json');
 

@@ -1,0 +1,350 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { settings } from '../../../core/settings';
+import { clearStores } from '../../../../test-support/store';
+import { appHeaders, backend, current, mainHeaders, renderAt } from './harness';
+
+const api = backend();
+beforeAll(api.listen);
+afterEach(api.reset);
+afterAll(api.close);
+beforeEach(clearStores);
+
+const open = DateTimePickerAndroid.open as jest.Mock;
+
+const LOOKUPS = {
+  '/getdocumenttype': {
+    body: [
+      { id: 7, name: 'National ID' },
+      { id: 8, name: 'Passport' },
+    ],
+  },
+  '/getcounty': {
+    body: [
+      { id: 47, name: 'Nairobi' },
+      { id: 42, name: 'Kisumu' },
+    ],
+  },
+  '/getmarital': {
+    body: [
+      { id: 1, name: 'Single' },
+      { id: 2, name: 'Married' },
+    ],
+  },
+  '/membertype': { body: [{ id: 3, name: 'Ordinary' }] },
+  '/saleagent': { body: [{ id: 9, name: 'Agent Wanjiru' }] },
+};
+
+const type = (prompt: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(prompt), text);
+
+/** Chooses the row labelled `name` (or the prompt row) of a drop-down, as the platform list reports it. */
+async function choose(prompt: string, name: string) {
+  const picker = await waitFor(() => {
+    const found = screen.getByLabelText(prompt);
+    const labels = (found.props.items as { label: string }[]).map((i) => i.label);
+    if (!labels.includes(name)) throw new Error(`${prompt} has no row ${name}: ${labels.join(', ')}`);
+    return found;
+  });
+  const position = (picker.props.items as { label: string }[]).findIndex((i) => i.label === name);
+  fireEvent(picker, 'select', { nativeEvent: { position } });
+}
+
+/** Presses the date label and answers the platform's chooser. */
+function pickDate(caption: RegExp, answer: { type: 'set' | 'dismissed' }, date?: Date) {
+  fireEvent.press(screen.getByText(caption));
+  const { onChange } = open.mock.calls.at(-1)![0];
+  act(() => onChange(answer, date));
+}
+
+/** Waits until every lookup list of the shown step has landed. */
+async function listsLanded(...prompts: string[]) {
+  for (const prompt of prompts) {
+    await waitFor(() => expect(screen.getByLabelText(prompt).props.items.length).toBeGreaterThan(1));
+  }
+}
+const DETAILS_LOOKUPS = ['Select County', 'Select Membership Type', 'Marital Status', 'Select Sales Agent'];
+
+const next = () => fireEvent.press(screen.getByLabelText('Next'));
+const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+const STEP_ONE_ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
+
+async function fillStepOne() {
+  type('First Name', 'Amina');
+  type('Last Name', 'Otieno');
+  await choose('Select Document Type', 'Passport');
+  type('Document number e.g ID No. for ID', 'AB123');
+  type('Email', 'amina@example.com');
+  type('Phone Number e.g 07..', '0712345678');
+  pickDate(/^Date of Birth:/, { type: 'set' }, new Date(1990, 4, 7));
+}
+
+describe('"Registration"', () => {
+  beforeEach(() => api.answer(LOOKUPS));
+
+  test('hands the seven fields to "Registration Details", the document type by name', async () => {
+    renderAt('Registration');
+    await fillStepOne();
+    expect(screen.getByText('Date of Birth: May 07 1990')).toBeTruthy();
+    next();
+    expect(current()).toEqual({
+      name: 'Registration Details',
+      key: expect.any(String),
+      params: {
+        userData: {
+          selectedDocumentType: 'Passport',
+          firstName: 'Amina',
+          secondName: 'Otieno',
+          docNo: 'AB123',
+          email: 'amina@example.com',
+          phoneNumber: '254712345678',
+          dateOfBirth: '1990-05-07',
+        },
+      },
+    });
+    expect(Object.keys((current()!.params as { userData: object }).userData)).toEqual([
+      'selectedDocumentType',
+      'firstName',
+      'secondName',
+      'docNo',
+      'email',
+      'phoneNumber',
+      'dateOfBirth',
+    ]);
+    await listsLanded(...DETAILS_LOOKUPS);
+  });
+
+  test('the date-of-birth chooser opens on today, offers no later date, and a cancel keeps what was there', async () => {
+    renderAt('Registration');
+    await listsLanded('Select Document Type');
+    const before = Date.now();
+    pickDate(/^Date of Birth:/, { type: 'dismissed' });
+    const first = open.mock.calls[0][0];
+    expect(first.mode).toBe('date');
+    for (const date of [first.value, first.maximumDate]) {
+      expect(Math.abs(date.getTime() - before)).toBeLessThan(60_000);
+    }
+    expect(screen.getByText('Date of Birth:')).toBeTruthy();
+
+    pickDate(/^Date of Birth:/, { type: 'set' }, new Date(1985, 10, 2));
+    pickDate(/^Date of Birth:/, { type: 'dismissed' });
+    expect(open.mock.calls.at(-1)![0].value).toEqual(new Date(1985, 10, 2));
+    expect(screen.getByText('Date of Birth: Nov 02 1985')).toBeTruthy();
+  });
+
+  test('a failed check shows the error line and keeps every entry; it stays after a later pass and a return', async () => {
+    renderAt('Registration');
+    await fillStepOne();
+    type('Phone Number e.g 07..', '071234567');
+    next();
+    expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
+    expect(current()!.name).toBe('Registration');
+    expect(screen.getByDisplayValue('Amina')).toBeTruthy();
+
+    type('Phone Number e.g 07..', '0712345678');
+    next();
+    expect(current()!.name).toBe('Registration Details');
+    back();
+    expect(current()!.name).toBe('Registration');
+    expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
+  });
+
+  test.each([
+    ['a name typed and then deleted', () => type('First Name', '')],
+    ['the document type set back to its prompt', () => choose('Select Document Type', 'Select Document Type')],
+  ])('%s counts as empty', async (_name, undo) => {
+    renderAt('Registration');
+    await fillStepOne();
+    await undo();
+    next();
+    expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
+    expect(current()!.name).toBe('Registration');
+  });
+
+  test('with no date confirmed the step cannot be passed; the date the chooser first offers counts', async () => {
+    renderAt('Registration');
+    type('First Name', 'Amina');
+    type('Last Name', 'Otieno');
+    await choose('Select Document Type', 'Passport');
+    type('Document number e.g ID No. for ID', 'AB123');
+    type('Email', 'amina@example.com');
+    type('Phone Number e.g 07..', '0712345678');
+    next();
+    expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Date of Birth:'));
+    const { value, onChange } = open.mock.calls.at(-1)![0];
+    act(() => onChange({ type: 'set' }, value));
+    next();
+    expect(current()!.name).toBe('Registration Details');
+    await listsLanded(...DETAILS_LOOKUPS);
+  });
+});
+
+const identity = {
+  selectedDocumentType: 'Passport',
+  firstName: 'Amina',
+  secondName: 'Otieno',
+  docNo: 'AB123',
+  email: 'amina@example.com',
+  phoneNumber: '254712345678',
+  dateOfBirth: '1990-05-07',
+};
+
+async function fillStepTwo() {
+  type('KRA PIN', 'A012345678Z');
+  type('Next of Kin Name', 'Baraka');
+  type('Next of Kin Phone Number e.g 07**', '0722000111');
+  type('Address', 'Kisumu');
+  await choose('Select County', 'Kisumu');
+  await choose('Select Membership Type', 'Ordinary');
+  await choose('Marital Status', 'Married');
+  await choose('Are you Employed?', 'No');
+  await choose('Source of Income', 'Business Owner');
+  await choose('Do you own a Business?', 'Yes');
+  await choose('Select Sales Agent', 'Agent Wanjiru');
+}
+
+const details = {
+  ...identity,
+  selectedCounty: 'Kisumu',
+  selectedAgent: 'Agent Wanjiru',
+  selectedMaritalStatus: 'Married',
+  selectedMemberType: 'Ordinary',
+  selectedEmploymentStatus: 'No',
+  selectedBusinessOption: 'Yes',
+  selectedSourceOfIncome: 'Business Owner',
+  kraPIN: 'A012345678Z',
+  nextOfKin: 'Baraka',
+  nextOfKinNumber: '254722000111',
+  address: 'Kisumu',
+};
+
+describe('"Registration Details"', () => {
+  test('offers the fixed lists and the four lookups in the order received, and hands on eighteen fields', async () => {
+    api.answer(LOOKUPS);
+    renderAt('Registration Details', { userData: identity });
+    await choose('Select County', 'Nairobi');
+    const labels = (prompt: string) =>
+      (screen.getByLabelText(prompt).props.items as { label: string }[]).map((i) => i.label);
+    expect(labels('Select County')).toEqual(['Select County', 'Nairobi', 'Kisumu']);
+    expect(labels('Source of Income')).toEqual([
+      'Source of Income',
+      'Salaried',
+      'Self-employed',
+      'Business Owner',
+      'Farmer',
+      'Student',
+      'Unemployed',
+      'Retired',
+      'Other',
+    ]);
+    expect(labels('Are you Employed?')).toEqual(['Are you Employed?', 'Yes', 'No']);
+
+    await fillStepTwo();
+    next();
+    expect(current()!.name).toBe('Registration Contributions');
+    const { userData } = current()!.params as { userData: object };
+    expect(Object.entries(userData)).toEqual(Object.entries(details));
+  });
+
+  test('cannot be passed while a lookup has failed', async () => {
+    api.answer({ ...LOOKUPS, '/saleagent': { status: 500, body: { error: 'down' } } });
+    renderAt('Registration Details', { userData: identity });
+    type('KRA PIN', 'A012345678Z');
+    type('Next of Kin Name', 'Baraka');
+    type('Next of Kin Phone Number e.g 07**', '0722000111');
+    type('Address', 'Kisumu');
+    await choose('Select County', 'Kisumu');
+    await choose('Select Membership Type', 'Ordinary');
+    await choose('Marital Status', 'Married');
+    await choose('Are you Employed?', 'No');
+    await choose('Source of Income', 'Farmer');
+    await choose('Do you own a Business?', 'Yes');
+    expect((screen.getByLabelText('Select Sales Agent').props.items as unknown[]).length).toBe(1);
+    next();
+    expect(
+      screen.getByText('One or more fields is empty or wrong phone number format Use 07**. Fill in all details'),
+    ).toBeTruthy();
+    expect(current()!.name).toBe('Registration Details');
+  });
+});
+
+describe('"Registration Contributions"', () => {
+  test('hands the twenty fields to "PIN Setup" as an individual; the date has no bounds', async () => {
+    renderAt('Registration Contributions', { userData: details });
+    next();
+    expect(screen.getByText('One or more fields is empty. Fill in all details')).toBeTruthy();
+
+    type('How much do you want to contribute Monthly?', 'two thousand');
+    pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2001, 0, 31));
+    const args = open.mock.calls.at(-1)![0];
+    expect(args.maximumDate).toBeUndefined();
+    expect(args.minimumDate).toBeUndefined();
+    expect(screen.getByText('Contribution effective from?: Jan 31 2001')).toBeTruthy();
+    next();
+    expect(current()!.name).toBe('PIN Setup');
+    const params = current()!.params as { userData: object; memberType: string };
+    expect(params.memberType).toBe('Individual');
+    expect(Object.entries(params.userData)).toEqual([
+      ...Object.entries(details),
+      ['contributionAmount', 'two thousand'],
+      ['contributionDate', '2001-01-31'],
+    ]);
+  });
+});
+
+describe('"Chama Registration"', () => {
+  test('asks for the counties alone and hands the nine fields to "PIN Setup" as a chama', async () => {
+    api.answer(LOOKUPS);
+    renderAt('Chama Registration');
+    type('Chama Name', 'Umoja');
+    type('About', 'Savings');
+    type('Number of members', 'ten');
+    type('Email', 'umoja@example.com');
+    type('Phone Number e.g 07..', '0733444555');
+    type('Address', 'Kibera');
+    await choose('Select County', 'Nairobi');
+    type('How much do you want to contribute Monthly?', '1000');
+    next();
+    expect(
+      screen.getByText('One or more fields is empty or Phone Number format is invalid Use 07**. Fill in all details'),
+    ).toBeTruthy();
+
+    pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2019, 2, 3));
+    next();
+    expect(current()).toMatchObject({
+      name: 'PIN Setup',
+      params: {
+        memberType: 'chama',
+        userData: {
+          address: 'Kibera',
+          name: 'Umoja',
+          about: 'Savings',
+          memberNumber: 'ten',
+          email: 'umoja@example.com',
+          phoneNumber: '254733444555',
+          contrieff: '2019-03-03',
+          contri: '1000',
+          county: 'Nairobi',
+        },
+      },
+    });
+    expect(Object.keys((current()!.params as { userData: object }).userData)).toEqual([
+      'address',
+      'name',
+      'about',
+      'memberNumber',
+      'email',
+      'phoneNumber',
+      'contrieff',
+      'contri',
+      'county',
+    ]);
+    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
+      [`${settings.mainUrl}/getcounty`, mainHeaders, JSON.stringify({ btype: settings.institutionToken })],
+    ]);
+  });
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { DeviceEventEmitter } from 'react-native';
+
+import { settings } from '../../../core/settings';
+import { showToast } from '../../../widgets/toast';
+import { clearStores, secureItems } from '../../../../test-support/store';
+import { appHeaders, backend, current, mainHeaders, renderAt } from './harness';
+
+jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
+
+const api = backend();
+beforeAll(api.listen);
+afterEach(api.reset);
+afterAll(api.close);
+
+// Each toast with the route that was shown when it came.
+let toasts: [unknown, string | undefined][];
+beforeEach(async () => {
+  await clearStores();
+  toasts = [];
+  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, current()?.name]));
+});
+
+const typePin = (pin: string) => {
+  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
+};
+const ok = () => fireEvent.press(screen.getByLabelText('OK'));
+const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+const individual = {
+  selectedDocumentType: 'Passport',
+  firstName: 'Amina',
+  secondName: 'Otieno Achieng',
+  docNo: 'AB123',
+  email: 'amina@example.com',
+  phoneNumber: '254712345678',
+  dateOfBirth: '1990-05-07',
+  selectedCounty: 'Kisumu',
+  selectedAgent: 'Agent Wanjiru',
+  selectedMaritalStatus: 'Married',
+  selectedMemberType: 'Ordinary',
+  selectedEmploymentStatus: 'No',
+  selectedBusinessOption: 'Yes',
+  selectedSourceOfIncome: 'Business Owner',
+  kraPIN: 'A012345678Z',
+  nextOfKin: 'Baraka',
+  nextOfKinNumber: '254722000111',
+  address: 'Kisumu',
+  contributionAmount: '2000',
+  contributionDate: '2031-06-01',
+};
+
+const chama = {
+  address: 'Kibera',
+  name: 'Umoja',
+  about: 'Savings',
+  memberNumber: 'ten',
+  email: 'umoja@example.com',
+  phoneNumber: '254733444555',
+  contrieff: '2019-03-03',
+  contri: '1000',
+  county: 'Nairobi',
+};
+
+// The bodies as the backend must read them: every key, in this order.
+const individualBody =
+  `{"name":"Amina Otieno Achieng","address":"Kisumu","contact":"254712345678","btype":"${settings.institutionToken}",` +
+  '"email":"amina@example.com","dob":"1990-05-07","imname":"Baraka","imphone":"254722000111","mtype":"Ordinary",' +
+  '"dtype":"Passport","dno":"AB123","marital":"Married","kra":"A012345678Z","county":"Kisumu","employed":"No",' +
+  '"source":"Business Owner","imei":"IMEI","serial":"SERIAL","contri":"2000","contrieff":"2031-06-01","detail":"N/A",' +
+  '"business":"Yes","ppin":"2580","agent":"Agent Wanjiru"}';
+const chamaBody =
+  `{"name":"Umoja","address":"Kibera","contact":"254733444555","btype":"${settings.institutionToken}",` +
+  '"email":"umoja@example.com","county":"Nairobi","imei":"IMEI","serial":"SERIAL","contri":"1000",' +
+  '"contrieff":"2019-03-03","detail":"N/A","ppin":"2580"}';
+
+/** From "PIN Setup" with this record to "PIN Confirmation", the PIN typed twice. */
+function setUpAndConfirm(userData: object, memberType: string, pin = '2580', again = pin) {
+  renderAt('PIN Setup', { userData, memberType });
+  typePin(pin);
+  ok();
+  typePin(again);
+  ok();
+}
+
+describe('"PIN Setup"', () => {
+  test('"OK" with fewer than four digits shows the error look and stays', () => {
+    renderAt('PIN Setup', { userData: chama, memberType: 'chama' });
+    typePin('258');
+    ok();
+    expect(screen.getByText('Enter a four digit PIN to continue')).toBeTruthy();
+    expect(current()!.name).toBe('PIN Setup');
+  });
+
+  test('an individual record is handed on whole with the PIN after it', () => {
+    renderAt('PIN Setup', { userData: individual, memberType: 'Individual' });
+    typePin('0000');
+    ok();
+    expect(current()!.name).toBe('PIN Confirmation');
+    const params = current()!.params as { userData: object; memberType: string };
+    expect(params.memberType).toBe('Individual');
+    expect(Object.entries(params.userData)).toEqual([...Object.entries(individual), ['PIN', '0000']]);
+  });
+
+  test("a chama record is handed on under the confirmation screen's names", () => {
+    renderAt('PIN Setup', { userData: chama, memberType: 'chama' });
+    typePin('2580');
+    ok();
+    expect(current()!.params).toEqual({
+      memberType: 'chama',
+      userData: {
+        name: 'Umoja',
+        about: 'Savings',
+        memberNumber: 'ten',
+        email: 'umoja@example.com',
+        phoneNumber: '254733444555',
+        selectedCounty: 'Nairobi',
+        address: 'Kibera',
+        contributionAmount: '1000',
+        contributionDate: '2019-03-03',
+        PIN: '2580',
+      },
+    });
+  });
+});
+
+describe('"PIN Confirmation"', () => {
+  test.each([
+    ['a different PIN', '2581'],
+    ['fewer than four digits', '258'],
+  ])('%s shows "Failed. PIN does not match" and sends nothing', async (_name, again) => {
+    setUpAndConfirm(chama, 'chama', '2580', again);
+    expect(await screen.findByText('Failed. PIN does not match')).toBeTruthy();
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+    expect(api.seen).toEqual([]);
+    expect(current()!.name).toBe('PIN Confirmation');
+  });
+
+  test.each([
+    ['an individual', individual, 'Individual', '/createcustomer', individualBody],
+    ['an individual from the sign-in screen', individual, 'individual', '/createcustomer', individualBody],
+    ['a chama', chama, 'chama', '/createchama', chamaBody],
+  ])('%s is registered with its body, keys in order', async (_name, userData, memberType, path, body) => {
+    api.answer({ [path]: { body: { message: 'Registered' } } });
+    setUpAndConfirm(userData, memberType);
+    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
+    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
+      [`${settings.mainUrl}${path}`, mainHeaders, body],
+    ]);
+  });
+
+  test('an accepted registration replaces the stored record by the phone number alone, then opens the fee', async () => {
+    secureItems.set(
+      'Quendora',
+      JSON.stringify({ stk: 's', username: '254700000001', apiKey: 'k', memberType: 'group', chamaCheck: 1 }),
+    );
+    api.answer({ '/createchama': { body: { message: 'Chama created' } } });
+    setUpAndConfirm(chama, 'chama');
+    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
+    expect(secureItems.get('Quendora')).toBe('{"username":"254733444555"}');
+    expect(current()!.params).toEqual({ memberType: 'chama', username: '254733444555' });
+    // The reply's message comes over the fee screen.
+    expect(toasts).toEqual([['Chama created', 'Registration Fee']]);
+  });
+
+  test('a refused registration shows the error and keeps the digits; "OK" sends the same body again', async () => {
+    api.answer({ '/createcustomer': { status: 409, body: { error: 'Member already exists' } } });
+    setUpAndConfirm(individual, 'Individual');
+    await waitFor(() => expect(toasts).toEqual([['Member already exists', 'PIN Confirmation']]));
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+    ok();
+    await waitFor(() => expect(api.seen).toHaveLength(2));
+    expect(api.seen[1].body).toBe(individualBody);
+    expect(secureItems.has('Quendora')).toBe(false);
+  });
+
+  test('a registration without any reply shows a fixed message', async () => {
+    api.answer({ '/createchama': 'no reply' });
+    setUpAndConfirm(chama, 'chama');
+    await waitFor(() =>
+      expect(toasts).toEqual([['Registration failed. Check your connection and try again', 'PIN Confirmation']]),
+    );
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+  });
+
+  test('when the record cannot be written it says so and stays', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    api.answer({ '/createchama': { body: { message: 'Chama created' } } });
+    setUpAndConfirm(chama, 'chama');
+    await waitFor(() => expect(toasts).toEqual([['Error Completing Registration', 'PIN Confirmation']]));
+    expect(current()!.name).toBe('PIN Confirmation');
+  });
+
+  test('the overlay covers the keypad while the request runs, and a second "OK" sends nothing more', async () => {
+    let release!: () => void;
+    const until = new Promise<void>((done) => (release = done));
+    api.answer({ '/createchama': { body: { message: 'ok' }, until } });
+    setUpAndConfirm(chama, 'chama');
+    expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    ok();
+    release();
+    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
+    expect(api.to('/createchama')).toHaveLength(1);
+  });
+
+  test('with the error look on, four matching digits still register, without the overlay', async () => {
+    let release!: () => void;
+    const until = new Promise<void>((done) => (release = done));
+    api.answer({ '/createchama': { body: { message: 'ok' }, until } });
+    setUpAndConfirm(chama, 'chama', '2580', '258');
+    await screen.findByText('Failed. PIN does not match');
+    typePin('0');
+    ok();
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+    release();
+    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
+    expect(api.seen.map((s) => s.body)).toEqual([chamaBody]);
+  });
+
+  test('going back to "PIN Setup" keeps its digits, and a new PIN there is the one confirmed', async () => {
+    setUpAndConfirm(chama, 'chama', '2580', '');
+    back();
+    expect(current()!.name).toBe('PIN Setup');
+    expect(screen.getByLabelText('4 of 4 digits entered')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Backspace'));
+    typePin('1');
+    ok();
+    expect((current()!.params as { userData: { PIN: string } }).userData.PIN).toBe('2581');
+  });
+});
