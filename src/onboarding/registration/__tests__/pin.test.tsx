@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { DeviceEventEmitter } from 'react-native';
 
+import * as secureText from '../../../core/secureText';
 import { settings } from '../../../core/settings';
 import { showToast } from '../../../widgets/toast';
 import { clearStores, secureItems } from '../../../../test-support/store';
@@ -185,7 +185,7 @@ describe('"PIN Confirmation"', () => {
   });
 
   test('when the record cannot be written it says so and stays', async () => {
-    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    jest.spyOn(secureText, 'writeSecureText').mockRejectedValueOnce(new Error('keystore'));
     api.answer({ '/createchama': { body: { message: 'Chama created' } } });
     setUpAndConfirm(chama, 'chama');
     await waitFor(() => expect(toasts).toEqual([['Error Completing Registration', 'PIN Confirmation']]));
