@@ -1,0 +1,61 @@
+// Generates the Android project as a release build would and reads what the shell asks for.
+// Slow (it runs Expo's prebuild); run alone with `npx jest src/app/__tests__/androidShell.test.ts`.
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { AppIdentity } from '../identity';
+
+const root = resolve(__dirname, '../../..');
+// Generated or installed trees; node_modules is linked instead of copied.
+const notCopied = /^(node_modules|\.git|\.expo|android|ios|dist.*|coverage|test-results)$/;
+
+function findFile(dir: string, name: string): string | undefined {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isFile() && entry.name === name) return path;
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+function prebuild(cwd: string): Promise<void> {
+  return new Promise((done, fail) => {
+    execFile(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+      (error, stdout, stderr) => (error ? fail(new Error(`prebuild failed:\n${stdout}\n${stderr}`)) : done()),
+    );
+  });
+}
+
+describe('the Android shell', () => {
+  let copy: string;
+  beforeAll(() => {
+    // Prebuild rewrites package.json, so it runs on a copy of the project.
+    copy = mkdtempSync(join(tmpdir(), 'quendora-shell-'));
+    cpSync(root, copy, {
+      recursive: true,
+      filter: (path) => !notCopied.test(relative(root, path).split(sep)[0]),
+    });
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  });
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+  test('asks for the root component under the registered name and shows the display name', async () => {
+    await prebuild(copy);
+    const android = join(copy, 'android');
+
+    const activity = readFileSync(findFile(android, 'MainActivity.kt')!, 'utf8');
+    const asked = [...activity.matchAll(/fun getMainComponentName\(\): String = "([^"]*)"/g)].map((m) => m[1]);
+    expect(asked).toEqual([AppIdentity.name]);
+
+    const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
+    expect(strings).toContain(`<string name="app_name">${AppIdentity.displayName}</string>`);
+  }, 240_000);
+});
