@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { clearStores } from '../../../test-support/store';
+import { colors } from '../../core/theme';
+import { showToast } from '../../widgets/toast';
+import {
+  answer,
+  held,
+  MAIN,
+  mainHeaders,
+  open,
+  recordingBackend,
+  renderApp,
+  requests,
+  rootShown,
+  sessionWrites,
+  TOKEN,
+  waitForRoot,
+} from '../signIn/testing';
+
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
+
+recordingBackend();
+beforeEach(clearStores);
+
+const NUMBER = '254712345678';
+const CONFIRM = `${MAIN}/confirmlogin`;
+const LOGIN = `${MAIN}/login`;
+const INSTRUCTION = 'Enter the OTP code sent to your phone number';
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+const box = (n: number) => screen.getByLabelText(`Code box ${n}`);
+const instructionColour = () => StyleSheet.flatten(screen.getByText(INSTRUCTION).props.style).color;
+
+async function openOtp() {
+  await renderApp();
+  open('OTP', { username: NUMBER, PIN: '4321' });
+  await screen.findByText(`+${NUMBER}`);
+}
+
+describe('the code sign-in', () => {
+  test.each([
+    ['four digits', ['1', '2', '3', '4'], '1234'],
+    ['two digits: the length is not checked', ['5', '6'], '56'],
+    ['no digit', [], ''],
+  ])('"Continue" with %s sends them as typed, without btype, and opens "Bottom"', async (_case, digits, otp) => {
+    answer(CONFIRM, { body: { message: 'Successful login!' } });
+    await openOtp();
+    digits.forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitForRoot('Bottom');
+    const [sent] = requests(CONFIRM);
+    expect(sent.headers).toMatchObject(mainHeaders(3));
+    expect(sent.body).toBe(`{"otp":"${otp}","username":"${NUMBER}"}`);
+    expect(rootShown().params).toBeUndefined();
+    expect(sessionWrites()).toEqual([]);
+  });
+
+  test.each([
+    ['another text', { message: 'Wrong code' }],
+    ['another letter case', { message: 'successful login!' }],
+    ['no message', {}],
+  ])('a success with %s leaves the screen as it was, without a message', async (_case, body) => {
+    answer(CONFIRM, { body });
+    await openOtp();
+    fireEvent.changeText(box(1), '1');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(requests(CONFIRM)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
+    expect(rootShown().name).toBe('OTP');
+    expect(toasts()).toEqual([]);
+    expect(instructionColour()).not.toBe(colors.error);
+  });
+
+  test('a failed confirmation turns the instruction red until the next change of a box', async () => {
+    answer(CONFIRM, { status: 400, body: { error: 'Expired' } });
+    await openOtp();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(instructionColour()).toBe(colors.error));
+    expect(toasts()).toEqual([]);
+    expect(rootShown().name).toBe('OTP');
+    fireEvent.changeText(box(1), '7');
+    expect(instructionColour()).toBe(colors.text);
+  });
+
+  test.each([
+    ['any success, whatever it says, shows "Success"', { body: { error: 'ignored' } }, 'Success'],
+    ['a refusal shows "Failed!!"', { status: 500, body: { error: 'Down' } }, 'Failed!!'],
+    ['no reply shows "Failed!!"', { network: true }, 'Failed!!'],
+  ])('"Resend OTP" repeats a reduced sign-in with the plain PIN; %s', async (_case, reply, text) => {
+    answer(LOGIN, reply);
+    await openOtp();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    const [sent] = requests(LOGIN);
+    expect(sent.headers).toMatchObject(mainHeaders(3));
+    expect(sent.body).toBe(`{"btype":"${TOKEN}","username":"${NUMBER}","serial":"","imei":"","pass":"4321"}`);
+    expect(rootShown().name).toBe('OTP');
+  });
+
+  test('a second press while a request runs sends nothing more', async () => {
+    const reply = held({ body: { message: 'Successful login!' } });
+    answer(CONFIRM, reply.reply);
+    await openOtp();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(requests(CONFIRM)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByText('Resend OTP'));
+    reply.release();
+    await waitForRoot('Bottom');
+    expect(requests()).toHaveLength(1);
+  });
+});
