@@ -12,11 +12,12 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerReadRoutes } from './routes/reads';
+import { registerRegistrationRoutes } from './routes/registration';
 import { createSeed, type Seed } from './seed';
 import { sandboxSettings } from './settings';
 import { checkRequest, fieldsOf, mediaType, refuse } from './support';
 
-const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [registerReadRoutes];
+const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [registerReadRoutes, registerRegistrationRoutes];
 
 export type BackendName = 'main' | 'payments' | 'second';
 
