@@ -50,11 +50,13 @@ export function checkBaseAddress(variable: string, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-export function buildSettings(env: Env) {
+type BuiltSettings = Record<keyof typeof SETTING_VARIABLES, string> & { cookies: string[] };
+
+export function buildSettings(env: Env): BuiltSettings {
   const pick = (variable: string, fallback: string) => (env[variable] ? env[variable] : fallback);
-  const values: Record<string, string> = {};
-  for (const [name, variable] of Object.entries(SETTING_VARIABLES)) {
-    values[name] = pick(variable, sandboxSettings[name as keyof typeof SETTING_VARIABLES]);
+  const values = {} as Record<keyof typeof SETTING_VARIABLES, string>;
+  for (const name of Object.keys(SETTING_VARIABLES) as (keyof typeof SETTING_VARIABLES)[]) {
+    values[name] = pick(SETTING_VARIABLES[name], sandboxSettings[name]);
   }
   for (const name of BASE_ADDRESSES) {
     values[name] = checkBaseAddress(SETTING_VARIABLES[name], values[name]);

@@ -1,0 +1,309 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import defaults from '../../sandbox/settings.json';
+import { readFileBytes } from './fileBytes';
+import { PATHS, type PathRow } from './paths';
+import { apiKeyValue, base64, post, postMultipart, urlOf, userFieldName } from './request';
+import { settings } from './settings';
+
+jest.mock('./fileBytes', () => ({ readFileBytes: jest.fn() }));
+
+const MAIN_AUTH = `Basic ${Buffer.from(defaults.clientCredentials).toString('base64')}`;
+
+// A real server on 127.0.0.1, so the request is seen as it travels.
+type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: Buffer };
+let server: Server;
+let seen: Seen[];
+let answer: { status: number; text: string };
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      seen.push({
+        method: req.method,
+        url: req.url,
+        headers: req.headers,
+        rawHeaders: req.rawHeaders,
+        body: Buffer.concat(chunks),
+      });
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.text);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  seen = [];
+  answer = { status: 200, text: '{"message":"ok"}' };
+  jest.replaceProperty(settings, 'mainUrl', base);
+  jest.replaceProperty(settings, 'paymentsUrl', base);
+  jest.replaceProperty(settings, 'secondHostUrl', base);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Header names in the order they went out, without what the transport adds.
+const OWN_HEADERS = ['authorization', 'content-type', 'cookie'];
+const headerOrder = (s: Seen) =>
+  s.rawHeaders.filter((_, i) => i % 2 === 0).filter((name) => OWN_HEADERS.includes(name.toLowerCase()));
+
+describe('post', () => {
+  test('main backend: Basic of the credential pair, JSON, the row’s cookie; body keys in order, undefined left out', async () => {
+    await post(PATHS.accountstatement, { btype: 'tok', username: '254711000001', apikey: undefined, refaccountno: '' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url).toBe('/accountstatement');
+    expect(headerOrder(seen[0])).toEqual(['Authorization', 'Content-Type', 'Cookie']);
+    expect(seen[0].headers.authorization).toBe(MAIN_AUTH);
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].headers.cookie).toBe(`PHPSESSID=${defaults.cookies[1]}`);
+    expect(seen[0].body.toString()).toBe('{"btype":"tok","username":"254711000001","refaccountno":""}');
+  });
+
+  test('typed values travel as text, values from replies as they came', async () => {
+    await post(PATHS.addbwith, { amount: '0500', refaccountno: 1001, flag: false });
+    expect(seen[0].body.toString()).toBe('{"amount":"0500","refaccountno":1001,"flag":false}');
+  });
+
+  test('payments backend: the pre-encoded credential as configured, and no Cookie', async () => {
+    await post(PATHS.subscription, { phoneNo: '254711000005', account: '254711000005' });
+    expect(headerOrder(seen[0])).toEqual(['Authorization', 'Content-Type']);
+    expect(seen[0].headers.authorization).toBe(`Basic ${defaults.paymentsBasic}`);
+    expect(seen[0].body.toString()).toBe('{"phoneNo":"254711000005","account":"254711000005"}');
+  });
+
+  test('second host: the pre-encoded credential and the second cookie', async () => {
+    await post(PATHS.resetpass, { btype: 'tok' });
+    expect(seen[0].headers.authorization).toBe(`Basic ${defaults.paymentsBasic}`);
+    expect(seen[0].headers.cookie).toBe(`PHPSESSID=${defaults.cookies[1]}`);
+  });
+
+  test('the sign-in screen and the one-time-code screen send "/login" with different cookies', async () => {
+    await post(PATHS.login, {});
+    await post(PATHS.loginResend, {});
+    expect(seen.map((s) => [s.url, s.headers.cookie])).toEqual([
+      ['/login', `PHPSESSID=${defaults.cookies[0]}`],
+      ['/login', `PHPSESSID=${defaults.cookies[2]}`],
+    ]);
+  });
+
+  test.each([
+    ['201 with a body', 201, '{"message":"Created"}', { kind: 'success', body: { message: 'Created' } }],
+    ['204 without a body', 204, '', { kind: 'success', body: undefined }],
+    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'success', body: undefined }],
+    [
+      '404 with an ErrorReply',
+      404,
+      '{"error":"No such member"}',
+      { kind: 'failure', body: { error: 'No such member' } },
+    ],
+    ['500 whose body is not JSON', 500, 'Internal Server Error', { kind: 'failure', body: undefined }],
+    ['302 (not followed into a success)', 302, '{"error":"moved"}', { kind: 'failure', body: { error: 'moved' } }],
+  ])('outcome of %s', async (_name, status, text, outcome) => {
+    answer = { status, text };
+    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual(outcome);
+  });
+
+  test('a refused connection is a failure without a reply, and nothing throws', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    jest.replaceProperty(settings, 'mainUrl', `http://127.0.0.1:${port}`);
+    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply' });
+  });
+
+  test('a body that cannot be written as JSON sends nothing and resolves', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(post(PATHS.profile, circular)).resolves.toEqual({ kind: 'no-reply' });
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('postMultipart', () => {
+  const picture = (name: string) => ({ uri: `file:///Pictures/quendora/${name}`, name, type: 'image/jpeg' });
+
+  test('text fields and file parts in the given order, with the boundary in the Content-Type', async () => {
+    jest.mocked(readFileBytes).mockImplementation(async (uri) => new TextEncoder().encode(`<${uri.slice(-5)}>`));
+    await postMultipart(PATHS.uphoto, [
+      ['btype', 'tok'],
+      ['username', '254711000001'],
+      ['photo', picture('p.jpg')],
+      ['national_id', picture('i.jpg')],
+      ['kra', picture('k.jpg')],
+    ]);
+    const type = String(seen[0].headers['content-type']);
+    const boundary = /^multipart\/form-data; charset=UTF-8; boundary=(\S+)$/.exec(type)?.[1];
+    expect(boundary).toBeDefined();
+    expect(headerOrder(seen[0])).toEqual(['Authorization', 'Content-Type', 'Cookie']);
+    expect(seen[0].headers.authorization).toBe(MAIN_AUTH);
+    expect(seen[0].headers.cookie).toBe(`PHPSESSID=${defaults.cookies[0]}`);
+    const file = (field: string, name: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/jpeg\r\n\r\n<${name}>\r\n`;
+    expect(seen[0].body.toString()).toBe(
+      `--${boundary}\r\nContent-Disposition: form-data; name="btype"\r\n\r\ntok\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="username"\r\n\r\n254711000001\r\n` +
+        file('photo', 'p.jpg') +
+        file('national_id', 'i.jpg') +
+        file('kra', 'k.jpg') +
+        `--${boundary}--\r\n`,
+    );
+  });
+
+  test('a file name cannot break out of its header', async () => {
+    jest.mocked(readFileBytes).mockResolvedValue(new Uint8Array([1]));
+    await postMultipart(PATHS.uphoto, [
+      ['photo', { uri: 'file:///x', name: 'a".jpg\r\nX-Evil: 1', type: 'image/png' }],
+    ]);
+    expect(seen[0].body.toString()).toContain('filename="a%22.jpg  X-Evil: 1"\r\nContent-Type: image/png\r\n');
+  });
+
+  test('a picture that cannot be read sends nothing and resolves without a reply', async () => {
+    jest.mocked(readFileBytes).mockRejectedValue(new Error('File does not exist'));
+    await expect(postMultipart(PATHS.uphoto, [['photo', picture('p.jpg')]])).resolves.toEqual({ kind: 'no-reply' });
+    expect(seen).toHaveLength(0);
+  });
+});
+
+test('the web twin reads a picture the browser holds', async () => {
+  const web: typeof import('./fileBytes.web') = jest.requireActual('./fileBytes.web');
+  await expect(web.readFileBytes('data:image/png;base64,AQID')).resolves.toEqual(new Uint8Array([1, 2, 3]));
+});
+
+test.each([
+  ['', ''],
+  ['f', 'Zg=='],
+  ['fo', 'Zm8='],
+  ['foo', 'Zm9v'],
+  ['foobar', 'Zm9vYmFy'],
+  ['1234', 'MTIzNA=='],
+  ['é€', 'w6nigqw='],
+])('base64(%j) is %j', (text, encoded) => {
+  expect(base64(text)).toBe(encoded);
+});
+
+describe('api-key values', () => {
+  const withKey = (
+    field: 'apikey' | 'api_key' | 'apiKey',
+    value: NonNullable<PathRow['apiKey']>['value'],
+  ): PathRow => ({
+    ...PATHS.profile,
+    apiKey: { field, value },
+  });
+  test.each([
+    ['the member’s key', withKey('apikey', 'member'), { apiKey: 'mk' }, 'mk'],
+    ['the member’s key, none stored', withKey('apikey', 'member'), { username: '254700000000' }, undefined],
+    ['the member’s key, no record', withKey('apikey', 'member'), undefined, undefined],
+    ['the fixed chama value', withKey('apiKey', 'chama'), { apiKey: 'mk' }, defaults.chamaApiKey],
+    ['the fixed loan value', withKey('apikey', 'loan'), { apiKey: 'mk' }, defaults.loanApiKey],
+    ['the fixed withdrawal value', withKey('api_key', 'withdrawal'), { apiKey: 'mk' }, defaults.withdrawalApiKey],
+    ['the fixed statement value', withKey('apikey', 'statement'), { apiKey: 'mk' }, defaults.statementApiKey],
+    ['"0"', withKey('apikey', '0'), { apiKey: 'mk' }, '0'],
+    ['""', withKey('apikey', ''), { apiKey: 'mk' }, ''],
+    ['no api-key field', PATHS.setsecurityq, { apiKey: 'mk' }, undefined],
+  ])('%s', (_name, row, session, value) => {
+    expect(apiKeyValue(row, session)).toBe(value);
+  });
+});
+
+describe('user field by role and by hand-over', () => {
+  test.each([
+    ['chama_member', 'cmusername'],
+    ['Chama_Member', 'cusername'],
+    ['chama_member ', 'cusername'],
+    ['group', 'cusername'],
+    [undefined, 'cusername'],
+  ])('by role, stored memberType %j: %s', (memberType, field) => {
+    expect(userFieldName(PATHS.accountstatementChama, memberType)).toBe(field);
+  });
+  test.each([
+    ['group', 'cusername'],
+    ['Group', 'cusername'],
+    ['GROUP', 'cusername'],
+    ['chama_member', 'cmusername'],
+    ['individual', 'cmusername'],
+    [undefined, 'cmusername'],
+  ])('"/cmember", hand-over member type %j: %s', (memberType, field) => {
+    expect(userFieldName(PATHS.cmember, memberType)).toBe(field);
+  });
+  test('fixed fields and rows without one', () => {
+    expect(userFieldName(PATHS.cmembernp, 'chama_member')).toBe('cusername');
+    expect(userFieldName(PATHS.getcounty, 'chama_member')).toBeUndefined();
+  });
+});
+
+describe('the path table', () => {
+  const rows = Object.entries(PATHS) as [string, PathRow][];
+
+  test('no URL carries a query string, and each is its backend’s address and the path', () => {
+    for (const [, row] of rows) {
+      expect(row.path).toMatch(/^\/[A-Za-z0-9/]+$/);
+      expect(urlOf(row)).toBe(`${base}${row.path}`);
+    }
+  });
+
+  test('the payments backend takes no cookie, no user field and no api key', () => {
+    const paymentRows = rows.filter(([, row]) => row.backend === 'payments');
+    expect(paymentRows.map(([, row]) => row.path).sort()).toEqual([
+      '/sacco/v1/deposit',
+      '/sacco/v1/sacco/check',
+      '/sacco/v1/subscription',
+      '/sacco/v1/subscriptionChama',
+    ]);
+    for (const [, row] of paymentRows) expect([row.cookie, row.user, row.apiKey]).toEqual([null, null, null]);
+  });
+
+  test('the second cookie goes with the statements, the PIN check, the code-confirmed writes, three chama requests and the second host; the third with the one-time-code screen only', () => {
+    const withCookie = (n: number) =>
+      [...new Set(rows.filter(([, r]) => r.cookie === n).map(([, r]) => r.path))].sort();
+    expect(withCookie(2)).toEqual(
+      [
+        '/accountstatement',
+        '/accountstatementmc',
+        '/confirmpass',
+        '/addbwith',
+        '/lapplyj',
+        '/lapply',
+        '/tapply',
+        '/addwithr0',
+        '/addwithrqcancel',
+        '/addmdelrq',
+        '/addremovalrq2',
+        '/baccount',
+        '/resetpass',
+      ].sort(),
+    );
+    expect(rows.filter(([, r]) => r.cookie === 3).map(([key]) => key)).toEqual(['loginResend', 'confirmlogin']);
+    for (const [, row] of rows.filter(([, r]) => r.backend === 'second')) expect(row.cookie).toBe(2);
+  });
+
+  test('"/confirmlogin" has its row: the one-time-code screen’s cookie and username, no api key', () => {
+    expect(PATHS.confirmlogin).toEqual({
+      backend: 'main',
+      path: '/confirmlogin',
+      cookie: 3,
+      user: 'username',
+      apiKey: null,
+    });
+  });
+});
+
+test('log lines name the path and the outcome, never the body or a header', async () => {
+  answer = { status: 400, text: '{"error":"wrong PIN 1234"}' };
+  await post(PATHS.confirmpass, { btype: defaults.institutionToken, pass: '1234' });
+  answer = { status: 200, text: 'pin=1234' };
+  await post(PATHS.confirmpass, { btype: defaults.institutionToken, pass: '1234' });
+  const lines = logSpy.mock.calls.map((args) => args.join(' '));
+  expect(lines).toEqual(['[quendora] /confirmpass: failed', '[quendora] /confirmpass: reply is not JSON']);
+});
