@@ -1,39 +1,27 @@
-// The app with every screen module of its navigators replaced by probe screens (probes.tsx).
-// Import it before anything that loads the app.
+// The app with every screen module replaced by probe screens (probes.tsx), so navigation
+// tests run on the real navigators whatever the screens become. Import it before anything
+// that loads the app.
 import { render, waitFor } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { App } from '../src/app/App';
 import { go, probe, resetProbes, shown } from './probes';
 
 type Probes = typeof import('./probes');
 
-jest.mock('../src/onboarding/ChamaRegister', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/ConfirmRegPayment', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/FivePin', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/FourPIN', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/KYC', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/KYCIdentity', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/KYCkrapin', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/KYCProfile', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/Login', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/NumberInput', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/OTP', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/PINConfirmation', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/PINSetup', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/Register', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/RegisterContributions', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/RegisterDetails', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/RegistrationFeeCheck', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/onboarding/ResetPassword', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/authorisation/OTPVerification', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/authorisation/PinComponent', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/authorisation/Receipt', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/member/placeholders', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/member/FeedScreens', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/member/Notifications', () => jest.requireActual<Probes>('./probes').probeModule());
-jest.mock('../src/chama/placeholders', () => jest.requireActual<Probes>('./probes').probeModule());
+// A screen module is named after its component (capitalised); screens not built yet sit in
+// an area's placeholders module. Found by name, so screens added later are probed too.
+const screenModule = /^([A-Z]\w*|placeholders)\.tsx?$/;
+for (const area of ['onboarding', 'authorisation', 'member', 'chama']) {
+  const dir = join(__dirname, '../src', area);
+  for (const file of readdirSync(dir)) {
+    if (!screenModule.test(file)) continue;
+    jest.doMock(join(dir, file.replace(/\.tsx?$/, '')), () => jest.requireActual<Probes>('./probes').probeModule());
+  }
+}
 
-export { App };
+// Loaded after the mocks are in place.
+export const { App } = jest.requireActual<typeof import('../src/app/App')>('../src/app/App');
 
 /** Renders the app and waits for its first screen. */
 export async function renderApp(): Promise<void> {
