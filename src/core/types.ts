@@ -70,7 +70,7 @@ export type InvestmentProject = {
 
 export type MemberLevel = { id: Scalar; name: string };
 
-export type ChamaMember = { id: Scalar; name: string; phone: string; national_id: Scalar; level: Scalar };
+export type ChamaMember = { id: Scalar; name: string; phone: string; national_id: Scalar; level?: Scalar | null };
 
 export type WithdrawalRequest = {
   id: Scalar;
@@ -81,7 +81,7 @@ export type WithdrawalRequest = {
   ref_account: Scalar;
 };
 
-export type RemovalRequest = { id: Scalar; name: string; reason: string; status: string };
+export type RemovalRequest = { id: Scalar; name: string; reason?: string | null; status: string };
 
 export type ApprovalHistoryEntry = { member: string; date: string; status: string; reason: string };
 
