@@ -13,11 +13,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
+import { registerSignInRoutes } from './routes/signin';
 import { createSeed, type Seed } from './seed';
 import { sandboxSettings } from './settings';
 import { checkRequest, fieldsOf, mediaType, refuse } from './support';
 
-const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [registerReadRoutes, registerRegistrationRoutes];
+const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
+  registerReadRoutes,
+  registerRegistrationRoutes,
+  registerSignInRoutes,
+];
 
 export type BackendName = 'main' | 'payments' | 'second';
 
