@@ -1,5 +1,6 @@
 import { clearStores } from '../../test-support/store';
 import defaults from '../../sandbox/settings.json';
+import { listOf } from './lists';
 import * as reads from './reads';
 import { writeSessionRecord, type SessionRecord } from './session';
 
@@ -305,4 +306,15 @@ test('no log line carries a credential, cookie, token, api key, login token, PIN
   const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
   expect(lines.length).toBeGreaterThanOrEqual(READS.length * 2);
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
+});
+
+test.each([
+  ['a list', [{ id: 1 }], [{ id: 1 }]],
+  ['an empty list', [], []],
+  ['NoDataReply', { Message: 'No data to display' }, []],
+  ['an object', { error: 'x' }, []],
+  ['a text', 'No data', []],
+  ['nothing', undefined, []],
+])('listOf reads %s as a list', (_name, body, list) => {
+  expect(listOf(body)).toEqual(list);
 });

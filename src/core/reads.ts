@@ -129,14 +129,14 @@ export async function getHistoryAdmin(): Promise<undefined> {
 
 /** A fixed sample member list; no screen shows it. */
 export const chamaMembers = [
-  { idno: 1, name: 'Amani Otieno', level: 'Chairperson', phone: '+2547001001001' },
-  { idno: 2, name: 'Wanjiru Kamau', level: 'Vice Chairperson', phone: '+2547001001002' },
-  { idno: 3, name: 'Baraka Mwangi', level: 'Secretary', phone: '+2547001001003' },
-  { idno: 4, name: 'Neema Achieng', level: 'Treasurer', phone: '+2547001001004' },
-  { idno: 5, name: 'Jabari Kiptoo', level: 'Member', phone: '+2547001001005' },
-  { idno: 6, name: 'Zawadi Njeri', level: 'Member', phone: '+2547001001006' },
-  { idno: 7, name: 'Imani Wekesa', level: 'Member', phone: '+2547001001007' },
-  { idno: 8, name: 'Tumaini Odhiambo', level: 'Member', phone: '+2547001001008' },
-  { idno: 9, name: 'Faraji Mutua', level: 'Member', phone: '+2547001001009' },
-  { idno: 10, name: 'Subira Chebet', level: 'Member', phone: '+2547001001010' },
+  { idno: 1, name: 'Amani Otieno', level: 'Chairperson', phone: '+2547001001' },
+  { idno: 2, name: 'Wanjiru Kamau', level: 'Vice Chairperson', phone: '+2547001002' },
+  { idno: 3, name: 'Baraka Mwangi', level: 'Secretary', phone: '+2547001003' },
+  { idno: 4, name: 'Neema Achieng', level: 'Treasurer', phone: '+2547001004' },
+  { idno: 5, name: 'Jabari Kiptoo', level: 'Member', phone: '+2547001005' },
+  { idno: 6, name: 'Zawadi Njeri', level: 'Member', phone: '+2547001006' },
+  { idno: 7, name: 'Imani Wekesa', level: 'Member', phone: '+2547001007' },
+  { idno: 8, name: 'Tumaini Odhiambo', level: 'Member', phone: '+2547001008' },
+  { idno: 9, name: 'Faraji Mutua', level: 'Member', phone: '+2547001009' },
+  { idno: 10, name: 'Subira Chebet', level: 'Member', phone: '+2547001010' },
 ];
