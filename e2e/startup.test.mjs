@@ -9,9 +9,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('a fresh browser opens on "Number Input" and marks the first launch; a second visit writes nothing', async () => {
+test('a fresh browser opens on the phone-number screen and marks the first launch; a second visit writes nothing', async () => {
   const { context, page, outside } = await openApp(browser);
-  await page.getByText('Number Input').first().waitFor();
+  await page.getByPlaceholder('Enter Number e,g 07**').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('alreadyLaunched')), 'true');
 
   // The second launch: record every storage write from the first script on.
@@ -24,7 +24,7 @@ test('a fresh browser opens on "Number Input" and marks the first launch; a seco
     };
   });
   await page.reload();
-  await page.getByText('Number Input').first().waitFor();
+  await page.getByPlaceholder('Enter Number e,g 07**').waitFor();
   assert.deepEqual(await page.evaluate(() => window.__writes.filter((key) => key === 'alreadyLaunched')), []);
   assert.deepEqual(outside, []);
   await context.close();
