@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import { PermissionsAndroid } from 'react-native';
+
+import { clearStores } from '../../../../test-support/store';
+import * as keyValueStore from '../../../core/keyValueStore';
+import { readText, writeText } from '../../../core/keyValueStore';
+import type { KycKey } from '../../../core/kycStore';
+import { showToast } from '../../../widgets/toast';
+import { picture, pressBack, renderStack, shownRoute, stackNames } from './harness';
+
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(),
+  getAlbumAsync: jest.fn(),
+  createAssetAsync: jest.fn(),
+  createAlbumAsync: jest.fn(),
+  getAssetsAsync: jest.fn(),
+  saveToLibraryAsync: jest.fn(),
+}));
+jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const picker = jest.mocked(ImagePicker);
+const library = jest.mocked(MediaLibrary);
+const request = jest.spyOn(PermissionsAndroid, 'request');
+const asked = () => request.mock.calls.map(([permission]) => permission.replace('android.permission.', ''));
+
+const SCREENS = [
+  { route: 'KYC Profile', document: 'Profile', key: 'profile' },
+  { route: 'KYC Identity', document: 'National ID', key: 'identity' },
+  { route: 'KYC KRA', document: 'KRA PIN', key: 'krapin' },
+] as const;
+type Screen = (typeof SCREENS)[number];
+
+const CHOSEN_URI = 'file:///data/user/0/com.quendora.app/cache/ImagePicker/5c1e.jpeg';
+const COPY = picture('5c1e.jpeg');
+const reply = (fileName: string | null = 'IMG_20240101.jpg') =>
+  ({
+    canceled: false,
+    assets: [{ uri: CHOSEN_URI, mimeType: 'image/jpeg', fileName, width: 500, height: 500 }],
+  }) as ImagePicker.ImagePickerResult;
+
+/** The copy into the pictures folder, answered when the test says. */
+function holdCopy() {
+  let finish: (ok: boolean) => Promise<void> = async () => {};
+  library.createAssetAsync.mockImplementationOnce(
+    () =>
+      new Promise((done, fail) => {
+        finish = async (ok) => {
+          await act(async () => (ok ? done({ uri: COPY.uri } as MediaLibrary.Asset) : fail(new Error('no space'))));
+        };
+      }),
+  );
+  return (ok: boolean) => finish(ok);
+}
+
+async function open(target: Screen, entries = [{ name: 'Login' as const }, { name: 'KYC' as const }]) {
+  renderStack([...entries, { name: target.route, params: { document: target.document } }]);
+  await screen.findByText('Click to Upload');
+}
+
+const openSheet = () => fireEvent.press(screen.getByLabelText(/Click to Upload|Tap to Change Image/));
+const shownUri = () => screen.getByLabelText('Chosen picture').props.source.uri;
+const stored = async (key: KycKey) => {
+  const text = await readText(key);
+  return text === null ? null : JSON.parse(text);
+};
+
+beforeEach(async () => {
+  await clearStores();
+  request.mockReset().mockResolvedValue('granted');
+  library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
+  library.getAlbumAsync.mockResolvedValue({ id: '7', title: 'quendora' } as MediaLibrary.Album);
+  library.createAssetAsync.mockResolvedValue({ uri: COPY.uri } as MediaLibrary.Asset);
+  library.saveToLibraryAsync.mockResolvedValue(undefined);
+  picker.launchCameraAsync.mockResolvedValue(reply());
+  picker.launchImageLibraryAsync.mockResolvedValue(reply());
+});
+
+describe.each(SCREENS)('$route', (target) => {
+  test('a camera shot shows at once, then its copy; "Done" stores the copy and returns to the hub', async () => {
+    await open(target);
+    const finishCopy = holdCopy();
+    openSheet();
+    fireEvent.press(screen.getByText('Open Camera'));
+
+    await waitFor(() => expect(shownUri()).toBe(CHOSEN_URI));
+    expect(screen.queryByText('Open Camera')).toBeNull();
+    await finishCopy(true);
+    expect(shownUri()).toBe(COPY.uri);
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
+    expect(library.createAssetAsync).toHaveBeenCalledWith(CHOSEN_URI, expect.objectContaining({ title: 'quendora' }));
+
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(shownRoute()).toBe('KYC'));
+    expect(await stored(target.key)).toEqual(COPY);
+    expect(stackNames()).toEqual(['Login', 'KYC']);
+  });
+
+  test('a library pick shows nothing until its copy is ready', async () => {
+    await open(target);
+    const finishCopy = holdCopy();
+    openSheet();
+    fireEvent.press(screen.getByText('Upload from Device'));
+
+    await waitFor(() => expect(screen.queryByText('Upload from Device')).toBeNull());
+    expect(screen.getByText('Click to Upload')).toBeTruthy();
+    await finishCopy(true);
+    expect(shownUri()).toBe(COPY.uri);
+    expect(screen.getByText('Tap to Change Image')).toBeTruthy();
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
+  });
+
+  test('a stored picture is shown when the screen opens', async () => {
+    await writeText(target.key, JSON.stringify(COPY));
+    renderStack([{ name: 'KYC' }, { name: target.route, params: { document: target.document } }]);
+    expect(await screen.findByText('Tap to Change Image')).toBeTruthy();
+    expect(shownUri()).toBe(COPY.uri);
+  });
+});
+
+test.each([
+  ['KYC Profile', 'camera', ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']],
+  ['KYC Profile', 'library', ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']],
+  ['KYC Identity', 'camera', ['CAMERA']],
+  ['KYC Identity', 'library', ['CAMERA']],
+  ['KYC KRA', 'camera', ['CAMERA']],
+  ['KYC KRA', 'library', ['CAMERA']],
+] as const)('%s asks before the %s: %j', async (route, source, permissions) => {
+  await open(SCREENS.find((s) => s.route === route)!);
+  openSheet();
+  fireEvent.press(screen.getByText(source === 'camera' ? 'Open Camera' : 'Upload from Device'));
+  await waitFor(() => expect(screen.getByLabelText('Chosen picture')).toBeTruthy());
+  expect(asked()).toEqual(permissions);
+});
+
+test.each([
+  ['refused', 'denied'],
+  ['refused for ever', 'never_ask_again'],
+] as const)(
+  'a permission %s keeps the camera closed and the sheet open; every request is still asked',
+  async (_case, answer) => {
+    await open(SCREENS[0]);
+    request.mockImplementation(async (permission) =>
+      permission === 'android.permission.WRITE_EXTERNAL_STORAGE' ? answer : 'granted',
+    );
+    openSheet();
+    fireEvent.press(screen.getByText('Open Camera'));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
+    await act(async () => {});
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(screen.getByText('Open Camera')).toBeTruthy();
+    expect(screen.getByText('Click to Upload')).toBeTruthy();
+  },
+);
+
+test('only the member picture camera also saves the shot to the photo library', async () => {
+  await open(SCREENS[0]);
+  openSheet();
+  fireEvent.press(screen.getByText('Open Camera'));
+  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+  expect(library.saveToLibraryAsync).toHaveBeenCalledWith(CHOSEN_URI);
+
+  library.saveToLibraryAsync.mockClear();
+  await open(SCREENS[1]);
+  openSheet();
+  fireEvent.press(screen.getByText('Open Camera'));
+  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+  expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the file name the camera reports', 'IMG_20240101.jpg', 'IMG_20240101.jpg'],
+  ['"image.jpeg" when it reports none', null, 'image.jpeg'],
+])('a camera shot whose copy fails stays shown from the camera address, stored with %s', async (_c, fileName, name) => {
+  picker.launchCameraAsync.mockResolvedValue(reply(fileName));
+  await open(SCREENS[1]);
+  const finishCopy = holdCopy();
+  openSheet();
+  fireEvent.press(screen.getByText('Open Camera'));
+  await waitFor(() => expect(shownUri()).toBe(CHOSEN_URI));
+  await finishCopy(false);
+  expect(shownUri()).toBe(CHOSEN_URI);
+
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  expect(await stored('identity')).toEqual({ uri: CHOSEN_URI, name, type: 'image/jpeg' });
+});
+
+test('a library pick whose copy fails changes nothing, though the sheet closes', async () => {
+  await writeText('krapin', JSON.stringify(picture('old.jpeg')));
+  renderStack([{ name: 'KYC' }, { name: 'KYC KRA', params: { document: 'KRA PIN' } }]);
+  await screen.findByText('Tap to Change Image');
+  library.createAssetAsync.mockRejectedValue(new Error('no space'));
+  openSheet();
+  fireEvent.press(screen.getByText('Upload from Device'));
+  await waitFor(() => expect(screen.queryByText('Upload from Device')).toBeNull());
+  await act(async () => {});
+  expect(shownUri()).toBe(picture('old.jpeg').uri);
+});
+
+test.each([
+  ['cancelled', async () => ({ canceled: true, assets: null }) as ImagePicker.ImagePickerResult],
+  ['failed', async () => Promise.reject(new Error('no camera app'))],
+])('a %s camera changes nothing and leaves the sheet open', async (_case, answer) => {
+  picker.launchCameraAsync.mockImplementation(answer);
+  await open(SCREENS[2]);
+  openSheet();
+  fireEvent.press(screen.getByText('Open Camera'));
+  await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
+  await act(async () => {});
+  expect(screen.getByText('Open Camera')).toBeTruthy();
+  expect(screen.getByText('Click to Upload')).toBeTruthy();
+  expect(library.createAssetAsync).not.toHaveBeenCalled();
+});
+
+test('"Close" and the back button hide the sheet', async () => {
+  await open(SCREENS[0]);
+  openSheet();
+  fireEvent.press(screen.getByText('Close'));
+  expect(screen.queryByText('Open Camera')).toBeNull();
+  openSheet();
+  fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+  expect(screen.queryByText('Open Camera')).toBeNull();
+  expect(shownRoute()).toBe('KYC Profile');
+});
+
+test('"Done" without a picture stores nothing and returns to the hub', async () => {
+  await open(SCREENS[0]);
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  expect(await readText('profile')).toBeNull();
+});
+
+test('a failed write keeps the screen and its picture, with a toast', async () => {
+  await open(SCREENS[0]);
+  openSheet();
+  fireEvent.press(screen.getByText('Upload from Device'));
+  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+  jest.spyOn(keyValueStore, 'writeText').mockRejectedValueOnce(new Error('store full'));
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith('Couldnt save picture. Try uploading a diffferent picture'),
+  );
+  expect(shownRoute()).toBe('KYC Profile');
+  expect(shownUri()).toBe(COPY.uri);
+
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  expect(await stored('profile')).toEqual(COPY);
+});
+
+test('back from a capture screen stores nothing', async () => {
+  await open(SCREENS[1]);
+  openSheet();
+  fireEvent.press(screen.getByText('Upload from Device'));
+  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+  pressBack();
+  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  expect(await readText('identity')).toBeNull();
+});
+
+// The identity and KRA screens read their key at every focus; the member picture screen only once.
+test.each([
+  ['KYC Identity', 'the stored picture replaces the chosen one', 'old.jpeg'],
+  ['KYC KRA', 'the stored picture replaces the chosen one', 'old.jpeg'],
+  ['KYC Profile', 'the chosen picture stays', '5c1e.jpeg'],
+] as const)('%s, back from another screen: %s', async (route, _case, expected) => {
+  const target = SCREENS.find((s) => s.route === route)!;
+  await writeText(target.key, JSON.stringify(picture('old.jpeg')));
+  renderStack([{ name: 'KYC' }, { name: route, params: { document: target.document } }]);
+  await screen.findByText('Tap to Change Image');
+  openSheet();
+  fireEvent.press(screen.getByText('Upload from Device'));
+  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+
+  fireEvent.press(screen.getByText('Register'));
+  await waitFor(() => expect(shownRoute()).toBe('Registration'));
+  pressBack();
+  await waitFor(() => expect(shownRoute()).toBe(route));
+  await waitFor(() => expect(shownUri()).toBe(picture(expected).uri));
+});

@@ -1,0 +1,153 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { writeSessionRecord } from '../../../core/session';
+import { colors } from '../../../core/theme';
+import { clearStores } from '../../../../test-support/store';
+import * as keyValueStore from '../../../core/keyValueStore';
+import { writeText } from '../../../core/keyValueStore';
+import { loginParams, picture, pressBack, renderStack, shownRoute, stackNames } from './harness';
+
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const PROFILE = picture('face.jpeg');
+const IDENTITY = picture('id.jpeg');
+const KRA = picture('kra.jpeg');
+
+const card = (label: string) => screen.getByLabelText(label);
+const pressNext = () => fireEvent.press(screen.getByLabelText('Next'));
+
+async function storeAll() {
+  await writeText('profile', JSON.stringify(PROFILE));
+  await writeText('identity', JSON.stringify(IDENTITY));
+  await writeText('krapin', JSON.stringify(KRA));
+}
+
+/** Waits until the hub's focus read has set the first card from the stored value. */
+async function cardsRead(expected: string) {
+  await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: expected }));
+}
+
+beforeEach(async () => {
+  await clearStores();
+  await writeSessionRecord({ stk: 'tok-9', username: '254700000001', apiKey: 'k', memberType: 'individual' });
+});
+
+test('with all three stored, next hands the three records and the stored user back to the sign-in entry', async () => {
+  await storeAll();
+  renderStack();
+  await cardsRead(colors.green);
+  for (const label of ['User Picture', 'National Identity Card picture', 'KRA PIN picture']) {
+    expect(card(label)).toHaveStyle({ borderColor: colors.green });
+  }
+  pressNext();
+  await waitFor(() => expect(shownRoute()).toBe('Login'));
+  expect(stackNames()).toEqual(['Login']);
+  expect(loginParams.at(-1)).toEqual({
+    username: '254700000001',
+    stk: 'tok-9',
+    isSwitch: { idData: IDENTITY, kraData: KRA, profileData: PROFILE },
+  });
+});
+
+// The value under "identity", the two other pictures being stored.
+test.each([
+  ['absent', undefined],
+  ['the JSON null', 'null'],
+  ['text that does not parse', '{"uri": "file:///x'],
+  ['an object that is no picture', '{"name":"id.jpeg"}'],
+  ['a picture without an address', JSON.stringify({ ...IDENTITY, uri: '' })],
+])('a key holding %s counts as missing: grey, then red on next, and no hand-over', async (_case, stored) => {
+  await writeText('profile', JSON.stringify(PROFILE));
+  await writeText('krapin', JSON.stringify(KRA));
+  if (stored !== undefined) await writeText('identity', stored);
+  renderStack();
+  await cardsRead(colors.green);
+  expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.grey });
+
+  pressNext();
+  expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.error });
+  expect(card('User Picture')).toHaveStyle({ borderColor: colors.green });
+  expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.green });
+  expect(shownRoute()).toBe('KYC');
+});
+
+test('nothing stored: three grey cards, next turns all three red', async () => {
+  renderStack();
+  await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey }));
+  pressNext();
+  await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.error }));
+  expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.error });
+  expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.error });
+  expect(shownRoute()).toBe('KYC');
+
+  // The red lasts until the next focus read.
+  fireEvent.press(card('KRA PIN picture'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  pressBack();
+  await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey }));
+  expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
+});
+
+test('next does nothing while the stored records are still being read', async () => {
+  await storeAll();
+  let release: () => void = () => {};
+  const gate = new Promise<void>((done) => (release = done));
+  const realRead = keyValueStore.readText;
+  jest.spyOn(keyValueStore, 'readText').mockImplementationOnce(async (key) => {
+    await gate;
+    return realRead(key);
+  });
+  renderStack();
+  pressNext();
+  expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey });
+  expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
+  release();
+  await cardsRead(colors.green);
+  expect(shownRoute()).toBe('KYC');
+  pressNext();
+  await waitFor(() => expect(shownRoute()).toBe('Login'));
+});
+
+test('without a stored session record next stays on the hub', async () => {
+  await clearStores();
+  await storeAll();
+  renderStack();
+  await cardsRead(colors.green);
+  pressNext();
+  expect(stackNames()).toEqual(['Login', 'KYC']);
+});
+
+test('each card opens its capture screen with its document name; coming back re-reads the keys', async () => {
+  renderStack();
+  await cardsRead(colors.grey);
+  for (const [label, route, document] of [
+    ['User Picture', 'KYC Profile', 'Profile'],
+    ['National Identity Card picture', 'KYC Identity', 'National ID'],
+    ['KRA PIN picture', 'KYC KRA', 'KRA PIN'],
+  ] as const) {
+    fireEvent.press(card(label));
+    await waitFor(() => expect(shownRoute()).toBe(route));
+    expect(screen.getByText(document)).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  }
+
+  await writeText('krapin', JSON.stringify(KRA));
+  fireEvent.press(card('KRA PIN picture'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  pressBack();
+  await waitFor(() => expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.green }));
+  expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey });
+});
+
+test('a failed store read keeps the cards as they were', async () => {
+  await writeText('profile', JSON.stringify(PROFILE));
+  renderStack();
+  await cardsRead(colors.green);
+  fireEvent.press(card('KRA PIN picture'));
+  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  const read = jest.spyOn(keyValueStore, 'readText').mockRejectedValueOnce(new Error('store closed'));
+  pressBack();
+  await waitFor(() => expect(read).toHaveBeenCalledWith('krapin'));
+  expect(card('User Picture')).toHaveStyle({ borderColor: colors.green });
+});
