@@ -16,7 +16,7 @@ const Root = createNativeStackNavigator();
 /** The real member or chama area under a root stack, as the sign-in leaves it. */
 export function renderArea(area: Area) {
   forgetStandIns();
-  return render(
+  const tree = () => (
     <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}}>
       <Root.Navigator
         initialRouteName={area === 'member' ? 'Bottom' : 'Chama Bottom'}
@@ -25,6 +25,7 @@ export function renderArea(area: Area) {
         <Root.Screen name="Bottom" component={BottomNav} />
         <Root.Screen name="Chama Bottom" component={ChamaBottomNav} />
       </Root.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  return render(tree());
 }

@@ -70,13 +70,18 @@ export function navigateFrom<N extends RouteName>(from: string, name: N, params?
   );
 }
 
-/** Walks from the shown screen through the named routes (with parameters where given), as a user would. */
+/** Navigates from the shown screen, as its stand-in would. */
+export function goOn<N extends RouteName>(name: N, params?: RouteParams[N]): void {
+  const from = navigationRef.getCurrentRoute()?.name;
+  if (from === undefined) throw new Error('nothing is shown');
+  navigateFrom(from, name, params);
+}
+
+/** Walks on from the shown screen through the named routes (with parameters where given), as a user would. */
 export function openThrough(steps: (string | [string, object])[]): void {
-  let from: string | undefined;
   for (const step of steps) {
     const [name, params] = typeof step === 'string' ? [step, undefined] : step;
-    if (from !== undefined) navigateFrom(from, name as RouteName, params as never);
-    from = name;
+    goOn(name as RouteName, params as never);
   }
 }
 

@@ -5,7 +5,7 @@ import { clearStores } from '../../../test-support/store';
 import { fakeMainBackend } from '../__support__/backend';
 import { pause, positions, press, pressBack, settled, typePin } from '../__support__/screen';
 import { renderArea } from '../__support__/areas';
-import { navigateFrom, openThrough, shownRoute } from '../__support__/standInScreens';
+import { goOn, navigateFrom, openThrough, shownRoute } from '../__support__/standInScreens';
 import type { ConfirmPinParams } from '../params';
 
 jest.mock('../../member/placeholders', () =>
@@ -33,7 +33,7 @@ beforeEach(async () => {
 async function openPinFromWithdraw(params: ConfirmPinParams = withdrawal) {
   renderArea('member');
   await screen.findByText('Home Screen');
-  openThrough(['Home Screen', 'Withdraw']);
+  openThrough(['Withdraw']);
   navigateFrom('Withdraw', 'Confirm PIN', params);
   await screen.findByText('Confirm PIN');
 }
@@ -130,7 +130,7 @@ describe('new parameters on the PIN entry', () => {
       list: { request: 'members', username: '254722000002', memberType: 'group' },
       listPath: '/cmember',
       listRoute: 'Chama Members',
-      formPath: ['Chama Members', 'Remove Member'],
+      formPath: ['Remove Member'],
       next: {
         previousScreen: 'Remove Member',
         userData: { memberId: 9, memberPhone: '254733000009', memberNationalId: '30111222', username: '254722000002' },
@@ -142,7 +142,7 @@ describe('new parameters on the PIN entry', () => {
       list: { request: 'withdrawal', username: '254733000003' },
       listPath: '/cwithdr',
       listRoute: 'Withdrawal Requests',
-      formPath: ['Withdrawal Requests', 'Reason'],
+      formPath: ['Reason'],
       next: {
         previousScreen: 'Withdrawal Requests',
         userData: { account: 'CH-1', approval: 'Yes', requestId: 41, username: '254733000003', reason: 'fine' },
@@ -158,7 +158,7 @@ describe('new parameters on the PIN entry', () => {
     typePin('1357');
     await waitFor(() => expect(shownRoute().name).toBe(c.listRoute));
     openThrough([...c.formPath]);
-    navigateFrom(c.formPath[1], 'Confirm PIN', c.next as ConfirmPinParams);
+    goOn('Confirm PIN', c.next as ConfirmPinParams);
 
     expect(shownRoute().name).toBe('Confirm PIN');
     expect(positions()).toBe('0 of 4 digits entered');

@@ -1,0 +1,431 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
+import { colors } from '../../core/theme';
+import { showToast } from '../../widgets/toast';
+import { clearStores } from '../../../test-support/store';
+import { type Area, renderArea } from '../__support__/areas';
+import { expected, fakeMainBackend, type Reply } from '../__support__/backend';
+import { pause, pressBack, settled, toasts, typePin } from '../__support__/screen';
+import { goOn, openThrough, shownRoute } from '../__support__/standInScreens';
+
+jest.mock('../../member/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+);
+jest.mock('../../chama/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+);
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
+
+const backend = fakeMainBackend();
+const token = settings.institutionToken;
+const INSTRUCTION = 'Enter the OTP code sent to your phone number';
+
+const member: SessionRecord = { username: '254711000001', apiKey: 'member-key', memberType: 'individual' };
+const official: SessionRecord = { username: '254722000002', apiKey: 'official-key', memberType: 'group' };
+const M = member.username;
+const O = official.username;
+
+const account = { type: 'ondrel', no: 'OND-77', bal: '9000' };
+const withdrawal = { amount: '500', transactionCharge: 30, username: M, accountNumber: 'OND-77' };
+const transfer = { username: M, apikey: 'record-key', amount: '250', raccount: 'SAV-2', account: 'OND-77' };
+const loan = { username: M, amount: '10000', repayPeriod: '12', apikey: 'record-key' };
+const firstGuarantor = {
+  firstName: 'Ann',
+  firstMemberNumber: 'M-1',
+  firstIdNumber: '11',
+  firstPhoneNumber: '254700000011',
+  firstKra: 'A011',
+};
+const secondGuarantor = {
+  secondName: 'Ben',
+  secondMemberNumber: 'M-2',
+  secondIdNumber: '22',
+  secondPhoneNumber: '254700000022',
+  secondKra: 'B022',
+};
+const completion = { account: 'CH-ACC-1', requestId: 52, choice: 'complete', username: O };
+
+const addbwith = (code: string) => ({
+  btype: token,
+  username: M,
+  api_key: settings.withdrawalApiKey,
+  pmethod: '1',
+  transad: '',
+  refaccountno: 'OND-77',
+  code,
+  amount: '500',
+});
+const addwithr0 = { btype: token, cusername: O, apikey: 'official-key', req: 52, code: '2580' };
+const tapply = {
+  btype: token,
+  username: M,
+  apikey: 'record-key',
+  amount: '250',
+  raccount: 'SAV-2',
+  account: 'OND-77',
+  code: '2580',
+};
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const refused: Reply = { status: 400, body: { error: 'Invalid code' } };
+
+type Flow = {
+  area: Area;
+  session: SessionRecord;
+  /** From the area's first screen to the asking form (tabs by their names). */
+  form: (string | [string, object])[];
+  previousScreen: string;
+  userData: object;
+};
+
+const flows = {
+  memberWithdrawal: {
+    area: 'member',
+    session: member,
+    form: [['Withdraw', { userAccount: account }]],
+    previousScreen: 'Withdraw',
+    userData: withdrawal,
+  },
+  chamaWithdrawal: {
+    area: 'chama',
+    session: member,
+    form: [['Withdraw', { userAccount: account }]],
+    previousScreen: 'Withdraw',
+    userData: withdrawal,
+  },
+  transfer: {
+    area: 'member',
+    session: member,
+    form: [['Transfer', { userAccount: account }]],
+    previousScreen: 'Transfer',
+    userData: transfer,
+  },
+  guaranteedLoanAfterLoansTab: {
+    area: 'member',
+    session: member,
+    form: ['Loans', 'Home', 'Request Loan', 'Loan Guarantors'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 1, loanName: 'Plorvek Normal Loan', firstGuarantor, secondGuarantor },
+  },
+  assetLoan: {
+    area: 'member',
+    session: member,
+    form: ['Request Loan'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 7, loanName: 'asset investment', project: 12 },
+  },
+  plainLoanAfterLoansTab: {
+    area: 'member',
+    session: member,
+    form: ['Loans', 'Home', 'Request Loan'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 4, loanName: 'Emergency Loan', project: 12 },
+  },
+  completion: {
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen: 'Withdrawal Approval',
+    userData: completion,
+  },
+} satisfies Record<string, Flow>;
+
+/** Walks the flow to the code screen: the form, "Confirm PIN", an accepted PIN check. */
+async function openCodeScreen(flow: Flow) {
+  await clearStores();
+  await writeSessionRecord(flow.session);
+  backend.answer('/confirmpass', ok({ message: 'Successful confirmation!' }));
+  renderArea(flow.area);
+  await screen.findByText(flow.area === 'member' ? 'Home Screen' : 'Chama');
+  openThrough(flow.form);
+  goOn('Confirm PIN', { previousScreen: flow.previousScreen, userData: flow.userData } as never);
+  await screen.findByText('Input your four digit PIN to authorize Change');
+  typePin('1234');
+  await screen.findByText(INSTRUCTION);
+  backend.sent.length = 0;
+  (showToast as jest.Mock).mockClear();
+}
+
+function typeCode(code: string) {
+  code.split('').forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code box ${i + 1}`), digit));
+}
+
+const pressContinue = () => fireEvent.press(screen.getByText('Continue'));
+const instructionIsRed = () => StyleSheet.flatten(screen.getByText(INSTRUCTION).props.style).color === colors.error;
+
+type Case = {
+  name: string;
+  flow: Flow;
+  code?: string;
+  reply: Reply;
+  request: [path: string, body: Record<string, unknown>];
+  toasts: string[];
+  route: string;
+  params?: unknown;
+  red: boolean;
+};
+
+const STAYS = 'OTP Verification';
+
+const cases: Case[] = [
+  {
+    name: 'withdrawal in the member area: back to the member home',
+    flow: flows.memberWithdrawal,
+    reply: ok({ message: 'done' }),
+    request: ['/addbwith', addbwith('2580')],
+    toasts: ['Withdrawal Successful'],
+    route: 'Home Screen',
+    red: false,
+  },
+  {
+    name: 'withdrawal in the chama area: no member home to go to, so only the toast',
+    flow: flows.chamaWithdrawal,
+    reply: ok({}),
+    request: ['/addbwith', addbwith('2580')],
+    toasts: ['Withdrawal Successful'],
+    route: STAYS,
+    red: false,
+  },
+  {
+    name: 'withdrawal with all boxes empty: sent with an empty code, refused, the line turns red',
+    flow: flows.memberWithdrawal,
+    code: '',
+    reply: refused,
+    request: ['/addbwith', addbwith('')],
+    toasts: ['Invalid code'],
+    route: STAYS,
+    red: true,
+  },
+  {
+    name: 'withdrawal with no reply: the line turns red, nothing to toast',
+    flow: flows.memberWithdrawal,
+    reply: 'no-reply',
+    request: ['/addbwith', addbwith('2580')],
+    toasts: [],
+    route: STAYS,
+    red: true,
+  },
+  {
+    name: 'guarantor-backed loan (any letter case): both guarantors, the fixed loan key; to the Loans tab',
+    flow: flows.guaranteedLoanAfterLoansTab,
+    reply: ok({ message: 'Loan applied' }),
+    request: [
+      '/lapplyj',
+      {
+        btype: token,
+        username: M,
+        apikey: settings.loanApiKey,
+        amount: '10000',
+        rperiod: '12',
+        code: '2580',
+        type: 1,
+        name1: 'Ann',
+        phone1: '254700000011',
+        idno1: '11',
+        kra1: 'A011',
+        member_no1: 'M-1',
+        name2: 'Ben',
+        phone2: '254700000022',
+        idno2: '22',
+        kra2: 'B022',
+        member_no2: 'M-2',
+      },
+    ],
+    toasts: ['Loan applied'],
+    route: 'Loans Screen',
+    red: false,
+  },
+  {
+    name: 'asset-investment loan with the Loans tab never opened: the project goes, the screen stays',
+    flow: flows.assetLoan,
+    reply: ok({ message: 'Loan applied' }),
+    request: [
+      '/lapply',
+      {
+        btype: token,
+        username: M,
+        apikey: 'record-key',
+        amount: '10000',
+        rperiod: '12',
+        code: '2580',
+        type: 7,
+        project: 12,
+      },
+    ],
+    toasts: ['Loan applied'],
+    route: STAYS,
+    red: false,
+  },
+  {
+    name: 'any other loan: no project; refused, the error toasted and the line unchanged',
+    flow: flows.plainLoanAfterLoansTab,
+    reply: refused,
+    request: [
+      '/lapply',
+      { btype: token, username: M, apikey: 'record-key', amount: '10000', rperiod: '12', code: '2580', type: 4 },
+    ],
+    toasts: ['Invalid code'],
+    route: STAYS,
+    red: false,
+  },
+  {
+    name: 'transfer: back to the form, which keeps its account',
+    flow: flows.transfer,
+    reply: ok({ message: 'Transfer done' }),
+    request: ['/tapply', tapply],
+    toasts: ['Transfer done'],
+    route: 'Transfer',
+    params: { userAccount: account },
+    red: false,
+  },
+  ...(['refused', 'unanswered'] as const).map((kind): Case => ({
+    name: `transfer ${kind}: the fixed failure toast, the screen stays`,
+    flow: flows.transfer,
+    reply: kind === 'refused' ? refused : 'no-reply',
+    request: ['/tapply', tapply],
+    toasts: ['Transfer Failed. Retry'],
+    route: STAYS,
+    red: false,
+  })),
+  {
+    name: 'completion: the stored key; back to the withdrawal list, the message shown once',
+    flow: flows.completion,
+    reply: ok({ message: 'Withdrawal completed' }),
+    request: ['/addwithr0', addwithr0],
+    toasts: ['Withdrawal completed'],
+    route: 'Withdrawal Approval',
+    red: false,
+  },
+  {
+    name: 'completion refused: back to the withdrawal list with the error',
+    flow: flows.completion,
+    reply: refused,
+    request: ['/addwithr0', addwithr0],
+    toasts: ['Invalid code'],
+    route: 'Withdrawal Approval',
+    red: false,
+  },
+  {
+    name: 'completion unanswered: back to the withdrawal list, nothing to toast',
+    flow: flows.completion,
+    reply: 'no-reply',
+    request: ['/addwithr0', addwithr0],
+    toasts: [],
+    route: 'Withdrawal Approval',
+    red: false,
+  },
+];
+
+describe('what "Continue" sends, and where it leads', () => {
+  test.each(cases)('$name', async (c) => {
+    await openCodeScreen(c.flow);
+    backend.answer(c.request[0], c.reply);
+    typeCode(c.code ?? '2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+
+    expect(backend.sent).toEqual([expected(c.request[0], 2, c.request[1])]);
+    expect(toasts()).toEqual(c.toasts);
+    expect(shownRoute().name).toBe(c.route);
+    if (c.params !== undefined) expect(shownRoute().params).toEqual(c.params);
+    if (c.route === STAYS) expect(instructionIsRed()).toBe(c.red);
+  });
+});
+
+describe('the code screen', () => {
+  test('shows the number; "Resend OTP" sends nothing; a red line turns back at the next edit', async () => {
+    await openCodeScreen(flows.memberWithdrawal);
+    expect(screen.getByText(`+${M}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await pause();
+    expect(backend.sent).toHaveLength(0);
+
+    backend.answer('/addbwith', refused);
+    typeCode('1111');
+    pressContinue();
+    await waitFor(() => expect(instructionIsRed()).toBe(true));
+    fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
+    expect(instructionIsRed()).toBe(false);
+  });
+
+  test('a record that names no transaction sends nothing and leaves the screen usable', async () => {
+    await clearStores();
+    await writeSessionRecord(member);
+    renderArea('member');
+    await screen.findByText('Home Screen');
+    goOn('OTP Verification', { userData: { ...withdrawal, previousScreen: 'withdraw' } } as never);
+    await screen.findByText(INSTRUCTION);
+    typeCode('2580');
+    pressContinue();
+    await settled();
+    pressContinue();
+    await pause();
+    expect(backend.sent).toHaveLength(0);
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  test('a reply that comes after the user went back shows its toast but does not move them', async () => {
+    await openCodeScreen(flows.memberWithdrawal);
+    const release = backend.hold('/addbwith', ok({}));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    pressBack();
+    expect(shownRoute().name).toBe('Confirm PIN');
+    release();
+    await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
+    await pause();
+    expect(shownRoute().name).toBe('Confirm PIN');
+  });
+});
+
+describe('one transaction per intent', () => {
+  test('"Continue" pressed twice while the request runs sends one request', async () => {
+    await openCodeScreen(flows.transfer);
+    const release = backend.hold('/tapply', ok({ message: 'Transfer done' }));
+    typeCode('2580');
+    pressContinue();
+    pressContinue();
+    await screen.findByTestId('BusyOverlay');
+    pressContinue();
+    release();
+    await settled();
+    await pause();
+    expect(backend.sent).toHaveLength(1);
+    expect(shownRoute().name).toBe('Transfer');
+  });
+
+  test('after a success that stays on the screen, "Continue" sends nothing more', async () => {
+    await openCodeScreen(flows.chamaWithdrawal);
+    backend.answer('/addbwith', ok({}));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+    expect(shownRoute().name).toBe(STAYS);
+    pressContinue();
+    fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
+    fireEvent.changeText(screen.getByLabelText('Code box 4'), '1');
+    pressContinue();
+    await pause();
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  test('after a failure the code stays and "Continue" may send again', async () => {
+    await openCodeScreen(flows.memberWithdrawal);
+    backend.answer('/addbwith', refused);
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+    backend.answer('/addbwith', ok({}));
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    expect(backend.sent[1].body).toBe(JSON.stringify(addbwith('2580')));
+    await waitFor(() => expect(shownRoute().name).toBe('Home Screen'));
+  });
+});

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { type Area, renderArea } from '../__support__/areas';
+import { pause } from '../__support__/screen';
+import { isMounted, openThrough, shownRoute } from '../__support__/standInScreens';
+import { receiptDate } from '../Receipt';
+
+jest.mock('../../member/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+);
+jest.mock('../../chama/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+);
+
+test.each([
+  ['a two-digit day', new Date(2024, 11, 17, 9, 30), 'Tue Dec 17 2024'],
+  ['a day below ten, padded', new Date(2025, 6, 5, 0, 0), 'Sat Jul 05 2025'],
+])('the receipt date for %s', (_case, date, shown) => {
+  expect(receiptDate(date)).toBe(shown);
+});
+
+async function openReceipt(area: Area) {
+  renderArea(area);
+  await screen.findByText(area === 'member' ? 'Home Screen' : 'Chama');
+  openThrough(['Withdraw', 'Receipt']);
+  await screen.findByText('Done!');
+}
+
+test('shows the fixed sample with the date of its first showing', async () => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 9, 23, 59, 50), advanceTimers: true });
+  try {
+    await openReceipt('member');
+    for (const text of ['Withdrawal Successful', 'Withdraw to Mpesa', 'Kshs. 1000', 'Kshs. 00', 'Sun Mar 09 2025']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['member', 'Home Screen', false],
+  ['chama', 'Receipt', true],
+] as const)('"Done" in the %s area: %s is shown', async (area, route, withdrawFormStays) => {
+  await openReceipt(area);
+  fireEvent.press(screen.getByText('Done'));
+  await pause();
+  expect(shownRoute().name).toBe(route);
+  expect(isMounted('Withdraw')).toBe(withdrawFormStays);
+});

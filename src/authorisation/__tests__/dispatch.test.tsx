@@ -1,0 +1,647 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
+import { clearStores } from '../../../test-support/store';
+import { type Area, renderArea } from '../__support__/areas';
+import { expected, fakeMainBackend, type Reply } from '../__support__/backend';
+import { PIN_ERROR, pause, positions, settled, toasts, typePin } from '../__support__/screen';
+import { goOn, openThrough, shownRoute } from '../__support__/standInScreens';
+
+jest.mock('../../member/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+);
+jest.mock('../../chama/placeholders', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+);
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
+
+const backend = fakeMainBackend();
+const PIN = '4321';
+const token = settings.institutionToken;
+const chamaKey = settings.chamaApiKey;
+
+// One user of each kind, each with an api key of their own in the stored record.
+const member: SessionRecord = { username: '254711000001', apiKey: 'member-key', memberType: 'individual' };
+const official: SessionRecord = { username: '254722000002', apiKey: 'official-key', memberType: 'group' };
+const chamaMember: SessionRecord = { username: '254733000003', apiKey: 'cm-key', memberType: 'chama_member' };
+const M = member.username;
+const O = official.username;
+const C = chamaMember.username;
+
+const withdrawal = { amount: '500', transactionCharge: 30, username: M, accountNumber: 'OND-77' };
+const transfer = { username: M, apikey: 'record-key', amount: '250', raccount: 'SAV-2', account: 'OND-77' };
+const loan = { username: M, amount: '10000', repayPeriod: '12', apikey: 'record-key' };
+const firstGuarantor = {
+  firstName: 'Ann',
+  firstMemberNumber: 'M-1',
+  firstIdNumber: '11',
+  firstPhoneNumber: '254700000011',
+  firstKra: 'A011',
+};
+const secondGuarantor = {
+  secondName: 'Ben',
+  secondMemberNumber: 'M-2',
+  secondIdNumber: '22',
+  secondPhoneNumber: '254700000022',
+  secondKra: 'B022',
+};
+const addMember = { username: O, apikey: '', name: 'Jane Doe', phone: '254712345678', idno: '28999111', level: 2 };
+const chamaWithdrawal = {
+  amount: '3000',
+  selectedMemberID: 17,
+  username: O,
+  memberPhone: '254798765432',
+  nationalId: '27001002',
+  reason: 'School fees',
+  account: 'CH-ACC-1',
+};
+const vote = { account: 'CH-ACC-1', approval: 'Yes', requestId: 41, username: C, reason: 'agreed' };
+const decision = (choice: string) => ({ account: 'CH-ACC-1', requestId: 52, choice, username: O });
+const removal = { memberId: 9, memberPhone: '254733000009', memberNationalId: '30111222', username: O };
+const removalVote = { requestId: 63, approval: 'No', username: C, reason: 'stays' };
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const refused: Reply = { status: 400, body: { error: 'Not allowed' } };
+
+const bodies = {
+  setsecurityq: () => ({ btype: token, username: M, question: 3, answer: 'Nairobi', pass: PIN }),
+  confirmpass: (apiKey?: string) => ({ btype: token, username: M, api_key: apiKey, pass: PIN }),
+  addcmember: () => ({
+    btype: token,
+    cusername: O,
+    apikey: chamaKey,
+    name: 'Jane Doe',
+    phone: '254712345678',
+    idno: '28999111',
+    level: 2,
+    pass: PIN,
+  }),
+  addwithrq: () => ({
+    apiKey: chamaKey,
+    btype: token,
+    cusername: O,
+    member_id: 17,
+    member_phone: '254798765432',
+    national_id: '27001002',
+    amount: '3000',
+    reason: 'School fees',
+    pass: PIN,
+    refaccountno: 'CH-ACC-1',
+  }),
+  addwithrq2: () => ({
+    apiKey: chamaKey,
+    btype: token,
+    cmusername: C,
+    request: 41,
+    approval: 'Yes',
+    pass: PIN,
+    refaccountno: 'CH-ACC-1',
+  }),
+  confirmpassChama: () => ({ btype: token, cusername: O, api_key: chamaKey, pass: PIN }),
+  addwithrqcancel: () => ({ btype: token, cusername: O, api_key: 'official-key', pass: PIN, request: 52 }),
+  addmdelrq: (reason?: string) => ({
+    btype: token,
+    cusername: O,
+    api_key: chamaKey,
+    pass: PIN,
+    member_id: 9,
+    member_phone: '254733000009',
+    national_id: '30111222',
+    reason,
+  }),
+  addremovalrq2: () => ({
+    apiKey: chamaKey,
+    btype: token,
+    cmusername: C,
+    reqid: 63,
+    approval: 'No',
+    pass: PIN,
+    reason: 'stays',
+  }),
+};
+
+type Case = {
+  name: string;
+  area: Area;
+  session?: SessionRecord;
+  /** The routes from the area's first screen to the asking form. */
+  form: string[];
+  previousScreen: string;
+  userData: object;
+  reply?: Reply;
+  request: [path: string, cookie: 1 | 2, body: Record<string, unknown>] | null;
+  toasts: string[];
+  errorView: boolean;
+  route: string;
+  params?: unknown;
+};
+
+const STAYS = 'Confirm PIN';
+
+const cases: Case[] = [
+  // The security question, from the profile tab.
+  {
+    name: 'security question set: back to the profile, quietly',
+    area: 'member',
+    form: ['Profile', 'Security Question'],
+    previousScreen: 'Security Question',
+    userData: { btype: 'stale', username: M, question: 3, answer: 'Nairobi', pass: '' },
+    reply: ok({ message: 'Successful set!' }),
+    request: ['/setsecurityq', 1, bodies.setsecurityq()],
+    toasts: [],
+    errorView: false,
+    route: 'Profile Screen',
+  },
+  {
+    name: 'security question answered without a message: stays',
+    area: 'member',
+    form: ['Profile', 'Security Question'],
+    previousScreen: 'Security Question',
+    userData: { username: M, question: 3, answer: 'Nairobi' },
+    reply: ok({}),
+    request: ['/setsecurityq', 1, bodies.setsecurityq()],
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'security question refused: error look, no toast',
+    area: 'member',
+    form: ['Profile', 'Security Question'],
+    previousScreen: 'Security Question',
+    userData: { username: M, question: 3, answer: 'Nairobi' },
+    reply: refused,
+    request: ['/setsecurityq', 1, bodies.setsecurityq()],
+    toasts: [],
+    errorView: true,
+    route: STAYS,
+  },
+  // The member PIN checks before a code-confirmed transaction.
+  {
+    name: 'withdrawal PIN accepted: the code screen gets the withdrawal, the key comes from the stored record',
+    area: 'member',
+    form: ['Withdraw'],
+    previousScreen: 'Withdraw',
+    userData: withdrawal,
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpass('member-key')],
+    toasts: [],
+    errorView: false,
+    route: 'OTP Verification',
+    params: {
+      userData: {
+        username: M,
+        amount: '500',
+        transactionCharge: 30,
+        previousScreen: 'Withdraw',
+        accountNumber: 'OND-77',
+      },
+    },
+  },
+  {
+    name: 'withdrawal with no stored record: the key is left out; an empty message stays',
+    area: 'member',
+    session: undefined,
+    form: ['Withdraw'],
+    previousScreen: 'Withdraw',
+    userData: withdrawal,
+    reply: ok({ message: '' }),
+    request: ['/confirmpass', 2, bodies.confirmpass(undefined)],
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'withdrawal check with no reply at all: error look, nothing to toast',
+    area: 'member',
+    form: ['Withdraw'],
+    previousScreen: 'Withdraw',
+    userData: withdrawal,
+    reply: 'no-reply',
+    request: ['/confirmpass', 2, bodies.confirmpass('member-key')],
+    toasts: [],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: '"withdraw" in lower case matches no row',
+    area: 'member',
+    form: ['Withdraw'],
+    previousScreen: 'withdraw',
+    userData: withdrawal,
+    request: null,
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: "transfer PIN accepted: the record's own key is sent and handed on",
+    area: 'member',
+    form: ['Transfer'],
+    previousScreen: 'Transfer',
+    userData: transfer,
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpass('record-key')],
+    toasts: [],
+    errorView: false,
+    route: 'OTP Verification',
+    params: { userData: { ...transfer, previousScreen: 'Transfer' } },
+  },
+  {
+    name: 'guarantor-backed loan named in capitals: both guarantors are handed on',
+    area: 'member',
+    form: ['Request Loan', 'Loan Guarantors'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 1, loanName: 'PLORVEK NORMAL LOAN', firstGuarantor, secondGuarantor },
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpass('record-key')],
+    toasts: [],
+    errorView: false,
+    route: 'OTP Verification',
+    params: {
+      userData: {
+        ...loan,
+        loanType: 1,
+        loanName: 'PLORVEK NORMAL LOAN',
+        previousScreen: 'Request Loan',
+        firstGuarantor,
+        secondGuarantor,
+      },
+    },
+  },
+  {
+    name: 'asset-investment loan: the project is handed on',
+    area: 'member',
+    form: ['Request Loan'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 7, loanName: 'Asset Investment', project: 12 },
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpass('record-key')],
+    toasts: [],
+    errorView: false,
+    route: 'OTP Verification',
+    params: {
+      userData: { ...loan, loanType: 7, loanName: 'Asset Investment', previousScreen: 'Request Loan', project: 12 },
+    },
+  },
+  {
+    name: 'any other loan: neither guarantors nor project are handed on',
+    area: 'member',
+    form: ['Request Loan'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 4, loanName: 'Emergency Loan', project: 12, firstGuarantor },
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpass('record-key')],
+    toasts: [],
+    errorView: false,
+    route: 'OTP Verification',
+    params: { userData: { ...loan, loanType: 4, loanName: 'Emergency Loan', previousScreen: 'Request Loan' } },
+  },
+  {
+    name: 'loan PIN refused: error look, no toast',
+    area: 'member',
+    form: ['Request Loan'],
+    previousScreen: 'Request Loan',
+    userData: { ...loan, loanType: 4, loanName: 'Emergency Loan' },
+    reply: refused,
+    request: ['/confirmpass', 2, bodies.confirmpass('record-key')],
+    toasts: [],
+    errorView: true,
+    route: STAYS,
+  },
+  // Adding a member.
+  {
+    name: 'member added ("successful insert!" in any case): toast and back to the chama home',
+    area: 'chama',
+    session: official,
+    form: ['Add Member'],
+    previousScreen: 'Add Member',
+    userData: addMember,
+    reply: ok({ message: 'SUCCESSFUL INSERT!' }),
+    request: ['/addcmember', 1, bodies.addcmember()],
+    toasts: ['SUCCESSFUL INSERT!'],
+    errorView: false,
+    route: 'Chama',
+  },
+  {
+    name: '"ADD MEMBER" chooses the same row; another message is toasted and stays',
+    area: 'chama',
+    session: official,
+    form: ['Add Member'],
+    previousScreen: 'ADD MEMBER',
+    userData: addMember,
+    reply: ok({ message: 'Member already exists' }),
+    request: ['/addcmember', 1, bodies.addcmember()],
+    toasts: ['Member already exists'],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'adding a member refused: the error is toasted, error look',
+    area: 'chama',
+    session: official,
+    form: ['Add Member'],
+    previousScreen: 'Add Member',
+    userData: addMember,
+    reply: refused,
+    request: ['/addcmember', 1, bodies.addcmember()],
+    toasts: ['Not allowed'],
+    errorView: true,
+    route: STAYS,
+  },
+  // The two PIN-gated chama lists.
+  ...(['group', 'Group'] as const).map((memberType): Case => ({
+    name: `member list for an official (member type "${memberType}"): cusername, the reply handed on`,
+    area: 'chama',
+    session: official,
+    form: [],
+    previousScreen: 'Chama',
+    userData: { username: O, request: 'members', memberType },
+    reply: ok([{ id: 9, name: 'Zed', phone: '254733000009', national_id: '30111222', level: 1 }]),
+    request: ['/cmember', 1, { cusername: O, apiKey: chamaKey, btype: token, pass: PIN }],
+    toasts: [],
+    errorView: false,
+    route: 'Chama Members',
+    params: { members: [{ id: 9, name: 'Zed', phone: '254733000009', national_id: '30111222', level: 1 }] },
+  })),
+  ...([['chama_member'], [undefined]] as const).map(([memberType]): Case => ({
+    name: `member list for a chama member (member type ${memberType ?? 'absent'}): cmusername`,
+    area: 'chama',
+    session: chamaMember,
+    form: [],
+    previousScreen: 'chama',
+    userData: { username: C, request: 'Members', memberType },
+    reply: ok({ Message: 'No data to display' }),
+    request: ['/cmember', 1, { cmusername: C, apiKey: chamaKey, btype: token, pass: PIN }],
+    toasts: [],
+    errorView: false,
+    route: 'Chama Members',
+    params: { members: { Message: 'No data to display' } },
+  })),
+  {
+    name: 'member list refused: error look, no toast',
+    area: 'chama',
+    session: official,
+    form: [],
+    previousScreen: 'Chama',
+    userData: { username: O, request: 'members', memberType: 'group' },
+    reply: refused,
+    request: ['/cmember', 1, { cusername: O, apiKey: chamaKey, btype: token, pass: PIN }],
+    toasts: [],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: 'withdrawal-request list ("Withdrawal" in any case): the stored key, the reply handed on',
+    area: 'chama',
+    session: chamaMember,
+    form: [],
+    previousScreen: 'Chama',
+    userData: { request: 'Withdrawal', username: C },
+    reply: ok({ Message: 'No data to display' }),
+    request: ['/cwithdr', 1, { btype: token, cmusername: C, apikey: 'cm-key', pass: PIN }],
+    toasts: [],
+    errorView: false,
+    route: 'Withdrawal Requests',
+    params: { withdrawals: { Message: 'No data to display' } },
+  },
+  {
+    name: 'a chama list of another kind sends nothing',
+    area: 'chama',
+    session: chamaMember,
+    form: [],
+    previousScreen: 'Chama',
+    userData: { request: 'loans', username: C },
+    request: null,
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  // Chama withdrawal requests and the answers to them.
+  {
+    name: 'withdrawal request made ("chama withdraw" in lower case): toast and back to the chama home',
+    area: 'chama',
+    session: official,
+    form: ['Chama Withdraw'],
+    previousScreen: 'chama withdraw',
+    userData: chamaWithdrawal,
+    reply: ok({ message: 'Request sent' }),
+    request: ['/addwithrq', 1, bodies.addwithrq()],
+    toasts: ['Request sent'],
+    errorView: false,
+    route: 'Chama',
+  },
+  {
+    name: 'withdrawal request refused: the error is toasted without the error look',
+    area: 'chama',
+    session: official,
+    form: ['Chama Withdraw'],
+    previousScreen: 'Chama Withdraw',
+    userData: chamaWithdrawal,
+    reply: { status: 422, body: { error: 'Insufficient balance' } },
+    request: ['/addwithrq', 1, bodies.addwithrq()],
+    toasts: ['Insufficient balance'],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'answer to a withdrawal request: the reason stays behind; toast and back to the chama home',
+    area: 'chama',
+    session: chamaMember,
+    form: ['Withdrawal Requests', 'Reason'],
+    previousScreen: 'Withdrawal Requests',
+    userData: vote,
+    reply: ok({ message: 'Vote recorded' }),
+    request: ['/addwithrq2', 1, bodies.addwithrq2()],
+    toasts: ['Vote recorded'],
+    errorView: false,
+    route: 'Chama',
+  },
+  {
+    name: 'answer to a withdrawal request refused: error look and the error toasted',
+    area: 'chama',
+    session: chamaMember,
+    form: ['Withdrawal Requests', 'Reason'],
+    previousScreen: 'withdrawal requests',
+    userData: vote,
+    reply: refused,
+    request: ['/addwithrq2', 1, bodies.addwithrq2()],
+    toasts: ['Not allowed'],
+    errorView: true,
+    route: STAYS,
+  },
+  // An official's completion or cancellation.
+  ...(['Withdrawal Approval', 'withdrawal approval'] as const).map((previousScreen): Case => ({
+    name: `completion PIN accepted ("${previousScreen}"): toast, then the code screen`,
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen,
+    userData: decision('complete'),
+    reply: ok({ message: 'Successful confirmation!' }),
+    request: ['/confirmpass', 2, bodies.confirmpassChama()],
+    toasts: ['Successful confirmation!'],
+    errorView: false,
+    route: 'OTP Verification',
+    params: { userData: { username: O, requestId: 52, previousScreen: 'Withdrawal Approval' } },
+  })),
+  {
+    name: 'completion PIN refused: the error toasted, error look',
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen: 'Withdrawal Approval',
+    userData: decision('complete'),
+    reply: refused,
+    request: ['/confirmpass', 2, bodies.confirmpassChama()],
+    toasts: ['Not allowed'],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: 'cancellation: the stored key, toast and back to the chama home',
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen: 'Withdrawal Approval',
+    userData: decision('cancel'),
+    reply: ok({ message: 'Cancelled' }),
+    request: ['/addwithrqcancel', 2, bodies.addwithrqcancel()],
+    toasts: ['Cancelled'],
+    errorView: false,
+    route: 'Chama',
+  },
+  {
+    name: 'cancellation refused: error look, no toast',
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen: 'Withdrawal Approval',
+    userData: decision('cancel'),
+    reply: refused,
+    request: ['/addwithrqcancel', 2, bodies.addwithrqcancel()],
+    toasts: [],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: 'a decision of another kind ("Complete") sends nothing',
+    area: 'chama',
+    session: official,
+    form: ['Withdrawal Approval'],
+    previousScreen: 'Withdrawal Approval',
+    userData: decision('Complete'),
+    request: null,
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  // Removal requests and the answers to them.
+  {
+    name: 'removal requested ("Successful Insert!" exactly): toast and back to the chama home',
+    area: 'chama',
+    session: official,
+    form: ['Chama Members', 'Remove Member'],
+    previousScreen: 'Remove Member',
+    userData: { ...removal, reason: 'Left the group' },
+    reply: ok({ message: 'Successful Insert!' }),
+    request: ['/addmdelrq', 2, bodies.addmdelrq('Left the group')],
+    toasts: ['Successful Insert!'],
+    errorView: false,
+    route: 'Chama',
+  },
+  {
+    name: 'removal without a reason: the field is left out; "successful insert!" shows nothing and stays',
+    area: 'chama',
+    session: official,
+    form: ['Chama Members', 'Remove Member'],
+    previousScreen: 'REMOVE MEMBER',
+    userData: removal,
+    reply: ok({ message: 'successful insert!' }),
+    request: ['/addmdelrq', 2, bodies.addmdelrq(undefined)],
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'removal refused: the error toasted, error look',
+    area: 'chama',
+    session: official,
+    form: ['Chama Members', 'Remove Member'],
+    previousScreen: 'Remove Member',
+    userData: removal,
+    reply: refused,
+    request: ['/addmdelrq', 2, bodies.addmdelrq(undefined)],
+    toasts: ['Not allowed'],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: 'answer to a removal request: its message shows once and the screen stays',
+    area: 'chama',
+    session: chamaMember,
+    form: ['Removal Requests', 'Reason'],
+    previousScreen: 'Removal Requests',
+    userData: removalVote,
+    reply: ok({ message: 'Successful Insert!' }),
+    request: ['/addremovalrq2', 2, bodies.addremovalrq2()],
+    toasts: ['Successful Insert!'],
+    errorView: false,
+    route: STAYS,
+  },
+  {
+    name: 'answer to a removal request refused: the error toasted, error look',
+    area: 'chama',
+    session: chamaMember,
+    form: ['Removal Requests', 'Reason'],
+    previousScreen: 'removal requests',
+    userData: removalVote,
+    reply: refused,
+    request: ['/addremovalrq2', 2, bodies.addremovalrq2()],
+    toasts: ['Not allowed'],
+    errorView: true,
+    route: STAYS,
+  },
+  {
+    name: 'a name that no row knows sends nothing',
+    area: 'member',
+    form: ['Request Loan', 'Loan Guarantors'],
+    previousScreen: 'Loan Guarantors',
+    userData: { ...loan, loanType: 1, loanName: 'plorvek normal loan' },
+    request: null,
+    toasts: [],
+    errorView: false,
+    route: STAYS,
+  },
+];
+
+describe('what four digits on "Confirm PIN" send, and where they lead', () => {
+  test.each(cases)('$name', async (c) => {
+    await clearStores();
+    const session = 'session' in c ? c.session : member;
+    if (session) await writeSessionRecord(session);
+    if (c.request && c.reply) backend.answer(c.request[0], c.reply);
+
+    renderArea(c.area);
+    await screen.findByText(c.area === 'member' ? 'Home Screen' : 'Chama');
+    openThrough(c.form);
+    goOn('Confirm PIN', { previousScreen: c.previousScreen, userData: c.userData } as never);
+    await screen.findByText('Input your four digit PIN to authorize Change');
+    typePin(PIN);
+
+    if (c.request) {
+      await waitFor(() => expect(backend.sent).toHaveLength(1));
+      await settled();
+    } else {
+      await pause();
+    }
+    expect(backend.sent).toEqual(c.request ? [expected(...c.request)] : []);
+    expect(toasts()).toEqual(c.toasts);
+    expect(screen.queryByText(PIN_ERROR) !== null).toBe(c.errorView);
+    expect(shownRoute().name).toBe(c.route);
+    if (c.params !== undefined) expect(shownRoute().params).toEqual(c.params);
+    // Where the user stays, the four digits stay with them.
+    if (c.route === STAYS) expect(positions()).toMatch(/4 of 4 digits entered$/);
+  });
+});
