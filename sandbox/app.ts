@@ -11,6 +11,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerKycRoutes } from './routes/kyc';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
@@ -22,6 +23,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerReadRoutes,
   registerRegistrationRoutes,
   registerSignInRoutes,
+  registerKycRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';
