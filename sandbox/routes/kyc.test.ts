@@ -23,7 +23,7 @@ function upload(parts: Part[]) {
   return fetch(`${running.urls.main}/uphoto`, { method: 'POST', headers: AUTH, body: form });
 }
 
-const picture = (bytes: Uint8Array = PNG) => new Blob([bytes], { type: 'image/png' });
+const picture = (bytes: Uint8Array<ArrayBuffer> = PNG) => new Blob([bytes], { type: 'image/png' });
 const textParts = (who = BRIAN): Part[] => [
   ['btype', defaults.institutionToken],
   ['username', who.username],
