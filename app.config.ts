@@ -78,6 +78,9 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    // The identity pictures: camera, photo library, and the album "quendora" under Pictures.
+    ['expo-image-picker', { cameraPermission: 'Quendora needs to Access your Camera', microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
   ],
   extra: { settings: buildSettings(process.env) },
 };
