@@ -85,6 +85,11 @@ export function openThrough(steps: (string | [string, object])[]): void {
   }
 }
 
+/** Shows a tab, as a press on the tab bar would. */
+export function showTab(name: string): void {
+  act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name } }));
+}
+
 /** Forgets the screens of an earlier render. */
 export function forgetStandIns(): void {
   shown.clear();

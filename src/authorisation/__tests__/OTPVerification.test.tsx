@@ -103,17 +103,18 @@ const flows = {
     previousScreen: 'Transfer',
     userData: transfer,
   },
-  guaranteedLoanAfterLoansTab: {
+  // The Loans tab has no "Confirm PIN": the PIN and the code are asked in the Home tab's stack.
+  guaranteedLoanFromLoansTab: {
     area: 'member',
     session: member,
-    form: ['Loans', 'Home', 'Request Loan', 'Loan Guarantors'],
+    form: ['Loans', 'Request Loan', 'Loan Guarantors'],
     previousScreen: 'Request Loan',
     userData: { ...loan, loanType: 1, loanName: 'Plorvek Normal Loan', firstGuarantor, secondGuarantor },
   },
-  assetLoan: {
+  assetLoanFromInvestTab: {
     area: 'member',
     session: member,
-    form: ['Request Loan'],
+    form: ['Invest', 'Request Loan'],
     previousScreen: 'Request Loan',
     userData: { ...loan, loanType: 7, loanName: 'asset investment', project: 12 },
   },
@@ -210,7 +211,7 @@ const cases: Case[] = [
   },
   {
     name: 'guarantor-backed loan (any letter case): both guarantors, the fixed loan key; to the Loans tab',
-    flow: flows.guaranteedLoanAfterLoansTab,
+    flow: flows.guaranteedLoanFromLoansTab,
     reply: ok({ message: 'Loan applied' }),
     request: [
       '/lapplyj',
@@ -240,7 +241,7 @@ const cases: Case[] = [
   },
   {
     name: 'asset-investment loan with the Loans tab never opened: the project goes, the screen stays',
-    flow: flows.assetLoan,
+    flow: flows.assetLoanFromInvestTab,
     reply: ok({ message: 'Loan applied' }),
     request: [
       '/lapply',

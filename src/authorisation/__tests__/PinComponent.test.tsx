@@ -3,9 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { writeSessionRecord } from '../../core/session';
 import { clearStores } from '../../../test-support/store';
 import { fakeMainBackend } from '../__support__/backend';
-import { pause, positions, press, pressBack, settled, typePin } from '../__support__/screen';
+import { pause, positions, press, pressBack, settled, toasts, typePin } from '../__support__/screen';
 import { renderArea } from '../__support__/areas';
-import { goOn, navigateFrom, openThrough, shownRoute } from '../__support__/standInScreens';
+import { goOn, navigateFrom, openThrough, showTab, shownRoute } from '../__support__/standInScreens';
 import type { ConfirmPinParams } from '../params';
 
 jest.mock('../../member/placeholders', () =>
@@ -169,5 +169,41 @@ describe('new parameters on the PIN entry', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(2));
     expect(new URL(backend.sent[1].url).pathname).toBe(c.nextPath);
     expect(passOf(1)).toBe('8642');
+  });
+});
+
+describe('one chama request per intent', () => {
+  test('a withdrawal request whose reply came while another tab was shown is not sent again', async () => {
+    await writeSessionRecord({ username: '254722000002', apiKey: 'official-key', memberType: 'group' });
+    const release = backend.hold('/addwithrq', { status: 200, body: { message: 'Request sent' } });
+    renderArea('chama');
+    await screen.findByText('Chama');
+    openThrough(['Chama Withdraw']);
+    goOn('Confirm PIN', {
+      previousScreen: 'Chama Withdraw',
+      userData: {
+        amount: '3000',
+        selectedMemberID: 17,
+        username: '254722000002',
+        memberPhone: '254798765432',
+        nationalId: '27001002',
+        reason: 'School fees',
+        account: 'CH-ACC-1',
+      },
+    });
+    await screen.findByText('Confirm PIN');
+    typePin('1234');
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+
+    // The tab bar lies outside the busy overlay.
+    showTab('Chama Loans');
+    release();
+    await waitFor(() => expect(toasts()).toEqual(['Request sent']));
+    showTab('Chama Home');
+    expect(shownRoute().name).toBe('Confirm PIN');
+
+    press('Backspace', '4');
+    await pause();
+    expect(backend.sent).toHaveLength(1);
   });
 });
