@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { clearStores } from '../../../test-support/store';
+import { clearStores, secureItems } from '../../../test-support/store';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
@@ -399,6 +399,19 @@ describe('the screen', () => {
       ]);
       expect(rootShown().name).toBe('Login');
     }
+  });
+
+  test('the avatar is read again at each return: a photo stored meanwhile shows', async () => {
+    await renderApp();
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'no' });
+    await screen.findByLabelText('User glyph');
+    secureItems.set('Quendora', JSON.stringify({ username: NUMBER, profilepic: 'https://photos.example/me.jpg' }));
+    fireEvent.press(screen.getByText('Forgot Password? Reset'));
+    await waitForRoot('Reset PIN');
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'yes' });
+    await waitForRoot('Login');
+    const picture = await screen.findByLabelText('Profile picture');
+    expect(picture.props.source).toEqual({ uri: 'https://photos.example/me.jpg' });
   });
 
   test('"Forgot Password? Reset" opens "Reset PIN" with the number; coming back clears the digits but not the error look', async () => {
