@@ -38,10 +38,11 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
   // Back to the entry below: sent without parameters, it keeps its own and its look.
   const retryPayment = () => (navigateTo as KeepParams)(navigation, 'Registration Fee');
 
+  // Keyed: each document gets a player of its own rather than one player reloading.
   const top = checking ? (
-    <AnimationView source={checkingAnimation} style={picture} autoPlay loop />
+    <AnimationView key="checking" source={checkingAnimation} style={picture} autoPlay loop />
   ) : failed ? (
-    <AnimationView source={failedAnimation} style={picture} autoPlay loop />
+    <AnimationView key="failed" source={failedAnimation} style={picture} autoPlay loop />
   ) : (
     <Image source={phone} style={picture} resizeMode="contain" />
   );
