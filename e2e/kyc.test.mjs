@@ -1,0 +1,122 @@
+// The identity pictures of a member who has none: the hub after sign-in, the three pictures
+// through the browser's file chooser, and their upload with the sign-in that follows.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { launchBrowser, openApp, sandbox } from './support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => sandbox.reset());
+
+// A 1×1 PNG, one per picture so the three parts can be told apart by name.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const BRIAN = { number: '0711000002', pin: '2345', username: '254711000002' };
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const uploads = async () => (await sandbox.requests()).filter((r) => r.backend === 'main' && r.path === '/uphoto');
+
+async function signIn(page) {
+  await page.getByPlaceholder('Enter Number e,g 07**').fill(BRIAN.number);
+  await button(page, 'Login').click();
+  await typePinAndOk(page);
+}
+
+async function typePinAndOk(page) {
+  await page.getByText('Forgot Password? Reset').waitFor();
+  for (const digit of BRIAN.pin) await button(page, digit).click();
+  await button(page, 'OK').click();
+}
+
+/** Opens a card's screen, chooses a file through the given source and confirms it with "Done". */
+async function addPicture(page, card, source, fileName) {
+  await button(page, card).click();
+  await button(page, 'Click to Upload').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, source).click()]);
+  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await page.getByText('Tap to Change Image').waitFor();
+  await button(page, 'Done').click();
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+}
+
+test('a member without pictures adds the three, signs in again, and the upload opens the member area', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+  await page.getByText('Confirm Identity to continue').waitFor();
+
+  // Next with nothing stored goes nowhere.
+  await button(page, 'Next').click();
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+
+  await addPicture(page, 'User Picture', 'Open Camera', 'face.png');
+  await addPicture(page, 'National Identity Card picture', 'Upload from Device', 'id.png');
+  await addPicture(page, 'KRA PIN picture', 'Upload from Device', 'kra.png');
+  for (const [key, name] of [
+    ['profile', 'face.png'],
+    ['identity', 'id.png'],
+    ['krapin', 'kra.png'],
+  ]) {
+    const record = await stored(page, key);
+    assert.deepEqual({ ...record, uri: record.uri.slice(0, 5) }, { uri: 'blob:', name, type: 'image/png' });
+  }
+  assert.deepEqual(await uploads(), []);
+
+  await button(page, 'Next').click();
+  await typePinAndOk(page);
+  // The sandbox takes the upload only when the three pictures come as non-empty file parts.
+  await page.getByRole('tab', { name: 'Invest' }).waitFor();
+  assert.deepEqual(await uploads(), [
+    {
+      backend: 'main',
+      path: '/uphoto',
+      contentType: 'multipart/form-data; charset=UTF-8',
+      fields: ['btype', 'username', 'pass', 'photo', 'national_id', 'kra'],
+    },
+  ]);
+  assert.deepEqual(outside, []);
+  await context.close();
+
+  // The next sign-in, on a fresh browser, goes straight to the member area.
+  const again = await openApp(browser);
+  await signIn(again.page);
+  await again.page.getByRole('tab', { name: 'Invest' }).waitFor();
+  assert.equal(await again.page.getByText('Upload these documents to confirm your identity.').count(), 0);
+  assert.equal((await uploads()).length, 1);
+  assert.deepEqual(again.outside, []);
+  await again.context.close();
+});
+
+test('a refused upload keeps the member on the sign-in screen with the error, and a second OK sends it again', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+  await addPicture(page, 'User Picture', 'Upload from Device', 'face.png');
+  await addPicture(page, 'National Identity Card picture', 'Open Camera', 'id.png');
+  await addPicture(page, 'KRA PIN picture', 'Open Camera', 'kra.png');
+  await sandbox.override({
+    backend: 'main',
+    path: '/uphoto',
+    status: 500,
+    body: { error: 'Upload failed, try again' },
+    times: 1,
+  });
+
+  await button(page, 'Next').click();
+  await typePinAndOk(page);
+  await page.getByText('Upload failed, try again').waitFor();
+  await page.getByText('Enter correct PIN to continue').waitFor();
+  await button(page, 'OK').click();
+  await page.getByRole('tab', { name: 'Invest' }).waitFor();
+  assert.equal((await uploads()).length, 2);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
