@@ -2,52 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
-
-type Question = {
-  title: string;
-  message: string;
-  cancelLabel: string;
-  okLabel: string;
-  answer: (ok: boolean) => void;
-};
-
-// The browser has no platform dialog (Alert.alert does nothing there): questions wait here,
-// first come first shown, until AskHost draws them.
-let queue: Question[] = [];
-const listeners = new Set<() => void>();
-
-function publish() {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const front = () => queue[0];
-
-/** A two-button question: true for the ok button, false for cancel or dismissal (Escape). */
-export function ask(title: string, message: string, cancelLabel: string, okLabel: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const question: Question = {
-      title,
-      message,
-      cancelLabel,
-      okLabel,
-      answer: (ok) => {
-        if (queue[0] !== question) return; // answered already
-        queue = queue.slice(1);
-        resolve(ok);
-        publish();
-      },
-    };
-    queue = [...queue, question];
-    publish();
-  });
-}
+import { front, subscribe } from './ask.web';
 
 /** Draws the question in front, if any; rendered once, by WidgetHost. */
 export function AskHost() {
