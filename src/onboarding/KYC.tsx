@@ -11,7 +11,8 @@ import type { KycPicture, KycPictureSet } from '../core/types';
 import { AuthTabs } from './AuthTabs';
 
 type CardState = 'unmarked' | 'present' | 'missing';
-type Card = { state: CardState; record?: KycPicture };
+// Only a present card holds a picture: a later absent key, or one that is no picture, counts as missing.
+type Card = { state: 'present'; record: KycPicture } | { state: 'unmarked' | 'missing' };
 type Cards = Record<KycKey, Card>;
 
 const CARDS = [
@@ -74,8 +75,7 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
           const next = { ...prev };
           for (const key of ['krapin', 'identity', 'profile'] as const) {
             const picture = stored[key];
-            next[key] =
-              picture === undefined ? { ...prev[key], state: 'unmarked' } : { state: 'present', record: picture };
+            next[key] = picture === undefined ? { state: 'unmarked' } : { state: 'present', record: picture };
           }
           return next;
         });
@@ -88,15 +88,10 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
   const navigateNext = () => {
     if (!read) return;
     const { profile, identity, krapin } = cards;
-    if (
-      profile.record === undefined ||
-      identity.record === undefined ||
-      krapin.record === undefined ||
-      CARDS.some(({ key }) => cards[key].state !== 'present')
-    ) {
+    if (profile.state !== 'present' || identity.state !== 'present' || krapin.state !== 'present') {
       setCards((prev) => {
         const next = { ...prev };
-        for (const { key } of CARDS) if (prev[key].state !== 'present') next[key] = { ...prev[key], state: 'missing' };
+        for (const { key } of CARDS) if (prev[key].state !== 'present') next[key] = { state: 'missing' };
         return next;
       });
       return;
