@@ -10,7 +10,13 @@ import { startStack } from './stack.mjs';
 
 const here = import.meta.dirname;
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync(here).filter((f) => f.endsWith('.test.mjs')).map((f) => join(here, f)))
+const files = (
+  only.length
+    ? only
+    : readdirSync(here)
+        .filter((f) => f.endsWith('.test.mjs'))
+        .map((f) => join(here, f))
+)
   .map((f) => resolve(f))
   .sort();
 

@@ -67,5 +67,8 @@ export const sandbox = {
 
 /** Clicks the back arrow of the shown header (the browser's own back leaves the app). */
 export function headerBack(page) {
-  return page.getByRole('link', { name: /, back$/ }).last().click();
+  return page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
 }

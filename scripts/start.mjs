@@ -11,7 +11,9 @@ const ports = {
 };
 
 const stack = await startStack({ ports, distDir: resolve(import.meta.dirname, '../dist') });
-console.log(`Quendora runs at ${stack.appUrl} (sandbox backends on ports ${ports.main}, ${ports.payments}, ${ports.second})`);
+console.log(
+  `Quendora runs at ${stack.appUrl} (sandbox backends on ports ${ports.main}, ${ports.payments}, ${ports.second})`,
+);
 const stop = () => stack.stop().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
