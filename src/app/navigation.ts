@@ -36,7 +36,15 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * without params keeps the entry's params (`merge`), which React Navigation 7 would drop.
  */
 export function navigateTo<N extends RouteName>(navigation: AnyNavigation, name: N, ...args: ParamsArg<N>): void {
-  const params = args[0] as object | undefined;
+  go(navigation, name, args[0] as object | undefined);
+}
+
+/** Returns to the entry of `name` lower in a stack, which keeps the params it has. */
+export function returnTo(navigation: AnyNavigation, name: RouteName): void {
+  go(navigation, name, undefined);
+}
+
+function go(navigation: AnyNavigation, name: RouteName, params: object | undefined): void {
   const options = { pop: true, merge: params === undefined };
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames.includes(name)) {

@@ -9,7 +9,7 @@ import { CodeBoxes } from './CodeBoxes';
 import { confirmOTP, type OtpDestination } from './confirmOtp';
 import { useScreenPresence } from './useScreenPresence';
 
-const phone = require('./phone.png');
+const phone = require('../../assets/images/phone.png');
 
 /** "OTP Verification": the code sent to the phone confirms the transaction handed over by "Confirm PIN". */
 export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verification'>) {

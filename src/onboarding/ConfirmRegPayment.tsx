@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
+import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
 import { PATHS } from '../core/paths';
 import { post } from '../core/request';
 import { AnimationView } from '../widgets/AnimationView';
@@ -10,7 +10,7 @@ import { showToast } from '../widgets/toast';
 import { Bold, FeeScreen, picture } from './registration/FeeScreen';
 import { registrationFee } from './registration/signUp';
 
-const phone = require('./registration/phone.png');
+const phone = require('../../assets/images/phone.png');
 const checkingAnimation = require('../../assets/animations/paymentChecking.json');
 const failedAnimation = require('../../assets/animations/paymentFailed.json');
 
@@ -36,7 +36,7 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
   };
 
   // Back to the entry below: sent without parameters, it keeps its own and its look.
-  const retryPayment = () => (navigateTo as KeepParams)(navigation, 'Registration Fee');
+  const retryPayment = () => returnTo(navigation, 'Registration Fee');
 
   // Keyed: each document gets a player of its own rather than one player reloading.
   const top = checking ? (
@@ -68,8 +68,6 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
     />
   );
 }
-
-type KeepParams = (navigation: AnyNavigation, name: 'Registration Fee') => void;
 
 const paid = (body: unknown) =>
   typeof body === 'object' && body !== null && (body as Record<string, unknown>).success === true;

@@ -10,7 +10,7 @@ import { showToast } from '../widgets/toast';
 import { Bold, FeeScreen, picture } from './registration/FeeScreen';
 import { pushRow, registrationFee } from './registration/signUp';
 
-const phone = require('./registration/phone.png');
+const phone = require('../../assets/images/phone.png');
 
 /** The registration fee: an M-Pesa push to the member's phone, or the paybill by hand. */
 export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registration Fee'>) {
