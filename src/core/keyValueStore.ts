@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // The plain key-value store: the first-launch flag and the identity-picture records.
-// The session record lives in the secure store (sessionStore.ts), not here.
+// The session record lives in the secure store (session.ts), not here.
 export type PlainKey = 'alreadyLaunched' | 'profile' | 'identity' | 'krapin';
 
 export function readText(key: PlainKey): Promise<string | null> {
