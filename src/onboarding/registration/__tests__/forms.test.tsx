@@ -2,9 +2,10 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { RouteName } from '../../../app/routes';
 import { settings } from '../../../core/settings';
 import { clearStores } from '../../../../test-support/store';
-import { appHeaders, backend, current, mainHeaders, renderAt } from './harness';
+import { appHeaders, backend, current, mainHeaders, renderAt, stackNames } from './harness';
 
 const api = backend();
 beforeAll(api.listen);
@@ -346,5 +347,117 @@ describe('"Chama Registration"', () => {
     expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
       [`${settings.mainUrl}/getcounty`, mainHeaders, JSON.stringify({ btype: settings.institutionToken })],
     ]);
+  });
+});
+
+describe('the lookups', () => {
+  beforeEach(() => api.answer(LOOKUPS));
+
+  const lookup = (path: string) => [
+    `${settings.mainUrl}${path}`,
+    mainHeaders,
+    `{"btype":"${settings.institutionToken}"}`,
+  ];
+
+  test.each([
+    ['Registration', undefined, ['/getdocumenttype']],
+    ['Registration Details', { userData: identity }, ['/getcounty', '/getmarital', '/membertype', '/saleagent']],
+    ['Registration Contributions', { userData: details }, []],
+  ] as const)('"%s" asks for its own lists alone, each with the token alone', async (name, params, paths) => {
+    renderAt(name, params);
+    await waitFor(() => expect(api.seen).toHaveLength(paths.length));
+    // Settle, so a late extra request would show too.
+    await act(async () => {});
+    const sent = api.seen.map((s) => [s.url, appHeaders(s), s.body]);
+    expect(sent.sort()).toEqual(paths.map(lookup).sort());
+  });
+
+  test('a return to a form asks nothing more; the form opened anew asks again', async () => {
+    renderAt('Chama Registration', undefined, [{ name: 'Number Input' }]);
+    await listsLanded('Select County');
+    fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
+    await listsLanded('Select Document Type');
+    back();
+    expect(current()!.name).toBe('Chama Registration');
+    await act(async () => {});
+    expect(api.seen.map((s) => new URL(s.url).pathname)).toEqual(['/getcounty', '/getdocumenttype']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
+    await listsLanded('Select Document Type');
+    expect(api.to('/getdocumenttype')).toHaveLength(2);
+  });
+});
+
+describe('the tab strip', () => {
+  beforeEach(() => api.answer(LOOKUPS));
+
+  const chamaSetup = {
+    userData: {
+      address: 'Kibera',
+      name: 'Umoja',
+      about: 'Savings',
+      memberNumber: 'ten',
+      email: 'umoja@example.com',
+      phoneNumber: '254733444555',
+      contrieff: '2019-03-03',
+      contri: '1000',
+      county: 'Nairobi',
+    },
+    memberType: 'chama',
+  };
+  const individual = { ...details, contributionAmount: '2000', contributionDate: '2031-06-01' };
+  const individualSetup = { userData: individual, memberType: 'Individual' };
+  const individualConfirm = { userData: { ...individual, PIN: '2580' }, memberType: 'Individual' };
+  const NI = 'Number Input';
+  const R = 'Registration';
+  const RD = 'Registration Details';
+  const RC = 'Registration Contributions';
+  const CR = 'Chama Registration';
+  const PS = 'PIN Setup';
+  const PC = 'PIN Confirmation';
+
+  const rows: [RouteName, object | undefined, RouteName[], string, RouteName[]][] = [
+    [R, undefined, [NI], 'Register', [NI, R]],
+    [R, undefined, [NI], 'Login', [NI]],
+    [R, undefined, [NI], 'Chama', [NI, R, CR]],
+    [RD, { userData: identity }, [NI, R], 'Register', [NI, R]],
+    [RD, { userData: identity }, [NI, R], 'Chama', [NI, R, RD, CR]],
+    [RC, { userData: details }, [NI, R, RD], 'Register', [NI, R, RD, RC]],
+    [RC, { userData: details }, [NI, R, RD], 'Login', [NI]],
+    [CR, undefined, [NI], 'Chama', [NI, CR]],
+    [CR, undefined, [NI], 'Register', [NI, CR, R]],
+    [CR, undefined, [NI, R], 'Register', [NI, R]],
+    [PS, chamaSetup, [NI, CR], 'Register', [NI, CR, PS, R]],
+    [PS, chamaSetup, [NI, CR], 'Chama', [NI, CR]],
+    [PC, individualConfirm, [NI, R, RD, RC, PS], 'Register', [NI, R]],
+    [PC, individualConfirm, [NI, R, RD, RC, PS], 'Chama', [NI, R, RD, RC, PS, PC, CR]],
+    [PC, individualConfirm, [NI, R, RD, RC, PS], 'Login', [NI]],
+  ];
+  test.each(rows.map(([shown, params, below, tab, after]) => ({ shown, params, below, tab, after })))(
+    'on "$shown" over $below, the tab "$tab" leaves $after',
+    ({ shown, params, below, tab, after }) => {
+      renderAt(
+        shown,
+        params,
+        below.map((name) => ({ name, params: name === PS ? individualSetup : undefined })),
+      );
+      // The tab of the screen's own flow is underlined, in the chama flow's PIN screens too.
+      expect(screen.getByRole('tab', { name: shown === CR ? 'Chama' : 'Register', selected: true })).toBeTruthy();
+      expect(screen.getByLabelText('User glyph')).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(stackNames()).toEqual(after);
+    },
+  );
+
+  test('"Register" on step two returns to step one as it was left', async () => {
+    renderAt('Registration', undefined, [{ name: 'Number Input' }]);
+    await fillStepOne();
+    next();
+    expect(current()!.name).toBe('Registration Details');
+    fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
+    expect(stackNames()).toEqual(['Number Input', 'Registration']);
+    expect(screen.getByDisplayValue('Amina')).toBeTruthy();
+    expect(screen.getByText('Date of Birth: May 07 1990')).toBeTruthy();
+    await listsLanded('Select Document Type');
   });
 });
