@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { CodeBoxes } from '../authorisation/CodeBoxes';
@@ -10,7 +10,8 @@ import { colors, fonts } from '../core/theme';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
-import { PhonePicture } from './signIn/pictures';
+
+const phone = require('../../assets/images/phone.png');
 
 /** Completes a sign-in with the code the backend sent to the phone. */
 export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
@@ -69,7 +70,11 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <PhonePicture style={{ width: width * 0.5, height: width * 0.4, marginTop: 100 }} />
+        <Image
+          source={phone}
+          style={{ width: width * 0.5, height: width * 0.4, marginTop: 100 }}
+          resizeMode="contain"
+        />
         <Text style={styles.title}>OTP Verification</Text>
         <Text style={error ? styles.instructionError : styles.instruction}>
           Enter the OTP code sent to your phone number

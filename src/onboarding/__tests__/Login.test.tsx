@@ -159,6 +159,13 @@ describe('after a successful sign-in', () => {
     );
   });
 
+  test('responseCode "1005" signs in as "1001" does', async () => {
+    answer(LOGIN, signedIn({ responseCode: '1005' }));
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    await waitForRoot('Bottom');
+    expect(sessionWrites()).toEqual([record('individual')]);
+  });
+
   test.each(['1002', 1001, undefined])('responseCode %p: error look, nothing stored', async (responseCode) => {
     answer(LOGIN, signedIn({ responseCode }));
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { clearStores } from '../../../test-support/store';
 import { colors } from '../../core/theme';
@@ -39,6 +39,14 @@ async function openOtp() {
 }
 
 describe('the code sign-in', () => {
+  test('shows the phone picture of the code screens, half the window wide and 0.4 of its width high', async () => {
+    await openOtp();
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.source).toBe(require('../../../assets/images/phone.png'));
+    // jest's window is 750 wide.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 375, height: 300, marginTop: 100 });
+  });
+
   test.each([
     ['four digits', ['1', '2', '3', '4'], '1234'],
     ['two digits: the length is not checked', ['5', '6'], '56'],
