@@ -132,7 +132,8 @@ function withdrawalCompletion(data: WithdrawalCompletionOtpData): Row {
     body: async (code) => ({
       btype: settings.institutionToken,
       cusername: data.username,
-      apikey: (await getLocalData())?.apiKey,
+      // A stored null is no key: the field is left out, never sent as null.
+      apikey: (await getLocalData())?.apiKey ?? undefined,
       req: data.requestId,
       code,
     }),

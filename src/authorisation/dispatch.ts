@@ -57,7 +57,8 @@ type Row = {
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
 async function storedApiKey(): Promise<string | undefined> {
-  return (await getLocalData())?.apiKey;
+  // A stored null is no key: the field is left out, never sent as null.
+  return (await getLocalData())?.apiKey ?? undefined;
 }
 
 /** Success and failure steps of the rows that only check the PIN or open a list. */
