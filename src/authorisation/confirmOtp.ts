@@ -132,8 +132,7 @@ function withdrawalCompletion(data: WithdrawalCompletionOtpData): Row {
     body: async (code) => ({
       btype: settings.institutionToken,
       cusername: data.username,
-      // A stored null is no key: the field is left out, never sent as null.
-      apikey: (await getLocalData())?.apiKey ?? undefined,
+      apikey: (await getLocalData())?.apiKey,
       req: data.requestId,
       code,
     }),

@@ -57,8 +57,7 @@ type Row = {
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
 async function storedApiKey(): Promise<string | undefined> {
-  // A stored null is no key: the field is left out, never sent as null.
-  return (await getLocalData())?.apiKey ?? undefined;
+  return (await getLocalData())?.apiKey;
 }
 
 /** Success and failure steps of the rows that only check the PIN or open a list. */

@@ -58,8 +58,15 @@ const headerOrder = (s: Seen) =>
   s.rawHeaders.filter((_, i) => i % 2 === 0).filter((name) => OWN_HEADERS.includes(name.toLowerCase()));
 
 describe('post', () => {
-  test('main backend: Basic of the credential pair, JSON, the row’s cookie; body keys in order, undefined left out', async () => {
-    await post(PATHS.accountstatement, { btype: 'tok', username: '254711000001', apikey: undefined, refaccountno: '' });
+  test('main backend: Basic of the credential pair, JSON, the row’s cookie; body keys in order, absent values left out', async () => {
+    // A stored record may hold null (a sign-in reply without a key): absent all the same.
+    await post(PATHS.accountstatement, {
+      btype: 'tok',
+      username: '254711000001',
+      apikey: null,
+      refaccountno: '',
+      x: undefined,
+    });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toBe('/accountstatement');

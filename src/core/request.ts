@@ -121,11 +121,12 @@ async function send(row: PathRow, contentType: string, body: string | Uint8Array
   return { kind: 'failure', body: decoded };
 }
 
-/** Sends the body as JSON, keys in the given order, undefined values left out. Never throws. */
+/** Sends the body as JSON, keys in the given order, undefined and null values left out. Never throws. */
 export async function post(row: PathRow, body: Record<string, unknown>): Promise<Outcome> {
   let text: string;
   try {
-    text = JSON.stringify(body);
+    // Absent values are left out, never sent as null.
+    text = JSON.stringify(body, (_key, value: unknown) => (value === null ? undefined : value));
   } catch {
     log(`${row.path}: body could not be written`);
     return { kind: 'no-reply' };
