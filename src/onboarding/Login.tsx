@@ -9,13 +9,12 @@ import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
 import { colors, fonts } from '../core/theme';
 import type { KycPictureSet } from '../core/types';
-import { ask } from '../widgets/ask';
+import { ask, tell } from '../widgets/ask';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
 import { AuthTabs } from './AuthTabs';
 import { appVersion } from './signIn/appVersion';
-import { Notice } from './signIn/Notice';
 import { isSignedIn, nextAfterSignIn, refusalOf, sessionFrom, signInParamsFrom } from './signIn/replies';
 
 async function storeSession(record: SessionRecord): Promise<boolean> {
@@ -33,7 +32,6 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const { username, stk, isSwitch } = params;
   const pad = usePinPad(4);
   const [busy, setBusy] = useState(false);
-  const [fivePinNotice, setFivePinNotice] = useState(false);
   // Held from the press until the last step has been handled, record writes included,
   // so a second "OK" in any gap starts nothing.
   const running = useRef(false);
@@ -146,7 +144,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 
   const resetFivePin = () => {
     if (stk === undefined) navigateTo(navigation, 'Five PIN', { username: username ?? '' });
-    else setFivePinNotice(true);
+    else tell('You alread have a 4-digit PIN', 'Log in to your account using your four digit PIN to continue', 'OKAY');
   };
 
   return (
@@ -182,13 +180,6 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
           <Text style={styles.resetLink}>Forgot Password? Reset</Text>
         </Pressable>
       </ScrollView>
-      <Notice
-        visible={fivePinNotice}
-        title="You alread have a 4-digit PIN"
-        message="Log in to your account using your four digit PIN to continue"
-        button="OKAY"
-        onClose={() => setFivePinNotice(false)}
-      />
       <BusyOverlay visible={busy} top={50} size="large" />
     </View>
   );

@@ -15,9 +15,11 @@ export function AskHost() {
           <Text style={styles.title}>{shown.title}</Text>
           <Text style={styles.message}>{shown.message}</Text>
           <View style={styles.buttons}>
-            <Pressable style={styles.button} role="button" onPress={() => shown.answer(false)}>
-              <Text style={styles.buttonText}>{shown.cancelLabel}</Text>
-            </Pressable>
+            {shown.cancelLabel !== undefined && (
+              <Pressable style={styles.button} role="button" onPress={() => shown.answer(false)}>
+                <Text style={styles.buttonText}>{shown.cancelLabel}</Text>
+              </Pressable>
+            )}
             <Pressable style={styles.button} role="button" onPress={() => shown.answer(true)}>
               <Text style={styles.buttonText}>{shown.okLabel}</Text>
             </Pressable>

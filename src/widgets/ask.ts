@@ -14,3 +14,13 @@ export function ask(title: string, message: string, cancelLabel: string, okLabel
     );
   });
 }
+
+/** A one-button notice; resolves when it is closed. */
+export function tell(title: string, message: string, okLabel: string): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(title, message, [{ text: okLabel, onPress: () => resolve() }], {
+      cancelable: true,
+      onDismiss: () => resolve(),
+    });
+  });
+}

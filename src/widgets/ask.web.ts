@@ -4,7 +4,8 @@
 export type Question = {
   title: string;
   message: string;
-  cancelLabel: string;
+  /** Absent for a one-button notice. */
+  cancelLabel?: string;
   okLabel: string;
   answer: (ok: boolean) => void;
 };
@@ -27,6 +28,15 @@ export const front = () => queue[0];
 
 /** A two-button question: true for the ok button, false for cancel or dismissal (Escape). */
 export function ask(title: string, message: string, cancelLabel: string, okLabel: string): Promise<boolean> {
+  return enqueue(title, message, cancelLabel, okLabel);
+}
+
+/** A one-button notice; resolves when it is closed. */
+export async function tell(title: string, message: string, okLabel: string): Promise<void> {
+  await enqueue(title, message, undefined, okLabel);
+}
+
+function enqueue(title: string, message: string, cancelLabel: string | undefined, okLabel: string): Promise<boolean> {
   return new Promise((resolve) => {
     const question: Question = {
       title,

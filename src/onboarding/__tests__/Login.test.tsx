@@ -27,7 +27,7 @@ import {
 } from '../signIn/testing';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../widgets/ask', () => ({ ask: jest.fn() }));
+jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask'), ask: jest.fn() }));
 jest.mock('../../core/fileBytes', () => ({
   readFileBytes: jest.fn(async (uri: string) => new TextEncoder().encode(`bytes of ${uri}`)),
 }));
