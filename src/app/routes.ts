@@ -6,8 +6,9 @@ import type {
   ConfirmRegPaymentParams,
   PinConfirmationParams,
   PinSetupParams,
+  RegistrationContributionsParams,
+  RegistrationDetailsParams,
   RegistrationFeeParams,
-  RegistrationStepParams,
 } from '../onboarding/registrationParams';
 import type {
   FivePinParams,
@@ -23,8 +24,8 @@ import type {
 
 export type AuthParamList = {
   Registration: undefined;
-  'Registration Details': RegistrationStepParams;
-  'Registration Contributions': RegistrationStepParams;
+  'Registration Details': RegistrationDetailsParams;
+  'Registration Contributions': RegistrationContributionsParams;
   'Number Input': undefined;
   Login: LoginParams | undefined;
   OTP: OtpSignInParams;

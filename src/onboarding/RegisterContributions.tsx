@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { DetailsData } from './registrationParams';
 import { contributionsRecord, type ContributionEntries } from './registration/form';
 import { DateBand, FormScreen, TextBand } from './registration/FormScreen';
 
@@ -15,7 +14,7 @@ export function RegisterContributions({ navigation, route }: ScreenProps<'Regist
 
   const nextNavigate = () => {
     // Only step two opens this route, with its eighteen fields.
-    const userData = contributionsRecord(route.params.userData as DetailsData, entries);
+    const userData = contributionsRecord(route.params.userData, entries);
     if (userData === undefined) {
       setFailed(true);
       return;

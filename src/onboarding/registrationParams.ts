@@ -45,7 +45,8 @@ export type ChamaRegistrationData = {
   county: string;
 };
 
-export type RegistrationStepParams = { userData: IdentityData } | { userData: DetailsData };
+export type RegistrationDetailsParams = { userData: IdentityData };
+export type RegistrationContributionsParams = { userData: DetailsData };
 
 /** "Individual" from the individual form, "chama" from the chama form; compared lower-cased. */
 export type PinSetupParams = { userData: RegistrationData | ChamaRegistrationData; memberType: string };
