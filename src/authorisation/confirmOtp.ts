@@ -1,11 +1,12 @@
 import { log } from '../core/log';
+import { errorOf, messageOf } from '../core/replies';
 import { PATHS, type PathRow } from '../core/paths';
 import { type Outcome, post } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { showToast } from '../widgets/toast';
 import type { LoanApplicationOtpData, TransferOtpData, WithdrawalCompletionOtpData, WithdrawOtpData } from './params';
-import { ASSET_LOAN, errorOf, GUARANTEED_LOAN, lowerCase, messageOf } from './replies';
+import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
 
 /** Where a code-confirmed transaction may lead. */
 export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'Withdrawal Approval';

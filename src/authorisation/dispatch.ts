@@ -1,5 +1,6 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { log } from '../core/log';
+import { errorOf, messageOf } from '../core/replies';
 import { PATHS, type PathRow } from '../core/paths';
 import { type Outcome, post } from '../core/request';
 import { getLocalData } from '../core/session';
@@ -23,7 +24,7 @@ import type {
   WithdrawOtpData,
   WithdrawPinData,
 } from './params';
-import { ASSET_LOAN, errorOf, GUARANTEED_LOAN, lowerCase, messageOf } from './replies';
+import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
 
 /** Where a PIN request may lead. */
 export type PinDestination =

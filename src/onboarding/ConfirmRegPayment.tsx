@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
 import { PATHS } from '../core/paths';
 import { post } from '../core/request';
+import { fieldOf } from '../core/replies';
 import { AnimationView } from '../widgets/AnimationView';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
@@ -69,5 +70,4 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
   );
 }
 
-const paid = (body: unknown) =>
-  typeof body === 'object' && body !== null && (body as Record<string, unknown>).success === true;
+const paid = (body: unknown) => fieldOf(body, 'success') === true;

@@ -6,6 +6,7 @@ import { PATHS } from '../core/paths';
 import { base64, post } from '../core/request';
 import { settings } from '../core/settings';
 import { colors } from '../core/theme';
+import { errorOf, messageOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
@@ -33,12 +34,12 @@ export function FourPIN({ navigation, route }: ScreenProps<'Four PIN'>) {
     setBusy(false);
     running.current = false;
     if (outcome.kind === 'success') {
-      showToast((outcome.body as { message?: unknown } | undefined)?.message);
+      showToast(messageOf(outcome.body));
       navigateTo(navigation, 'Login', { username, isSwitch: 'no' });
       return;
     }
     pad.showError();
-    if (outcome.kind === 'failure') showToast((outcome.body as { error?: unknown } | undefined)?.error);
+    if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
   };
 
   return (

@@ -9,6 +9,7 @@ import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
 import { colors, fonts } from '../core/theme';
 import type { KycPictureSet } from '../core/types';
+import { errorOf, messageOf } from '../core/replies';
 import { ask, tell } from '../widgets/ask';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { PinPad, usePinPad } from '../widgets/PinPad';
@@ -50,13 +51,12 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     ]);
     setBusy(false);
     if (outcome.kind === 'success') {
-      const reply = outcome.body as { message?: unknown } | undefined;
-      showToast(reply?.message);
+      showToast(messageOf(outcome.body));
       navigateTo(navigation, 'Bottom', signInParamsFrom(outcome.body, username));
       return;
     }
     pad.showError();
-    const error = outcome.kind === 'failure' ? (outcome.body as { error?: unknown } | undefined)?.error : undefined;
+    const error = outcome.kind === 'failure' ? errorOf(outcome.body) : undefined;
     showToast(typeof error === 'string' ? error : 'Failed to upload pictures');
   };
 

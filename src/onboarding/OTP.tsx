@@ -7,6 +7,7 @@ import { PATHS } from '../core/paths';
 import { post } from '../core/request';
 import { settings } from '../core/settings';
 import { colors, fonts } from '../core/theme';
+import { messageOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
@@ -54,8 +55,7 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
         setError(true);
         return;
       }
-      const message = (outcome.body as { message?: unknown } | undefined)?.message;
-      if (message === 'Successful login!') navigateTo(navigation, 'Bottom');
+      if (messageOf(outcome.body) === 'Successful login!') navigateTo(navigation, 'Bottom');
     });
 
   const changeCode = (next: string) => {

@@ -4,6 +4,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { log } from '../core/log';
 import { post } from '../core/request';
 import { writeSessionRecord } from '../core/session';
+import { errorOf, messageOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
@@ -64,8 +65,3 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
     </PinScreen>
   );
 }
-
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-const messageOf = (body: unknown) => field(body, 'message');
-const errorOf = (body: unknown) => field(body, 'error');

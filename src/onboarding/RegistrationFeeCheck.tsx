@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { post } from '../core/request';
 import { settings } from '../core/settings';
+import { fieldOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
@@ -28,12 +29,12 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
     const outcome = await post(pushRow(memberType), { phoneNo: username, account: username });
     sending.current = false;
     setBusy(false);
-    const reply = outcome.kind === 'success' ? record(outcome.body) : {};
+    const reply = outcome.kind === 'success' ? outcome.body : undefined;
     // The text "0" alone: a number 0 is no acceptance.
-    if (reply.ResponseCode === '0') {
+    if (fieldOf(reply, 'ResponseCode') === '0') {
       showToast('Success. Confirm Payment');
       navigateTo(navigation, 'Confirm Registration Payment', {
-        CheckoutRequestID: reply.CheckoutRequestID,
+        CheckoutRequestID: fieldOf(reply, 'CheckoutRequestID'),
         username,
         memberType,
       });
@@ -66,6 +67,3 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
     />
   );
 }
-
-const record = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};

@@ -10,6 +10,7 @@ import { post } from '../core/request';
 import { settings } from '../core/settings';
 import { colors, fonts } from '../core/theme';
 import type { LookupItem } from '../core/types';
+import { messageOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
@@ -50,7 +51,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
     const outcome = await post(PATHS.resetpass, { username, question, answer, btype: settings.institutionToken });
     setBusy(false);
     running.current = false;
-    if (outcome.kind === 'success') showToast((outcome.body as { message?: unknown } | undefined)?.message);
+    if (outcome.kind === 'success') showToast(messageOf(outcome.body));
     else showToast('Error resetting password');
   };
 
