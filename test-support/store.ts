@@ -10,3 +10,11 @@ export async function clearStores(): Promise<void> {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 }
+
+/** The secure store's write, where the session record lands. */
+export const secureWrite = SecureStore.setItemAsync as jest.Mock;
+
+/** Every record written under the session key, in order. */
+export function sessionWrites(): unknown[] {
+  return secureWrite.mock.calls.filter(([key]) => key === 'Quendora').map(([, text]) => JSON.parse(text as string));
+}

@@ -1,30 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { clearStores, secureItems } from '../../../test-support/store';
+import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
 import type { LoginParams } from '../signInParams';
-import {
-  answer,
-  held,
-  MAIN,
-  mainHeaders,
-  open,
-  padShows,
-  pressKeys,
-  pressOk,
-  renderApp,
-  requests,
-  rootRoutes,
-  rootShown,
-  secureWrite,
-  sessionWrites,
-  TOKEN,
-  recordingBackend,
-  waitForRoot,
-} from '../signIn/testing';
+import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { padShows, pressKeys, pressOk } from './keypad';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask'), ask: jest.fn() }));
@@ -32,7 +16,7 @@ jest.mock('../../core/fileBytes', () => ({
   readFileBytes: jest.fn(async (uri: string) => new TextEncoder().encode(`bytes of ${uri}`)),
 }));
 
-recordingBackend();
+const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
 
 const NUMBER = '254712345678';
@@ -285,7 +269,7 @@ describe('a refused sign-in', () => {
   });
 
   test('no reply at all: error look and no toast', async () => {
-    answer(LOGIN, { network: true });
+    answer(LOGIN, 'no-reply');
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(padShows().error).toBe(true));
     expect(toasts()).toEqual([]);
@@ -336,7 +320,7 @@ describe('the picture upload', () => {
     expect(sent.headers.authorization).toBe(mainHeaders(1).authorization);
     expect(sent.headers.cookie).toBe(mainHeaders(1).cookie);
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; charset=UTF-8; boundary=\S+$/);
-    expect(partsOf(sent.body, sent.headers['content-type'])).toEqual([
+    expect(partsOf(sent.body, sent.headers['content-type']!)).toEqual([
       ['btype', undefined, undefined, TOKEN],
       ['username', undefined, undefined, NUMBER],
       ['pass', undefined, undefined, '4321'],
@@ -359,7 +343,7 @@ describe('the picture upload', () => {
   test.each([
     ['with an error', { status: 500, body: { error: 'Upload too large' } }, 'Upload too large'],
     ['without an error', { status: 500, body: {} }, 'Failed to upload pictures'],
-    ['without a reply', { network: true }, 'Failed to upload pictures'],
+    ['without a reply', 'no-reply' as const, 'Failed to upload pictures'],
   ])('a failure %s: error look and toast; "OK" signs in and uploads again', async (_case, failure, text) => {
     answer(LOGIN, signedIn());
     answer(UPHOTO, failure, { body: { message: 'ok', stk: 's', apikey: 'k', type: 'individual', is_chama_member: 1 } });

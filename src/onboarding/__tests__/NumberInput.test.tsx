@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStores, secureItems } from '../../../test-support/store';
-import { recordingBackend, renderApp, requests, rootRoutes, rootShown, waitForRoot } from '../signIn/testing';
+import { renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { recordingBackend } from '../../../test-support/backend';
 
-recordingBackend();
+const { requests } = recordingBackend();
 beforeEach(clearStores);
 
 const field = () => screen.getByPlaceholderText('Enter Number e,g 07**');

@@ -1,27 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { clearStores } from '../../../test-support/store';
+import { clearStores, sessionWrites } from '../../../test-support/store';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
-import {
-  answer,
-  held,
-  MAIN,
-  mainHeaders,
-  open,
-  recordingBackend,
-  renderApp,
-  requests,
-  rootShown,
-  sessionWrites,
-  TOKEN,
-  waitForRoot,
-} from '../signIn/testing';
+import { open, renderApp, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-recordingBackend();
+const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
 
 const NUMBER = '254712345678';
@@ -94,7 +82,7 @@ describe('the code sign-in', () => {
   test.each([
     ['any success, whatever it says, shows "Success"', { body: { error: 'ignored' } }, 'Success'],
     ['a refusal shows "Failed!!"', { status: 500, body: { error: 'Down' } }, 'Failed!!'],
-    ['no reply shows "Failed!!"', { network: true }, 'Failed!!'],
+    ['no reply shows "Failed!!"', 'no-reply' as const, 'Failed!!'],
   ])('"Resend OTP" repeats a reduced sign-in with the plain PIN; %s', async (_case, reply, text) => {
     answer(LOGIN, reply);
     await openOtp();

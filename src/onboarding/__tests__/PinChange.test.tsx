@@ -3,27 +3,13 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { clearStores } from '../../../test-support/store';
 import { showToast } from '../../widgets/toast';
-import {
-  answer,
-  held,
-  MAIN,
-  mainHeaders,
-  open,
-  padShows,
-  pressKeys,
-  pressOk,
-  recordingBackend,
-  renderApp,
-  requests,
-  rootRoutes,
-  rootShown,
-  TOKEN,
-  waitForRoot,
-} from '../signIn/testing';
+import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { padShows, pressKeys, pressOk } from './keypad';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-recordingBackend();
+const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
 
 const NUMBER = '254712345678';
@@ -107,7 +93,7 @@ describe('the new PIN', () => {
 
   test.each([
     ["with the backend's text", { status: 400, body: { error: 'Old PIN is wrong' } }, ['Old PIN is wrong']],
-    ['without a reply', { network: true }, []],
+    ['without a reply', 'no-reply' as const, []],
   ])('a refusal %s: "PIN change Failed." and the digits kept for another try', async (_case, failure, shown) => {
     answer(RESETF, failure, { body: { message: 'PIN changed' } });
     await reachFourPin();

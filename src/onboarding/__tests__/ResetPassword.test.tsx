@@ -2,24 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStores, secureItems } from '../../../test-support/store';
 import { showToast } from '../../widgets/toast';
-import {
-  answer,
-  held,
-  MAIN,
-  mainHeaders,
-  open,
-  recordingBackend,
-  renderApp,
-  requests,
-  rootShown,
-  SECOND,
-  secondHeaders,
-  TOKEN,
-} from '../signIn/testing';
+import { open, renderApp, rootShown } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, SECOND, secondHeaders, TOKEN } from '../../../test-support/backend';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-recordingBackend();
+const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
 
 const RESETPASS = `${SECOND}/resetpass`;
@@ -125,7 +113,7 @@ describe('the PIN reset', () => {
 
   test.each([
     ['a refusal with its own text', { status: 400, body: { error: 'Wrong answer' } }],
-    ['no reply', { network: true }],
+    ['no reply', 'no-reply' as const],
   ])('%s shows "Error resetting password"; "Confirm" sends again', async (_case, failure) => {
     answer(QUESTIONS, { body: questions });
     answer(RESETPASS, failure);

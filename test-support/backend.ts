@@ -1,0 +1,128 @@
+// Every backend as one stand-in at `fetch`: it records each request exactly as it went out
+// and answers it as the test planned, by full URL or by path.
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+
+/**
+ * A planned answer: a status (200 unless told) with a JSON body (none unless told), or
+ * 'no-reply', a network error. `until`: the answer waits for it (see `held`).
+ */
+export type Reply = { status?: number; body?: unknown; until?: Promise<void> } | 'no-reply';
+
+/** The headers the app sets, those that went out; fetch adds its own (accept, user-agent, …). */
+export type SentHeaders = { authorization?: string; 'content-type'?: string; cookie?: string };
+
+/** One request as it went out: the body both as text and as its bytes. */
+export type Sent = { url: string; headers: SentHeaders; body: string; bytes: Uint8Array };
+
+const OWN_HEADERS = ['authorization', 'content-type', 'cookie'] as const;
+
+function ownHeaders(headers: Headers): SentHeaders {
+  const own: SentHeaders = {};
+  for (const name of OWN_HEADERS) {
+    const value = headers.get(name);
+    if (value !== null) own[name] = value;
+  }
+  return own;
+}
+
+/** An answer that waits until the test calls `release`. */
+export function held(reply: { status?: number; body?: unknown }): { reply: Reply; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { reply: { ...reply, until }, release };
+}
+
+const NOT_PLANNED: Reply = { status: 500, body: { error: 'not set up in this test' } };
+
+/**
+ * Wires the stand-in into the test file's lifecycle: each test starts with nothing recorded
+ * and nothing planned. A request nobody planned for gets `unplanned`.
+ */
+export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Reply } = {}) {
+  const sent: Sent[] = [];
+  const plans = new Map<string, Reply[]>();
+
+  const server = setupServer(
+    http.post(/.*/, async ({ request }) => {
+      const bytes = new Uint8Array(await request.arrayBuffer());
+      sent.push({
+        url: request.url,
+        headers: ownHeaders(request.headers),
+        body: new TextDecoder().decode(bytes),
+        bytes,
+      });
+      const queue = plans.get(request.url) ?? plans.get(new URL(request.url).pathname);
+      const reply = queue === undefined ? unplanned : queue.length > 1 ? queue.shift()! : queue[0];
+      if (reply === 'no-reply') return HttpResponse.error();
+      await reply.until;
+      const status = reply.status ?? 200;
+      return reply.body === undefined
+        ? new HttpResponse(null, { status })
+        : HttpResponse.json(reply.body as JsonBodyType, { status });
+    }),
+  );
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    sent.length = 0;
+    plans.clear();
+  });
+  afterAll(() => server.close());
+
+  /** `to` is a full URL or a path. */
+  const matches = (s: Sent, to: string) => s.url === to || new URL(s.url).pathname === to;
+
+  return {
+    /** Every request so far, in the order they went out. */
+    sent,
+    /** The requests to one URL or path (all of them without one). */
+    requests: (to?: string): Sent[] => sent.filter((s) => to === undefined || matches(s, to)),
+    /** How a URL or path answers from now on: several replies are used in turn, the last one repeating. */
+    answer(to: string, first: Reply, ...more: Reply[]): void {
+      plans.set(to, [first, ...more]);
+    },
+    /** `answer` for several URLs or paths at once. */
+    answerAll(plan: Record<string, Reply | Reply[]>): void {
+      for (const [to, replies] of Object.entries(plan)) plans.set(to, [replies].flat());
+    },
+    /** `to` answers `reply` only once the returned function is called. */
+    hold(to: string, reply: { status?: number; body?: unknown }): () => void {
+      const gate = held(reply);
+      plans.set(to, [gate.reply]);
+      return gate.release;
+    },
+  };
+}
+
+// The sandbox's settings, spelled out so a wrong header cannot agree with itself.
+export const MAIN = 'http://127.0.0.1:4010';
+export const SECOND = 'http://127.0.0.1:4030';
+export const TOKEN = 'ef8232f3b4b0f99b51869c45c2edb73c';
+
+const PAYMENTS_AUTHORIZATION =
+  'Basic UDBMM3o2RGxhSEFqMVU4U0V0b1hSNTpDdWZKc2cwZGd0QkVqRHRWWFVCaXJ0R2I5d3hucTB4N1l3VlM0dFJpdWRXMXh6d1hJRzUxem1WZTk=';
+const COOKIES = ['zopcblz7gcwh37g6a2qshcvfwu', '8z3wuykdn1000m5ps9q2s6y0t6', 'onhj2jcdmdmcepuuui1wasumyp'];
+
+/** A JSON request to the main backend with cookie number `cookie`. */
+export const mainHeaders = (cookie: 1 | 2 | 3): SentHeaders => ({
+  authorization:
+    'Basic d2xtcWdUaXJpUHdYTkZzc0g4czNGczpsVjFuZXBMQ0pIclBwbDkzUUUwMlA1RW5UU2tuSzdxeWpuaUlUM25jSnc2OG9teW1rTmI=',
+  'content-type': 'application/json',
+  cookie: `PHPSESSID=${COOKIES[cookie - 1]}`,
+});
+
+/** A JSON request to the second host. */
+export const secondHeaders: SentHeaders = {
+  authorization: PAYMENTS_AUTHORIZATION,
+  'content-type': 'application/json',
+  cookie: `PHPSESSID=${COOKIES[1]}`,
+};
+
+/** A JSON request to the payments backend: no cookie. */
+export const paymentHeaders: SentHeaders = {
+  authorization: PAYMENTS_AUTHORIZATION,
+  'content-type': 'application/json',
+};
