@@ -3,20 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../../core/settings';
 import { showToast } from '../../../widgets/toast';
 import { clearStores, secureItems } from '../../../../test-support/store';
-import { appHeaders, backend, current, paymentHeaders, renderAt, stackNames } from './harness';
+import { shownRoute, stackNames } from '../../../../test-support/app';
+import { paymentHeaders, recordingBackend } from '../../../../test-support/backend';
+import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-const api = backend();
-beforeAll(api.listen);
-afterEach(api.reset);
-afterAll(api.close);
+const api = recordingBackend();
 
 let toasts: [unknown, string | undefined][];
 beforeEach(async () => {
   await clearStores();
   toasts = [];
-  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, current()?.name]));
+  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, shownRoute()?.name]));
 });
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -40,7 +39,7 @@ describe('"Registration Fee"', () => {
     ['chama', '2500', '/sacco/v1/subscriptionChama'],
     ['Group', '2500', '/sacco/v1/subscriptionChama'],
   ])('%s pays KES %s by a push to %s', async (memberType, fee, path) => {
-    api.answer({ [path]: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } } });
+    api.answerAll({ [path]: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } } });
     renderAt('Registration Fee', { memberType, username: PHONE });
     expect(screen.getByText('Registration Successful')).toBeTruthy();
     expect(flat(details())).toBe(
@@ -48,14 +47,14 @@ describe('"Registration Fee"', () => {
         `number as ${PHONE} then Amount KES ${fee} OR click below to retry`,
     );
     // Nothing goes out until the member asks.
-    expect(api.seen).toEqual([]);
+    expect(api.sent).toEqual([]);
 
     press('Make Payment');
-    await waitFor(() => expect(current()!.name).toBe('Confirm Registration Payment'));
-    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
+    await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
       [`${settings.paymentsUrl}${path}`, paymentHeaders, pushBody],
     ]);
-    expect(current()!.params).toEqual({ CheckoutRequestID: 'ws_CO_1', username: PHONE, memberType });
+    expect(shownRoute()!.params).toEqual({ CheckoutRequestID: 'ws_CO_1', username: PHONE, memberType });
     expect(toasts).toEqual([['Success. Confirm Payment', 'Registration Fee']]);
     expect(screen.getByText(`KES ${fee}`)).toBeTruthy();
   });
@@ -66,13 +65,13 @@ describe('"Registration Fee"', () => {
     ['the number 0', { body: { ResponseCode: 0, CheckoutRequestID: 'ws_CO_2' } }],
     ['no ResponseCode', { body: { CheckoutRequestID: 'ws_CO_2' } }],
     ['a refusal that says "0"', { status: 500, body: { ResponseCode: '0' } }],
-    ['no reply', 'no reply' as const],
+    ['no reply', 'no-reply' as const],
   ])('a push answered with %s fails and offers a retry', async (_name, reply) => {
-    api.answer({ '/sacco/v1/subscription': reply });
+    api.answerAll({ '/sacco/v1/subscription': reply });
     renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
     press('Make Payment');
     expect(await screen.findByText('Payment Failed. Retry')).toBeTruthy();
-    expect(current()!.name).toBe('Registration Fee');
+    expect(shownRoute()!.name).toBe('Registration Fee');
     expect(toasts).toEqual([['Failed. Click Retry to retry Payment', 'Registration Fee']]);
     expect(flat(details())).toBe(
       `You can pay directly via Mpesa paybill ${settings.paybill}, account no. is your number as ${PHONE} ` +
@@ -81,22 +80,22 @@ describe('"Registration Fee"', () => {
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
 
     press('Retry Payment');
-    await waitFor(() => expect(api.seen).toHaveLength(2));
-    expect(api.seen[1].body).toBe(pushBody);
+    await waitFor(() => expect(api.sent).toHaveLength(2));
+    expect(api.sent[1].body).toBe(pushBody);
   });
 
   test('the overlay covers the screen while a push runs, and a second press sends nothing more', async () => {
     let release!: () => void;
     const until = new Promise<void>((done) => (release = done));
-    api.answer({ '/sacco/v1/subscriptionChama': { body: { ResponseCode: '0', CheckoutRequestID: 'c' }, until } });
+    api.answerAll({ '/sacco/v1/subscriptionChama': { body: { ResponseCode: '0', CheckoutRequestID: 'c' }, until } });
     renderAt('Registration Fee', { memberType: 'chama', username: PHONE });
     press('Make Payment');
     expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
-    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     press('Make Payment');
     release();
-    await waitFor(() => expect(current()!.name).toBe('Confirm Registration Payment'));
-    expect(api.seen).toHaveLength(1);
+    await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
+    expect(api.sent).toHaveLength(1);
   });
 });
 
@@ -109,18 +108,18 @@ describe('"Confirm Registration Payment"', () => {
     ]);
 
   test('a paid fee sends the member to sign in with the number alone', async () => {
-    api.answer({ '/sacco/v1/sacco/check': { body: { success: true } } });
+    api.answerAll({ '/sacco/v1/sacco/check': { body: { success: true } } });
     confirm('ws_CO_9');
     expect(screen.getAllByText('Verify Payment')).toHaveLength(2);
     expect(flat(screen.getByText(/M-Pesa pop-up/).props.children)).toBe(
       'Enter your M-Pesa PIN in the M-Pesa pop-up to pay your KES 2500 registration fee',
     );
     verify();
-    await waitFor(() => expect(current()!.name).toBe('Login'));
-    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
+    await waitFor(() => expect(shownRoute()!.name).toBe('Login'));
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
       [`${settings.paymentsUrl}/sacco/v1/sacco/check`, paymentHeaders, '{"CheckoutRequestID":"ws_CO_9"}'],
     ]);
-    expect(current()!.params).toEqual({ username: PHONE });
+    expect(shownRoute()!.params).toEqual({ username: PHONE });
     expect(toasts[0][0]).toBe('Success. Login to start using Quendora');
     // The fee screens never touch the stored record.
     expect(secureItems.size).toBe(0);
@@ -130,44 +129,44 @@ describe('"Confirm Registration Payment"', () => {
     ['success as the text "true"', { body: { success: 'true' } }],
     ['success false', { body: { success: false } }],
     ['a refusal', { status: 400, body: { success: true } }],
-    ['no reply', 'no reply' as const],
+    ['no reply', 'no-reply' as const],
   ])('%s is a failed check; "Retry Payment" returns to the fee with its parameters', async (_name, reply) => {
-    api.answer({ '/sacco/v1/sacco/check': reply });
+    api.answerAll({ '/sacco/v1/sacco/check': reply });
     confirm('ws_CO_9');
     verify();
     expect(await screen.findByText('Failed. Retry Payment')).toBeTruthy();
     expect(toasts).toEqual([]);
     press('Retry Payment');
-    expect(current()).toMatchObject(fee);
+    expect(shownRoute()).toMatchObject(fee);
     expect(stackNames()).toEqual(['Number Input', 'Registration Fee']);
-    expect(api.seen).toHaveLength(1);
+    expect(api.sent).toHaveLength(1);
   });
 
   test('a push reply without CheckoutRequestID checks with an empty object', async () => {
-    api.answer({ '/sacco/v1/sacco/check': { body: { success: false } } });
+    api.answerAll({ '/sacco/v1/sacco/check': { body: { success: false } } });
     confirm(undefined);
     verify();
     await screen.findByText('Failed. Retry Payment');
-    expect(api.seen.map((s) => s.body)).toEqual(['{}']);
+    expect(api.sent.map((s) => s.body)).toEqual(['{}']);
   });
 
   test('each press sends its own check, also while one runs', async () => {
     let release!: () => void;
     const until = new Promise<void>((done) => (release = done));
-    api.answer({ '/sacco/v1/sacco/check': [{ body: { success: false }, until }, { body: { success: true } }] });
+    api.answerAll({ '/sacco/v1/sacco/check': [{ body: { success: false }, until }, { body: { success: true } }] });
     confirm('ws_CO_9');
     verify();
     verify();
-    await waitFor(() => expect(current()!.name).toBe('Login'));
+    await waitFor(() => expect(shownRoute()!.name).toBe('Login'));
     release();
     // The first check's refusal still reaches its screen, now below "Login".
     await screen.findByText('Failed. Retry Payment', { includeHiddenElements: true });
-    expect(api.seen.map((s) => s.body)).toEqual(['{"CheckoutRequestID":"ws_CO_9"}', '{"CheckoutRequestID":"ws_CO_9"}']);
+    expect(api.sent.map((s) => s.body)).toEqual(['{"CheckoutRequestID":"ws_CO_9"}', '{"CheckoutRequestID":"ws_CO_9"}']);
   });
 });
 
 test('a failed push stays marked after a later accepted one, when the check screen returns to the fee', async () => {
-  api.answer({
+  api.answerAll({
     '/sacco/v1/subscription': [
       { body: { ResponseCode: '1' } },
       { body: { ResponseCode: '0', CheckoutRequestID: 'b' } },
@@ -178,10 +177,10 @@ test('a failed push stays marked after a later accepted one, when the check scre
   press('Make Payment');
   await screen.findByText('Payment Failed. Retry');
   press('Retry Payment');
-  await waitFor(() => expect(current()!.name).toBe('Confirm Registration Payment'));
+  await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
   verify();
   await screen.findByText('Failed. Retry Payment');
   press('Retry Payment');
-  expect(current()!.name).toBe('Registration Fee');
+  expect(shownRoute()!.name).toBe('Registration Fee');
   expect(screen.getByText('Payment Failed. Retry')).toBeTruthy();
 });

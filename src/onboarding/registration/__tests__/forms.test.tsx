@@ -5,12 +5,11 @@ import { DeviceEventEmitter } from 'react-native';
 import type { RouteName } from '../../../app/routes';
 import { settings } from '../../../core/settings';
 import { clearStores } from '../../../../test-support/store';
-import { appHeaders, backend, current, mainHeaders, renderAt, stackNames } from './harness';
+import { shownRoute, stackNames } from '../../../../test-support/app';
+import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { renderAt } from './screens';
 
-const api = backend();
-beforeAll(api.listen);
-afterEach(api.reset);
-afterAll(api.close);
+const api = recordingBackend();
 beforeEach(clearStores);
 
 const open = DateTimePickerAndroid.open as jest.Mock;
@@ -83,14 +82,14 @@ async function fillStepOne() {
 }
 
 describe('"Registration"', () => {
-  beforeEach(() => api.answer(LOOKUPS));
+  beforeEach(() => api.answerAll(LOOKUPS));
 
   test('hands the seven fields to "Registration Details", the document type by name', async () => {
     renderAt('Registration');
     await fillStepOne();
     expect(screen.getByText('Date of Birth: May 07 1990')).toBeTruthy();
     next();
-    expect(current()).toEqual({
+    expect(shownRoute()).toEqual({
       name: 'Registration Details',
       key: expect.any(String),
       params: {
@@ -105,7 +104,7 @@ describe('"Registration"', () => {
         },
       },
     });
-    expect(Object.keys((current()!.params as { userData: object }).userData)).toEqual([
+    expect(Object.keys((shownRoute()!.params as { userData: object }).userData)).toEqual([
       'selectedDocumentType',
       'firstName',
       'secondName',
@@ -141,14 +140,14 @@ describe('"Registration"', () => {
     type('Phone Number e.g 07..', '071234567');
     next();
     expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
-    expect(current()!.name).toBe('Registration');
+    expect(shownRoute()!.name).toBe('Registration');
     expect(screen.getByDisplayValue('Amina')).toBeTruthy();
 
     type('Phone Number e.g 07..', '0712345678');
     next();
-    expect(current()!.name).toBe('Registration Details');
+    expect(shownRoute()!.name).toBe('Registration Details');
     back();
-    expect(current()!.name).toBe('Registration');
+    expect(shownRoute()!.name).toBe('Registration');
     expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
   });
 
@@ -161,7 +160,7 @@ describe('"Registration"', () => {
     await undo();
     next();
     expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
-    expect(current()!.name).toBe('Registration');
+    expect(shownRoute()!.name).toBe('Registration');
   });
 
   test('with no date confirmed the step cannot be passed; the date the chooser first offers counts', async () => {
@@ -179,7 +178,7 @@ describe('"Registration"', () => {
     const { value, onChange } = open.mock.calls.at(-1)![0];
     act(() => onChange({ type: 'set' }, value));
     next();
-    expect(current()!.name).toBe('Registration Details');
+    expect(shownRoute()!.name).toBe('Registration Details');
     await listsLanded(...DETAILS_LOOKUPS);
   });
 });
@@ -225,7 +224,7 @@ const details = {
 
 describe('"Registration Details"', () => {
   test('offers the fixed lists and the four lookups in the order received, and hands on eighteen fields', async () => {
-    api.answer(LOOKUPS);
+    api.answerAll(LOOKUPS);
     renderAt('Registration Details', { userData: identity });
     await choose('Select County', 'Nairobi');
     const labels = (prompt: string) =>
@@ -246,13 +245,13 @@ describe('"Registration Details"', () => {
 
     await fillStepTwo();
     next();
-    expect(current()!.name).toBe('Registration Contributions');
-    const { userData } = current()!.params as { userData: object };
+    expect(shownRoute()!.name).toBe('Registration Contributions');
+    const { userData } = shownRoute()!.params as { userData: object };
     expect(Object.entries(userData)).toEqual(Object.entries(details));
   });
 
   test('cannot be passed while a lookup has failed', async () => {
-    api.answer({ ...LOOKUPS, '/saleagent': { status: 500, body: { error: 'down' } } });
+    api.answerAll({ ...LOOKUPS, '/saleagent': { status: 500, body: { error: 'down' } } });
     renderAt('Registration Details', { userData: identity });
     type('KRA PIN', 'A012345678Z');
     type('Next of Kin Name', 'Baraka');
@@ -269,7 +268,7 @@ describe('"Registration Details"', () => {
     expect(
       screen.getByText('One or more fields is empty or wrong phone number format Use 07**. Fill in all details'),
     ).toBeTruthy();
-    expect(current()!.name).toBe('Registration Details');
+    expect(shownRoute()!.name).toBe('Registration Details');
   });
 });
 
@@ -286,8 +285,8 @@ describe('"Registration Contributions"', () => {
     expect(args.minimumDate).toBeUndefined();
     expect(screen.getByText('Contribution effective from?: Jan 31 2001')).toBeTruthy();
     next();
-    expect(current()!.name).toBe('PIN Setup');
-    const params = current()!.params as { userData: object; memberType: string };
+    expect(shownRoute()!.name).toBe('PIN Setup');
+    const params = shownRoute()!.params as { userData: object; memberType: string };
     expect(params.memberType).toBe('Individual');
     expect(Object.entries(params.userData)).toEqual([
       ...Object.entries(details),
@@ -299,7 +298,7 @@ describe('"Registration Contributions"', () => {
 
 describe('"Chama Registration"', () => {
   test('asks for the counties alone and hands the nine fields to "PIN Setup" as a chama', async () => {
-    api.answer(LOOKUPS);
+    api.answerAll(LOOKUPS);
     renderAt('Chama Registration');
     type('Chama Name', 'Umoja');
     type('About', 'Savings');
@@ -316,7 +315,7 @@ describe('"Chama Registration"', () => {
 
     pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2019, 2, 3));
     next();
-    expect(current()).toMatchObject({
+    expect(shownRoute()).toMatchObject({
       name: 'PIN Setup',
       params: {
         memberType: 'chama',
@@ -333,7 +332,7 @@ describe('"Chama Registration"', () => {
         },
       },
     });
-    expect(Object.keys((current()!.params as { userData: object }).userData)).toEqual([
+    expect(Object.keys((shownRoute()!.params as { userData: object }).userData)).toEqual([
       'address',
       'name',
       'about',
@@ -344,18 +343,18 @@ describe('"Chama Registration"', () => {
       'contri',
       'county',
     ]);
-    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
-      [`${settings.mainUrl}/getcounty`, mainHeaders, JSON.stringify({ btype: settings.institutionToken })],
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
+      [`${settings.mainUrl}/getcounty`, mainHeaders(1), JSON.stringify({ btype: settings.institutionToken })],
     ]);
   });
 });
 
 describe('the lookups', () => {
-  beforeEach(() => api.answer(LOOKUPS));
+  beforeEach(() => api.answerAll(LOOKUPS));
 
   const lookup = (path: string) => [
     `${settings.mainUrl}${path}`,
-    mainHeaders,
+    mainHeaders(1),
     `{"btype":"${settings.institutionToken}"}`,
   ];
 
@@ -365,10 +364,10 @@ describe('the lookups', () => {
     ['Registration Contributions', { userData: details }, []],
   ] as const)('"%s" asks for its own lists alone, each with the token alone', async (name, params, paths) => {
     renderAt(name, params);
-    await waitFor(() => expect(api.seen).toHaveLength(paths.length));
+    await waitFor(() => expect(api.sent).toHaveLength(paths.length));
     // Settle, so a late extra request would show too.
     await act(async () => {});
-    const sent = api.seen.map((s) => [s.url, appHeaders(s), s.body]);
+    const sent = api.sent.map((s) => [s.url, s.headers, s.body]);
     expect(sent.sort()).toEqual(paths.map(lookup).sort());
   });
 
@@ -378,18 +377,18 @@ describe('the lookups', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
     await listsLanded('Select Document Type');
     back();
-    expect(current()!.name).toBe('Chama Registration');
+    expect(shownRoute()!.name).toBe('Chama Registration');
     await act(async () => {});
-    expect(api.seen.map((s) => new URL(s.url).pathname)).toEqual(['/getcounty', '/getdocumenttype']);
+    expect(api.sent.map((s) => new URL(s.url).pathname)).toEqual(['/getcounty', '/getdocumenttype']);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
     await listsLanded('Select Document Type');
-    expect(api.to('/getdocumenttype')).toHaveLength(2);
+    expect(api.requests('/getdocumenttype')).toHaveLength(2);
   });
 });
 
 describe('the tab strip', () => {
-  beforeEach(() => api.answer(LOOKUPS));
+  beforeEach(() => api.answerAll(LOOKUPS));
 
   const chamaSetup = {
     userData: {
@@ -453,7 +452,7 @@ describe('the tab strip', () => {
     renderAt('Registration', undefined, [{ name: 'Number Input' }]);
     await fillStepOne();
     next();
-    expect(current()!.name).toBe('Registration Details');
+    expect(shownRoute()!.name).toBe('Registration Details');
     fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
     expect(stackNames()).toEqual(['Number Input', 'Registration']);
     expect(screen.getByDisplayValue('Amina')).toBeTruthy();

@@ -5,21 +5,20 @@ import * as secureText from '../../../core/secureText';
 import { settings } from '../../../core/settings';
 import { showToast } from '../../../widgets/toast';
 import { clearStores, secureItems } from '../../../../test-support/store';
-import { appHeaders, backend, current, mainHeaders, renderAt } from './harness';
+import { shownRoute } from '../../../../test-support/app';
+import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-const api = backend();
-beforeAll(api.listen);
-afterEach(api.reset);
-afterAll(api.close);
+const api = recordingBackend();
 
 // Each toast with the route that was shown when it came.
 let toasts: [unknown, string | undefined][];
 beforeEach(async () => {
   await clearStores();
   toasts = [];
-  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, current()?.name]));
+  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, shownRoute()?.name]));
 });
 
 const typePin = (pin: string) => {
@@ -90,15 +89,15 @@ describe('"PIN Setup"', () => {
     typePin('258');
     ok();
     expect(screen.getByText('Enter a four digit PIN to continue')).toBeTruthy();
-    expect(current()!.name).toBe('PIN Setup');
+    expect(shownRoute()!.name).toBe('PIN Setup');
   });
 
   test('an individual record is handed on whole with the PIN after it', () => {
     renderAt('PIN Setup', { userData: individual, memberType: 'Individual' });
     typePin('0000');
     ok();
-    expect(current()!.name).toBe('PIN Confirmation');
-    const params = current()!.params as { userData: object; memberType: string };
+    expect(shownRoute()!.name).toBe('PIN Confirmation');
+    const params = shownRoute()!.params as { userData: object; memberType: string };
     expect(params.memberType).toBe('Individual');
     expect(Object.entries(params.userData)).toEqual([...Object.entries(individual), ['PIN', '0000']]);
   });
@@ -107,7 +106,7 @@ describe('"PIN Setup"', () => {
     renderAt('PIN Setup', { userData: chama, memberType: 'chama' });
     typePin('2580');
     ok();
-    expect(current()!.params).toEqual({
+    expect(shownRoute()!.params).toEqual({
       memberType: 'chama',
       userData: {
         name: 'Umoja',
@@ -133,8 +132,8 @@ describe('"PIN Confirmation"', () => {
     setUpAndConfirm(chama, 'chama', '2580', again);
     expect(await screen.findByText('Failed. PIN does not match')).toBeTruthy();
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
-    expect(api.seen).toEqual([]);
-    expect(current()!.name).toBe('PIN Confirmation');
+    expect(api.sent).toEqual([]);
+    expect(shownRoute()!.name).toBe('PIN Confirmation');
   });
 
   test.each([
@@ -142,11 +141,11 @@ describe('"PIN Confirmation"', () => {
     ['an individual from the sign-in screen', individual, 'individual', '/createcustomer', individualBody],
     ['a chama', chama, 'chama', '/createchama', chamaBody],
   ])('%s is registered with its body, keys in order', async (_name, userData, memberType, path, body) => {
-    api.answer({ [path]: { body: { message: 'Registered' } } });
+    api.answerAll({ [path]: { body: { message: 'Registered' } } });
     setUpAndConfirm(userData, memberType);
-    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
-    expect(api.seen.map((s) => [s.url, appHeaders(s), s.body])).toEqual([
-      [`${settings.mainUrl}${path}`, mainHeaders, body],
+    await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
+      [`${settings.mainUrl}${path}`, mainHeaders(1), body],
     ]);
   });
 
@@ -155,28 +154,28 @@ describe('"PIN Confirmation"', () => {
       'Quendora',
       JSON.stringify({ stk: 's', username: '254700000001', apiKey: 'k', memberType: 'group', chamaCheck: 1 }),
     );
-    api.answer({ '/createchama': { body: { message: 'Chama created' } } });
+    api.answerAll({ '/createchama': { body: { message: 'Chama created' } } });
     setUpAndConfirm(chama, 'chama');
-    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
+    await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
     expect(secureItems.get('Quendora')).toBe('{"username":"254733444555"}');
-    expect(current()!.params).toEqual({ memberType: 'chama', username: '254733444555' });
+    expect(shownRoute()!.params).toEqual({ memberType: 'chama', username: '254733444555' });
     // The reply's message comes over the fee screen.
     expect(toasts).toEqual([['Chama created', 'Registration Fee']]);
   });
 
   test('a refused registration shows the error and keeps the digits; "OK" sends the same body again', async () => {
-    api.answer({ '/createcustomer': { status: 409, body: { error: 'Member already exists' } } });
+    api.answerAll({ '/createcustomer': { status: 409, body: { error: 'Member already exists' } } });
     setUpAndConfirm(individual, 'Individual');
     await waitFor(() => expect(toasts).toEqual([['Member already exists', 'PIN Confirmation']]));
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
     ok();
-    await waitFor(() => expect(api.seen).toHaveLength(2));
-    expect(api.seen[1].body).toBe(individualBody);
+    await waitFor(() => expect(api.sent).toHaveLength(2));
+    expect(api.sent[1].body).toBe(individualBody);
     expect(secureItems.has('Quendora')).toBe(false);
   });
 
   test('a registration without any reply shows a fixed message', async () => {
-    api.answer({ '/createchama': 'no reply' });
+    api.answerAll({ '/createchama': 'no-reply' });
     setUpAndConfirm(chama, 'chama');
     await waitFor(() =>
       expect(toasts).toEqual([['Registration failed. Check your connection and try again', 'PIN Confirmation']]),
@@ -186,48 +185,48 @@ describe('"PIN Confirmation"', () => {
 
   test('when the record cannot be written it says so and stays', async () => {
     jest.spyOn(secureText, 'writeSecureText').mockRejectedValueOnce(new Error('keystore'));
-    api.answer({ '/createchama': { body: { message: 'Chama created' } } });
+    api.answerAll({ '/createchama': { body: { message: 'Chama created' } } });
     setUpAndConfirm(chama, 'chama');
     await waitFor(() => expect(toasts).toEqual([['Error Completing Registration', 'PIN Confirmation']]));
-    expect(current()!.name).toBe('PIN Confirmation');
+    expect(shownRoute()!.name).toBe('PIN Confirmation');
   });
 
   test('the overlay covers the keypad while the request runs, and a second "OK" sends nothing more', async () => {
     let release!: () => void;
     const until = new Promise<void>((done) => (release = done));
-    api.answer({ '/createchama': { body: { message: 'ok' }, until } });
+    api.answerAll({ '/createchama': { body: { message: 'ok' }, until } });
     setUpAndConfirm(chama, 'chama');
     expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
-    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     ok();
     release();
-    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
-    expect(api.to('/createchama')).toHaveLength(1);
+    await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
+    expect(api.requests('/createchama')).toHaveLength(1);
   });
 
   test('with the error look on, four matching digits still register, without the overlay', async () => {
     let release!: () => void;
     const until = new Promise<void>((done) => (release = done));
-    api.answer({ '/createchama': { body: { message: 'ok' }, until } });
+    api.answerAll({ '/createchama': { body: { message: 'ok' }, until } });
     setUpAndConfirm(chama, 'chama', '2580', '258');
     await screen.findByText('Failed. PIN does not match');
     typePin('0');
     ok();
-    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
     release();
-    await waitFor(() => expect(current()!.name).toBe('Registration Fee'));
-    expect(api.seen.map((s) => s.body)).toEqual([chamaBody]);
+    await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
+    expect(api.sent.map((s) => s.body)).toEqual([chamaBody]);
   });
 
   test('going back to "PIN Setup" keeps its digits, and a new PIN there is the one confirmed', async () => {
     setUpAndConfirm(chama, 'chama', '2580', '');
     back();
-    expect(current()!.name).toBe('PIN Setup');
+    expect(shownRoute()!.name).toBe('PIN Setup');
     expect(screen.getByLabelText('4 of 4 digits entered')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Backspace'));
     typePin('1');
     ok();
-    expect((current()!.params as { userData: { PIN: string } }).userData.PIN).toBe('2581');
+    expect((shownRoute()!.params as { userData: { PIN: string } }).userData.PIN).toBe('2581');
   });
 });
