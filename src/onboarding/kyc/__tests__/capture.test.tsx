@@ -8,7 +8,8 @@ import * as keyValueStore from '../../../core/keyValueStore';
 import { readText, writeText } from '../../../core/keyValueStore';
 import type { KycKey } from '../../../core/kycStore';
 import { showToast } from '../../../widgets/toast';
-import { picture, pressBack, renderStack, shownRoute, stackNames } from './harness';
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+import { picture, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({
@@ -94,7 +95,7 @@ describe.each(SCREENS)('$route', (target) => {
     expect(library.createAssetAsync).toHaveBeenCalledWith(CHOSEN_URI, expect.objectContaining({ title: 'quendora' }));
 
     fireEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(shownRoute()).toBe('KYC'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
     expect(await stored(target.key)).toEqual(COPY);
     expect(stackNames()).toEqual(['Login', 'KYC']);
   });
@@ -185,7 +186,7 @@ test.each([
   expect(shownUri()).toBe(CHOSEN_URI);
 
   fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   expect(await stored('identity')).toEqual({ uri: CHOSEN_URI, name, type: 'image/jpeg' });
 });
 
@@ -224,13 +225,13 @@ test('"Close" and the back button hide the sheet', async () => {
   openSheet();
   fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
   expect(screen.queryByText('Open Camera')).toBeNull();
-  expect(shownRoute()).toBe('KYC Profile');
+  expect(shownRoute()?.name).toBe('KYC Profile');
 });
 
 test('"Done" without a picture stores nothing and returns to the hub', async () => {
   await open(SCREENS[0]);
   fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   expect(await readText('profile')).toBeNull();
 });
 
@@ -244,11 +245,11 @@ test('a failed write keeps the screen and its picture, with a toast', async () =
   await waitFor(() =>
     expect(showToast).toHaveBeenCalledWith('Couldnt save picture. Try uploading a diffferent picture'),
   );
-  expect(shownRoute()).toBe('KYC Profile');
+  expect(shownRoute()?.name).toBe('KYC Profile');
   expect(shownUri()).toBe(COPY.uri);
 
   fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   expect(await stored('profile')).toEqual(COPY);
 });
 
@@ -258,7 +259,7 @@ test('back from a capture screen stores nothing', async () => {
   fireEvent.press(screen.getByText('Upload from Device'));
   await waitFor(() => expect(shownUri()).toBe(COPY.uri));
   pressBack();
-  await waitFor(() => expect(shownRoute()).toBe('KYC'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   expect(await readText('identity')).toBeNull();
 });
 
@@ -277,8 +278,8 @@ test.each([
   await waitFor(() => expect(shownUri()).toBe(COPY.uri));
 
   fireEvent.press(screen.getByText('Register'));
-  await waitFor(() => expect(shownRoute()).toBe('Registration'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('Registration'));
   pressBack();
-  await waitFor(() => expect(shownRoute()).toBe(route));
+  await waitFor(() => expect(shownRoute()?.name).toBe(route));
   await waitFor(() => expect(shownUri()).toBe(picture(expected).uri));
 });

@@ -5,7 +5,8 @@ import { colors } from '../../../core/theme';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { writeText } from '../../../core/keyValueStore';
-import { loginParams, picture, pressBack, renderStack, shownRoute, stackNames } from './harness';
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+import { loginParams, picture, renderStack } from './screens';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -40,7 +41,7 @@ test('with all three stored, next hands the three records and the stored user ba
     expect(card(label)).toHaveStyle({ borderColor: colors.green });
   }
   pressNext();
-  await waitFor(() => expect(shownRoute()).toBe('Login'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('Login'));
   expect(stackNames()).toEqual(['Login']);
   expect(loginParams.at(-1)).toEqual({
     username: '254700000001',
@@ -68,7 +69,7 @@ test.each([
   expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.error });
   expect(card('User Picture')).toHaveStyle({ borderColor: colors.green });
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.green });
-  expect(shownRoute()).toBe('KYC');
+  expect(shownRoute()?.name).toBe('KYC');
 });
 
 test('nothing stored: three grey cards, next turns all three red', async () => {
@@ -78,11 +79,11 @@ test('nothing stored: three grey cards, next turns all three red', async () => {
   await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.error }));
   expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.error });
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.error });
-  expect(shownRoute()).toBe('KYC');
+  expect(shownRoute()?.name).toBe('KYC');
 
   // The red lasts until the next focus read.
   fireEvent.press(card('KRA PIN picture'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC KRA'));
   pressBack();
   await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey }));
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
@@ -103,9 +104,9 @@ test('next does nothing while the stored records are still being read', async ()
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
   release();
   await cardsRead(colors.green);
-  expect(shownRoute()).toBe('KYC');
+  expect(shownRoute()?.name).toBe('KYC');
   pressNext();
-  await waitFor(() => expect(shownRoute()).toBe('Login'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('Login'));
 });
 
 test('without a stored session record next stays on the hub', async () => {
@@ -126,15 +127,15 @@ test('each card opens its capture screen with its document name; coming back re-
     ['KRA PIN picture', 'KYC KRA', 'KRA PIN'],
   ] as const) {
     fireEvent.press(card(label));
-    await waitFor(() => expect(shownRoute()).toBe(route));
+    await waitFor(() => expect(shownRoute()?.name).toBe(route));
     expect(screen.getByText(document)).toBeTruthy();
     pressBack();
-    await waitFor(() => expect(shownRoute()).toBe('KYC'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   }
 
   await writeText('krapin', JSON.stringify(KRA));
   fireEvent.press(card('KRA PIN picture'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC KRA'));
   pressBack();
   await waitFor(() => expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.green }));
   expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey });
@@ -145,7 +146,7 @@ test('a failed store read keeps the cards as they were', async () => {
   renderStack();
   await cardsRead(colors.green);
   fireEvent.press(card('KRA PIN picture'));
-  await waitFor(() => expect(shownRoute()).toBe('KYC KRA'));
+  await waitFor(() => expect(shownRoute()?.name).toBe('KYC KRA'));
   const read = jest.spyOn(keyValueStore, 'readText').mockRejectedValueOnce(new Error('store closed'));
   pressBack();
   await waitFor(() => expect(read).toHaveBeenCalledWith('krapin'));
