@@ -5,9 +5,9 @@ import { setupServer } from 'msw/node';
 
 /**
  * A planned answer: a status (200 unless told) with a JSON body (none unless told), or
- * 'no-reply', a network error. `until`: the answer waits for it (see `held`).
+ * 'no-reply', a network error; `held` makes one that waits for the test.
  */
-export type Reply = { status?: number; body?: unknown; until?: Promise<void> } | 'no-reply';
+export type Reply = { status?: number; body?: unknown } | 'no-reply' | { until: Promise<void>; reply: Reply };
 
 /** The headers the app sets, those that went out; fetch adds its own (accept, user-agent, …). */
 export type SentHeaders = { authorization?: string; 'content-type'?: string; cookie?: string };
@@ -27,12 +27,24 @@ function ownHeaders(headers: Headers): SentHeaders {
 }
 
 /** An answer that waits until the test calls `release`. */
-export function held(reply: { status?: number; body?: unknown }): { reply: Reply; release: () => void } {
+export function held(reply: Reply): { reply: Reply; release: () => void } {
   let release = () => {};
   const until = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { reply: { ...reply, until }, release };
+  return { reply: { until, reply }, release };
+}
+
+async function respond(reply: Reply): Promise<Response> {
+  if (reply === 'no-reply') return HttpResponse.error();
+  if ('until' in reply) {
+    await reply.until;
+    return respond(reply.reply);
+  }
+  const status = reply.status ?? 200;
+  return reply.body === undefined
+    ? new HttpResponse(null, { status })
+    : HttpResponse.json(reply.body as JsonBodyType, { status });
 }
 
 const NOT_PLANNED: Reply = { status: 500, body: { error: 'not set up in this test' } };
@@ -56,12 +68,7 @@ export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Repl
       });
       const queue = plans.get(request.url) ?? plans.get(new URL(request.url).pathname);
       const reply = queue === undefined ? unplanned : queue.length > 1 ? queue.shift()! : queue[0];
-      if (reply === 'no-reply') return HttpResponse.error();
-      await reply.until;
-      const status = reply.status ?? 200;
-      return reply.body === undefined
-        ? new HttpResponse(null, { status })
-        : HttpResponse.json(reply.body as JsonBodyType, { status });
+      return respond(reply);
     }),
   );
 
@@ -89,7 +96,7 @@ export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Repl
       for (const [to, replies] of Object.entries(plan)) plans.set(to, [replies].flat());
     },
     /** `to` answers `reply` only once the returned function is called. */
-    hold(to: string, reply: { status?: number; body?: unknown }): () => void {
+    hold(to: string, reply: Reply): () => void {
       const gate = held(reply);
       plans.set(to, [gate.reply]);
       return gate.release;

@@ -4,7 +4,7 @@ import { settings } from '../../../core/settings';
 import { showToast } from '../../../widgets/toast';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute, stackNames } from '../../../../test-support/app';
-import { paymentHeaders, recordingBackend } from '../../../../test-support/backend';
+import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
@@ -85,9 +85,7 @@ describe('"Registration Fee"', () => {
   });
 
   test('the overlay covers the screen while a push runs, and a second press sends nothing more', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((done) => (release = done));
-    api.answerAll({ '/sacco/v1/subscriptionChama': { body: { ResponseCode: '0', CheckoutRequestID: 'c' }, until } });
+    const release = api.hold('/sacco/v1/subscriptionChama', { body: { ResponseCode: '0', CheckoutRequestID: 'c' } });
     renderAt('Registration Fee', { memberType: 'chama', username: PHONE });
     press('Make Payment');
     expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
@@ -151,9 +149,8 @@ describe('"Confirm Registration Payment"', () => {
   });
 
   test('each press sends its own check, also while one runs', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((done) => (release = done));
-    api.answerAll({ '/sacco/v1/sacco/check': [{ body: { success: false }, until }, { body: { success: true } }] });
+    const { reply, release } = held({ body: { success: false } });
+    api.answer('/sacco/v1/sacco/check', reply, { body: { success: true } });
     confirm('ws_CO_9');
     verify();
     verify();

@@ -192,9 +192,7 @@ describe('"PIN Confirmation"', () => {
   });
 
   test('the overlay covers the keypad while the request runs, and a second "OK" sends nothing more', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((done) => (release = done));
-    api.answerAll({ '/createchama': { body: { message: 'ok' }, until } });
+    const release = api.hold('/createchama', { body: { message: 'ok' } });
     setUpAndConfirm(chama, 'chama');
     expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
     await waitFor(() => expect(api.sent).toHaveLength(1));
@@ -205,9 +203,7 @@ describe('"PIN Confirmation"', () => {
   });
 
   test('with the error look on, four matching digits still register, without the overlay', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((done) => (release = done));
-    api.answerAll({ '/createchama': { body: { message: 'ok' }, until } });
+    const release = api.hold('/createchama', { body: { message: 'ok' } });
     setUpAndConfirm(chama, 'chama', '2580', '258');
     await screen.findByText('Failed. PIN does not match');
     typePin('0');
