@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { showToast } from '../../widgets/toast';
 
@@ -22,12 +21,6 @@ export function positions(): string {
 /** Waits until no request of the screen is running. */
 export async function settled(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
-}
-
-export function pressBack(): void {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 }
 
 /** The toasts that showed a text (the toast drops anything else). */

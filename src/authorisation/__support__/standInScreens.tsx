@@ -99,9 +99,3 @@ export function forgetStandIns(): void {
 export function isMounted(routeName: string): boolean {
   return (mounted.get(routeName) ?? 0) > 0;
 }
-
-/** The route that the user now sees, with its parameters. */
-export function shownRoute(): { name: string | undefined; params: unknown } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-}

@@ -5,11 +5,13 @@ import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
+import { pressBack, shownRoute } from '../../../test-support/app';
 import { clearStores } from '../../../test-support/store';
 import { type Area, renderArea } from '../__support__/areas';
-import { expected, fakeMainBackend, type Reply } from '../__support__/backend';
-import { pause, pressBack, settled, toasts, typePin } from '../__support__/screen';
-import { goOn, openThrough, shownRoute } from '../__support__/standInScreens';
+import { recordingBackend, type Reply } from '../../../test-support/backend';
+import { expected } from '../__support__/expected';
+import { pause, settled, toasts, typePin } from '../__support__/screen';
+import { goOn, openThrough } from '../__support__/standInScreens';
 
 jest.mock('../../member/placeholders', () =>
   jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
@@ -19,7 +21,8 @@ jest.mock('../../chama/placeholders', () =>
 );
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-const backend = fakeMainBackend();
+// What no test planned answers as a success with nothing in it.
+const backend = recordingBackend({ unplanned: { status: 200, body: {} } });
 const token = settings.institutionToken;
 const INSTRUCTION = 'Enter the OTP code sent to your phone number';
 
@@ -347,8 +350,8 @@ describe('what "Continue" sends, and where it leads', () => {
 
     expect(backend.sent).toEqual([expected(c.request[0], 2, c.request[1])]);
     expect(toasts()).toEqual(c.toasts);
-    expect(shownRoute().name).toBe(c.route);
-    if (c.params !== undefined) expect(shownRoute().params).toEqual(c.params);
+    expect(shownRoute()?.name).toBe(c.route);
+    if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
     if (c.route === STAYS) expect(instructionIsRed()).toBe(c.red);
   });
 });
@@ -392,11 +395,11 @@ describe('the code screen', () => {
     pressContinue();
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     pressBack();
-    expect(shownRoute().name).toBe('Confirm PIN');
+    expect(shownRoute()?.name).toBe('Confirm PIN');
     release();
     await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
     await pause();
-    expect(shownRoute().name).toBe('Confirm PIN');
+    expect(shownRoute()?.name).toBe('Confirm PIN');
   });
 });
 
@@ -413,7 +416,7 @@ describe('one transaction per intent', () => {
     await settled();
     await pause();
     expect(backend.sent).toHaveLength(1);
-    expect(shownRoute().name).toBe('Transfer');
+    expect(shownRoute()?.name).toBe('Transfer');
   });
 
   test('after a success that stays on the screen, "Continue" sends nothing more', async () => {
@@ -423,7 +426,7 @@ describe('one transaction per intent', () => {
     pressContinue();
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await settled();
-    expect(shownRoute().name).toBe(STAYS);
+    expect(shownRoute()?.name).toBe(STAYS);
     pressContinue();
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '1');
@@ -443,6 +446,6 @@ describe('one transaction per intent', () => {
     pressContinue();
     await waitFor(() => expect(backend.sent).toHaveLength(2));
     expect(backend.sent[1].body).toBe(JSON.stringify(addbwith('2580')));
-    await waitFor(() => expect(shownRoute().name).toBe('Home Screen'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Home Screen'));
   });
 });

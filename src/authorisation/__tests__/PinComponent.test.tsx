@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { writeSessionRecord } from '../../core/session';
+import { pressBack, shownRoute } from '../../../test-support/app';
 import { clearStores } from '../../../test-support/store';
-import { fakeMainBackend } from '../__support__/backend';
-import { pause, positions, press, pressBack, settled, toasts, typePin } from '../__support__/screen';
+import { recordingBackend } from '../../../test-support/backend';
+import { pause, positions, press, settled, toasts, typePin } from '../__support__/screen';
 import { renderArea } from '../__support__/areas';
-import { goOn, navigateFrom, openThrough, showTab, shownRoute } from '../__support__/standInScreens';
+import { goOn, navigateFrom, openThrough, showTab } from '../__support__/standInScreens';
 import type { ConfirmPinParams } from '../params';
 
 jest.mock('../../member/placeholders', () =>
@@ -16,7 +17,8 @@ jest.mock('../../chama/placeholders', () =>
 );
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-const backend = fakeMainBackend();
+// What no test planned answers as a success with nothing in it.
+const backend = recordingBackend({ unplanned: { status: 200, body: {} } });
 
 const withdrawal: ConfirmPinParams = {
   previousScreen: 'Withdraw',
@@ -93,9 +95,9 @@ describe('the keypad of "Confirm PIN"', () => {
     backend.answer('/confirmpass', { status: 200, body: { message: 'Successful confirmation!' } });
     await openPinFromWithdraw();
     typePin('2468');
-    await waitFor(() => expect(shownRoute().name).toBe('OTP Verification'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('OTP Verification'));
     pressBack();
-    expect(shownRoute().name).toBe('Confirm PIN');
+    expect(shownRoute()?.name).toBe('Confirm PIN');
     await settled();
     expect(positions()).toBe('4 of 4 digits entered');
     expect(backend.sent).toHaveLength(1);
@@ -116,10 +118,10 @@ describe('the keypad of "Confirm PIN"', () => {
     typePin('1234');
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     pressBack();
-    expect(shownRoute().name).toBe('Withdraw');
+    expect(shownRoute()?.name).toBe('Withdraw');
     release();
     await pause();
-    expect(shownRoute().name).toBe('Withdraw');
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 });
 
@@ -156,11 +158,11 @@ describe('new parameters on the PIN entry', () => {
     navigateFrom('Chama', 'Confirm PIN', { previousScreen: 'Chama', userData: c.list });
     await screen.findByText('Confirm PIN');
     typePin('1357');
-    await waitFor(() => expect(shownRoute().name).toBe(c.listRoute));
+    await waitFor(() => expect(shownRoute()?.name).toBe(c.listRoute));
     openThrough([...c.formPath]);
     goOn('Confirm PIN', c.next as ConfirmPinParams);
 
-    expect(shownRoute().name).toBe('Confirm PIN');
+    expect(shownRoute()?.name).toBe('Confirm PIN');
     expect(positions()).toBe('0 of 4 digits entered');
     await pause();
     expect(backend.sent).toHaveLength(1);
@@ -200,7 +202,7 @@ describe('one chama request per intent', () => {
     release();
     await waitFor(() => expect(toasts()).toEqual(['Request sent']));
     showTab('Chama Home');
-    expect(shownRoute().name).toBe('Confirm PIN');
+    expect(shownRoute()?.name).toBe('Confirm PIN');
 
     press('Backspace', '4');
     await pause();

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { shownRoute } from '../../../test-support/app';
 import { type Area, renderArea } from '../__support__/areas';
 import { pause } from '../__support__/screen';
-import { isMounted, openThrough, shownRoute } from '../__support__/standInScreens';
+import { isMounted, openThrough } from '../__support__/standInScreens';
 import { receiptDate } from '../Receipt';
 
 jest.mock('../../member/placeholders', () =>
@@ -45,6 +46,6 @@ test.each([
   await openReceipt(area);
   fireEvent.press(screen.getByText('Done'));
   await pause();
-  expect(shownRoute().name).toBe(route);
+  expect(shownRoute()?.name).toBe(route);
   expect(isMounted('Withdraw')).toBe(withdrawFormStays);
 });

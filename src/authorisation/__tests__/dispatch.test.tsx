@@ -2,11 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
+import { shownRoute } from '../../../test-support/app';
 import { clearStores } from '../../../test-support/store';
 import { type Area, renderArea } from '../__support__/areas';
-import { expected, fakeMainBackend, type Reply } from '../__support__/backend';
+import { recordingBackend, type Reply } from '../../../test-support/backend';
+import { expected } from '../__support__/expected';
 import { PIN_ERROR, pause, positions, settled, toasts, typePin } from '../__support__/screen';
-import { goOn, openThrough, shownRoute } from '../__support__/standInScreens';
+import { goOn, openThrough } from '../__support__/standInScreens';
 
 jest.mock('../../member/placeholders', () =>
   jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
@@ -16,7 +18,8 @@ jest.mock('../../chama/placeholders', () =>
 );
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-const backend = fakeMainBackend();
+// What no test planned answers as a success with nothing in it.
+const backend = recordingBackend({ unplanned: { status: 200, body: {} } });
 const PIN = '4321';
 const token = settings.institutionToken;
 const chamaKey = settings.chamaApiKey;
@@ -652,8 +655,8 @@ describe('what four digits on "Confirm PIN" send, and where they lead', () => {
     expect(backend.sent).toEqual(c.request ? [expected(...c.request)] : []);
     expect(toasts()).toEqual(c.toasts);
     expect(screen.queryByText(PIN_ERROR) !== null).toBe(c.errorView);
-    expect(shownRoute().name).toBe(c.route);
-    if (c.params !== undefined) expect(shownRoute().params).toEqual(c.params);
+    expect(shownRoute()?.name).toBe(c.route);
+    if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
     // Where the user stays, the four digits stay with them.
     if (c.route === STAYS) expect(positions()).toMatch(/4 of 4 digits entered$/);
   });
