@@ -61,11 +61,18 @@ async function storedApiKey(): Promise<string | undefined> {
   return (await getLocalData())?.apiKey;
 }
 
+/** The usual failure: the server's error as a toast, and the keypad's error look. */
+function refuse(outcome: Outcome, ops: PinScreenOps): PinResult {
+  if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
+  ops.showError();
+  return 'open';
+}
+
 /** Success and failure steps of the rows that only check the PIN or open a list. */
 function onward(onSuccess: (body: unknown) => PinDestination | undefined, toasts = false) {
   return (outcome: Outcome, ops: PinScreenOps): PinResult => {
     if (outcome.kind !== 'success') {
-      if (toasts && outcome.kind === 'failure') showToast(errorOf(outcome.body));
+      if (toasts) return refuse(outcome, ops);
       ops.showError();
       return 'open';
     }
@@ -192,11 +199,7 @@ function addMember(data: AddMemberPinData): Row {
       pass: pin,
     }),
     after: (outcome, ops) => {
-      if (outcome.kind !== 'success') {
-        if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
-        ops.showError();
-        return 'open';
-      }
+      if (outcome.kind !== 'success') return refuse(outcome, ops);
       const message = messageOf(outcome.body);
       showToast(message);
       if (message.toLowerCase() !== 'successful insert!') return 'open';
@@ -346,11 +349,7 @@ function memberRemoval(data: MemberRemovalPinData): Row {
       reason: data.reason,
     }),
     after: (outcome, ops) => {
-      if (outcome.kind !== 'success') {
-        if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
-        ops.showError();
-        return 'open';
-      }
+      if (outcome.kind !== 'success') return refuse(outcome, ops);
       const message = messageOf(outcome.body);
       if (message !== 'Successful Insert!') return 'open';
       showToast(message);
@@ -373,11 +372,7 @@ function removalVote(data: RemovalVotePinData): Row {
       reason: data.reason,
     }),
     after: (outcome, ops) => {
-      if (outcome.kind !== 'success') {
-        if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
-        ops.showError();
-        return 'open';
-      }
+      if (outcome.kind !== 'success') return refuse(outcome, ops);
       showToast(messageOf(outcome.body));
       return 'open';
     },
