@@ -196,7 +196,7 @@ describe('reads answer from the seed', () => {
         expect.objectContaining({ type: 'Share Capital' }),
       ]);
       expect(await getFAccount()).toEqual([expect.objectContaining({ no: '100101' })]);
-      expect(await getAccountTransactions({ refaccountno: '100103' })).toEqual({ Message: 'No data to display' });
+      expect(await getAccountTransactions({ refaccountno: '100103' })).toEqual([]);
       expect(await getLevels()).toHaveLength(4);
       await writeSessionRecord({ stk: 's', username: '254711000004', apiKey: 'd4c3b6a5', memberType: 'group' });
       expect(await getChamaMembers()).toEqual(

@@ -12,7 +12,7 @@ type Probes = typeof import('./probes');
 // A screen module is named after its component (capitalised); screens not built yet sit in
 // an area's placeholders module. Found by name, so screens added later are probed too.
 const screenModule = /^([A-Z]\w*|placeholders)\.tsx?$/;
-for (const area of ['onboarding', 'authorisation', 'member', 'chama']) {
+for (const area of ['onboarding', 'authorisation', 'banking', 'member', 'chama']) {
   const dir = join(__dirname, '../src', area);
   for (const file of readdirSync(dir)) {
     if (!screenModule.test(file)) continue;

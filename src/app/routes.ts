@@ -1,6 +1,19 @@
 import type { ConfirmPinParams, OtpVerificationParams } from '../authorisation/params';
-import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
-import type { AccountParams, OpenParams } from '../member/params';
+import type {
+  AccountParams,
+  AvailableLoansParams,
+  LoanDetailsParams,
+  MyLoansParams,
+  RepayLoanParams,
+  RequestLoanParams,
+} from '../banking/params';
+import type {
+  ApprovalHistoryParams,
+  ChamaMembersParams,
+  ReasonParams,
+  WithdrawalRequestsParams,
+} from '../chama/params';
+import type { ProjectDetailsParams, SetTargetParams } from '../member/params';
 import type { KycParams, KycPictureParams } from '../onboarding/kycParams';
 import type {
   ConfirmRegPaymentParams,
@@ -48,53 +61,53 @@ export type AuthParamList = {
 
 export type BottomParamList = { Home: undefined; Loans: undefined; Invest: undefined; Profile: undefined };
 
-type AuthorisationRoutes = {
+// Routes whose parameters are not settled yet take any record.
+export type OpenParams = Record<string, unknown> | undefined;
+
+export type AuthorisationRoutes = {
   'OTP Verification': OtpVerificationParams;
   Receipt: undefined;
   'Confirm PIN': ConfirmPinParams;
 };
 
-type SharedMemberRoutes = {
+/** The money forms and the notifications, registered by both areas. */
+export type MoneyRoutes = {
   Transfer: AccountParams | undefined;
   Withdraw: AccountParams;
-  Deposit: OpenParams;
-  Account: AccountParams;
+  Deposit: AccountParams;
   Notifications: undefined;
-  'Available Loans': OpenParams;
-  'Loan Details': OpenParams;
-  'Request Loan': OpenParams;
+};
+
+/** The loan screens, registered by several stacks. */
+export type LoanRoutes = {
+  'Available Loans': AvailableLoansParams;
+  'Loan Details': LoanDetailsParams;
+  'Request Loan': RequestLoanParams;
   'Loan Guarantors': OpenParams;
-  'My Loans': OpenParams;
-  'Repay Loan': OpenParams;
+  'My Loans': MyLoansParams;
+  'Repay Loan': RepayLoanParams;
   'Loan Transactions': OpenParams;
 };
 
 export type HomeParamList = AuthorisationRoutes &
-  SharedMemberRoutes & {
+  MoneyRoutes &
+  LoanRoutes & {
     'Home Screen': undefined;
-    ONDREL: OpenParams;
+    ONDREL: AccountParams | undefined;
     Send: OpenParams;
-    'Set Target': OpenParams;
+    Account: AccountParams;
+    'Set Target': SetTargetParams;
   };
 
-export type LoanParamList = Pick<
-  HomeParamList,
-  | 'Available Loans'
-  | 'Loan Details'
-  | 'Request Loan'
-  | 'OTP Verification'
-  | 'Loan Guarantors'
-  | 'My Loans'
-  | 'Repay Loan'
-  | 'Loan Transactions'
-> & { 'Loans Screen': undefined };
+export type LoanParamList = Pick<AuthorisationRoutes, 'OTP Verification'> & LoanRoutes & { 'Loans Screen': undefined };
 
-export type AssetInvestmentParamList = Pick<
-  HomeParamList,
-  'Loan Details' | 'Request Loan' | 'OTP Verification' | 'Repay Loan' | 'Loan Transactions'
-> & { Investment: undefined; 'Project Details': OpenParams };
+export type AssetInvestmentParamList = Pick<AuthorisationRoutes, 'OTP Verification'> &
+  Pick<LoanRoutes, 'Loan Details' | 'Request Loan' | 'Repay Loan' | 'Loan Transactions'> & {
+    Investment: undefined;
+    'Project Details': ProjectDetailsParams;
+  };
 
-export type ProfileParamList = Pick<HomeParamList, 'Confirm PIN'> & {
+export type ProfileParamList = Pick<AuthorisationRoutes, 'Confirm PIN'> & {
   'Profile Screen': undefined;
   'Security Question': undefined;
   'Next of Kin': undefined;
@@ -107,21 +120,23 @@ export type DrawerParamList = { Bottom: SignInParams | undefined; Feed: undefine
 export type ChamaBottomParamList = { 'Chama Home': undefined; 'Chama Loans': undefined };
 
 export type ChamaHomeParamList = AuthorisationRoutes &
-  SharedMemberRoutes & {
+  MoneyRoutes &
+  LoanRoutes & {
     Chama: undefined;
     'Add Member': undefined;
+    Account: AccountParams;
     'Chama Withdraw': AccountParams;
     'Chama Members': ChamaMembersParams;
-    'Chama Deposit': OpenParams;
+    'Chama Deposit': AccountParams;
     'Chama Transactions': AccountParams;
-    'Chama Loan': OpenParams;
+    'Chama Loan': undefined;
     'Withdrawal Requests': WithdrawalRequestsParams;
-    'Withdrawal Approval': undefined;
-    'My Deposits': OpenParams;
+    'Withdrawal Approval': AccountParams | undefined;
+    'My Deposits': AccountParams;
     'Remove Member': OpenParams;
-    'Removal Requests': undefined;
-    Reason: OpenParams;
-    'Approval History': OpenParams;
+    'Removal Requests': AccountParams | undefined;
+    Reason: ReasonParams;
+    'Approval History': ApprovalHistoryParams;
   };
 
 /** Every route name of the app with its parameter record. */

@@ -47,7 +47,7 @@ export function CodeEntry(props: CodeEntryProps) {
             <Text style={styles.resendLabel}>Resend OTP</Text>
           </Pressable>
         </View>
-        <FButton text="Continue" navigation={props.onContinue} />
+        <FButton text="Continue" onPress={props.onContinue} />
       </ScrollView>
       <BusyOverlay visible={props.busy} top={10} size="large" />
     </View>

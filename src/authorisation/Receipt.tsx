@@ -47,7 +47,7 @@ export function Receipt({ navigation }: ScreenProps<'Receipt'>) {
         </View>
         <DashedRule style={styles.secondRule} />
       </View>
-      <FButton text="Done" navigation={() => navigateTo(navigation, 'Home Screen')} />
+      <FButton text="Done" onPress={() => navigateTo(navigation, 'Home Screen')} />
     </View>
   );
 }

@@ -4,21 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headers } from '../app/headers';
 import type { ChamaBottomParamList, ChamaHomeParamList } from '../app/routes';
 import { tabBarColours, tabIcon } from '../app/tabIcon';
-import { OTPVerification } from '../authorisation/OTPVerification';
-import { PinComponent } from '../authorisation/PinComponent';
-import { Receipt } from '../authorisation/Receipt';
-import { NotificationsStack } from '../member/navigators';
-import {
-  AvailableLoans,
-  FosaDeposit,
-  FosaTransfer,
-  FosaWithdraw,
-  LoanDetails,
-  LoanGuarantors,
-  LoanTransactions,
-  RequestLoan,
-  UserLoans,
-} from '../member/placeholders';
+import { FosaDeposit } from '../banking/screens';
+import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
 import {
   ChamaAccountScreen,
   ChamaAddMember,
@@ -34,7 +21,7 @@ import {
   ChamaUserLoans,
   ChamaWithdraw,
   ChamaWithdrawalRequests,
-} from './placeholders';
+} from './screens';
 
 const Stack = createNativeStackNavigator<ChamaHomeParamList>();
 
@@ -44,28 +31,28 @@ export function ChamaHomeStack() {
     <Stack.Navigator initialRouteName="Chama">
       <Stack.Screen name="Chama" component={ChamaHome} options={headers.none} />
       <Stack.Screen name="Add Member" component={ChamaAddMember} options={headers.plain} />
-      <Stack.Screen name="Transfer" component={FosaTransfer} options={headers.plain} />
+      {moneyScreens(Stack, ['Transfer'])}
       <Stack.Screen name="Chama Withdraw" component={ChamaWithdraw} options={headers.plain} />
-      <Stack.Screen name="Deposit" component={FosaDeposit} options={headers.plain} />
+      {moneyScreens(Stack, ['Deposit'])}
       <Stack.Screen name="Account" component={ChamaAccountScreen} options={headers.transparent} />
-      <Stack.Screen name="OTP Verification" component={OTPVerification} options={headers.none} />
-      <Stack.Screen name="Receipt" component={Receipt} options={headers.none} />
-      <Stack.Screen name="Confirm PIN" component={PinComponent} options={headers.none} />
-      <Stack.Screen name="Notifications" component={NotificationsStack} options={headers.none} />
-      <Stack.Screen name="Available Loans" component={AvailableLoans} options={headers.plain} />
-      <Stack.Screen name="Loan Details" component={LoanDetails} options={headers.plain} />
-      <Stack.Screen name="Request Loan" component={RequestLoan} options={headers.plain} />
-      <Stack.Screen name="Loan Guarantors" component={LoanGuarantors} options={headers.plain} />
-      <Stack.Screen name="My Loans" component={UserLoans} options={headers.plain} />
-      <Stack.Screen name="Repay Loan" component={FosaDeposit} options={headers.plain} />
-      <Stack.Screen name="Loan Transactions" component={LoanTransactions} options={headers.plain} />
+      {authorisationScreens(Stack)}
+      {moneyScreens(Stack, ['Notifications'])}
+      {loanScreens(Stack, [
+        'Available Loans',
+        'Loan Details',
+        'Request Loan',
+        'Loan Guarantors',
+        'My Loans',
+        'Repay Loan',
+        'Loan Transactions',
+      ])}
       <Stack.Screen name="Chama Members" component={ChamaMembers} options={headers.plain} />
       <Stack.Screen name="Chama Deposit" component={FosaDeposit} options={headers.plain} />
       <Stack.Screen name="Chama Transactions" component={ChamaAccountScreen} options={headers.transparent} />
       <Stack.Screen name="Chama Loan" component={ChamaUserLoans} options={headers.plain} />
       <Stack.Screen name="Withdrawal Requests" component={ChamaWithdrawalRequests} options={headers.plain} />
       <Stack.Screen name="Withdrawal Approval" component={ChamaAdminWithdrawal} options={headers.plain} />
-      <Stack.Screen name="Withdraw" component={FosaWithdraw} options={headers.plain} />
+      {moneyScreens(Stack, ['Withdraw'])}
       <Stack.Screen name="My Deposits" component={ChamaMemberDeposits} options={headers.transparent} />
       <Stack.Screen name="Remove Member" component={ChamaRemoveMember} options={headers.plain} />
       <Stack.Screen name="Removal Requests" component={ChamaRemoveRequests} options={headers.plain} />

@@ -1,6 +1,6 @@
 import { clearStores } from '../../test-support/store';
 import defaults from '../../sandbox/settings.json';
-import { listOf } from './lists';
+import { listOf, lookupItem } from './records';
 import * as reads from './reads';
 import { writeSessionRecord, type SessionRecord } from './session';
 
@@ -197,15 +197,26 @@ describe('every read function', () => {
     });
   });
 
-  test.each(READS)('%s yields the body unchanged on success, NoDataReply included', async (_name, call) => {
+  const OBJECT_READS = ['getProfile'];
+
+  test.each(READS)('%s yields a checked list: [] for a NoDataReply, records that pass in order', async (name, call) => {
     await writeSessionRecord(MEMBER);
+    if (OBJECT_READS.includes(name)) return;
     replyWith(201, '{"Message":"No data to display"}');
-    await expect(call()).resolves.toEqual({ Message: 'No data to display' });
-    replyWith(200, '[{"id":2,"name":"b"},{"id":1,"name":"a"}]');
-    await expect(call()).resolves.toEqual([
-      { id: 2, name: 'b' },
-      { id: 1, name: 'a' },
-    ]);
+    await expect(call()).resolves.toEqual([]);
+    replyWith(200, '[{"id":2,"name":"b","type":"x","no":1},"junk",{"id":1,"name":"a","type":"y","no":2}]');
+    const list = (await call()) as unknown[];
+    expect(list).toHaveLength(2);
+    expect(list[0]).toMatchObject({ id: 2 });
+    expect(list[1]).toMatchObject({ id: 1 });
+  });
+
+  test('an object read yields its record, and nothing for a list or a NoDataReply', async () => {
+    await writeSessionRecord(MEMBER);
+    replyWith(200, '{"name":"Achieng","phone":"254711000001","photo":null}');
+    await expect(reads.getProfile()).resolves.toEqual({ name: 'Achieng', phone: '254711000001', photo: null });
+    replyWith(200, '[]');
+    await expect(reads.getProfile()).resolves.toBeUndefined();
   });
 
   test.each(READS)('%s yields nothing and logs on a failure, with or without a reply', async (_name, call) => {
@@ -309,12 +320,13 @@ test('no log line carries a credential, cookie, token, api key, login token, PIN
 });
 
 test.each([
-  ['a list', [{ id: 1 }], [{ id: 1 }]],
+  ['a list', [{ id: 1, name: 'a' }], [{ id: 1, name: 'a' }]],
   ['an empty list', [], []],
   ['NoDataReply', { Message: 'No data to display' }, []],
   ['an object', { error: 'x' }, []],
   ['a text', 'No data', []],
   ['nothing', undefined, []],
-])('listOf reads %s as a list', (_name, body, list) => {
-  expect(listOf(body)).toEqual(list);
+  ['items without a text name', [{ id: 1 }, { id: 2, name: 7 }, null, { id: 3, name: 'c' }], [{ id: 3, name: 'c' }]],
+])('listOf reads %s as a list of the records that pass', (_name, body, list) => {
+  expect(listOf(lookupItem, body)).toEqual(list);
 });

@@ -1,142 +1,152 @@
 import { log } from './log';
 import { PATHS, type PathRow } from './paths';
-import { apiKeyValue, post } from './request';
+import {
+  accountRecord,
+  approvalHistoryEntry,
+  chamaMember,
+  type Decoder,
+  investmentProject,
+  listOf,
+  lookupItem,
+  memberLoan,
+  memberProfile,
+  removalRequest,
+  statementLine,
+  withdrawalRequest,
+} from './records';
+import { apiKeyValue, post, userFieldName } from './request';
 import { getLocalData, type SessionRecord } from './session';
 import { settings } from './settings';
 import type { Scalar } from './types';
 
-// Every read yields the reply body unchanged, or undefined when the request fails or when its
-// body needs the stored session record and none is stored (then nothing is sent). No read
-// ever rejects, caches or retries.
+// Every read checks its reply where it arrives. A list read yields the records that pass
+// (an empty list for a NoDataReply or any body that is no list); an object read yields its
+// record. Both yield undefined when the request fails, or when the body needs the stored
+// session record and none is stored (then nothing is sent). No read ever rejects, caches or
+// retries.
 
-async function read(row: PathRow, body: Record<string, unknown>): Promise<unknown | undefined> {
+type Body = Record<string, unknown>;
+
+/** The acting user's field, named by the row (by role where the row says so). */
+export function userOf(row: PathRow, session: SessionRecord): Body {
+  const field = userFieldName(row, session.memberType);
+  return field === undefined ? {} : { [field]: session.username };
+}
+
+/** The row's api-key field with its value; nothing when the row has none or the value is absent. */
+export function apiKeyOf(row: PathRow, session: SessionRecord | undefined): Body {
+  return row.apiKey === null ? {} : { [row.apiKey.field]: apiKeyValue(row, session) };
+}
+
+export const btype = () => settings.institutionToken;
+
+async function send(row: PathRow, body: Body): Promise<{ body: unknown } | undefined> {
   const outcome = await post(row, body);
-  if (outcome.kind === 'success') return outcome.body;
+  // A 2xx without a JSON body (an HTML warning page) says nothing about the data: read as a failure.
+  if (outcome.kind === 'success' && outcome.body !== undefined) return { body: outcome.body };
   log(`${row.path}: read yielded nothing (${outcome.kind})`);
   return undefined;
 }
 
-async function readAs(
-  row: PathRow,
-  body: (session: SessionRecord) => Record<string, unknown>,
-): Promise<unknown | undefined> {
+type BodyOf = Body | ((session: SessionRecord) => Body);
+
+async function sendAs(row: PathRow, body: BodyOf): Promise<{ body: unknown } | undefined> {
+  if (typeof body !== 'function') return send(row, body);
   const session = await getLocalData();
   if (session === undefined) {
     log(`${row.path}: no session record, nothing sent`);
     return undefined;
   }
-  return read(row, body(session));
+  return send(row, body(session));
 }
 
-const btype = () => settings.institutionToken;
+/** A list read: the records that pass, [] for a body that is no list, undefined on failure. */
+export async function readList<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T[] | undefined> {
+  const reply = await sendAs(row, body);
+  return reply && listOf(decode, reply.body);
+}
+
+/** An object read: the record when it passes, else undefined. */
+export async function readObject<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T | undefined> {
+  const reply = await sendAs(row, body);
+  if (reply === undefined) return undefined;
+  const decoded = decode(reply.body);
+  if (decoded === undefined) log(`${row.path}: reply is not the expected record`);
+  return decoded;
+}
 
 // Reference lookups.
 
-export const getCounties = () => read(PATHS.getcounty, { btype: btype() });
-export const getMarital = () => read(PATHS.getmarital, { btype: btype() });
-export const getDocumentType = () => read(PATHS.getdocumenttype, { btype: btype() });
-export const getMemberType = () => read(PATHS.membertype, { btype: btype() });
-export const getSalesAgent = () => read(PATHS.saleagent, { btype: btype() });
+const lookup = (row: PathRow) => () => readList(row, lookupItem, { btype: btype() });
+export const getCounties = lookup(PATHS.getcounty);
+export const getMarital = lookup(PATHS.getmarital);
+export const getDocumentType = lookup(PATHS.getdocumenttype);
+export const getMemberType = lookup(PATHS.membertype);
+export const getSalesAgent = lookup(PATHS.saleagent);
+export const getLevels = lookup(PATHS.getltype);
 
 export const getSecurityQuestion = () =>
-  readAs(PATHS.getsecurityquestion, (s) => ({ btype: btype(), username: s.username }));
+  readList(PATHS.getsecurityquestion, lookupItem, (s) => ({ btype: btype(), ...userOf(PATHS.getsecurityquestion, s) }));
 
-export const getProjects = () => readAs(PATHS.project, (s) => ({ username: s.username, btype: btype() }));
+export const getProjects = () =>
+  readList(PATHS.project, investmentProject, (s) => ({ ...userOf(PATHS.project, s), btype: btype() }));
 
-// Member account reads.
+// Member account reads, and the chama lists: btype, the user, the api key, then any extra field.
 
-function memberRead(row: PathRow, extra: Record<string, unknown> = {}) {
-  return readAs(row, (s) => ({ btype: btype(), username: s.username, apikey: apiKeyValue(row, s), ...extra }));
-}
+const standard =
+  (row: PathRow, extra: Body = {}) =>
+  (s: SessionRecord) => ({
+    btype: btype(),
+    ...userOf(row, s),
+    ...apiKeyOf(row, s),
+    ...extra,
+  });
 
-export const getProfile = () => memberRead(PATHS.profile);
-export const getBAccounts = () => memberRead(PATHS.baccounts);
-export const getLoanTransactions = () => memberRead(PATHS.loanaccountstatement);
-export const getFAccount = () => memberRead(PATHS.baccount, { type: '1' });
-export const getKAccounts = () => memberRead(PATHS.baccount, { type: '2' });
-export const getSAccount = () => memberRead(PATHS.baccount, { type: '3' });
+export const getProfile = () => readObject(PATHS.profile, memberProfile, standard(PATHS.profile));
+export const getBAccounts = () => readList(PATHS.baccounts, accountRecord, standard(PATHS.baccounts));
+export const getLoanTransactions = () =>
+  readList(PATHS.loanaccountstatement, statementLine, standard(PATHS.loanaccountstatement));
+const accountsOfKind = (type: '1' | '2' | '3') => () =>
+  readList(PATHS.baccount, accountRecord, standard(PATHS.baccount, { type }));
+export const getFAccount = accountsOfKind('1');
+export const getKAccounts = accountsOfKind('2');
+export const getSAccount = accountsOfKind('3');
 
 export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
-  memberRead(PATHS.accountstatement, { refaccountno: account.refaccountno });
+  readList(PATHS.accountstatement, statementLine, standard(PATHS.accountstatement, account));
 
 export const getUserLoans = () =>
-  readAs(PATHS.laccounts, (s) => ({ username: s.username, btype: btype(), apikey: apiKeyValue(PATHS.laccounts, s) }));
+  readList(PATHS.laccounts, memberLoan, (s) => ({
+    ...userOf(PATHS.laccounts, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.laccounts, s),
+  }));
 
-// Chama reads, member side: the user goes as cmusername.
+// Chama reads: members send cmusername, officials cusername, as each row names.
 
 export const getChamaBAccountsUser = () =>
-  readAs(PATHS.baccountscUser, (s) => ({
-    btype: btype(),
-    cmusername: s.username,
-    apikey: apiKeyValue(PATHS.baccountscUser, s),
-  }));
-
+  readList(PATHS.baccountscUser, accountRecord, standard(PATHS.baccountscUser));
+export const getChamaBAccounts = () => readList(PATHS.baccountscAdmin, accountRecord, standard(PATHS.baccountscAdmin));
 export const getWithdrawalRequestsUser = () =>
-  readAs(PATHS.cwithdrUser, (s) => ({
-    btype: btype(),
-    cmusername: s.username,
-    apikey: apiKeyValue(PATHS.cwithdrUser, s),
-  }));
-
-export const getRemoveRequestsUser = () =>
-  readAs(PATHS.cremovalrqUser, (s) => ({
-    btype: btype(),
-    cmusername: s.username,
-    api_key: apiKeyValue(PATHS.cremovalrqUser, s),
-  }));
-
-export const getHistoryUser = (reqid: Scalar) =>
-  readAs(PATHS.cremovalrapp, (s) => ({
-    btype: btype(),
-    cmusername: s.username,
-    api_key: apiKeyValue(PATHS.cremovalrapp, s),
-    reqid,
-  }));
-
-// Chama reads, official side: the user goes as cusername.
-
-export const getChamaBAccounts = () =>
-  readAs(PATHS.baccountscAdmin, (s) => ({
-    btype: btype(),
-    cusername: s.username,
-    apikey: apiKeyValue(PATHS.baccountscAdmin, s),
-  }));
-
+  readList(PATHS.cwithdrUser, withdrawalRequest, standard(PATHS.cwithdrUser));
 export const getWithdrawalRequestsAdmin = () =>
-  readAs(PATHS.cwithdrAdmin, (s) => ({
-    btype: btype(),
-    cusername: s.username,
-    apikey: apiKeyValue(PATHS.cwithdrAdmin, s),
-  }));
-
+  readList(PATHS.cwithdrAdmin, withdrawalRequest, standard(PATHS.cwithdrAdmin));
+export const getRemoveRequestsUser = () =>
+  readList(PATHS.cremovalrqUser, removalRequest, standard(PATHS.cremovalrqUser));
 export const getRemoveRequestsAdmin = () =>
-  readAs(PATHS.cremovalrqAdmin, (s) => ({
-    btype: btype(),
-    cusername: s.username,
-    api_key: apiKeyValue(PATHS.cremovalrqAdmin, s),
-  }));
-
-export const getLevels = () => read(PATHS.getltype, { btype: btype() });
+  readList(PATHS.cremovalrqAdmin, removalRequest, standard(PATHS.cremovalrqAdmin));
+export const getHistoryUser = (reqid: Scalar) =>
+  readList(PATHS.cremovalrapp, approvalHistoryEntry, standard(PATHS.cremovalrapp, { reqid }));
 
 export const getChamaMembers = () =>
-  readAs(PATHS.cmembernp, (s) => ({ cusername: s.username, apiKey: apiKeyValue(PATHS.cmembernp, s), btype: btype() }));
+  readList(PATHS.cmembernp, chamaMember, (s) => ({
+    ...userOf(PATHS.cmembernp, s),
+    ...apiKeyOf(PATHS.cmembernp, s),
+    btype: btype(),
+  }));
 
 /** The officials' history has no request of its own: it reads the record and yields nothing. */
 export async function getHistoryAdmin(): Promise<undefined> {
   await getLocalData();
   return undefined;
 }
-
-/** A fixed sample member list; no screen shows it. */
-export const chamaMembers = [
-  { idno: 1, name: 'Amani Otieno', level: 'Chairperson', phone: '+2547001001' },
-  { idno: 2, name: 'Wanjiru Kamau', level: 'Vice Chairperson', phone: '+2547001002' },
-  { idno: 3, name: 'Baraka Mwangi', level: 'Secretary', phone: '+2547001003' },
-  { idno: 4, name: 'Neema Achieng', level: 'Treasurer', phone: '+2547001004' },
-  { idno: 5, name: 'Jabari Kiptoo', level: 'Member', phone: '+2547001005' },
-  { idno: 6, name: 'Zawadi Njeri', level: 'Member', phone: '+2547001006' },
-  { idno: 7, name: 'Imani Wekesa', level: 'Member', phone: '+2547001007' },
-  { idno: 8, name: 'Tumaini Odhiambo', level: 'Member', phone: '+2547001008' },
-  { idno: 9, name: 'Faraji Mutua', level: 'Member', phone: '+2547001009' },
-  { idno: 10, name: 'Subira Chebet', level: 'Member', phone: '+2547001010' },
-];

@@ -30,3 +30,15 @@ export const fontFiles = {
   [fonts.regular]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
   [fonts.thin]: require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
 };
+
+/** Spacing steps: margins, paddings and gaps take one of these. */
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 30, xxxl: 50 } as const;
+
+/** Sizes as shares of the window, as the screens lay them out. */
+export const sizes = {
+  /** A full-width button or field band: nine tenths of the window wide, seven hundredths high. */
+  bandWidth: 0.9,
+  bandHeight: 0.07,
+} as const;
+
+export const radius = { sm: 5, md: 10, lg: 20, round: 999 } as const;

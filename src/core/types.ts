@@ -1,11 +1,12 @@
-// Records as the backends send them. Values are passed on as received, so numbers
-// that a backend may send as text are typed as either.
+// Records as the backends send them, after the checks in records.ts: the fields that
+// identify a record are always there, any other may be absent. Values are passed on as
+// received, so numbers that a backend may send as text are typed as either.
 export type Scalar = string | number;
 
 export type AccountRecord = {
   type: string;
   no: Scalar;
-  bal: Scalar;
+  bal?: Scalar;
   target?: Scalar | null;
   target_date?: string | null;
   target_info?: string | null;
@@ -16,74 +17,78 @@ export type AccountRecord = {
 };
 
 export type StatementLine = {
-  description: string;
-  date_posted: string;
-  money_in: Scalar;
-  money_out: Scalar;
+  description?: string;
+  date_posted?: string;
+  money_in?: Scalar;
+  money_out?: Scalar;
   deposited_by?: string;
 };
 
 export type LoanProduct = {
   id: Scalar;
   name: string;
-  set_loan_amount: Scalar;
-  repaid_in: Scalar;
-  max_repay_period: Scalar;
-  description: string;
-  requirement: string;
+  set_loan_amount?: Scalar;
+  repaid_in?: Scalar;
+  max_repay_period?: Scalar;
+  description?: string;
+  requirement?: string;
 };
 
 export type MemberLoan = {
-  type: string;
-  status: string;
-  amount: Scalar;
-  bal: Scalar;
-  due_by: string;
-  description: string;
+  type?: string;
+  status?: string;
+  amount?: Scalar;
+  bal?: Scalar;
+  due_by?: string;
+  description?: string;
   project?: string;
-  no: Scalar;
+  no?: Scalar;
 };
 
 export type MemberProfile = {
-  name: string;
-  member_number: Scalar;
-  phone: string;
-  email: string;
-  kra: string;
-  contribution: Scalar;
-  contrieff: Scalar;
-  photo: string | null;
-  security_question_set: Scalar;
+  name?: string;
+  member_number?: Scalar;
+  phone?: string;
+  email?: string;
+  kra?: string;
+  contribution?: Scalar;
+  contrieff?: Scalar;
+  photo?: string | null;
+  security_question_set?: Scalar;
 };
 
-export type LookupItem = { id: Scalar; name: string };
+export type LookupItem = { id?: Scalar; name: string };
 
 export type InvestmentProject = {
   id: Scalar;
-  name: string;
-  photo: string;
-  town: string;
-  amount: Scalar;
-  deposit: Scalar;
-  description: string;
+  name?: string;
+  photo?: string;
+  town?: string;
+  amount?: Scalar;
+  deposit?: Scalar;
+  description?: string;
 };
 
-export type MemberLevel = { id: Scalar; name: string };
+/** One chama member level of "/getltype": `name` shown, `id` sent as `level`. */
+export type MemberLevel = LookupItem;
 
-export type ChamaMember = { id: Scalar; name: string; phone: string; national_id: Scalar; level?: Scalar | null };
+export type ChamaMember = { id: Scalar; name?: string; phone?: string; national_id?: Scalar; level?: Scalar | null };
 
 export type WithdrawalRequest = {
   id: Scalar;
-  amount: Scalar;
-  name: string;
-  date_posted: string;
-  status: string;
-  ref_account: Scalar;
+  amount?: Scalar;
+  name?: string;
+  date_posted?: string;
+  status?: string;
+  ref_account?: Scalar;
 };
 
-export type RemovalRequest = { id: Scalar; name: string; reason?: string | null; status: string };
+export type RemovalRequest = { id: Scalar; name?: string; reason?: string | null; status?: string };
 
-export type ApprovalHistoryEntry = { member: string; date: string; status: string; reason: string };
+export type ApprovalHistoryEntry = { member?: string; date?: string; status?: string; reason?: string };
+
+/** The reply of "/transactioncharge", shown as sent. */
+export type ChargeReply = { charge?: Scalar };
 
 export type MessageReply = { message: string };
 export type ErrorReply = { error: string; type?: string };

@@ -9,47 +9,26 @@ import type {
   DrawerParamList,
   HomeParamList,
   LoanParamList,
-  NotificationsParamList,
   ProfileParamList,
 } from '../app/routes';
 import { tabBarColours, tabIcon } from '../app/tabIcon';
 import { OTPVerification } from '../authorisation/OTPVerification';
 import { PinComponent } from '../authorisation/PinComponent';
-import { Receipt } from '../authorisation/Receipt';
+import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
 import { Article, Feed } from './FeedScreens';
-import { Notifications } from './Notifications';
 import {
   AccountScreen,
   AssetInvestment,
   AssetInvestmentDetails,
-  AvailableLoans,
   Fosa,
-  FosaDeposit,
   FosaSend,
-  FosaTransfer,
-  FosaWithdraw,
   Home,
-  LoanDetails,
-  LoanGuarantors,
   Loans,
-  LoanTransactions,
   NextOfKin,
   ProfileScreen,
-  RequestLoan,
   SecurityQuestion,
   SetTarget,
-  UserLoans,
-} from './placeholders';
-
-const Notify = createNativeStackNavigator<NotificationsParamList>();
-
-export function NotificationsStack() {
-  return (
-    <Notify.Navigator screenOptions={headers.none}>
-      <Notify.Screen name="Notifications Screen" component={Notifications} />
-    </Notify.Navigator>
-  );
-}
+} from './screens';
 
 const HomeRoutes = createNativeStackNavigator<HomeParamList>();
 
@@ -59,22 +38,20 @@ export function HomeStack() {
       <HomeRoutes.Screen name="Home Screen" component={Home} options={headers.none} />
       <HomeRoutes.Screen name="ONDREL" component={Fosa} options={headers.transparent} />
       <HomeRoutes.Screen name="Send" component={FosaSend} options={headers.plain} />
-      <HomeRoutes.Screen name="Transfer" component={FosaTransfer} options={headers.plain} />
-      <HomeRoutes.Screen name="Withdraw" component={FosaWithdraw} options={headers.plain} />
-      <HomeRoutes.Screen name="Deposit" component={FosaDeposit} options={headers.plain} />
+      {moneyScreens(HomeRoutes, ['Transfer', 'Withdraw', 'Deposit'])}
       <HomeRoutes.Screen name="Account" component={AccountScreen} options={headers.transparent} />
-      <HomeRoutes.Screen name="OTP Verification" component={OTPVerification} options={headers.none} />
-      <HomeRoutes.Screen name="Receipt" component={Receipt} options={headers.none} />
-      <HomeRoutes.Screen name="Confirm PIN" component={PinComponent} options={headers.none} />
-      <HomeRoutes.Screen name="Notifications" component={NotificationsStack} options={headers.none} />
+      {authorisationScreens(HomeRoutes)}
+      {moneyScreens(HomeRoutes, ['Notifications'])}
       <HomeRoutes.Screen name="Set Target" component={SetTarget} options={headers.plain} />
-      <HomeRoutes.Screen name="Available Loans" component={AvailableLoans} options={headers.plain} />
-      <HomeRoutes.Screen name="Loan Details" component={LoanDetails} options={headers.plain} />
-      <HomeRoutes.Screen name="Request Loan" component={RequestLoan} options={headers.plain} />
-      <HomeRoutes.Screen name="Loan Guarantors" component={LoanGuarantors} options={headers.plain} />
-      <HomeRoutes.Screen name="My Loans" component={UserLoans} options={headers.plain} />
-      <HomeRoutes.Screen name="Repay Loan" component={FosaDeposit} options={headers.plain} />
-      <HomeRoutes.Screen name="Loan Transactions" component={LoanTransactions} options={headers.plain} />
+      {loanScreens(HomeRoutes, [
+        'Available Loans',
+        'Loan Details',
+        'Request Loan',
+        'Loan Guarantors',
+        'My Loans',
+        'Repay Loan',
+        'Loan Transactions',
+      ])}
     </HomeRoutes.Navigator>
   );
 }
@@ -85,14 +62,9 @@ export function LoanStack() {
   return (
     <LoanRoutes.Navigator initialRouteName="Loans Screen">
       <LoanRoutes.Screen name="Loans Screen" component={Loans} options={headers.none} />
-      <LoanRoutes.Screen name="Available Loans" component={AvailableLoans} options={headers.plain} />
-      <LoanRoutes.Screen name="Loan Details" component={LoanDetails} options={headers.plain} />
-      <LoanRoutes.Screen name="Request Loan" component={RequestLoan} options={headers.plain} />
+      {loanScreens(LoanRoutes, ['Available Loans', 'Loan Details', 'Request Loan'])}
       <LoanRoutes.Screen name="OTP Verification" component={OTPVerification} options={headers.none} />
-      <LoanRoutes.Screen name="Loan Guarantors" component={LoanGuarantors} options={headers.plain} />
-      <LoanRoutes.Screen name="My Loans" component={UserLoans} options={headers.plain} />
-      <LoanRoutes.Screen name="Repay Loan" component={FosaDeposit} options={headers.plain} />
-      <LoanRoutes.Screen name="Loan Transactions" component={LoanTransactions} options={headers.plain} />
+      {loanScreens(LoanRoutes, ['Loan Guarantors', 'My Loans', 'Repay Loan', 'Loan Transactions'])}
     </LoanRoutes.Navigator>
   );
 }
@@ -108,11 +80,9 @@ export function AssetInvestmentStack() {
         component={AssetInvestmentDetails}
         options={headers.transparentDark}
       />
-      <InvestRoutes.Screen name="Loan Details" component={LoanDetails} options={headers.plain} />
-      <InvestRoutes.Screen name="Request Loan" component={RequestLoan} options={headers.plain} />
+      {loanScreens(InvestRoutes, ['Loan Details', 'Request Loan'])}
       <InvestRoutes.Screen name="OTP Verification" component={OTPVerification} options={headers.none} />
-      <InvestRoutes.Screen name="Repay Loan" component={FosaDeposit} options={headers.plain} />
-      <InvestRoutes.Screen name="Loan Transactions" component={LoanTransactions} options={headers.plain} />
+      {loanScreens(InvestRoutes, ['Repay Loan', 'Loan Transactions'])}
     </InvestRoutes.Navigator>
   );
 }

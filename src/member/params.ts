@@ -1,5 +1,7 @@
-import type { AccountRecord } from '../core/types';
+import type { LoanProduct, AccountRecord, InvestmentProject } from '../core/types';
 
-export type AccountParams = { userAccount: AccountRecord; reload?: unknown };
-// Routes whose screens are not built yet take any record.
-export type OpenParams = Record<string, unknown> | undefined;
+/** "Set Target": the account whose savings target is to be set. */
+export type SetTargetParams = { account: AccountRecord };
+
+/** "Project Details": the project, and the asset-investment product when it has been read. */
+export type ProjectDetailsParams = { project: InvestmentProject; loan?: LoanProduct };

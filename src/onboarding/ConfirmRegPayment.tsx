@@ -61,9 +61,9 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
       }
       button={
         failed ? (
-          <FButton text="Retry Payment" navigation={retryPayment} />
+          <FButton text="Retry Payment" onPress={retryPayment} />
         ) : (
-          <FButton text="Verify Payment" navigation={verifyPayment} />
+          <FButton text="Verify Payment" onPress={verifyPayment} />
         )
       }
     />

@@ -66,7 +66,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
       />
       {error ? <Text style={styles.error}>Input the correct number. Use format 07***</Text> : null}
       <View style={styles.buttonRow}>
-        <FButton text="Login" navigation={nextNavigate} />
+        <FButton text="Login" onPress={nextNavigate} />
       </View>
     </ScrollView>
   );

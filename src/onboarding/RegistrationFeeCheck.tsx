@@ -62,7 +62,7 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
       heading={failed ? 'Payment Failed. Retry' : 'Registration Successful'}
       failed={failed}
       details={details}
-      button={<FButton text={failed ? 'Retry Payment' : 'Make Payment'} navigation={sendSTKPush} />}
+      button={<FButton text={failed ? 'Retry Payment' : 'Make Payment'} onPress={sendSTKPush} />}
       overlay={<BusyOverlay visible={busy} top={50} size="large" />}
     />
   );

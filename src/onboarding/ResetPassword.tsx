@@ -1,15 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { listOf } from '../core/lists';
 import { PATHS } from '../core/paths';
 import { getSecurityQuestion } from '../core/reads';
 import { post } from '../core/request';
 import { settings } from '../core/settings';
 import { colors, fonts } from '../core/theme';
-import type { LookupItem } from '../core/types';
+import { useRead } from '../core/useRead';
 import { messageOf } from '../core/replies';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { FButton } from '../widgets/FButton';
@@ -20,23 +19,13 @@ const NO_CHOICE = 'none';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
   const { username } = route.params;
-  const [questions, setQuestions] = useState<LookupItem[]>([]);
+  const questions = useRead(getSecurityQuestion).data ?? [];
   // The picker's value is the item's place in the list: two questions may share a text.
   const [picked, setPicked] = useState(NO_CHOICE);
   const [answer, setAnswer] = useState<string | undefined>(undefined);
   const [error, setError] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getSecurityQuestion().then((body) => {
-      if (live && body !== undefined) setQuestions(listOf<LookupItem>(body));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const question = picked === NO_CHOICE ? undefined : questions[Number(picked)]?.name;
 
@@ -91,7 +80,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
         />
         {error ? <Text style={styles.error}>One or more fields is empty</Text> : null}
         <View style={styles.buttonRow}>
-          <FButton text="Confirm" navigation={resetPassword} />
+          <FButton text="Confirm" onPress={resetPassword} />
         </View>
       </ScrollView>
       <BusyOverlay visible={busy} top={50} size="large" />

@@ -2,16 +2,16 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-n
 
 import { colors, fonts } from '../core/theme';
 
-export type FButtonProps = { text: string; navigation: () => void };
+export type FButtonProps = { text: string; onPress: () => void };
 
 /** The full-width primary button. */
-export function FButton({ text, navigation }: FButtonProps) {
+export function FButton({ text, onPress }: FButtonProps) {
   const { width, height } = useWindowDimensions();
   return (
     <TouchableOpacity
       style={[styles.button, { width: width * 0.9, height: height * 0.07 }]}
       accessibilityRole="button"
-      onPress={navigation}
+      onPress={onPress}
     >
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>

@@ -13,11 +13,14 @@ import { expected } from '../__support__/expected';
 import { pause, settled, toasts, typePin } from '../__support__/screen';
 import { goOn, openThrough } from '../__support__/standInScreens';
 
-jest.mock('../../member/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+jest.mock('../../member/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
 );
-jest.mock('../../chama/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+jest.mock('../../banking/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
+);
+jest.mock('../../chama/screens', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
 );
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

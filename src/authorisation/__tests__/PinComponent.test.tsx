@@ -9,11 +9,14 @@ import { renderArea } from '../__support__/areas';
 import { goOn, navigateFrom, openThrough, showTab } from '../__support__/standInScreens';
 import type { ConfirmPinParams } from '../params';
 
-jest.mock('../../member/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+jest.mock('../../member/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
 );
-jest.mock('../../chama/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+jest.mock('../../banking/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
+);
+jest.mock('../../chama/screens', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
 );
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -6,11 +6,14 @@ import { pause } from '../__support__/screen';
 import { isMounted, openThrough } from '../__support__/standInScreens';
 import { receiptDate } from '../Receipt';
 
-jest.mock('../../member/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/placeholders')),
+jest.mock('../../member/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
 );
-jest.mock('../../chama/placeholders', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/placeholders')),
+jest.mock('../../banking/screens', () =>
+  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
+);
+jest.mock('../../chama/screens', () =>
+  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
 );
 
 test.each([

@@ -130,7 +130,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
         )}
       </Pressable>
       <View style={styles.done}>
-        <FButton text="Done" navigation={saveImageLocally} />
+        <FButton text="Done" onPress={saveImageLocally} />
       </View>
       <SourceSheet visible={sheet} onClose={() => setSheet(false)} onCamera={takePicture} onLibrary={uploadPicture} />
     </ScrollView>

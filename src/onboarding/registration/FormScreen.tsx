@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
-import { listOf } from '../../core/lists';
 import { colors, fonts } from '../../core/theme';
+import { useRead } from '../../core/useRead';
 import type { LookupItem } from '../../core/types';
 import { DateField } from '../../widgets/DateField';
 import { Dropdown } from '../../widgets/Dropdown';
@@ -96,20 +96,8 @@ export function DateBand(props: {
  * A lookup list, asked for once when the screen is first shown. A failed lookup, or one
  * that answers with anything but a list, leaves the list empty.
  */
-export function useLookup(read: () => Promise<unknown>): LookupItem[] {
-  const [items, setItems] = useState<LookupItem[]>([]);
-  useEffect(() => {
-    let live = true;
-    read().then((body) => {
-      if (live) setItems(listOf<LookupItem>(body));
-    });
-    return () => {
-      live = false;
-    };
-    // Once per screen: a return to it keeps the first answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return items;
+export function useLookup(read: () => Promise<LookupItem[] | undefined>): LookupItem[] {
+  return useRead(read).data ?? [];
 }
 
 const styles = StyleSheet.create({

@@ -128,13 +128,13 @@ describe('EmptyScreen', () => {
 describe('FButton', () => {
   test('calls its handler when pressed', () => {
     const navigation = jest.fn();
-    render(<FButton text="Continue" navigation={navigation} />);
+    render(<FButton text="Continue" onPress={navigation} />);
     fireEvent.press(screen.getByText('Continue'));
     expect(navigation).toHaveBeenCalledTimes(1);
   });
 
   test('without a handler it shows its label and a press does nothing', () => {
-    render(<FButton text="Send" navigation={undefined as unknown as () => void} />);
+    render(<FButton text="Send" onPress={undefined as unknown as () => void} />);
     expect(() => fireEvent.press(screen.getByText('Send'))).not.toThrow();
   });
 });

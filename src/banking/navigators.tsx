@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { headers } from '../app/headers';
+import type { NotificationsParamList } from '../app/routes';
+import { Notifications } from './screens';
+
+const Notify = createNativeStackNavigator<NotificationsParamList>();
+
+export function NotificationsStack() {
+  return (
+    <Notify.Navigator screenOptions={headers.none}>
+      <Notify.Screen name="Notifications Screen" component={Notifications} />
+    </Notify.Navigator>
+  );
+}

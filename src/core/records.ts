@@ -1,0 +1,160 @@
+// Checks of reply bodies at the edge where they arrive. A backend sends what it sends: a
+// record passes when the fields that identify it have the right kind, and every other
+// declared field is kept only when it has its kind, so a screen never meets a list where a
+// text should be. Hand-written rather than a schema library: a few lines, nothing added to
+// the bundle.
+import type {
+  AccountRecord,
+  ApprovalHistoryEntry,
+  ChamaMember,
+  InvestmentProject,
+  LoanProduct,
+  LookupItem,
+  MemberLoan,
+  MemberProfile,
+  RemovalRequest,
+  Scalar,
+  StatementLine,
+  WithdrawalRequest,
+} from './types';
+
+/** Turns a value into T, or undefined when it is not one. */
+export type Decoder<T> = (value: unknown) => T | undefined;
+
+export const text: Decoder<string> = (v) => (typeof v === 'string' ? v : undefined);
+
+export const scalar: Decoder<Scalar> = (v) =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+
+/** A text, a number, or null (kept, for fields the backends send as null). */
+const nullable =
+  <T>(decode: Decoder<T>): Decoder<T | null> =>
+  (v) =>
+    v === null ? null : decode(v);
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Fields<T> = { [K in keyof T]-?: Decoder<NonNullable<T[K]>> | Decoder<T[K]> };
+
+/**
+ * A record decoder: `required` fields must decode or the record is refused; the others
+ * are kept when they decode and dropped when they do not. Fields the record does not
+ * declare are passed on as sent (a screen may hand the record on whole).
+ */
+export function record<T extends object>(fields: Fields<T>, required: (keyof T)[]): Decoder<T> {
+  return (value) => {
+    if (!isObject(value)) return undefined;
+    const out: Record<string, unknown> = { ...value };
+    for (const name of Object.keys(fields) as (keyof T & string)[]) {
+      const decoded = (fields[name] as Decoder<unknown>)(value[name]);
+      if (decoded === undefined) {
+        if (required.includes(name)) return undefined;
+        delete out[name];
+      } else out[name] = decoded;
+    }
+    return out as T;
+  };
+}
+
+/** A list body's records that pass; a body that is no list (a NoDataReply included) is empty. */
+export function listOf<T>(decode: Decoder<T>, body: unknown): T[] {
+  if (!Array.isArray(body)) return [];
+  const items: T[] = [];
+  for (const item of body) {
+    const decoded = decode(item);
+    if (decoded !== undefined) items.push(decoded);
+  }
+  return items;
+}
+
+const optText = nullable(text);
+const optScalar = nullable(scalar);
+
+export const lookupItem = record<LookupItem>({ id: scalar, name: text }, ['name']);
+
+export const accountRecord = record<AccountRecord>(
+  {
+    type: text,
+    no: scalar,
+    bal: scalar,
+    target: optScalar,
+    target_date: optText,
+    target_info: optText,
+    withdrawal_status: optScalar,
+    withdrawal_detail: optText,
+    withdrawal_limit: optScalar,
+    name: text,
+  },
+  ['type', 'no'],
+);
+
+export const statementLine = record<StatementLine>(
+  { description: text, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: text },
+  [],
+);
+
+export const loanProduct = record<LoanProduct>(
+  {
+    id: scalar,
+    name: text,
+    set_loan_amount: scalar,
+    repaid_in: scalar,
+    max_repay_period: scalar,
+    description: text,
+    requirement: text,
+  },
+  ['id', 'name'],
+);
+
+export const memberLoan = record<MemberLoan>(
+  {
+    type: text,
+    status: text,
+    amount: scalar,
+    bal: scalar,
+    due_by: text,
+    description: text,
+    project: text,
+    no: scalar,
+  },
+  [],
+);
+
+export const memberProfile = record<MemberProfile>(
+  {
+    name: text,
+    member_number: scalar,
+    phone: text,
+    email: text,
+    kra: text,
+    contribution: scalar,
+    contrieff: scalar,
+    photo: optText,
+    security_question_set: scalar,
+  },
+  [],
+);
+
+export const investmentProject = record<InvestmentProject>(
+  { id: scalar, name: text, photo: text, town: text, amount: scalar, deposit: scalar, description: text },
+  ['id'],
+);
+
+export const chamaMember = record<ChamaMember>(
+  { id: scalar, name: text, phone: text, national_id: scalar, level: optScalar },
+  ['id'],
+);
+
+export const withdrawalRequest = record<WithdrawalRequest>(
+  { id: scalar, amount: scalar, name: text, date_posted: text, status: text, ref_account: scalar },
+  ['id'],
+);
+
+export const removalRequest = record<RemovalRequest>({ id: scalar, name: text, reason: optText, status: text }, ['id']);
+
+export const approvalHistoryEntry = record<ApprovalHistoryEntry>(
+  { member: text, date: text, status: text, reason: text },
+  [],
+);

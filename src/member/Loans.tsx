@@ -1,0 +1,4 @@
+import { placeholder } from '../app/Placeholder';
+
+// Not built yet: shows its route name.
+export const Loans = placeholder('Loans Screen');

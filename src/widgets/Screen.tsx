@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '../core/theme';
+import { BusyOverlay } from './BusyOverlay';
+
+export type ScreenProps = {
+  children: ReactNode;
+  /** The content scrolls (forms, long cards); a screen with its own list leaves it off. */
+  scroll?: boolean;
+  /** Pads the content by the screen step. */
+  padded?: boolean;
+  /** Shows the busy overlay over everything, taking every touch. */
+  busy?: boolean;
+  /** Where the overlay's spinner sits from the top. */
+  busyTop?: number;
+  /** The safe-area edges to keep clear; a screen under a header keeps only the bottom. */
+  edges?: Edge[];
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Laid over the content, under the busy overlay (a modal, a fixed button). */
+  overlay?: ReactNode;
+};
+
+/** The frame of every screen: background, safe area, optional scroll and the busy overlay. */
+export function Screen({
+  children,
+  scroll = false,
+  padded = false,
+  busy = false,
+  busyTop = 0,
+  edges = ['top', 'bottom'],
+  style,
+  contentStyle,
+  overlay,
+}: ScreenProps) {
+  const content = [padded && styles.padded, contentStyle];
+  return (
+    <SafeAreaView style={[styles.screen, style]} edges={edges}>
+      {scroll ? (
+        <ScrollView contentContainerStyle={content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, ...content]}>{children}</View>
+      )}
+      {overlay}
+      <BusyOverlay visible={busy} top={busyTop} size="large" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  padded: { padding: spacing.xl },
+});
