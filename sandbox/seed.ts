@@ -145,6 +145,30 @@ function individualAccounts(prefix: string, ondrelBal: number): SeedAccount[] {
   ];
 }
 
+/**
+ * Every kind of account the screens know, for the member who shows them all: the three
+ * usual ones, a deposit that backs a loan, targets set and not set, withdrawals closed on one.
+ */
+function everyKindOfAccount(prefix: string): SeedAccount[] {
+  const open = { withdrawal_status: 'yes', withdrawal_detail: 'Withdrawals are paid to your M-Pesa number' };
+  const noTarget = { target: '0', target_info: 'Set a target to start saving towards it' };
+  return [
+    ...individualAccounts(prefix, 8450),
+    account('2', 'Plorvek Deposit', `${prefix}04`, 45000, { target_info: 'Targets cannot be set on a deposit' }, [
+      line('Monthly Deposit', '2024-04-30', 5000, 0),
+      line('Monthly Deposit', '2024-05-31', 5000, 0),
+    ]),
+    account('2', 'Tasbelk', `${prefix}05`, 7200, { ...open, target: '20000', target_date: '2024-10-31 00:00:00' }, [
+      line('Tasbelk Saving', '2024-05-15', 1200, 0),
+    ]),
+    account('2', 'Mirvost', `${prefix}06`, 0, { ...open, ...noTarget }, []),
+    account('2', 'Zelbrun', `${prefix}07`, 1500, { ...noTarget }, [line('Zelbrun Saving', '2024-05-20', 1500, 0)]),
+    account('2', 'Chama Account', `${prefix}08`, 5000, { ...open, withdrawal_limit: 200 }, [
+      line('Chama Contribution', '2024-05-05', 5000, 0),
+    ]),
+  ];
+}
+
 function profile(
   name: string,
   memberNumber: string,
@@ -198,6 +222,27 @@ const loans: MemberLoan[] = [
   },
 ];
 
+// The requirement text comes as HTML, one requirement a sentence.
+function product(
+  id: number,
+  name: string,
+  amount: string,
+  repaidIn: string,
+  maxPeriod: string,
+  description: string,
+  requirements: string[],
+): LoanProduct {
+  return {
+    id,
+    name,
+    set_loan_amount: amount,
+    repaid_in: repaidIn,
+    max_repay_period: maxPeriod,
+    description,
+    requirement: `<p>${requirements.join('. ')}.</p>`,
+  };
+}
+
 /** A fresh copy of the seed: every reset starts from this. */
 export function createSeed(): Seed {
   const members: SeedMember[] = [
@@ -213,7 +258,7 @@ export function createSeed(): Seed {
       fivePin: false,
       chamaId: 'umoja',
       profile: profile('Achieng Otieno', 'M-0001', '254711000001', 'achieng@example.com', true),
-      accounts: individualAccounts('1001', 8450),
+      accounts: everyKindOfAccount('1001'),
       loans: loans.map((loan) => ({ ...loan })),
       securityQuestion: { id: 2, answer: 'Kisumu' },
       nextOfKin: { name: 'Otieno Okoth', phone: '254722000001', relationship: 'Brother', idno: '22334455' },
@@ -229,7 +274,13 @@ export function createSeed(): Seed {
       feePaid: true,
       fivePin: false,
       profile: profile('Brian Kipchoge', 'M-0002', '254711000002', 'brian@example.com', false),
-      accounts: individualAccounts('1002', 1500),
+      // Two accounts of one type: screens must tell them apart by number.
+      accounts: [
+        ...individualAccounts('1002', 1500),
+        account('2', 'Holiday Savings', '100209', 800, { target: '0', target_info: 'Set a target first' }, [
+          line('Holiday Saving', '2024-05-12', 800, 0),
+        ]),
+      ],
       loans: [],
       securityQuestion: null,
       nextOfKin: null,
@@ -405,33 +456,20 @@ export function createSeed(): Seed {
       { id: 4, name: 'Member' },
     ],
     loanProducts: [
-      {
-        id: 41,
-        name: 'Plorvek Normal Loan',
-        set_loan_amount: '100000',
-        repaid_in: '12',
-        max_repay_period: '24',
-        description: 'A loan of up to three times your deposits.',
-        requirement: 'Two guarantors who are members',
-      },
-      {
-        id: 42,
-        name: 'Emergency Loan',
-        set_loan_amount: '20000',
-        repaid_in: '3',
-        max_repay_period: '6',
-        description: 'Quick money for emergencies.',
-        requirement: 'Six months of membership',
-      },
-      {
-        id: 43,
-        name: 'Asset Investment',
-        set_loan_amount: '2500000',
-        repaid_in: '36',
-        max_repay_period: '60',
-        description: 'Finance for one of the cooperative’s projects.',
-        requirement: 'A deposit of ten percent',
-      },
+      product(7, 'Plorvek Normal Loan', '100000', '12', '24', 'A loan of up to three times your deposits.', [
+        'Two guarantors who are members',
+        'Deposits of at least six months',
+      ]),
+      product(8, 'Plorvek Emergency Loan', '20000', '3', '6', 'Quick money for emergencies.', [
+        'Six months of membership',
+      ]),
+      product(26, 'Tasbelk Top Up', '0', '6', '12', 'A top-up on your Tasbelk savings.', ['A Tasbelk target']),
+      product(24, 'Mirvost Top Up', '0', '6', '12', 'A top-up on your Mirvost savings.', ['A Mirvost target']),
+      product(14, 'Zelbrun', '0', '6', '12', 'A loan against your Zelbrun savings.', ['A Zelbrun target']),
+      product(27, 'Holiday Top Up', '0', '6', '12', 'A top-up on your holiday savings.', ['A holiday target']),
+      product(43, 'Asset Investment', '2500000', '36', '60', 'Finance for one of the cooperative’s projects.', [
+        'A deposit of ten percent',
+      ]),
     ],
   };
 }
