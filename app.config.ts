@@ -75,6 +75,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withMainComponentName.js', 'quendora'],
+    './plugins/withHardenedShell.js',
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],

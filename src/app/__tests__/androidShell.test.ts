@@ -47,7 +47,7 @@ describe('the Android shell', () => {
   });
   afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
-  test('asks for the root component under the registered name and shows the display name', async () => {
+  test('asks for the root component under its name, shows the display name, and is hardened', async () => {
     await prebuild(copy);
     const android = join(copy, 'android');
 
@@ -57,5 +57,24 @@ describe('the Android shell', () => {
 
     const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
     expect(strings).toContain(`<string name="app_name">${AppIdentity.displayName}</string>`);
+
+    // Hardened: no capture of any frame, no backup, no overlay permission, no legacy storage, minified.
+    const onCreate = activity.slice(activity.indexOf('fun onCreate'), activity.indexOf('super.onCreate'));
+    expect(onCreate).toContain(
+      'window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)',
+    );
+    expect(activity).toContain('import android.view.WindowManager');
+
+    const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+    const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).not.toContain('requestLegacyExternalStorage');
+    const permissions = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map((m) => m[0]);
+    const overlay = permissions.filter((p) => p.includes('SYSTEM_ALERT_WINDOW'));
+    expect(overlay).toEqual([expect.stringContaining('tools:node="remove"')]);
+
+    const gradle = readFileSync(join(android, 'gradle.properties'), 'utf8');
+    expect(gradle).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(gradle).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
   }, 240_000);
 });
