@@ -56,7 +56,8 @@ export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextO
     relation: form.relation,
     percent: form.percent,
   });
-  if (outcome.kind !== 'success') return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success')
+    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   const message = messageOf(outcome.body);
   return { kind: message === INSERTED ? 'inserted' : 'not inserted', message };
 }
