@@ -73,7 +73,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
       </View>
 
       {session?.memberType === 'chama_member' && (
-        <Pressable accessibilityRole="button" style={styles.chamaCard} onPress={switchAccount}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Manage your Chama"
+          style={styles.chamaCard}
+          onPress={switchAccount}
+        >
           <Ionicons name="people" size={30} color={colors.background} />
           <View style={styles.who}>
             <Text style={styles.chamaTitle}>Manage your Chama</Text>

@@ -41,7 +41,8 @@ export function ActionRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+    // The label keeps the icon glyphs out of the row's accessible name.
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
       <Ionicons name={icon} size={22} color={iconColor} />
       <Text style={[styles.title, styles.texts]}>{title}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.grey} />
