@@ -189,6 +189,10 @@ function profile(
   };
 }
 
+/** A small portrait (a figure on the brand blue), inline so no address or port is needed. */
+const DEMO_PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAMAAABEpIrGAAAABlBMVEUTY9/19fWXk8/4AAAAP0lEQVR42uXRMQoAMAgEQff/nw6kFHRJIQi51in0jPgw3Ni8FtALELEB6BXegze55dflnqQ8A+gFiDAAIkbBAYLoASsvfKFtAAAAAElFTkSuQmCC';
+
 const loans: MemberLoan[] = [
   {
     type: 'Plorvek Normal Loan',
@@ -273,7 +277,10 @@ export function createSeed(): Seed {
       uphoto: 'no',
       feePaid: true,
       fivePin: false,
-      profile: profile('Brian Kipchoge', 'M-0002', '254711000002', 'brian@example.com', false),
+      profile: {
+        ...profile('Brian Kipchoge', 'M-0002', '254711000002', 'brian@example.com', false),
+        photo: DEMO_PHOTO,
+      },
       // Two accounts of one type: screens must tell them apart by number.
       accounts: [
         ...individualAccounts('1002', 1500),

@@ -1,4 +1,71 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const NextOfKin = placeholder('Next of Kin');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { colors, fonts, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { showToast } from '../widgets/toast';
+import { Field } from './profile/Field';
+import { addNextOfKin, getNextOfKin, nextOfKinAccepted, type NextOfKinForm } from './profile/requests';
+
+const ERROR = 'One or more fields is empty. Also Check that percentage does not exceed 100';
+
+/** "Next of Kin": adds one next of kin with the share allocated to them. */
+export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
+  const [form, setForm] = useState<NextOfKinForm>({});
+  const [error, setError] = useState(false);
+  const { busy, send } = useSend();
+  // Read when shown and whenever an add starts or ends; the list is not shown.
+  useRead(getNextOfKin, { deps: [busy] });
+
+  const set = (field: keyof NextOfKinForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+
+  const add = () => {
+    if (!nextOfKinAccepted(form)) {
+      setError(true);
+      return;
+    }
+    setError(false);
+    void send(async () => {
+      const result = await addNextOfKin(form);
+      if (result.kind === 'failed') {
+        showToast(result.error);
+        return;
+      }
+      showToast(result.message);
+      if (result.kind === 'inserted') navigateTo(navigation, 'Profile Screen');
+    });
+  };
+
+  return (
+    <Screen scroll padded busy={busy} edges={['bottom']}>
+      <Text style={styles.title}>Add Next of Kin</Text>
+      <Field label="Name" hint="e.g. Jane Wanjiru" value={form.name} onChange={set('name')} />
+      <Field
+        label="Phone Number"
+        hint="e.g. 25479.."
+        value={form.kinPhone}
+        onChange={set('kinPhone')}
+        keyboardType="number-pad"
+      />
+      <Field label="Relation" hint="e.g. Brother" value={form.relation} onChange={set('relation')} />
+      <Field
+        label="Percent allocated"
+        hint="e.g. 30"
+        value={form.percent}
+        onChange={set('percent')}
+        keyboardType="number-pad"
+      />
+      {error && <Text style={styles.error}>{ERROR}</Text>}
+      <FButton text="Add" onPress={add} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
+});

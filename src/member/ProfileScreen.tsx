@@ -1,4 +1,170 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ProfileScreen = placeholder('Profile Screen');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent, initials } from '../core/format';
+import { getProfile } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { appVersion } from '../onboarding/signIn/appVersion';
+import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
+import { Screen } from '../widgets/Screen';
+import { openAddress, shareText } from './profile/outside';
+import { privacyPolicyUrl, shareMessage, supportMailUrl, supportPhoneUrl } from './profile/requests';
+import { ActionRow, InfoRow, Section } from './profile/rows';
+import { SupportSheet } from './profile/SupportSheet';
+
+/** Each blank-separated word with its first character upper-cased, the rest as sent. */
+function capitalised(text: string | undefined): string {
+  return (text ?? '')
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** "Profile Screen": the member's details, the forms behind them, sharing, support and the version. */
+export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
+  // Read once: returning from the forms reads nothing again.
+  const profileRead = useRead(getProfile);
+  const sessionRead = useRead(getLocalData);
+  const [version] = useState(appVersion);
+  const [supportShown, setSupportShown] = useState(false);
+
+  // A failed read ends the skeleton too: the rows below still lead somewhere.
+  if (profileRead.loading || sessionRead.loading) {
+    return (
+      <Screen>
+        <LoadingSkeleton />
+      </Screen>
+    );
+  }
+
+  const profile = profileRead.data ?? {};
+  const session = sessionRead.data;
+  // An absent profilepic counts as a picture: only a stored null shows the initials.
+  const showPicture = session !== undefined && session.profilepic !== null;
+  const questionState = profile.security_question_set === 'no' ? '(Click to Set)' : '(Click to change)';
+
+  const switchAccount = () => {
+    if (session === undefined) return;
+    navigateTo(navigation, 'Login', { isSwitch: 'yes', username: session.username, stk: session.stk });
+  };
+
+  return (
+    <Screen scroll padded edges={['top']}>
+      <View style={styles.person}>
+        {showPicture ? (
+          <Image
+            testID="Profile.picture"
+            style={styles.avatar}
+            source={profile.photo ? { uri: profile.photo } : undefined}
+          />
+        ) : (
+          <View testID="Profile.initials" style={styles.avatar}>
+            <Text style={styles.initials}>{initials(profile.name)}</Text>
+          </View>
+        )}
+        <View style={styles.who}>
+          <Text style={styles.name}>{capitalised(profile.name)}</Text>
+          <Text style={styles.phone}>{asSent(profile.phone)}</Text>
+        </View>
+      </View>
+
+      {session?.memberType === 'chama_member' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Manage your Chama"
+          style={styles.chamaCard}
+          onPress={switchAccount}
+        >
+          <Ionicons name="people" size={30} color={colors.background} />
+          <View style={styles.who}>
+            <Text style={styles.chamaTitle}>Manage your Chama</Text>
+            <Text style={styles.chamaLine}>Click here to switch to chama account and manage your chama</Text>
+          </View>
+        </Pressable>
+      )}
+
+      <Section title="Account">
+        <InfoRow label="Email:" value={asSent(profile.email)} icon="mail-outline" />
+        <InfoRow label="KRA PIN:" value={asSent(profile.kra)} icon="card-outline" />
+        <InfoRow label="Contribution:" value={`KES. ${asSent(profile.contribution)}`} icon="cash-outline" />
+        <InfoRow label="Contribution Effective:" value={asSent(profile.contrieff)} icon="calendar-outline" />
+      </Section>
+
+      <Section title="Settings & Security">
+        <ActionRow title="Next of Kin" icon="people-outline" onPress={() => navigateTo(navigation, 'Next of Kin')} />
+        <ActionRow
+          title={`Security Question ${questionState}`}
+          icon="shield-checkmark-outline"
+          onPress={() => navigateTo(navigation, 'Security Question')}
+        />
+        <ActionRow
+          title="Privacy Policy"
+          icon="document-text-outline"
+          onPress={() => void openAddress(privacyPolicyUrl())}
+        />
+      </Section>
+
+      <Section title="Social">
+        <ActionRow
+          title="Share Quendora App"
+          icon="share-social-outline"
+          onPress={() => void shareText(shareMessage())}
+        />
+        <ActionRow
+          title="Quendora Support"
+          icon="headset"
+          iconColor={colors.error}
+          onPress={() => setSupportShown(true)}
+        />
+      </Section>
+
+      <View style={styles.footer}>
+        <Text style={styles.owner}>© Quendora SACCO</Text>
+        <Text style={styles.version}>Version {version}</Text>
+      </View>
+
+      <SupportSheet
+        visible={supportShown}
+        onClose={() => setSupportShown(false)}
+        onCall={() => void openAddress(supportPhoneUrl())}
+        onEmail={() => void openAddress(supportMailUrl())}
+      />
+    </Screen>
+  );
+}
+
+const AVATAR = 70;
+
+const styles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginTop: spacing.md },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
+  who: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.text },
+  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, marginTop: spacing.xs },
+  chamaCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    marginTop: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.main,
+  },
+  chamaTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.background },
+  chamaLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.background, marginTop: spacing.xs },
+  footer: { alignItems: 'center', marginVertical: spacing.xxl },
+  owner: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  version: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: spacing.xs },
+});

@@ -1,4 +1,64 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const SecurityQuestion = placeholder('Security Question');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getSecurityQuestion } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
+import { Dropdown } from '../widgets/Dropdown';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { Field } from './profile/Field';
+import { answerAccepted, questionId } from './profile/requests';
+
+const ERROR = 'One or more fields is empty';
+
+/** "Security Question": picks a question and its answer, which "Confirm PIN" sends with the PIN. */
+export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Question'>) {
+  const questions = useRead(getSecurityQuestion).data ?? [];
+  // Started once; a press before it ends waits for it, so the hand-over always names the member.
+  const [storedRecord] = useState(getLocalData);
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [answer, setAnswer] = useState<string | undefined>(undefined);
+  const [error, setError] = useState(false);
+  const { send } = useSend();
+
+  const saveSecurityQuestion = () => {
+    const question = questionId(questions, picked);
+    if (question === undefined) return;
+    // The answer guards the PIN reset: an empty one would let anyone with the number reset it.
+    if (!answerAccepted(answer)) {
+      setError(true);
+      return;
+    }
+    setError(false);
+    void send(async () => {
+      const session = await storedRecord;
+      if (session === undefined) return;
+      navigateTo(navigation, 'Confirm PIN', {
+        previousScreen: route.name,
+        userData: { username: session.username, question, answer },
+      });
+    });
+  };
+
+  return (
+    <Screen scroll padded edges={['bottom']}>
+      <Text style={styles.title}>Setup your Security Question</Text>
+      <View style={styles.picker}>
+        <Dropdown items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
+      </View>
+      <Field label="Answer" hint="e.g. Your name" value={answer} onChange={setAnswer} />
+      {error && <Text style={styles.error}>{ERROR}</Text>}
+      <FButton text="Confirm" onPress={saveSecurityQuestion} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
+  picker: { marginTop: spacing.xl, backgroundColor: colors.line, borderRadius: radius.md },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
+});

@@ -1,0 +1,94 @@
+// The profile area's requests, reads and checks: next of kin, the security question's
+// hand-over, and the addresses and texts the profile screen opens or shares.
+import { PATHS } from '../../core/paths';
+import { apiKeyOf, btype, readList, userOf } from '../../core/reads';
+import { record, text } from '../../core/records';
+import { errorOf, messageOf } from '../../core/replies';
+import { post } from '../../core/request';
+import { getLocalData, type SessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
+import type { LookupItem, Scalar } from '../../core/types';
+
+// Next of kin.
+
+/** One next of kin as "/nextofkin" lists them; the form does not show them. */
+export type NextOfKinRecord = { name?: string; phone?: string; relation?: string; percent?: string };
+
+const nextOfKinRecord = record<NextOfKinRecord>({ name: text, phone: text, relation: text, percent: text }, []);
+
+const memberBody = (row: typeof PATHS.nextofkin) => (s: SessionRecord) => ({
+  btype: btype(),
+  ...userOf(row, s),
+  ...apiKeyOf(row, s),
+});
+
+export const getNextOfKin = () => readList(PATHS.nextofkin, nextOfKinRecord, memberBody(PATHS.nextofkin));
+
+/** The form's four texts, each absent until typed. */
+export type NextOfKinForm = { name?: string; kinPhone?: string; relation?: string; percent?: string };
+
+/** The form passes when every field holds text and the share, read as a whole number, is at most 100. */
+export function nextOfKinAccepted(form: NextOfKinForm): form is Required<NextOfKinForm> {
+  const { name, kinPhone, relation, percent } = form;
+  if (!name || !kinPhone || !relation || !percent) return false;
+  const share = parseInt(percent, 10);
+  return !Number.isNaN(share) && share <= 100;
+}
+
+export type NextOfKinOutcome =
+  | { kind: 'inserted'; message: string }
+  | { kind: 'not inserted'; message: string }
+  | { kind: 'failed'; error: unknown };
+
+/** Only this exact text takes the member back: any other letter case stays on the form. */
+const INSERTED = 'Successful Insert!';
+
+/** "/addnxtkin" with the four texts as typed (the phone too: its form is the member's to choose). */
+export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextOfKinOutcome> {
+  const row = PATHS.addnxtkin;
+  const session = await getLocalData();
+  const outcome = await post(row, {
+    btype: btype(),
+    ...(session ? userOf(row, session) : {}),
+    ...apiKeyOf(row, session),
+    name: form.name,
+    kinPhone: form.kinPhone,
+    relation: form.relation,
+    percent: form.percent,
+  });
+  if (outcome.kind !== 'success')
+    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  const message = messageOf(outcome.body);
+  return { kind: message === INSERTED ? 'inserted' : 'not inserted', message };
+}
+
+// The security question.
+
+/** The picked question's id, or undefined while the prompt row (or a question without id) is picked. */
+export function questionId(questions: LookupItem[], picked: string | undefined): Scalar | undefined {
+  if (picked === undefined) return undefined;
+  return questions.find((q) => q.name === picked)?.id;
+}
+
+/** An answer guards the PIN reset: one that is empty or only blanks guards nothing. */
+export function answerAccepted(answer: string | undefined): answer is string {
+  return answer !== undefined && answer.trim() !== '';
+}
+
+// What the profile screen opens and shares; every address is a setting.
+
+export const shareMessage = () =>
+  'Hey, I am using Quendora App by Quendora SACCO. Join me by downloading the app on Google Play ' +
+  settings.storeUrl +
+  ' or visit their website at ' +
+  settings.websiteUrl +
+  ' .See you ther ';
+
+export const privacyPolicyUrl = () => settings.websiteUrl;
+
+export const supportPhoneUrl = () => `tel://${settings.supportPhone}`;
+
+export const supportMailUrl = () =>
+  `mailto:${settings.supportEmail}?subject=${encodeURIComponent('App Support')}&body=${encodeURIComponent(
+    'Please describe your issue here...',
+  )}`;
