@@ -74,7 +74,8 @@ export type SeedChama = {
   removalRequests: RemovalRequest[];
   /** Approval history by request id; withdrawal and removal ids never collide. */
   history: Record<string, ApprovalHistoryEntry[]>;
-  loans: SeedChamaLoan[];
+  /** Absent on a chama registered in the sandbox. */
+  loans?: SeedChamaLoan[];
 };
 
 export type Seed = {

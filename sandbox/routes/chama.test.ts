@@ -1,4 +1,10 @@
-import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits, getWithdrawalCharge } from '../../src/chama/requests';
+import {
+  getChamaAccounts,
+  getChamaLoans,
+  getChamaStatement,
+  getMemberDeposits,
+  getWithdrawalCharge,
+} from '../../src/chama/requests';
 import { loansSummary } from '../../src/chama/summaries';
 import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
 import { settings } from '../../src/core/settings';
@@ -45,7 +51,9 @@ describe("the app's chama reads, sent for real, by role", () => {
   ])('%s: the chama account, its statement newest first, own deposits, the loans', async (_who, record, deposits) => {
     const session = await as(record);
     const accounts = await getChamaAccounts(session);
-    expect(accounts).toEqual([expect.objectContaining({ type: 'Chama Account', no: '2001', name: 'Umoja Investment Group' })]);
+    expect(accounts).toEqual([
+      expect.objectContaining({ type: 'Chama Account', no: '2001', name: 'Umoja Investment Group' }),
+    ]);
     expect((await getChamaStatement('2001'))?.map((line) => line.date_posted)).toEqual([
       '2024-05-20',
       '2024-05-04',
@@ -82,7 +90,12 @@ describe('refusals', () => {
     ['loans: the member’s own key instead of the chama key', '/laccountsc', { ...loans, apiKey: 'd4c3b6a5' }, 403],
     ['loans: a member of no chama', '/laccountsc', { ...loans, cusername: undefined, cmusername: '254711000002' }, 400],
     ['charge: an unknown member', '/transactioncharge', { btype, username: '254799999999', amount: '100' }, 400],
-    ['charge: an amount that is no number', '/transactioncharge', { btype, username: '254711000003', amount: 'x' }, 400],
+    [
+      'charge: an amount that is no number',
+      '/transactioncharge',
+      { btype, username: '254711000003', amount: 'x' },
+      400,
+    ],
   ])('%s', async (_case, path, body, status) => {
     expect(await post(path, body)).toEqual({ status, body: { error: expect.any(String) } });
   });

@@ -62,7 +62,8 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
       const found = chamaByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (text(fields, 'apiKey') !== sandboxSettings.chamaApiKey) return refuse(reply, 403, 'Invalid api key');
-      return found.chama.loans.length === 0 ? NO_DATA : found.chama.loans;
+      const loans = found.chama.loans ?? [];
+      return loans.length === 0 ? NO_DATA : loans;
     }),
   );
 

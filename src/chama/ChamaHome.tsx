@@ -16,11 +16,7 @@ import { getChamaAccounts, getChamaStatement, isChamaMember } from './requests';
 import { titleCase } from './summaries';
 
 /** The chama actions the role sees; those that open with the chama account need one. */
-function actionTiles(
-  navigation: AnyNavigation,
-  session: SessionRecord,
-  account: AccountRecord | undefined,
-): Tile[] {
+function actionTiles(navigation: AnyNavigation, session: SessionRecord, account: AccountRecord | undefined): Tile[] {
   const member = isChamaMember(session);
   const tiles: (Tile | false)[] = [];
   if (account !== undefined) {
@@ -35,9 +31,7 @@ function actionTiles(
         label: 'Withdrawal Requests',
         icon: 'document-text-outline',
         onPress: () =>
-          member
-            ? withdrawalList(navigation, session)
-            : navigateTo(navigation, 'Withdrawal Approval', { userAccount }),
+          member ? withdrawalList(navigation, session) : navigateTo(navigation, 'Withdrawal Approval', { userAccount }),
       },
       {
         label: 'Deposit',
@@ -91,7 +85,11 @@ function memberTiles(navigation: AnyNavigation, session: SessionRecord): Tile[] 
     },
   ];
   if (!isChamaMember(session)) {
-    tiles.push({ label: 'Add Member', icon: 'person-add-outline', onPress: () => navigateTo(navigation, 'Add Member') });
+    tiles.push({
+      label: 'Add Member',
+      icon: 'person-add-outline',
+      onPress: () => navigateTo(navigation, 'Add Member'),
+    });
   }
   return tiles;
 }
@@ -162,6 +160,7 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
             <Text style={styles.recentTitle}>Recent transactions</Text>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="View All"
               onPress={() => navigateTo(navigation, 'Chama Transactions', { userAccount: account, reload: false })}
             >
               <Text style={styles.viewAll}>View All</Text>

@@ -68,15 +68,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
   );
 }
 
-function Action({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-}) {
+function Action({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
       <Ionicons name={icon} size={28} color={colors.main} />

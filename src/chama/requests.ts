@@ -45,7 +45,11 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
 
 /** The loan products, in reply order. */
 export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
-  readList(PATHS.ltype, loanProduct, (s) => ({ ...userOf(PATHS.ltype, s), btype: btype(), ...apiKeyOf(PATHS.ltype, s) }));
+  readList(PATHS.ltype, loanProduct, (s) => ({
+    ...userOf(PATHS.ltype, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.ltype, s),
+  }));
 
 const chargeReply = record<ChargeReply>({ charge: scalar }, []);
 

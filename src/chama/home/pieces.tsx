@@ -73,7 +73,12 @@ export function AccountCard({ account }: { account: AccountRecord }) {
 /** Back to the individual side, through the sign-in screen. */
 export function SwitchCard({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.switch} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Switch to Sacco Account"
+      style={styles.switch}
+      onPress={onPress}
+    >
       {/* The app has no logo picture file: the logo is drawn from the icon font. */}
       <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
         <FontAwesome name="bank" size={28} color={colors.main} />
