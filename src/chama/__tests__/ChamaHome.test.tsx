@@ -157,15 +157,17 @@ describe('recent transactions', () => {
     const five = [
       line('Oldest', '2024-01-05'),
       line('Newest', '2024-06-01 09:30:00', { deposited_by: '254711000001' }),
-      line('Third', '2024-05-01'),
+      // Compared as numbers: "100" is more than "20".
+      line('Third', '2024-05-01', { money_in: '100', money_out: '20' }),
       line('Second', '2024-05-31 23:59:59', { money_in: 0, money_out: '20' }),
       line('Fourth', '2024-04-30'),
     ];
     await showHome(OFFICIAL, { '/accountstatement': { body: five } });
-    const rows = screen.getAllByLabelText('Statement line');
+    const rows = await screen.findAllByLabelText('Statement line');
     expect(rows).toHaveLength(3);
     expect(screen.getByText('by +254711000001')).toBeTruthy();
     expect(screen.getByText('- 20')).toBeTruthy();
+    expect(within(rows[2]).getByText('+100')).toBeTruthy();
     expect(screen.queryByText('Fourth', { exact: false })).toBeNull();
     ['Newest', 'Second', 'Third'].forEach((description, i) =>
       expect(within(rows[i]).getByText(description, { exact: false })).toBeTruthy(),
@@ -184,12 +186,16 @@ describe('recent transactions', () => {
     expect(screen.getByText('Transactions appear here')).toBeTruthy();
   });
 
-  test('a statement that comes after the skeleton has ended replaces the empty state', async () => {
+  test('the skeleton lasts until the account read ends, not until the statement comes', async () => {
     await signIn(OFFICIAL);
-    backend.answer('/baccountsc', { body: [CHAMA_ACCOUNT] });
+    const accounts = backend.hold('/baccountsc', { body: [CHAMA_ACCOUNT] });
     const release = backend.hold('/accountstatement', { body: [line('Late Deposit', '2024-05-03')] });
     renderScreen('Chama', ChamaHome, undefined, TARGETS);
+    await waitFor(() => expect(backend.requests('/baccountsc')).toHaveLength(1));
+    expect(screen.getByTestId('LoadingSkeleton')).toBeTruthy();
+    accounts();
     await screen.findByText('No Transactions');
+    expect(backend.requests('/accountstatement')).toHaveLength(1);
     release();
     await screen.findByText('Late Deposit', { exact: false });
     expect(screen.queryByText('No Transactions')).toBeNull();
