@@ -11,6 +11,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerChamaRoutes } from './routes/chama';
 import { registerKycRoutes } from './routes/kyc';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReadRoutes } from './routes/reads';
@@ -26,6 +27,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerSignInRoutes,
   registerKycRoutes,
   registerProfileRoutes,
+  registerChamaRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';

@@ -52,6 +52,17 @@ export interface SeedMember {
   nextOfKin: NextOfKin | null;
 }
 
+/** A loan of the chama, as "/laccountsc" sends it: no due date yet is null. */
+export type SeedChamaLoan = {
+  type: string;
+  status: string;
+  amount: string;
+  bal: string;
+  due_by: string | null;
+  description: string;
+  no: string;
+};
+
 export type SeedChama = {
   id: string;
   name: string;
@@ -63,6 +74,8 @@ export type SeedChama = {
   removalRequests: RemovalRequest[];
   /** Approval history by request id; withdrawal and removal ids never collide. */
   history: Record<string, ApprovalHistoryEntry[]>;
+  /** Absent on a chama registered in the sandbox. */
+  loans?: SeedChamaLoan[];
 };
 
 export type Seed = {
@@ -247,6 +260,32 @@ function product(
   };
 }
 
+/** "YYYY-MM-DD HH:MM:SS", `days` from now (local time), so due dates stay ahead of the demo. */
+function daysFromNow(days: number): string {
+  const d = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 12:00:00`;
+}
+
+// The chama's loans in each status: two running, one waiting, one called off.
+function chamaLoans(): SeedChamaLoan[] {
+  const loan = (no: string, status: string, amount: string, bal: string, due: string | null, description: string) => ({
+    type: 'Chama Loan',
+    status,
+    amount,
+    bal,
+    due_by: due,
+    description,
+    no,
+  });
+  return [
+    loan('CL-2001', 'Approved', '60000', '42000', daysFromNow(45), 'Stock for the members’ shop'),
+    loan('CL-2002', 'Approved', '15000.50', '15000.50', daysFromNow(20), 'Chairs and tents for hire'),
+    loan('CL-2003', 'Pending Approval', '30000', '30000', null, 'A second water tank'),
+    loan('CL-2004', 'Cancelled', '10000', '0', daysFromNow(5), 'Transport for the retreat'),
+  ];
+}
+
 /** A fresh copy of the seed: every reset starts from this. */
 export function createSeed(): Seed {
   const members: SeedMember[] = [
@@ -418,6 +457,7 @@ export function createSeed(): Seed {
         '502': [{ member: 'Achieng Otieno', date: '2024-06-03', status: 'No', reason: 'Too soon after the last one' }],
         '701': [{ member: 'Caro Wanjiku', date: '2024-06-05', status: 'Yes', reason: 'Agreed' }],
       },
+      loans: chamaLoans(),
     },
   ];
 

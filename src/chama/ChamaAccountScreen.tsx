@@ -1,4 +1,180 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaAccountScreen = placeholder('Account');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { AccountRecord, StatementLine } from '../core/types';
+import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
+import { BusyOverlay } from '../widgets/BusyOverlay';
+import { InfoDialog } from '../widgets/CustomModal';
+import { Screen } from '../widgets/Screen';
+import { showToast } from '../widgets/toast';
+import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
+import { getChamaStatement, getLoanProducts, resetTarget } from './requests';
+import { maturityDate } from './summaries';
+import { useChamaAccount } from './useChamaAccount';
+
+type Control = 'Send' | 'Transfer' | 'Withdraw' | 'Deposit' | 'Request Loan' | 'Set Target' | 'Reset Target';
+
+const BALANCE_TYPES = ['ondrel', 'share capital', 'plorvek deposit', 'chama account'];
+
+/** The controls an account's type offers, left to right. */
+function controlsOf(type: string): Control[] {
+  switch (type.toLowerCase()) {
+    case 'ondrel':
+      return ['Send', 'Transfer', 'Withdraw', 'Deposit'];
+    case 'chama account':
+    case 'share capital':
+      return ['Deposit'];
+    case 'plorvek deposit':
+      return ['Deposit', 'Request Loan'];
+    default:
+      return ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'];
+  }
+}
+
+const ICONS: Record<Control, ComponentProps<typeof Ionicons>['name']> = {
+  Send: 'paper-plane-outline',
+  Transfer: 'swap-horizontal',
+  Withdraw: 'wallet-outline',
+  Deposit: 'business-outline',
+  'Request Loan': 'business-outline',
+  'Set Target': 'paper-plane-outline',
+  'Reset Target': 'swap-horizontal',
+};
+
+type Dialog = { title: string; description: string };
+
+/** A chama account: its balance or target, the actions of its type, and its statement. */
+export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Transactions' | 'Account'>) {
+  const opened = route.params?.userAccount;
+  const { account, statement, busy } = useChamaAccount(opened, getChamaStatement);
+  const products = useRead(getLoanProducts, { when: 'focus' });
+  const reset = useSend();
+  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
+  const top = useHeaderTop();
+
+  // The title is the type the screen was opened with, set once.
+  const firstType = useRef(opened?.type);
+  useEffect(() => {
+    if (firstType.current !== undefined) navigation.setOptions({ title: firstType.current });
+  }, [navigation]);
+
+  const act = (control: Control, shown: AccountRecord) => {
+    switch (control) {
+      case 'Send':
+        // No chama stack registers "Send": the press has no effect on this side.
+        return navigateTo(navigation, 'Send');
+      case 'Transfer':
+        return navigateTo(navigation, 'Transfer', { userAccount: shown });
+      case 'Deposit':
+        return navigateTo(navigation, 'Deposit', { userAccount: shown });
+      case 'Withdraw':
+        if (String(shown.withdrawal_status ?? '').toLowerCase() === 'yes') {
+          return navigateTo(navigation, 'Withdraw', { userAccount: shown });
+        }
+        return setDialog({ title: 'Cannot Withdrawal', description: shown.withdrawal_detail ?? '' });
+      case 'Request Loan': {
+        const loan = products.data?.find((p) => p.name.toLowerCase() === 'plorvek normal loan');
+        if (loan !== undefined) navigateTo(navigation, 'Loan Details', { loan });
+        return;
+      }
+      case 'Set Target':
+        // Likewise "Set Target": only the member stacks register it.
+        if (shown.target === '0') return navigateTo(navigation, 'Set Target', { account: shown });
+        return setDialog({ title: 'Cannot Set Target', description: shown.target_info ?? '' });
+      case 'Reset Target':
+        return reset.send(async () => showToast((await resetTarget(shown)).toast));
+    }
+  };
+
+  const rowLine = (line: StatementLine): StatementLine =>
+    account?.type.toLowerCase() === 'chama account' ? line : { ...line, deposited_by: undefined };
+
+  return (
+    <Screen
+      edges={['bottom']}
+      overlay={
+        <>
+          <InfoDialog
+            visible={dialog !== undefined}
+            title={dialog?.title ?? ''}
+            description={dialog?.description ?? ''}
+            changeModalVisible={() => setDialog(undefined)}
+          />
+          <BusyOverlay visible={busy || reset.busy} top={top} size="small" />
+        </>
+      }
+    >
+      {account !== undefined && (
+        <>
+          <TopBlock>
+            {BALANCE_TYPES.includes(account.type.toLowerCase()) ? (
+              <Amount label={`${account.type} Balance`} value={account.bal} />
+            ) : (
+              <>
+                <View style={styles.columns}>
+                  <Amount label={`${account.type} Target`} value={account.target} />
+                  <Amount label={`${account.type} balance`} value={account.bal} />
+                </View>
+                {account.target_date !== null && account.target_date !== undefined && (
+                  <View style={styles.maturity}>
+                    <Text style={styles.maturityText}>{`Maturity Date: ${maturityDate(account.target_date)}`}</Text>
+                  </View>
+                )}
+              </>
+            )}
+          </TopBlock>
+          <View style={styles.controls}>
+            {controlsOf(account.type).map((control, index) => (
+              <View key={control} style={[styles.controlCell, index > 0 && styles.divider]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={control}
+                  style={styles.control}
+                  onPress={() => act(control, account)}
+                >
+                  <Ionicons name={ICONS[control]} size={24} color={colors.main} />
+                  <Text style={styles.controlLabel}>{control}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+      <StatementList
+        lines={statement?.map(rowLine)}
+        variant="chama"
+        empty={{ title: 'No Transactions', description: 'Transactions appear here' }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  maturity: {
+    alignSelf: 'center',
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.background,
+  },
+  maturityText: { fontFamily: fonts.regular, color: colors.background },
+  controls: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.line,
+  },
+  controlCell: { flex: 1 },
+  divider: { borderLeftWidth: 1, borderLeftColor: colors.grey },
+  control: { alignItems: 'center', gap: spacing.xs },
+  controlLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+});

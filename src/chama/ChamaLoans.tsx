@@ -1,4 +1,106 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaLoans = placeholder('Chama Loans');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getProfile } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
+import { Screen } from '../widgets/Screen';
+import type { IconName } from './home/pieces';
+import { getChamaLoans, isChamaMember } from './requests';
+import { loansSummary, titleCase } from './summaries';
+
+/** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */
+export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
+  // Read once per stay in the area: the tab stays mounted.
+  const profile = useRead(getProfile);
+  const session = useRead(getLocalData);
+  const record = session.data;
+  const loans = useRead(getChamaLoans, { enabled: record !== undefined });
+
+  if (session.loading) {
+    return (
+      <Screen>
+        <LoadingSkeleton />
+      </Screen>
+    );
+  }
+
+  const list = loans.data ?? [];
+  const { borrowed, daysLeft } = loansSummary(list);
+  const userProfile = profile.data;
+
+  return (
+    <Screen scroll padded>
+      <Text style={styles.hello}>{`Hi ${titleCase(userProfile?.name)},`}</Text>
+      <Text style={styles.subtitle}>Manage Chama Loans</Text>
+
+      <View style={styles.summary}>
+        <View style={styles.figure}>
+          <Text style={styles.value}>{`KES. ${borrowed}`}</Text>
+          <Text style={styles.label}>Amount Borrowed</Text>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.figure}>
+          <Text style={styles.value}>{daysLeft}</Text>
+          <Text style={styles.label}>Days Left</Text>
+        </View>
+      </View>
+
+      <Text style={styles.title}>Manage your Chama Loans</Text>
+      <View style={styles.actions}>
+        {record !== undefined && !isChamaMember(record) && (
+          <Action
+            label="Request Loan"
+            icon="add-circle-outline"
+            onPress={() => navigateTo(navigation, 'Available Loans', { userProfile, previousScreen: 'Chama Loans' })}
+          />
+        )}
+        <Action
+          label="Repay Loan"
+          icon="cash-outline"
+          onPress={() => navigateTo(navigation, 'My Loans', { userProfile, loans: list })}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+function Action({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
+      <Ionicons name={icon} size={28} color={colors.main} />
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hello: { fontFamily: fonts.bold, fontSize: 24, color: colors.main },
+  subtitle: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xl,
+    paddingVertical: spacing.xl,
+    borderRadius: radius.lg,
+    backgroundColor: colors.main,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontFamily: fonts.bold, fontSize: 22, color: colors.background },
+  label: { fontFamily: fonts.regular, color: colors.assent, marginTop: spacing.xs },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.assent },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xxl },
+  actions: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.lg },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xl,
+    borderRadius: radius.md,
+    backgroundColor: colors.line,
+  },
+  actionLabel: { fontFamily: fonts.medium, color: colors.text },
+});

@@ -1,4 +1,25 @@
-import { placeholder } from '../app/Placeholder';
+import type { ScreenProps } from '../app/navigation';
+import { BusyOverlay } from '../widgets/BusyOverlay';
+import { Screen } from '../widgets/Screen';
+import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
+import { getMemberDeposits } from './requests';
+import { depositsTotal } from './summaries';
+import { useChamaAccount } from './useChamaAccount';
 
-// Not built yet: shows its route name.
-export const ChamaMemberDeposits = placeholder('My Deposits');
+/** What the signed-in user has paid into a chama account: the total and the lines. */
+export function ChamaMemberDeposits({ route }: ScreenProps<'My Deposits'>) {
+  const { statement, busy } = useChamaAccount(route.params?.userAccount, getMemberDeposits);
+  const top = useHeaderTop();
+  return (
+    <Screen edges={['bottom']} overlay={<BusyOverlay visible={busy} top={top} size="small" />}>
+      <TopBlock>
+        <Amount label="Total Deposited Amount" value={depositsTotal(statement)} />
+      </TopBlock>
+      <StatementList
+        lines={statement}
+        variant="member"
+        empty={{ title: 'No Deposits', description: 'Deposits for this account appear here' }}
+      />
+    </Screen>
+  );
+}

@@ -1,4 +1,15 @@
-import { placeholder } from '../app/Placeholder';
+import { StyleSheet, Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaUserLoans = placeholder('Chama Loan');
+import { colors, fonts } from '../core/theme';
+import { Screen } from '../widgets/Screen';
+
+/** "Chama Loan": a screen with no flow of its own yet; it shows its name. */
+export function ChamaUserLoans() {
+  return (
+    <Screen edges={['bottom']}>
+      <Text style={styles.name}>ChamaUserLoans</Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ name: { fontFamily: fonts.regular, color: colors.text } });

@@ -50,6 +50,7 @@ export function chamaStandIns(actual: Record<string, unknown>) {
   return {
     ...actual,
     ChamaHome: standIn('Chama'),
+    ChamaLoans: standIn('Chama Loans'),
     ChamaAddMember: standIn('Add Member'),
     ChamaWithdraw: standIn('Chama Withdraw'),
     ChamaMembers: standIn('Chama Members'),

@@ -1,0 +1,107 @@
+import {
+  getChamaAccounts,
+  getChamaLoans,
+  getChamaStatement,
+  getMemberDeposits,
+  getWithdrawalCharge,
+} from '../../src/chama/requests';
+import { loansSummary } from '../../src/chama/summaries';
+import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
+import { settings } from '../../src/core/settings';
+import { clearStores } from '../../test-support/store';
+import { start } from '../app';
+import defaults from '../settings.json';
+
+const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
+const btype = defaults.institutionToken;
+
+// Real listeners on free ports (fastify's inject loads an ESM-only module jest leaves alone).
+let running: Awaited<ReturnType<typeof start>>;
+beforeAll(async () => {
+  running = await start({ main: 0, payments: 0, second: 0 });
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  running.sandbox.reset();
+  await clearStores();
+  jest.replaceProperty(settings, 'mainUrl', running.urls.main);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function post(path: string, body: object) {
+  const reply = await fetch(running.urls.main + path, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
+  return { status: reply.status, body: await reply.json() };
+}
+
+const OFFICIAL: SessionRecord = { username: '254711000004', apiKey: 'd4c3b6a5', memberType: 'group' };
+const MEMBER: SessionRecord = { username: '254711000003', apiKey: 'c3d2e5f4', memberType: 'chama_member' };
+// An individual who switched sides: stored as a chama member.
+const SWITCHED: SessionRecord = { username: '254711000001', apiKey: 'a1f0c3d2', memberType: 'chama_member' };
+
+async function as(record: SessionRecord) {
+  await writeSessionRecord(record);
+  return (await getLocalData())!;
+}
+
+describe("the app's chama reads, sent for real, by role", () => {
+  test.each([
+    ['the official', OFFICIAL, []],
+    ['the member', MEMBER, [{ description: 'Member Deposit', money_in: 2000 }]],
+    ['a switched individual', SWITCHED, [{ description: 'Member Deposit', money_in: 3000 }]],
+  ])('%s: the chama account, its statement newest first, own deposits, the loans', async (_who, record, deposits) => {
+    const session = await as(record);
+    const accounts = await getChamaAccounts(session);
+    expect(accounts).toEqual([
+      expect.objectContaining({ type: 'Chama Account', no: '2001', name: 'Umoja Investment Group' }),
+    ]);
+    expect((await getChamaStatement('2001'))?.map((line) => line.date_posted)).toEqual([
+      '2024-05-20',
+      '2024-05-04',
+      '2024-05-03',
+    ]);
+    expect(await getMemberDeposits('2001')).toEqual(deposits.map((d) => expect.objectContaining(d)));
+    const loans = await getChamaLoans();
+    expect(loans?.map((loan) => loan.status)).toEqual(['Approved', 'Approved', 'Pending Approval', 'Cancelled']);
+    // The pending loan has no due date yet: null on the wire, absent once read.
+    expect(loans?.[2]).not.toHaveProperty('due_by');
+    const { borrowed, daysLeft } = loansSummary(loans!);
+    expect(borrowed).toBe('75000.5');
+    expect(Number(daysLeft)).toBeGreaterThanOrEqual(19);
+    expect(Number(daysLeft)).toBeLessThanOrEqual(20);
+  });
+
+  test('the charge of a withdrawal by band', async () => {
+    await as(MEMBER);
+    expect(await getWithdrawalCharge('500')).toEqual({ charge: 30 });
+    expect(await getWithdrawalCharge('5000')).toEqual({ charge: 60 });
+    expect(await getWithdrawalCharge('0')).toEqual({ charge: 0 });
+  });
+});
+
+describe('refusals', () => {
+  const mc = { btype, cmusername: '254711000003', apikey: 'c3d2e5f4', refaccountno: '2001' };
+  const loans = { cusername: '254711000004', apiKey: defaults.chamaApiKey, btype };
+
+  test.each([
+    ['deposits: another user’s api key', '/accountstatementmc', { ...mc, apikey: 'd4c3b6a5' }, 403],
+    ['deposits: an account of no chama of the user', '/accountstatementmc', { ...mc, refaccountno: '100101' }, 400],
+    ['deposits: the chama login sent as a member', '/accountstatementmc', { ...mc, cmusername: '254711000004' }, 400],
+    ['deposits: no user field', '/accountstatementmc', { btype, apikey: 'c3d2e5f4', refaccountno: '2001' }, 400],
+    ['loans: the member’s own key instead of the chama key', '/laccountsc', { ...loans, apiKey: 'd4c3b6a5' }, 403],
+    ['loans: a member of no chama', '/laccountsc', { ...loans, cusername: undefined, cmusername: '254711000002' }, 400],
+    ['charge: an unknown member', '/transactioncharge', { btype, username: '254799999999', amount: '100' }, 400],
+    [
+      'charge: an amount that is no number',
+      '/transactioncharge',
+      { btype, username: '254711000003', amount: 'x' },
+      400,
+    ],
+  ])('%s', async (_case, path, body, status) => {
+    expect(await post(path, body)).toEqual({ status, body: { error: expect.any(String) } });
+  });
+
+  test('an official without deposits of its own gets the no-data reply', async () => {
+    const body = { btype, cusername: '254711000004', apikey: 'd4c3b6a5', refaccountno: '2001' };
+    expect(await post('/accountstatementmc', body)).toEqual({ status: 200, body: { Message: 'No data to display' } });
+  });
+});

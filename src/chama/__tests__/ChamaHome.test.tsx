@@ -1,0 +1,243 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pressBack, shownRoute } from '../../../test-support/app';
+import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { clearStores } from '../../../test-support/store';
+import type { RouteName } from '../../app/routes';
+import type { SessionRecord } from '../../core/session';
+import type { StatementLine } from '../../core/types';
+import { ChamaHome } from '../ChamaHome';
+import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
+
+const backend = recordingBackend();
+beforeEach(clearStores);
+
+const SECOND_ACCOUNT = { ...CHAMA_ACCOUNT, type: 'Share Capital', no: '2002', name: 'Other' };
+
+const TARGETS: RouteName[] = [
+  'Chama Withdraw',
+  'Withdrawal Approval',
+  'Confirm PIN',
+  'Chama Deposit',
+  'Removal Requests',
+  'My Deposits',
+  'Chama Transactions',
+  'Add Member',
+  'Notifications',
+  'Login',
+];
+
+const line = (description: string, date_posted: string, extra: Partial<StatementLine> = {}): StatementLine => ({
+  description,
+  date_posted,
+  money_in: 100,
+  money_out: 0,
+  deposited_by: '254711000003',
+  ...extra,
+});
+
+async function showHome(record: SessionRecord | undefined, plan: Parameters<typeof backend.answerAll>[0] = {}) {
+  if (record) await signIn(record);
+  backend.answerAll({
+    '/baccountsc': { body: [CHAMA_ACCOUNT, SECOND_ACCOUNT] },
+    '/accountstatement': { body: [line('Member Deposit', '2024-05-03')] },
+    ...plan,
+  });
+  renderScreen('Chama', ChamaHome, undefined, TARGETS);
+  await waitFor(() => expect(screen.queryByTestId('LoadingSkeleton')).toBeNull());
+}
+
+describe('the home by role', () => {
+  const official = ['Withdraw', 'Withdrawal Requests', 'Deposit', 'My Deposits', 'Transactions'];
+  const member = ['Withdrawal Requests', 'Deposit', 'Removal Requests', 'My Deposits', 'Transactions'];
+  test.each<[string, SessionRecord, string, string[], string[]]>([
+    ['an official', OFFICIAL, 'Admin', official, ['Chama Members', 'Add Member']],
+    ['a member who is also an individual', MEMBER, 'Member', [...member, 'Switch to Sacco Account'], ['Chama Members']],
+    [
+      'a member whose stored chamaCheck is the text "1"',
+      { ...MEMBER, chamaCheck: '1' },
+      'Member',
+      member,
+      ['Chama Members'],
+    ],
+    ['a member of no other side', { ...MEMBER, chamaCheck: 0 }, 'Member', member, ['Chama Members']],
+    // Only the exact text makes a member.
+    [
+      'a stored type "CHAMA_MEMBER"',
+      { ...MEMBER, memberType: 'CHAMA_MEMBER' },
+      'Admin',
+      official,
+      ['Chama Members', 'Add Member'],
+    ],
+  ])('%s: badge, tiles, switch card and the user field of each read', async (_who, record, badge, actions, members) => {
+    await showHome(record);
+    expect(screen.getByText(badge)).toBeTruthy();
+    // The first account of the reply; each word of its name starts with a capital letter.
+    expect(screen.getByText('Umoja Investment Group')).toBeTruthy();
+    expect(screen.getByText('Chama Account Balance')).toBeTruthy();
+    expect(buttons()).toEqual(['Notifications', 'Show balance', ...actions, ...members, 'View All']);
+
+    const user = byRole(record.memberType === 'chama_member' ? record : { ...record, memberType: 'group' });
+    const [accounts] = backend.requests('/baccountsc');
+    expect(accounts.url).toBe(`${MAIN}/baccountsc`);
+    expect(accounts.headers).toEqual(mainHeaders(1));
+    expect(accounts.body).toBe(JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey }));
+    const [statement] = backend.requests('/accountstatement');
+    expect(statement.headers).toEqual(mainHeaders(2));
+    expect(statement.body).toBe(JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey, refaccountno: '2001' }));
+    expect(backend.sent).toHaveLength(2);
+  });
+
+  test('the balance starts hidden and the eye shows it with two decimals', async () => {
+    await showHome(OFFICIAL);
+    expect(screen.getByText('KES xx.xx')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Show balance'));
+    expect(screen.getByText('KES 250.50')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Hide balance'));
+    expect(screen.getByText('KES xx.xx')).toBeTruthy();
+    expect(screen.getByText('2001')).toBeTruthy();
+    expect(screen.getByText('CHAMA')).toBeTruthy();
+  });
+});
+
+describe('where each control leads', () => {
+  const userAccount = CHAMA_ACCOUNT;
+  test.each<['member' | 'official', string, RouteName, object | undefined]>([
+    ['official', 'Withdraw', 'Chama Withdraw', { userAccount }],
+    ['official', 'Withdrawal Requests', 'Withdrawal Approval', { userAccount }],
+    [
+      'member',
+      'Withdrawal Requests',
+      'Confirm PIN',
+      { previousScreen: 'Chama', userData: { request: 'withdrawal', username: '254711000003' } },
+    ],
+    ['member', 'Deposit', 'Chama Deposit', { userAccount }],
+    ['member', 'Removal Requests', 'Removal Requests', { userAccount, reload: false }],
+    ['official', 'My Deposits', 'My Deposits', { userAccount }],
+    ['member', 'Transactions', 'Chama Transactions', { userAccount, reload: false }],
+    [
+      'official',
+      'Chama Members',
+      'Confirm PIN',
+      { previousScreen: 'Chama', userData: { username: '254711000004', request: 'members', memberType: 'group' } },
+    ],
+    [
+      'member',
+      'Chama Members',
+      'Confirm PIN',
+      {
+        previousScreen: 'Chama',
+        userData: { username: '254711000003', request: 'members', memberType: 'chama_member' },
+      },
+    ],
+    ['official', 'Add Member', 'Add Member', undefined],
+    ['official', 'View All', 'Chama Transactions', { userAccount, reload: false }],
+    ['official', 'Notifications', 'Notifications', undefined],
+    ['member', 'Switch to Sacco Account', 'Login', { isSwitch: 'no', username: '254711000003', stk: 'stk-m' }],
+  ])('for the %s "%s" opens "%s"', async (who, control, route, params) => {
+    await showHome(who === 'member' ? MEMBER : OFFICIAL);
+    fireEvent.press(screen.getByLabelText(control));
+    expect(shownRoute()).toMatchObject({ name: route });
+    expect(shownRoute()?.params).toEqual(params);
+  });
+
+  test('back on the home nothing is read again, and the balance flag is kept', async () => {
+    await showHome(MEMBER);
+    fireEvent.press(screen.getByLabelText('Show balance'));
+    fireEvent.press(screen.getByLabelText('Deposit'));
+    await screen.findByText('stand-in Chama Deposit');
+    pressBack();
+    await screen.findByText('KES 250.50');
+    expect(backend.sent).toHaveLength(2);
+  });
+});
+
+describe('recent transactions', () => {
+  test('the three newest lines of five, in chama form', async () => {
+    const five = [
+      line('Oldest', '2024-01-05'),
+      line('Newest', '2024-06-01 09:30:00', { deposited_by: '254711000001' }),
+      // Compared as numbers: "100" is more than "20".
+      line('Third', '2024-05-01', { money_in: '100', money_out: '20' }),
+      line('Second', '2024-05-31 23:59:59', { money_in: 0, money_out: '20' }),
+      line('Fourth', '2024-04-30'),
+    ];
+    await showHome(OFFICIAL, { '/accountstatement': { body: five } });
+    const rows = await screen.findAllByLabelText('Statement line');
+    expect(rows).toHaveLength(3);
+    expect(screen.getByText('by +254711000001')).toBeTruthy();
+    expect(screen.getByText('- 20')).toBeTruthy();
+    expect(within(rows[2]).getByText('+100')).toBeTruthy();
+    expect(screen.queryByText('Fourth', { exact: false })).toBeNull();
+    ['Newest', 'Second', 'Third'].forEach((description, i) =>
+      expect(within(rows[i]).getByText(description, { exact: false })).toBeTruthy(),
+    );
+  });
+
+  test.each([
+    ['a no-data reply', { body: { Message: 'No data to display' } }],
+    ['an empty list', { body: [] }],
+    ['a failed request', { status: 500, body: { error: 'down' } }],
+  ])('%s shows "No Transactions"', async (_case, reply) => {
+    await showHome(MEMBER, { '/accountstatement': reply });
+    await waitFor(() => expect(backend.requests('/accountstatement')).toHaveLength(1));
+    await idle();
+    expect(screen.getByText('No Transactions')).toBeTruthy();
+    expect(screen.getByText('Transactions appear here')).toBeTruthy();
+  });
+
+  test('the skeleton lasts until the account read ends, not until the statement comes', async () => {
+    await signIn(OFFICIAL);
+    const accounts = backend.hold('/baccountsc', { body: [CHAMA_ACCOUNT] });
+    const release = backend.hold('/accountstatement', { body: [line('Late Deposit', '2024-05-03')] });
+    renderScreen('Chama', ChamaHome, undefined, TARGETS);
+    await waitFor(() => expect(backend.requests('/baccountsc')).toHaveLength(1));
+    expect(screen.getByTestId('LoadingSkeleton')).toBeTruthy();
+    accounts();
+    await screen.findByText('No Transactions');
+    expect(backend.requests('/accountstatement')).toHaveLength(1);
+    release();
+    await screen.findByText('Late Deposit', { exact: false });
+    expect(screen.queryByText('No Transactions')).toBeNull();
+  });
+});
+
+describe('without a chama account or a record', () => {
+  test.each<[string, SessionRecord, object, string[]]>([
+    [
+      'an official whose account read fails',
+      OFFICIAL,
+      { status: 500, body: { error: 'down' } },
+      ['Chama Members', 'Add Member'],
+    ],
+    [
+      'an official whose reply holds no account',
+      OFFICIAL,
+      { body: { Message: 'No data to display' } },
+      ['Chama Members', 'Add Member'],
+    ],
+    [
+      'a member whose reply is an empty list',
+      MEMBER,
+      { body: [] },
+      ['Withdrawal Requests', 'Switch to Sacco Account', 'Chama Members'],
+    ],
+  ])(
+    '%s: the greeting and the tiles that need no account; no statement is asked for',
+    async (_case, record, reply, tiles) => {
+      await showHome(record, { '/baccountsc': reply });
+      expect(screen.getByText(/^Good (Morning|Afternoon|Evening),$/)).toBeTruthy();
+      expect(screen.queryByText('Chama Account Balance')).toBeNull();
+      expect(buttons()).toEqual(['Notifications', ...tiles]);
+      expect(backend.requests('/accountstatement')).toHaveLength(0);
+    },
+  );
+
+  test('no stored record: the greeting and the bell alone, and nothing is sent', async () => {
+    await showHome(undefined);
+    expect(screen.getByText(/^Good (Morning|Afternoon|Evening),$/)).toBeTruthy();
+    expect(buttons()).toEqual(['Notifications']);
+    expect(screen.queryByText('Admin')).toBeNull();
+    expect(backend.sent).toHaveLength(0);
+  });
+});

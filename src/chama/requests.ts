@@ -1,0 +1,83 @@
+// The chama side's own requests and reads. Who the user is on the wire (cusername for an
+// official, cmusername for a member) comes from the path rows, never from a body here.
+import { newestFirst } from '../core/format';
+import { PATHS, type PathRow } from '../core/paths';
+import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, readObject, userOf } from '../core/reads';
+import { loanProduct, memberLoan, record, scalar, statementLine } from '../core/records';
+import { errorOf, messageOf } from '../core/replies';
+import { post } from '../core/request';
+import { getLocalData, type SessionRecord } from '../core/session';
+import type { AccountRecord, ChargeReply, LoanProduct, MemberLoan, Scalar, StatementLine } from '../core/types';
+
+/** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
+export function isChamaMember(session: SessionRecord | undefined): boolean {
+  return session?.memberType === 'chama_member';
+}
+
+/** The chama's accounts through the read that the role selects. */
+export function getChamaAccounts(session: SessionRecord): Promise<AccountRecord[] | undefined> {
+  return isChamaMember(session) ? getChamaBAccountsUser() : getChamaBAccounts();
+}
+
+const statementOf = (row: PathRow) => async (refaccountno: Scalar) => {
+  const lines = await readList(row, statementLine, (s) => ({
+    btype: btype(),
+    ...userOf(row, s),
+    ...apiKeyOf(row, s),
+    refaccountno,
+  }));
+  return lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
+};
+
+/** The chama account's statement, newest first; [] for no lines, undefined on failure. */
+export const getChamaStatement = statementOf(PATHS.accountstatementChama);
+
+/** The user's own deposits into a chama account, newest first. */
+export const getMemberDeposits = statementOf(PATHS.accountstatementmc);
+
+/** The chama's loans: [] for a reply that is no list, undefined on failure. */
+export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
+  readList(PATHS.laccountsc, memberLoan, (s) => ({
+    ...userOf(PATHS.laccountsc, s),
+    ...apiKeyOf(PATHS.laccountsc, s),
+    btype: btype(),
+  }));
+
+/** The loan products, in reply order. */
+export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
+  readList(PATHS.ltype, loanProduct, (s) => ({
+    ...userOf(PATHS.ltype, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.ltype, s),
+  }));
+
+const chargeReply = record<ChargeReply>({ charge: scalar }, []);
+
+/** The charge on a withdrawal of `amount`, the text as typed. */
+export const getWithdrawalCharge = (amount: string): Promise<ChargeReply | undefined> =>
+  readObject(PATHS.transactioncharge, chargeReply, (s) => ({
+    btype: btype(),
+    ...userOf(PATHS.transactioncharge, s),
+    amount,
+  }));
+
+export const TARGET_RESET = 'Successful Operation. Target set!';
+
+/** What a reset shows: the success text, the server's error, or nothing. */
+export type ResetOutcome = { toast?: unknown };
+
+/** Clears the savings target of a chama account; only the one success text is shown. */
+export async function resetTarget(account: AccountRecord): Promise<ResetOutcome> {
+  const row = PATHS.resettarget;
+  const session = await getLocalData();
+  if (session === undefined) return {};
+  const outcome = await post(row, {
+    ...userOf(row, session),
+    refaccountno: account.no,
+    btype: btype(),
+    ...apiKeyOf(row, session),
+  });
+  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
+  if (outcome.kind === 'failure') return { toast: errorOf(outcome.body) };
+  return {};
+}
