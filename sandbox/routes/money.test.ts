@@ -33,9 +33,10 @@ async function post(backend: 'main' | 'payments', path: string, body: object) {
 }
 
 /** The member's accounts as the app reads them, by number. */
-async function accounts(): Promise<Record<string, { bal: number; target: unknown; target_date: unknown }>> {
+type Account = { no: string; bal: number; target: unknown; target_date: unknown };
+async function accounts(): Promise<Record<string, Account>> {
   const { body } = await post('main', '/baccounts', { btype, username: PHONE, apikey: API_KEY });
-  return Object.fromEntries((body as { no: string }[]).map((a) => [a.no, a]));
+  return Object.fromEntries((body as Account[]).map((a) => [a.no, a]));
 }
 
 const statement = async (no: string) =>

@@ -28,7 +28,9 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   const source = given ?? kept;
 
   const session = useStoredSession();
-  const destinations = destinationsOf(useRead(getBAccounts).data ?? []);
+  // Without a source account the form sends nothing, not even this read.
+  const accounts = useRead(getBAccounts, { enabled: source !== undefined });
+  const destinations = destinationsOf(accounts.data ?? []);
   const [amount, setAmount] = useState('');
   // The picked destination's number as text: two accounts may share a type.
   const [picked, setPicked] = useState<string | undefined>(undefined);

@@ -22,7 +22,8 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const account = route.params?.userAccount;
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
-  const { charge, loading } = useCharge(amount);
+  // Without an account the form asks for no charge: it sends nothing at all.
+  const { charge, loading } = useCharge(account === undefined ? '' : amount);
   const { busy, send } = useSend();
 
   const withdrawMoney = () =>
