@@ -17,7 +17,13 @@ export const DEMO_TRANSACTION_CODE = '2468';
 export const TARGET_SET = 'Successful Operation. Target set!';
 
 // What the wire carries, as this sandbox reads it.
-type StatementEntry = { description: string; date_posted: string; money_in: number; money_out: number; deposited_by?: string };
+type StatementEntry = {
+  description: string;
+  date_posted: string;
+  money_in: number;
+  money_out: number;
+  deposited_by?: string;
+};
 
 type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
@@ -120,7 +126,8 @@ export function registerMoneyRoutes(sandbox: Sandbox): void {
       const loan = member.loans.find((l) => l.no !== undefined && String(l.no) === String(no));
       if (!account && !loan) return refuse(reply, 400, 'Unknown account');
       const confirm = () => {
-        if (account) book(account, 'Mpesa Deposit', amount, 0, chama?.accounts.includes(account) ? member.phone : undefined);
+        if (account)
+          book(account, 'Mpesa Deposit', amount, 0, chama?.accounts.includes(account) ? member.phone : undefined);
         if (loan) loan.bal = String(cents(Math.max(0, balanceOf(loan.bal) - amount)));
       };
       const delay = depositDelay();

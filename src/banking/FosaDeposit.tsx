@@ -33,7 +33,9 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
         return;
       }
       setError(false);
-      showToast((await pushDeposit({ phoneNo: phone, account, amount })) ? 'Success, Wait for M-Pesa popup' : 'Request Failed');
+      showToast(
+        (await pushDeposit({ phoneNo: phone, account, amount })) ? 'Success, Wait for M-Pesa popup' : 'Request Failed',
+      );
     });
 
   return (

@@ -22,9 +22,14 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const account = route.params?.userAccount;
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
-  // Without an account the form asks for no charge: it sends nothing at all.
-  const { charge, loading } = useCharge(account === undefined ? '' : amount);
+  const { charge, loading, lookUp } = useCharge();
   const { busy, send } = useSend();
+
+  const changeAmount = (text: string) => {
+    setAmount(text);
+    // Without an account the form asks for no charge: it sends nothing at all.
+    if (account !== undefined) lookUp(text);
+  };
 
   const withdrawMoney = () =>
     send(async () => {
@@ -68,7 +73,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
         </Text>
         <Text style={formText.plain}>{asSent(account?.withdrawal_detail)}</Text>
       </View>
-      <AmountField value={amount} onChange={setAmount} />
+      <AmountField value={amount} onChange={changeAmount} />
       <Text style={[formText.plain, styles.charge]}>
         Withdrawal charge <Text style={formText.bold}>{loading ? '0' : asSent(charge)}</Text>
       </Text>

@@ -77,7 +77,12 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
       {section.kind === 'line' && (
         <>
           <FieldLabel>{section.label}</FieldLabel>
-          <Chooser label={`Click to change  ${formDate(held)}`} held={held} bounds={section.bounds(now)} onPick={setHeld} />
+          <Chooser
+            label={`Click to change  ${formDate(held)}`}
+            held={held}
+            bounds={section.bounds(now)}
+            onPick={setHeld}
+          />
         </>
       )}
       {section.kind === 'month' && (

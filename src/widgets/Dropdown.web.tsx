@@ -7,7 +7,8 @@ import { positionOf, valueAt } from './dropdownRows';
 // The browser's own <select>, so a browser test can choose by label; same props as on the phone.
 export function Dropdown({ items, selected, prompt, onSelect, byId = false }: DropdownProps) {
   const position = positionOf(items, selected, byId);
-  const onChange = (event: ChangeEvent<HTMLSelectElement>) => onSelect(valueAt(items, Number(event.target.value), byId));
+  const onChange = (event: ChangeEvent<HTMLSelectElement>) =>
+    onSelect(valueAt(items, Number(event.target.value), byId));
   return createElement(
     'select',
     { 'aria-label': prompt, value: String(position), onChange, style: selectStyle(position === 0) },

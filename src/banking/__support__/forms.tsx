@@ -26,7 +26,9 @@ export function renderForm(
 ) {
   const screens: [RouteName, ComponentType<never>][] = [
     form,
-    ...standIns.filter((name) => name !== form[0]).map((name): [RouteName, ComponentType<never>] => [name, standIn(name)]),
+    ...standIns
+      .filter((name) => name !== form[0])
+      .map((name): [RouteName, ComponentType<never>] => [name, standIn(name)]),
   ];
   return renderScreens(screens, entries);
 }

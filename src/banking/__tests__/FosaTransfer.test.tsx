@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
 import * as session from '../../core/session';
 import { writeSessionRecord } from '../../core/session';
 import { recordingBackend } from '../../../test-support/backend';
@@ -27,11 +26,11 @@ const accounts = [
 ];
 
 function open(params: object | undefined = { userAccount: ondrel }) {
-  renderForm(['Transfer', FosaTransfer], [{ name: 'Home Screen' }, { name: 'Transfer', params }], [
-    'Home Screen',
-    'Confirm PIN',
-    'OTP Verification',
-  ]);
+  renderForm(
+    ['Transfer', FosaTransfer],
+    [{ name: 'Home Screen' }, { name: 'Transfer', params }],
+    ['Home Screen', 'Confirm PIN', 'OTP Verification'],
+  );
 }
 
 const handedOver = () => (shownRoute()?.params as { userData: Record<string, unknown> }).userData;
@@ -140,7 +139,7 @@ describe('the return from the code screen', () => {
     typeAmount('1000');
     press('Transfer');
     await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
-    act(() => navigationRef.navigate('OTP Verification', { userData: handedOver() }));
+    openRoute('OTP Verification', { userData: handedOver() });
   }
 
   test('finds the form as it was, and a second transfer hands over the same source', async () => {

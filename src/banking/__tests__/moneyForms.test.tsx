@@ -11,15 +11,7 @@ import { clearStores } from '../../../test-support/store';
 import { FosaDeposit } from '../FosaDeposit';
 import { FosaTransfer } from '../FosaTransfer';
 import { FosaWithdraw } from '../FosaWithdraw';
-import {
-  choose,
-  mainRequest,
-  paymentsRequest,
-  press,
-  renderForm,
-  rowsLanded,
-  typeAmount,
-} from '../__support__/forms';
+import { choose, mainRequest, paymentsRequest, press, renderForm, rowsLanded, typeAmount } from '../__support__/forms';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -145,19 +145,16 @@ describe('the date section by account type', () => {
 });
 
 describe('the month-based types', () => {
-  test.each([['Mirvost'], ['school fees']])(
-    '"%s": no chooser and no target until a month is picked',
-    async (type) => {
-      open(account(type));
-      expect(screen.getByText('Set Date:')).toBeTruthy();
-      expect(rowsOf(MONTH)).toEqual([MONTH, 'January', 'May', 'September']);
-      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
-      typeAmount('500');
-      press('Set Target');
-      await screen.findByText(INVALID);
-      expect(backend.sent).toEqual([]);
-    },
-  );
+  test.each([['Mirvost'], ['school fees']])('"%s": no chooser and no target until a month is picked', async (type) => {
+    open(account(type));
+    expect(screen.getByText('Set Date:')).toBeTruthy();
+    expect(rowsOf(MONTH)).toEqual([MONTH, 'January', 'May', 'September']);
+    expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+    typeAmount('500');
+    press('Set Target');
+    await screen.findByText(INVALID);
+    expect(backend.sent).toEqual([]);
+  });
 
   test('a month picked moves the date to its first day, and the chooser keeps to that month', async () => {
     open(account('mirvost'));

@@ -5,7 +5,12 @@ export type Bounds = { min: Date; max: Date };
 
 export type DateSection =
   /** A date line with a modal chooser. */
-  | { kind: 'line'; label: 'Maturity Date:' | 'Maturity Date'; first: (now: Date) => Date; bounds: (now: Date) => Bounds }
+  | {
+      kind: 'line';
+      label: 'Maturity Date:' | 'Maturity Date';
+      first: (now: Date) => Date;
+      bounds: (now: Date) => Bounds;
+    }
   /** A month drop-down, then a chooser inside the chosen month. */
   | { kind: 'month' }
   /** No date section: the date sent is the time the screen was first drawn. */

@@ -25,6 +25,7 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     ...apiKeyOf(row, session),
     date: dayMonthYear(target.date),
   });
-  if (outcome.kind !== 'success') return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success')
+    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   return messageOf(outcome.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
 }
