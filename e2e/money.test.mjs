@@ -67,7 +67,9 @@ async function openForm(page, route, params) {
       const fiberKey = Object.keys(home ?? {}).find((key) => key.startsWith('__reactFiber$'));
       for (let fiber = home?.[fiberKey]; fiber; fiber = fiber.return) {
         const navigation = fiber.memoizedProps?.navigation;
-        if (navigation?.navigate) return navigation.navigate(route, params);
+        // In the page, with the options the app's navigateTo gives: the app's helper is not reachable here.
+        // eslint-disable-next-line no-restricted-syntax
+        if (navigation?.navigate) return navigation.navigate(route, params, { pop: true });
       }
       throw new Error('no navigation above the home screen');
     },
