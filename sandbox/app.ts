@@ -14,6 +14,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerChamaRoutes } from './routes/chama';
 import { registerKycRoutes } from './routes/kyc';
 import { registerProfileRoutes } from './routes/profile';
+import { registerMoneyRoutes } from './routes/money';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
@@ -28,6 +29,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerKycRoutes,
   registerProfileRoutes,
   registerChamaRoutes,
+  registerMoneyRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';

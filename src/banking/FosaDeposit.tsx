@@ -1,4 +1,53 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const FosaDeposit = placeholder('Deposit');
+import type { ScreenProps } from '../app/navigation';
+import { useSend } from '../core/useSend';
+import { showToast } from '../widgets/toast';
+import { AmountField, Field, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
+import { useStoredSession } from './moneyForm/useStoredSession';
+import { pushDeposit } from './requests';
+
+const EMPTY_FIELDS = 'Check to ensure no fields are empty';
+
+/**
+ * "Deposit", "Repay Loan" and "Chama Deposit": a mobile-money push of the typed amount from the
+ * member's own phone into the account (or the loan) it was opened with. The member confirms
+ * the payment on the phone; nothing here waits for that.
+ */
+export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
+  const payee = route.params?.userAccount;
+  const session = useStoredSession();
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState(false);
+  const { busy, send } = useSend();
+  const phoneNo = session.record?.username;
+
+  const depositMoney = () =>
+    send(async () => {
+      // The phone number comes from the stored record: a press before it is read waits for it.
+      const phone = (await session.ready())?.username;
+      const account = payee?.no;
+      if (!phone || amount === '' || account === undefined || account === '') {
+        setError(true);
+        return;
+      }
+      setError(false);
+      showToast(
+        (await pushDeposit({ phoneNo: phone, account, amount })) ? 'Success, Wait for M-Pesa popup' : 'Request Failed',
+      );
+    });
+
+  return (
+    <MoneyForm
+      title={titleOf('Deposit funds into your', payee?.type, 'account')}
+      busy={busy}
+      error={error ? EMPTY_FIELDS : undefined}
+      button={{ text: 'Confirm', onPress: depositMoney }}
+    >
+      <Text style={formText.bold}>Via M-Pesa</Text>
+      <Field label="Phone Number" value={phoneNo} placeholder="e.g, 2547***" readOnly />
+      <AmountField value={amount} onChange={setAmount} />
+    </MoneyForm>
+  );
+}

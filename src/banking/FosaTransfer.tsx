@@ -1,4 +1,83 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
 
-// Not built yet: shows its route name.
-export const FosaTransfer = placeholder('Transfer');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import type { TransferPinData } from '../authorisation/params';
+import { getBAccounts } from '../core/reads';
+import type { AccountRecord } from '../core/types';
+import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
+import { Dropdown } from '../widgets/Dropdown';
+import { AmountField, Band, FieldLabel, MoneyForm } from './moneyForm/MoneyForm';
+import { useStoredSession } from './moneyForm/useStoredSession';
+
+const INVALID = 'Invalid or empty fields. Check that no fields are empty';
+
+/** Every account of the member but the ONDREL ones, in reply order. */
+export const destinationsOf = (accounts: readonly AccountRecord[]) =>
+  accounts.filter((a) => a.type.toLowerCase() !== 'ondrel');
+
+/**
+ * "Transfer": from the account it was opened with to another of the member's own accounts.
+ * The code screen returns here without parameters after a transfer, so the source account
+ * is kept from the last parameters that carried one, and the form stays filled for another.
+ */
+export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
+  const given = route.params?.userAccount;
+  const [kept, setKept] = useState(given);
+  if (given !== undefined && given !== kept) setKept(given);
+  const source = given ?? kept;
+
+  const session = useStoredSession();
+  // Without a source account the form sends nothing, not even this read.
+  const accounts = useRead(getBAccounts, { enabled: source !== undefined });
+  const destinations = destinationsOf(accounts.data ?? []);
+  const [amount, setAmount] = useState('');
+  // The picked destination's number as text: two accounts may share a type.
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [error, setError] = useState(false);
+  const { busy, send } = useSend();
+
+  const transferAmount = () =>
+    send(async () => {
+      const destination = destinations.find((a) => String(a.no) === picked);
+      if (amount === '' || destination === undefined || source === undefined) {
+        setError(true);
+        return;
+      }
+      const record = await session.ready();
+      if (record?.username === undefined) {
+        setError(true);
+        return;
+      }
+      setError(false);
+      const userData: TransferPinData = {
+        username: record.username,
+        apikey: record.apiKey,
+        amount,
+        raccount: destination.no,
+        account: source.no,
+      };
+      navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Transfer', userData });
+    });
+
+  return (
+    <MoneyForm
+      title="Transfer Funds to your other accounts"
+      busy={busy}
+      error={error ? INVALID : undefined}
+      button={{ text: 'Transfer', onPress: transferAmount }}
+    >
+      <FieldLabel>Transfer to</FieldLabel>
+      <Band>
+        <Dropdown
+          byId
+          prompt="Select Account"
+          items={destinations.map((a) => ({ id: a.no, name: a.type }))}
+          selected={picked}
+          onSelect={setPicked}
+        />
+      </Band>
+      <AmountField value={amount} onChange={setAmount} />
+    </MoneyForm>
+  );
+}

@@ -1,4 +1,92 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const FosaWithdraw = placeholder('Withdraw');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import type { WithdrawPinData } from '../authorisation/params';
+import { asSent } from '../core/format';
+import { getLocalData } from '../core/session';
+import { colors, radius, spacing } from '../core/theme';
+import { useSend } from '../core/useSend';
+import { showToast } from '../widgets/toast';
+import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
+import { useCharge } from './withdraw/useCharge';
+import { limitRefusal } from './withdraw/rules';
+
+const INVALID = 'Invalid or empty fields. Check that no fields are empty';
+
+/**
+ * "Withdraw": the amount, the charge the backend quotes for it, and the hand-over to the PIN.
+ * The withdrawal itself is sent by the code screen; the backend decides whether it goes.
+ */
+export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
+  const account = route.params?.userAccount;
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState(false);
+  const { charge, loading, lookUp } = useCharge();
+  const { busy, send } = useSend();
+
+  const changeAmount = (text: string) => {
+    setAmount(text);
+    // Without an account the form asks for no charge: it sends nothing at all.
+    if (account !== undefined) lookUp(text);
+  };
+
+  const withdrawMoney = () =>
+    send(async () => {
+      // Opened without an account (a member with no ONDREL account), the form hands nothing over.
+      if (amount === '' || account === undefined) {
+        setError(true);
+        return;
+      }
+      const refusal = limitRefusal(amount, account.withdrawal_limit);
+      if (refusal !== undefined) {
+        showToast(refusal);
+        return;
+      }
+      const username = (await getLocalData())?.username;
+      if (username === undefined) {
+        setError(true);
+        return;
+      }
+      setError(false);
+      const userData: WithdrawPinData = {
+        amount,
+        transactionCharge: charge,
+        username,
+        accountNumber: account.no,
+      };
+      navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Withdraw', userData });
+    });
+
+  // Exactly "yes": "Yes" reads as not eligible, though the button acts the same.
+  const eligible = account?.withdrawal_status === 'yes';
+  return (
+    <MoneyForm
+      title={titleOf('Withdraw Funds from', account?.type, 'account')}
+      busy={busy}
+      error={error ? INVALID : undefined}
+      button={{ text: 'Withdraw', onPress: withdrawMoney }}
+    >
+      <View style={styles.card}>
+        <Text style={eligible ? formText.bold : formText.grey}>
+          {eligible ? 'Eligible to withdraw' : 'Not Eligible to Withdraw'}
+        </Text>
+        <Text style={formText.plain}>{asSent(account?.withdrawal_detail)}</Text>
+      </View>
+      <AmountField value={amount} onChange={changeAmount} />
+      <Text style={[formText.plain, styles.charge]}>
+        Withdrawal charge <Text style={formText.bold}>{loading ? '0' : asSent(charge)}</Text>
+      </Text>
+    </MoneyForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.line,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  charge: { marginTop: spacing.md },
+});

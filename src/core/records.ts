@@ -7,6 +7,7 @@ import type {
   AccountRecord,
   ApprovalHistoryEntry,
   ChamaMember,
+  ChargeReply,
   InvestmentProject,
   LoanProduct,
   LookupItem,
@@ -158,3 +159,6 @@ export const approvalHistoryEntry = record<ApprovalHistoryEntry>(
   { member: text, date: text, status: text, reason: text },
   [],
 );
+
+/** A charge reply passes only with a charge: one without says nothing about the amount. */
+export const chargeReply = record<ChargeReply>({ charge: scalar }, ['charge']);

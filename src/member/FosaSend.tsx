@@ -1,4 +1,18 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
 
-// Not built yet: shows its route name.
-export const FosaSend = placeholder('Send');
+import { AmountField, Field, MoneyForm } from '../banking/moneyForm/MoneyForm';
+
+// Sending to another member is not offered yet: the form shows its fields, and "Send" does nothing.
+const doNothing = () => {};
+
+/** "Send": a payment form to another member's ONDREL account whose button has no action. */
+export function FosaSend() {
+  const [accountNumber, setAccountNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  return (
+    <MoneyForm title="Send Funds to other ONDREL accounts" button={{ text: 'Send', onPress: doNothing }}>
+      <Field label="Account Number" value={accountNumber} onChange={setAccountNumber} placeholder="e.g, 0123***" />
+      <AmountField value={amount} onChange={setAmount} />
+    </MoneyForm>
+  );
+}

@@ -3,25 +3,28 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
 import type { LookupItem } from '../core/types';
+import { positionOf, valueAt } from './dropdownRows';
 
 export type DropdownProps = {
   items: LookupItem[];
-  /** The chosen item's name; undefined while the prompt row is chosen. */
+  /** The chosen item's name (its id as text with `byId`); undefined while the prompt row is chosen. */
   selected: string | undefined;
   prompt: string;
   onSelect: (name: string | undefined) => void;
+  /** Items are chosen and reported by their id as text, for lists whose names repeat. */
+  byId?: boolean;
 };
 
-// Dropdown({items, selected, prompt, onSelect}): the prompt row first (choosing it clears the choice), then one row per item named by its `name`.
-export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
+// Dropdown({items, selected, prompt, onSelect, byId?}): the prompt row first (choosing it clears the choice), then one row per item named by its `name`.
+export function Dropdown({ items, selected, prompt, onSelect, byId = false }: DropdownProps) {
   // Rows are told apart by position, so two items of the same name stay two rows.
-  const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
+  const position = positionOf(items, selected, byId);
   return (
     <Picker
       mode="dropdown"
       accessibilityLabel={prompt}
       selectedValue={position}
-      onValueChange={(_value, index) => onSelect(index === 0 ? undefined : items[index - 1]?.name)}
+      onValueChange={(_value, index) => onSelect(valueAt(items, index, byId))}
       style={styles.picker}
     >
       <Picker.Item label={prompt} value={0} color={colors.grey} />

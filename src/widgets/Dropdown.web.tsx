@@ -2,14 +2,13 @@ import { createElement, type ChangeEvent } from 'react';
 
 import { colors, fonts } from '../core/theme';
 import type { DropdownProps } from './Dropdown';
+import { positionOf, valueAt } from './dropdownRows';
 
 // The browser's own <select>, so a browser test can choose by label; same props as on the phone.
-export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
-  const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
-  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
-    const index = Number(event.target.value);
-    onSelect(index === 0 ? undefined : items[index - 1]?.name);
-  };
+export function Dropdown({ items, selected, prompt, onSelect, byId = false }: DropdownProps) {
+  const position = positionOf(items, selected, byId);
+  const onChange = (event: ChangeEvent<HTMLSelectElement>) =>
+    onSelect(valueAt(items, Number(event.target.value), byId));
   return createElement(
     'select',
     { 'aria-label': prompt, value: String(position), onChange, style: selectStyle(position === 0) },
