@@ -171,6 +171,33 @@ describe('withdrawal requests, answers and completion', () => {
 });
 
 describe('removal requests and answers', () => {
+  test('the second login, stored as "Group" (who may remove), signs in and manages the same chama', async () => {
+    const login = await post('/login', {
+      btype,
+      username: '254711000007',
+      pass: '6789',
+      serial: '',
+      imei: '',
+      otp: 'no',
+      ltk: 'MA==',
+      vrs: 'MS4wLjA=',
+    });
+    expect(login.body).toMatchObject({ responseCode: '1001', type: 'Group', apikey: 'a7d6e9f8' });
+    const list = await post('/cmember', { cusername: '254711000007', apiKey: chamaKey, btype, pass: '6789' });
+    expect(list.body).toHaveLength(3);
+    const removal = await post('/addmdelrq', {
+      btype,
+      cusername: '254711000007',
+      api_key: chamaKey,
+      pass: '6789',
+      member_id: 13,
+      member_phone: '254733000013',
+      national_id: '30111444',
+      reason: 'Moved away',
+    });
+    expect(removal.body).toEqual({ message: 'Successful Insert!' });
+  });
+
   test('a request shows in the members’ list; an answer with its reason builds the history', async () => {
     const request = {
       btype,

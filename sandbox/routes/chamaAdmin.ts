@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../app';
 import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
 import { DEMO_SIGN_IN_CODE } from './signin';
 
 /** The one-time code that completes a withdrawal, the same as the sign-in code. */
@@ -29,7 +29,7 @@ function today(): string {
 
 /** The chama's own login, named as `cusername`. */
 function officialOf(state: Seed, fields: Fields): Acting | undefined {
-  const chama = state.chamas.find((c) => c.loginPhone === fields.cusername);
+  const chama = chamaOfLogin(state, fields.cusername);
   const user = memberByPhone(state, fields.cusername);
   return chama && user ? { chama, user } : undefined;
 }
@@ -37,7 +37,7 @@ function officialOf(state: Seed, fields: Fields): Acting | undefined {
 /** A member of a chama, named as `cmusername` (the chama's login is no member). */
 function memberOf(state: Seed, fields: Fields): Acting | undefined {
   const user = memberByPhone(state, fields.cmusername);
-  const chama = user && user.memberType !== 'group' ? chamaOf(state, user) : undefined;
+  const chama = user && user.memberType.toLowerCase() !== 'group' ? chamaOf(state, user) : undefined;
   return user && chama ? { chama, user } : undefined;
 }
 
