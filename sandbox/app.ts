@@ -12,6 +12,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerChamaRoutes } from './routes/chama';
+import { registerChamaAdminRoutes } from './routes/chamaAdmin';
 import { registerKycRoutes } from './routes/kyc';
 import { registerProfileRoutes } from './routes/profile';
 import { registerMoneyRoutes } from './routes/money';
@@ -28,8 +29,10 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerSignInRoutes,
   registerKycRoutes,
   registerProfileRoutes,
-  registerChamaRoutes,
+  // Before the chama routes, which register "/transactioncharge" and "/confirmpass" only when no area has.
   registerMoneyRoutes,
+  registerChamaRoutes,
+  registerChamaAdminRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';

@@ -33,8 +33,8 @@ export interface SeedMember {
   name: string;
   pin: string;
   apiKey: string;
-  /** The sign-in reply's member type. */
-  memberType: 'individual' | 'chama_member' | 'group';
+  /** The sign-in reply's member type; "Group" is a chama login spelt as the one that may remove members. */
+  memberType: 'individual' | 'chama_member' | 'group' | 'Group';
   /** 1 when an individual also belongs to a chama. */
   isChamaMember: 0 | 1;
   /** "no" while the identity pictures are missing. */
@@ -395,6 +395,23 @@ export function createSeed(): Seed {
       accounts: individualAccounts('1006', 2300),
       loans: [],
       securityQuestion: { id: 2, answer: 'Bungoma' },
+      nextOfKin: null,
+    },
+    {
+      phone: '254711000007',
+      name: 'Umoja Officials',
+      pin: '6789',
+      apiKey: 'a7d6e9f8',
+      memberType: 'Group',
+      isChamaMember: 0,
+      uphoto: 'yes',
+      feePaid: true,
+      fivePin: false,
+      chamaId: 'umoja',
+      profile: profile('Umoja Officials', 'C-0002', '254711000007', 'officials@example.com', false),
+      accounts: [],
+      loans: [],
+      securityQuestion: null,
       nextOfKin: null,
     },
   ];

@@ -62,6 +62,14 @@ export function chamaOf(state: Seed, member: SeedMember): SeedChama | undefined 
   return state.chamas.find((chama) => chama.id === member.chamaId);
 }
 
+/** The chama whose own login this phone is: its first login, or a further one stored as "Group". */
+export function chamaOfLogin(state: Seed, phone: unknown): SeedChama | undefined {
+  const byLogin = state.chamas.find((chama) => chama.loginPhone === phone);
+  if (byLogin) return byLogin;
+  const member = memberByPhone(state, phone);
+  return member?.memberType === 'Group' ? chamaOf(state, member) : undefined;
+}
+
 function cookieValue(header: string | undefined, name: string): string | undefined {
   for (const piece of (header ?? '').split(';')) {
     const [key, ...rest] = piece.trim().split('=');

@@ -6,7 +6,7 @@ import type { AccountRecord, StatementLine } from '../../src/core/types';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
 
 const NO_DATA = { Message: 'No data to display' };
 
@@ -49,7 +49,7 @@ function chamaFor(
     const chama = user && user.memberType !== 'group' ? chamaOf(state, user) : undefined;
     if (user && chama) return { chama, user };
   } else if (fields.cusername !== undefined) {
-    const chama = state.chamas.find((c) => c.loginPhone === fields.cusername);
+    const chama = chamaOfLogin(state, fields.cusername);
     const user = memberByPhone(state, fields.cusername);
     if (chama && user) return { chama, user };
   }

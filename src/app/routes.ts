@@ -11,6 +11,7 @@ import type {
   ApprovalHistoryParams,
   ChamaMembersParams,
   ReasonParams,
+  RemoveMemberParams,
   WithdrawalRequestsParams,
 } from '../chama/params';
 import type { ProjectDetailsParams, SetTargetParams } from '../member/params';
@@ -133,7 +134,7 @@ export type ChamaHomeParamList = AuthorisationRoutes &
     'Withdrawal Requests': WithdrawalRequestsParams;
     'Withdrawal Approval': AccountParams | undefined;
     'My Deposits': AccountParams;
-    'Remove Member': OpenParams;
+    'Remove Member': RemoveMemberParams;
     'Removal Requests': AccountParams | undefined;
     Reason: ReasonParams;
     'Approval History': ApprovalHistoryParams;

@@ -1,4 +1,65 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaAddMember = placeholder('Add Member');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getLevels } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { useRead } from '../core/useRead';
+import { Dropdown } from '../widgets/Dropdown';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { international, isFilled, isTenCharacters } from './admin/forms';
+import { cardText, ErrorLine, LabelledBand, LabelledField } from './admin/pieces';
+
+const ERROR = 'One or more inputs is empty or the phone number formt is wrong. Use 07**';
+
+/** "Add Member": an official enters a new member, who is added once the PIN confirms it. */
+export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
+  const levels = useRead(getLevels).data ?? [];
+  const session = useRead(getLocalData).data;
+  const [name, setName] = useState<string>();
+  const [phone, setPhone] = useState<string>();
+  const [idno, setIdno] = useState<string>();
+  const [levelName, setLevelName] = useState<string>();
+  const [refused, setRefused] = useState(false);
+
+  const level = levels.find((item) => item.name === levelName);
+
+  const addMember = () => {
+    if (!level || level.id === undefined || !isFilled(name) || !isTenCharacters(phone) || !isFilled(idno) || !session) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    navigateTo(navigation, 'Confirm PIN', {
+      previousScreen: 'Add Member',
+      userData: { username: session.username, name, phone: international(phone), idno, level: level.id },
+    });
+  };
+
+  return (
+    <Screen edges={['bottom']} scroll padded>
+      <Text style={cardText.intro}>Input details for the member</Text>
+      <LabelledField label="Name" value={name} placeholder="e.g, John Kamau" onChangeText={setName} />
+      <LabelledField
+        label="Phone Number"
+        value={phone}
+        placeholder="e.g. 07***"
+        keyboardType="numeric"
+        onChangeText={setPhone}
+      />
+      <LabelledField
+        label="ID No."
+        value={idno}
+        placeholder="e.g. 3546"
+        keyboardType="numeric"
+        onChangeText={setIdno}
+      />
+      <LabelledBand label="Level">
+        <Dropdown items={levels} selected={levelName} prompt="Select Member Level" onSelect={setLevelName} />
+      </LabelledBand>
+      {refused && <ErrorLine text={ERROR} />}
+      <FButton text="Add Member" onPress={addMember} />
+    </Screen>
+  );
+}

@@ -1,4 +1,79 @@
-import { placeholder } from '../app/Placeholder';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaAdminWithdrawal = placeholder('Withdrawal Approval');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getWithdrawalRequestsAdmin } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { colors, spacing } from '../core/theme';
+import type { WithdrawalRequest } from '../core/types';
+import { useRead } from '../core/useRead';
+import { ask } from '../widgets/ask';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { AmountLine, Card, CardButton, cardText } from './admin/pieces';
+
+type Label = 'Complete' | 'Cancel';
+
+/** "Withdrawal Approval": the officials' list, from which a withdrawal is completed or cancelled. */
+export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal Approval'>) {
+  const session = useRead(getLocalData);
+  // Read once: after a completion the list read on the first show stays.
+  const requests = useRead(getWithdrawalRequestsAdmin);
+  const loading = session.loading || requests.loading;
+  const list = requests.data ?? [];
+
+  const pushInput = async (request: WithdrawalRequest, label: Label) => {
+    const ok = await ask(
+      'Approve Withdrawal',
+      `You are about to ${label} a withdrawal, do you wish to proceed?`,
+      'Go Back',
+      'Yes',
+    );
+    const stored = session.data;
+    if (!ok || !stored) return;
+    navigateTo(navigation, 'Confirm PIN', {
+      previousScreen: 'Withdrawal Approval',
+      userData: {
+        account: request.ref_account ?? '',
+        requestId: request.id,
+        choice: label.toLowerCase() === 'complete' ? 'complete' : 'cancel',
+        username: stored.username,
+      },
+    });
+  };
+
+  return (
+    <Screen edges={['bottom']} padded>
+      <Text style={cardText.intro}>View and Complete or cancel withdrawal requests</Text>
+      {loading ? (
+        <ActivityIndicator color={colors.button} style={styles.busy} />
+      ) : list.length === 0 ? (
+        <EmptyScreen title="Withdrawal Requests" description="Withdrawal Requests will be displayed here" />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(request, index) => `${String(request.id)}-${index}`}
+          renderItem={({ item }) => (
+            <Card>
+              <AmountLine amount={item.amount} />
+              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
+              <Text style={cardText.line}>
+                Date Requested: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
+              </Text>
+              <Text style={cardText.question}>Complete the withdrawal?</Text>
+              <View style={styles.buttons}>
+                <CardButton text="Complete" onPress={() => void pushInput(item, 'Complete')} />
+                <CardButton text="Cancel" onPress={() => void pushInput(item, 'Cancel')} />
+              </View>
+            </Card>
+          )}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: spacing.xl },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+});

@@ -1,4 +1,65 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaHistory = placeholder('Approval History');
+import type { ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { colors, radius, spacing } from '../core/theme';
+import type { ApprovalHistoryEntry } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { getApprovalHistory } from './admin/requests';
+import { Avatar, Card, cardText, isApproved } from './admin/pieces';
+
+/** "Approval History": the answers given so far to one withdrawal or removal request. */
+export function ChamaHistory({ route }: ScreenProps<'Approval History'>) {
+  const { previousScreen, userData } = route.params ?? {};
+  // Once per display; no loading look: the empty state shows until the reply is in.
+  const entries = useRead(() => getApprovalHistory(previousScreen, userData?.requestId)).data ?? [];
+
+  return (
+    <Screen edges={['bottom']} padded>
+      <Text style={cardText.intro}>View Chama members Approval History</Text>
+      {entries.length === 0 ? (
+        <EmptyScreen title="No Approvals" description="Approval History will appear here" />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(_entry, index) => String(index)}
+          renderItem={({ item }) => <HistoryCard entry={item} />}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function HistoryCard({ entry }: { entry: ApprovalHistoryEntry }) {
+  const approved = isApproved(entry.status);
+  return (
+    <Card>
+      <View style={styles.top}>
+        <Avatar name={entry.member} />
+        <View style={styles.who}>
+          <Text style={cardText.bold}>{asSent(entry.member)}</Text>
+          <Text style={cardText.grey}>{asSent(entry.date)}</Text>
+        </View>
+        {/* The platform's named colours, not the palette's. */}
+        <View
+          style={[styles.badge, { backgroundColor: approved ? 'green' : 'red' }]}
+          accessibilityLabel={approved ? 'Approved' : 'Not approved'}
+        >
+          <Ionicons name={approved ? 'checkmark' : 'close'} size={18} color={colors.background} />
+        </View>
+      </View>
+      <Text style={cardText.line}>
+        Reason: <Text style={cardText.grey}>{asSent(entry.reason)}</Text>
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1, marginLeft: spacing.md },
+  badge: { width: 32, height: 32, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,84 @@
-import { placeholder } from '../app/Placeholder';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaMembers = placeholder('Chama Members');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { ChamaMember } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { membersOf } from './admin/requests';
+import { Avatar, CardButton, cardText } from './admin/pieces';
+
+/** "Chama Members": the list that "Confirm PIN" read with the user's PIN. */
+export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>) {
+  const session = useRead(getLocalData).data;
+  // From the parameters at every display: arriving again with a new reply shows the new list.
+  const members = useMemo(() => membersOf(route.params?.members), [route.params?.members]);
+  // Exactly "Group": a login stored in any other spelling manages the list but cannot remove.
+  const canRemove = session?.memberType === 'Group';
+  const heading = session?.memberType === 'chama_member' ? 'View Chama members' : 'View and Manage Chama members';
+
+  const removeMember = (member: ChamaMember) => navigateTo(navigation, 'Remove Member', { userData: member });
+
+  return (
+    <Screen edges={['bottom']} padded>
+      <Text style={cardText.intro}>{heading}</Text>
+      {members.length === 0 ? (
+        <EmptyScreen title="No Members" description="Members will appear here" />
+      ) : (
+        <FlatList
+          data={members}
+          keyExtractor={(member, index) => `${String(member.id)}-${index}`}
+          renderItem={({ item }) => (
+            <MemberRow member={item} onRemove={canRemove ? () => removeMember(item) : undefined} />
+          )}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function MemberRow({ member, onRemove }: { member: ChamaMember; onRemove?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Avatar name={member.name} />
+      <View style={styles.details}>
+        <View style={styles.nameLine}>
+          <Text style={cardText.bold}>{member.name ?? ''}</Text>
+          <Text style={styles.tag}>{asSent(member.level)}</Text>
+        </View>
+        <Text style={cardText.grey}>+{member.phone ?? ''}</Text>
+      </View>
+      {onRemove && (
+        <View style={styles.remove}>
+          <CardButton text="Remove" onPress={onRemove} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  details: { flex: 1, marginLeft: spacing.md },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  tag: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.main,
+    backgroundColor: colors.assent,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    overflow: 'hidden',
+  },
+  remove: { width: 90 },
+});

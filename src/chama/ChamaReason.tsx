@@ -1,4 +1,67 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
 
-// Not built yet: shows its route name.
-export const ChamaReason = placeholder('Reason');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getLocalData } from '../core/session';
+import { useRead } from '../core/useRead';
+import { ask } from '../widgets/ask';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { isFilled } from './admin/forms';
+import { ErrorLine, LabelledField } from './admin/pieces';
+
+const ERROR = 'Invalid or empty fields. Check that no fields are empty';
+
+/** "Reason": the reason for a member's answer, handed with the answer to "Confirm PIN". */
+export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
+  const params = route.params;
+  const session = useRead(getLocalData).data;
+  const [reason, setReason] = useState<string>();
+  const [refused, setRefused] = useState(false);
+
+  const removeMember = async () => {
+    if (!isFilled(reason)) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    if (!params?.userData) return;
+    // Compared exactly: the list that opened this screen decides the question and the request.
+    if (params.previousScreen === 'Removal Requests') {
+      const { requestId, approval, name } = params.userData;
+      const ok = await ask(
+        'Remove Member',
+        `You are about to approve the removal of ${asSent(name)} from the chama, do you wish to proceed?`,
+        'Go Back',
+        'Yes',
+      );
+      // The answer goes as the stored user; without a stored record there is no one to send it as.
+      if (!ok || !session) return;
+      navigateTo(navigation, 'Confirm PIN', {
+        previousScreen: 'Removal Requests',
+        userData: { requestId, approval, username: session.username, reason },
+      });
+    } else if (params.previousScreen === 'Withdrawal Requests') {
+      const { account, approval, requestId, username } = params.userData;
+      const ok = await ask(
+        'Approve Withdrawal',
+        'You are about to approve a withdrawal, do you wish to proceed?',
+        'Go Back',
+        'Yes',
+      );
+      if (!ok) return;
+      navigateTo(navigation, 'Confirm PIN', {
+        previousScreen: 'Withdrawal Requests',
+        userData: { account: account ?? '', approval, requestId, username, reason },
+      });
+    }
+  };
+
+  return (
+    <Screen edges={['bottom']} scroll padded>
+      <LabelledField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
+      {refused && <ErrorLine text={ERROR} />}
+      <FButton text="Approve Removal" onPress={() => void removeMember()} />
+    </Screen>
+  );
+}

@@ -1,4 +1,51 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaRemoveMember = placeholder('Remove Member');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getLocalData } from '../core/session';
+import { useRead } from '../core/useRead';
+import { ask } from '../widgets/ask';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { cardText, LabelledField } from './admin/pieces';
+
+/** "Remove Member": an official asks for a member's removal, which the members then answer. */
+export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Member'>) {
+  const member = route.params?.userData;
+  const session = useRead(getLocalData).data;
+  const [reason, setReason] = useState<string>();
+  const name = asSent(member?.name);
+
+  const removeMember = async () => {
+    const ok = await ask(
+      'Remove Member',
+      `You are about to request removal of ${name} from the chama, do you wish to proceed?`,
+      'Go Back',
+      'Yes',
+    );
+    // Without the stored login there is no one to send the request as.
+    if (!ok || !member || !session) return;
+    navigateTo(navigation, 'Confirm PIN', {
+      previousScreen: 'Remove Member',
+      userData: {
+        memberId: member.id,
+        memberPhone: asSent(member.phone),
+        memberNationalId: member.national_id ?? '',
+        username: session.username,
+        // An empty reason is allowed; it then goes without the key.
+        reason: reason === '' ? undefined : reason,
+      },
+    });
+  };
+
+  return (
+    <Screen edges={['bottom']} scroll padded>
+      <Text style={cardText.intro}>{`Remove ${name} from the Chama`}</Text>
+      <LabelledField label="Member Name" value={name} readOnly />
+      <LabelledField label="Member Phone" value={asSent(member?.phone)} readOnly />
+      <LabelledField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
+      <FButton text="Request Removal" onPress={() => void removeMember()} />
+    </Screen>
+  );
+}

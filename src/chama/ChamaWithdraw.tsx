@@ -1,4 +1,95 @@
-import { placeholder } from '../app/Placeholder';
+import { useMemo, useState } from 'react';
+import { Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaWithdraw = placeholder('Chama Withdraw');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getChamaMembers } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { useRead } from '../core/useRead';
+import { Dropdown } from '../widgets/Dropdown';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+import { international, isFilled, isPositiveAmount, isTenCharacters } from './admin/forms';
+import { cardText, ErrorLine, LabelledBand, LabelledField } from './admin/pieces';
+
+const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
+
+/** "Chama Withdraw": an official asks for money to be paid out of the chama account to a member. */
+export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw'>) {
+  const account = route.params?.userAccount;
+  const members = useRead(getChamaMembers).data;
+  const recipients = useMemo(
+    () => (members ?? []).map((member) => ({ id: member.id, name: asSent(member.name) })),
+    [members],
+  );
+  const [recipientName, setRecipientName] = useState<string>();
+  const [phone, setPhone] = useState<string>();
+  const [nationalId, setNationalId] = useState<string>();
+  const [reason, setReason] = useState<string>();
+  const [amount, setAmount] = useState('');
+  const [refused, setRefused] = useState(false);
+
+  const recipient = recipients.find((item) => item.name === recipientName);
+
+  const withdrawMoney = async () => {
+    if (
+      !recipient ||
+      !isTenCharacters(phone) ||
+      !isFilled(nationalId) ||
+      !isFilled(reason) ||
+      // A money request: only an amount above zero goes on.
+      !isPositiveAmount(amount) ||
+      account === undefined
+    ) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    const session = await getLocalData();
+    navigateTo(navigation, 'Confirm PIN', {
+      previousScreen: 'Chama Withdraw',
+      userData: {
+        amount,
+        selectedMemberID: recipient.id,
+        username: session?.username,
+        memberPhone: international(phone),
+        nationalId,
+        reason,
+        account: account.no,
+      },
+    });
+  };
+
+  return (
+    <Screen edges={['bottom']} scroll padded>
+      <Text style={cardText.intro}>Withdraw Funds from Chama account. Fill in the details of the recipient</Text>
+      <LabelledBand label="Receipient">
+        <Dropdown items={recipients} selected={recipientName} prompt="Select Recepient" onSelect={setRecipientName} />
+      </LabelledBand>
+      <LabelledField
+        label="Phone Number"
+        value={phone}
+        placeholder="e.g. 07**"
+        keyboardType="numeric"
+        onChangeText={setPhone}
+      />
+      <LabelledField
+        label="National ID no."
+        value={nationalId}
+        placeholder="ID number"
+        keyboardType="numeric"
+        onChangeText={setNationalId}
+      />
+      <LabelledField label="Reason" value={reason} placeholder="e.g. Withdraw" onChangeText={setReason} />
+      <LabelledField
+        label="Amount"
+        value={amount}
+        placeholder="e.g. 100"
+        keyboardType="numeric"
+        onChangeText={setAmount}
+      />
+      {refused && <ErrorLine text={ERROR} />}
+      <FButton text="Withdraw" onPress={() => void withdrawMoney()} />
+    </Screen>
+  );
+}

@@ -1,4 +1,60 @@
-import { placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { FlatList, Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ChamaWithdrawalRequests = placeholder('Withdrawal Requests');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import type { Approval } from '../authorisation/params';
+import { asSent } from '../core/format';
+import { getLocalData } from '../core/session';
+import type { WithdrawalRequest } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { withdrawalsOf } from './admin/requests';
+import { AmountLine, AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
+
+/** "Withdrawal Requests": a member's list, handed over by "Confirm PIN"; each request is answered through "Reason". */
+export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'Withdrawal Requests'>) {
+  // Kept for the screen's life: later parameters do not replace it.
+  const [requests] = useState(() => withdrawalsOf(route.params?.withdrawals));
+  const session = useRead(getLocalData).data;
+
+  const viewHistory = (request: WithdrawalRequest) =>
+    navigateTo(navigation, 'Approval History', {
+      userData: { requestId: request.id },
+      previousScreen: 'Withdrawal Requests',
+    });
+
+  const pushInput = (request: WithdrawalRequest, approval: Approval) => {
+    if (!session) return;
+    navigateTo(navigation, 'Reason', {
+      userData: { account: request.ref_account, approval, requestId: request.id, username: session.username },
+      previousScreen: 'Withdrawal Requests',
+    });
+  };
+
+  return (
+    <Screen edges={['bottom']} padded>
+      <Text style={cardText.intro}>View and Approve withdrawal requests</Text>
+      {requests.length === 0 ? (
+        <EmptyScreen title="Withdrawal Requests" description="Withdrawal Requests will be displayed here" />
+      ) : (
+        <FlatList
+          data={requests}
+          keyExtractor={(request, index) => `${String(request.id)}-${index}`}
+          renderItem={({ item }) => (
+            <Card>
+              <AmountLine amount={item.amount} />
+              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
+              <Text style={cardText.line}>
+                Request Date: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
+              </Text>
+              <StatusLine status={item.status} />
+              <Text style={cardText.question}>Approve the withdrawal request?</Text>
+              <AnswerButtons onHistory={() => viewHistory(item)} onAnswer={(approval) => pushInput(item, approval)} />
+            </Card>
+          )}
+        />
+      )}
+    </Screen>
+  );
+}

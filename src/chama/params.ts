@@ -1,5 +1,5 @@
 import type { Approval } from '../authorisation/params';
-import type { Scalar } from '../core/types';
+import type { ChamaMember, Scalar } from '../core/types';
 
 // What "Confirm PIN" hands to the two PIN-gated chama lists: the reply body as it arrived,
 // a list or a `NoDataReply` (or anything else a 2xx reply held); the screens check it.
@@ -24,3 +24,6 @@ export type ApprovalHistoryParams = {
   userData: { requestId: Scalar };
   previousScreen: 'Withdrawal Requests' | 'Removal Requests';
 };
+
+/** "Remove Member": the member list's row, as received. */
+export type RemoveMemberParams = { userData: ChamaMember };

@@ -1,0 +1,219 @@
+// Running a chama in the browser: a withdrawal asked for by an official, approved by a member
+// with a reason and a new PIN, completed by the official with PIN and code, and its history;
+// a member added and listed; a removal asked for and answered. Several users share one sandbox
+// state, each in a browser context of their own.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, sandbox } from './support.mjs';
+
+// The journeys start from the chama home's tiles; while the home is still its placeholder they
+// cannot run.
+const homeSource = readFileSync(new URL('../src/chama/ChamaHome.tsx', import.meta.url), 'utf8');
+const skip = homeSource.includes("placeholder('Chama')") ? 'needs the chama home and its tiles' : false;
+
+const OFFICIAL = ['0711000004', '4567'];
+const GROUP_LOGIN = ['0711000007', '6789'];
+const MEMBER = ['0711000003', '3456'];
+const CODE = '2468';
+
+let browser;
+before(async () => {
+  if (!skip) browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => sandbox.reset());
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const text = (page, value) => page.getByText(value, { exact: true });
+const positions = (page) => page.getByTestId('PinPad.positions');
+
+async function typePin(page, pin) {
+  for (const digit of pin) await button(page, digit).click();
+}
+
+/** A user of their own browser context, signed in and on the chama home. */
+async function signIn([number, pin]) {
+  const app = await openApp(browser);
+  const { page } = app;
+  await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
+  await button(page, 'Login').click();
+  await page.getByText('Forgot Password? Reset').waitFor();
+  await typePin(page, pin);
+  await button(page, 'OK').click();
+  await text(page, 'Chama Actions').waitFor();
+  return app;
+}
+
+/** A tile of the chama home, by its label (the last one: a section may carry the same title). */
+function openTile(page, label) {
+  return text(page, label).last().click();
+}
+
+/** Types the PIN on the pad once it shows empty: every request is authorised by a PIN typed for it. */
+async function authorise(page, pin) {
+  await text(page, 'Input your four digit PIN to authorize Change').waitFor();
+  await positions(page).and(page.getByLabel('0 of 4 digits entered')).waitFor();
+  await typePin(page, pin);
+}
+
+/** Answers the in-page question titled `title`. */
+async function answerQuestion(page, title, label) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe('running a chama', { skip }, () => {
+  test('a withdrawal: asked for by the official, approved by a member, completed with PIN and code; the history shows the answer', async () => {
+    // The official asks for 1500 to be paid to Peter Mwangi.
+    const official = await signIn(OFFICIAL);
+    let page = official.page;
+    await openTile(page, 'Withdraw');
+    await page.getByLabel('Select Recepient').selectOption({ label: 'Peter Mwangi' });
+    await page.getByPlaceholder('e.g. 07**').fill('0733000013');
+    await page.getByPlaceholder('ID number').fill('30111444');
+    await page.getByPlaceholder('e.g. Withdraw').fill('School fees');
+    // A refused amount shows the error line first.
+    await page.getByPlaceholder('e.g. 100').fill('-50');
+    await button(page, 'Withdraw').click();
+    await text(
+      page,
+      'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**',
+    ).waitFor();
+    await page.getByPlaceholder('e.g. 100').fill('1500');
+    await button(page, 'Withdraw').click();
+    await authorise(page, OFFICIAL[1]);
+    await text(page, 'Withdrawal request sent to the members').waitFor();
+    await text(page, 'Chama Actions').waitFor();
+
+    // The member opens the requests with her PIN and approves the new one with a reason.
+    const member = await signIn(MEMBER);
+    page = member.page;
+    await openTile(page, 'Withdrawal Requests');
+    await authorise(page, MEMBER[1]);
+    await text(page, 'View and Approve withdrawal requests').waitFor();
+    await text(page, 'KES 1500').waitFor();
+    await button(page, 'Yes').last().click();
+    await page.getByPlaceholder('e.g. Requested to Leave').fill('For his school fees');
+    await button(page, 'Approve Removal').click();
+    await answerQuestion(page, 'Approve Withdrawal', 'Yes');
+    // Back on the pad that opened the list, emptied: a new PIN authorises the answer.
+    await authorise(page, MEMBER[1]);
+    await text(page, 'Successful Insert!').waitFor();
+    await text(page, 'Chama Actions').waitFor();
+
+    // The official completes it: the question, the PIN, then the code.
+    page = official.page;
+    await openTile(page, 'Withdrawal Requests');
+    await text(page, 'View and Complete or cancel withdrawal requests').waitFor();
+    await text(page, 'KES 1500').waitFor();
+    await button(page, 'Complete').last().click();
+    await answerQuestion(page, 'Approve Withdrawal', 'Yes');
+    await authorise(page, OFFICIAL[1]);
+    await text(page, 'OTP Verification').waitFor();
+    for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
+    await button(page, 'Continue').click();
+    await text(page, 'Withdrawal completed').waitFor();
+    await text(page, 'View and Complete or cancel withdrawal requests').waitFor();
+    // The list is not read again: the completed request is still there, and a second completion is refused.
+    await button(page, 'Complete').last().click();
+    await answerQuestion(page, 'Approve Withdrawal', 'Yes');
+    await authorise(page, OFFICIAL[1]);
+    for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
+    await button(page, 'Continue').click();
+    await text(page, 'This withdrawal has already been completed').waitFor();
+
+    // The member opens the list again: its history shows her answer.
+    page = member.page;
+    await openTile(page, 'Withdrawal Requests');
+    await authorise(page, MEMBER[1]);
+    await text(page, 'KES 1500').waitFor();
+    await button(page, 'History').last().click();
+    await text(page, 'View Chama members Approval History').waitFor();
+    await text(page, 'Caro Wanjiku').waitFor();
+    assert.equal(await page.getByLabel('Approved', { exact: true }).count(), 1);
+
+    const requests = (await sandbox.requests()).filter((r) => r.backend === 'main').map((r) => r.path);
+    for (const path of ['/addwithrq', '/addwithrq2', '/confirmpass', '/addwithr0', '/cwithrapp']) {
+      assert.ok(requests.includes(path), path);
+    }
+    assert.deepEqual([...official.outside, ...member.outside], []);
+    await official.context.close();
+    await member.context.close();
+  });
+
+  test('the official adds a member, who then shows in the member list', async () => {
+    const { context, page, outside } = await signIn(OFFICIAL);
+    await openTile(page, 'Add Member');
+    await text(page, 'Input details for the member').waitFor();
+    await page.getByPlaceholder('e.g, John Kamau').fill('Wanjiru Kamau');
+    await page.getByPlaceholder('e.g. 07***').fill('0722555666');
+    await page.getByPlaceholder('e.g. 3546').fill('28999111');
+    await page.getByLabel('Select Member Level').selectOption({ label: 'Secretary' });
+    await button(page, 'Add Member').last().click();
+    await authorise(page, OFFICIAL[1]);
+    await text(page, 'Successful Insert!').waitFor();
+    await text(page, 'Chama Actions').waitFor();
+
+    await openTile(page, 'Chama Members');
+    await authorise(page, OFFICIAL[1]);
+    await text(page, 'View and Manage Chama members').waitFor();
+    await text(page, 'Wanjiru Kamau').waitFor();
+    await text(page, '+254722555666').waitFor();
+    await text(page, 'Secretary').waitFor();
+    // The login stored as "group" manages the list but cannot remove.
+    assert.equal(await button(page, 'Remove').count(), 0);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+
+  test('a removal: asked for from the member list, answered by a member with a reason that the history shows', async () => {
+    // The login stored as "Group" asks for Peter Mwangi's removal.
+    const official = await signIn(GROUP_LOGIN);
+    let page = official.page;
+    await openTile(page, 'Chama Members');
+    await authorise(page, GROUP_LOGIN[1]);
+    await text(page, 'Peter Mwangi').waitFor();
+    await button(page, 'Remove').last().click();
+    await text(page, 'Remove Peter Mwangi from the Chama').waitFor();
+    await page.getByPlaceholder('e.g. Requested to Leave').fill('Moved to Mombasa');
+    await button(page, 'Request Removal').click();
+    // "Go Back" closes the question and nothing is sent.
+    await answerQuestion(page, 'Remove Member', 'Go Back');
+    await button(page, 'Request Removal').click();
+    await answerQuestion(page, 'Remove Member', 'Yes');
+    await authorise(page, GROUP_LOGIN[1]);
+    await text(page, 'Successful Insert!').waitFor();
+    await text(page, 'Chama Actions').waitFor();
+
+    // The member answers it; the answer's message shows and the pad stays.
+    const member = await signIn(MEMBER);
+    page = member.page;
+    await openTile(page, 'Removal Requests');
+    await text(page, 'Reason: Moved to Mombasa').waitFor();
+    await button(page, 'No').last().click();
+    await page.getByPlaceholder('e.g. Requested to Leave').fill('He still contributes');
+    await button(page, 'Approve Removal').click();
+    await answerQuestion(page, 'Remove Member', 'Yes');
+    await authorise(page, MEMBER[1]);
+    await text(page, 'Successful Insert!').waitFor();
+    await text(page, 'Input your four digit PIN to authorize Change').waitFor();
+
+    // The PIN screen has no header to go back by in the browser: she opens the list afresh,
+    // and its history shows her answer with its reason.
+    const again = await signIn(MEMBER);
+    page = again.page;
+    await openTile(page, 'Removal Requests');
+    await button(page, 'History').last().click();
+    await text(page, 'He still contributes').waitFor();
+    await text(page, 'Caro Wanjiku').waitFor();
+    assert.equal(await page.getByLabel('Not approved', { exact: true }).count(), 1);
+    assert.deepEqual([...official.outside, ...member.outside, ...again.outside], []);
+    await official.context.close();
+    await member.context.close();
+    await again.context.close();
+  });
+});

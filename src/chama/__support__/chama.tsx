@@ -1,0 +1,110 @@
+// The chama screens of these tests in one stack with the real PIN and code screens, the chama
+// home stood in for; the user's hands on the keypad, the fields and the platform's questions.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { type Entry, renderScreens } from '../../../test-support/app';
+import type { RouteName } from '../../app/routes';
+import { OTPVerification } from '../../authorisation/OTPVerification';
+import { PinComponent } from '../../authorisation/PinComponent';
+import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import {
+  ChamaAddMember,
+  ChamaAdminWithdrawal,
+  ChamaHistory,
+  ChamaMembers,
+  ChamaReason,
+  ChamaRemoveMember,
+  ChamaRemoveRequests,
+  ChamaWithdraw,
+  ChamaWithdrawalRequests,
+} from '../screens';
+
+export const OFFICIAL: SessionRecord = {
+  stk: 'stk-o',
+  username: '254711000004',
+  apiKey: 'official-key',
+  memberType: 'group',
+};
+export const MEMBER: SessionRecord = {
+  stk: 'stk-m',
+  username: '254711000003',
+  apiKey: 'member-key',
+  memberType: 'chama_member',
+};
+
+function ChamaStandIn() {
+  return <Text>Chama home</Text>;
+}
+
+const SCREENS: [RouteName, ComponentType<never>][] = [
+  ['Chama', ChamaStandIn],
+  ['Confirm PIN', PinComponent],
+  ['OTP Verification', OTPVerification],
+  ['Add Member', ChamaAddMember],
+  ['Chama Withdraw', ChamaWithdraw],
+  ['Chama Members', ChamaMembers],
+  ['Remove Member', ChamaRemoveMember],
+  ['Removal Requests', ChamaRemoveRequests],
+  ['Withdrawal Requests', ChamaWithdrawalRequests],
+  ['Withdrawal Approval', ChamaAdminWithdrawal],
+  ['Reason', ChamaReason],
+  ['Approval History', ChamaHistory],
+];
+
+/** Stores the user (none when undefined) and opens the stack on the chama home and `entries` above it. */
+export async function renderChama(session: SessionRecord | undefined, ...entries: Entry[]) {
+  if (session) await writeSessionRecord(session);
+  return renderScreens(SCREENS, [{ name: 'Chama' }, ...entries]);
+}
+
+export function typePin(pin: string): void {
+  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
+}
+
+/** How many digits the PIN pad holds, e.g. "0 of 4 digits entered" (with "Error, " before it in the error look). */
+export const pinPositions = (): string => screen.getByTestId('PinPad.positions').props.accessibilityLabel;
+
+export function typeCode(code: string): void {
+  code.split('').forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code box ${i + 1}`), digit));
+}
+
+export const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+export const press = (label: string) => fireEvent.press(screen.getByText(label));
+
+/** Chooses the row labelled `name` (or the prompt row) of a drop-down, once the row is there. */
+export async function choose(prompt: string, name: string) {
+  const picker = await waitFor(() => {
+    const found = screen.getByLabelText(prompt);
+    const labels = (found.props.items as { label: string }[]).map((i) => i.label);
+    if (!labels.includes(name)) throw new Error(`${prompt} has no row ${name}: ${labels.join(', ')}`);
+    return found;
+  });
+  const position = (picker.props.items as { label: string }[]).findIndex((i) => i.label === name);
+  fireEvent(picker, 'select', { nativeEvent: { position } });
+}
+
+/** The platform questions asked so far: title, message and the buttons' labels and styles. */
+export const alerts = () =>
+  (Alert.alert as jest.Mock).mock.calls.map(([title, message, buttons]) => ({
+    title,
+    message,
+    buttons: (buttons as AlertButton[]).map(({ text, style }) => (style ? { text, style } : { text })),
+  }));
+
+/** Presses a button of the latest question. */
+export async function answerAlert(label: string) {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const buttons = calls.at(-1)?.[2] as AlertButton[] | undefined;
+  const button = buttons?.find((b) => b.text === label);
+  if (!button?.onPress) throw new Error(`no question with "${label}"`);
+  await act(async () => button.onPress!());
+}
+
+/** Lets pending replies and timers run, to show that nothing more happens. */
+export async function pause(ms = 50): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}

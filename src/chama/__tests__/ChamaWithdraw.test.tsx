@@ -1,0 +1,117 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { pressBack, shownRoute } from '../../../test-support/app';
+import { recordingBackend } from '../../../test-support/backend';
+import { clearStores } from '../../../test-support/store';
+import { choose, OFFICIAL, pause, press, renderChama, type } from '../__support__/chama';
+
+const { answer, requests } = recordingBackend();
+beforeEach(clearStores);
+
+const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
+const ACCOUNT = { type: 'Chama Account', no: '2001', bal: 86500 };
+const MEMBERS = [
+  { id: 12, name: 'Caro Wanjiku', phone: '254711000003' },
+  { id: 13, name: 'Peter Mwangi', phone: '254733000013' },
+];
+
+const recipientRows = () =>
+  (screen.getByLabelText('Select Recepient').props.items as { label: string }[]).map((i) => i.label);
+
+async function openForm(members: unknown = MEMBERS) {
+  answer('/cmembernp', { body: members });
+  await renderChama(OFFICIAL, { name: 'Chama Withdraw', params: { userAccount: ACCOUNT } });
+  await screen.findByText('Withdraw Funds from Chama account. Fill in the details of the recipient');
+  await pause();
+}
+
+type Fields = { recipient?: string; phone?: string; nationalId?: string; reason?: string; amount?: string };
+
+async function fill(fields: Fields = {}) {
+  const all = {
+    recipient: 'Peter Mwangi',
+    phone: '0733000013',
+    nationalId: '30111444',
+    reason: 'School fees',
+    amount: '1500',
+    ...fields,
+  };
+  if (all.recipient !== '-') await choose('Select Recepient', all.recipient);
+  if (all.phone !== '-') type('e.g. 07**', all.phone);
+  if (all.nationalId !== '-') type('ID number', all.nationalId);
+  if (all.reason !== '-') type('e.g. Withdraw', all.reason);
+  if (all.amount !== '-') type('e.g. 100', all.amount);
+}
+
+test('an accepted form hands the request to "Confirm PIN" with the chama account, any first phone character replaced', async () => {
+  await openForm();
+  await fill({ phone: '+733000013', amount: '1500.50' });
+  press('Withdraw');
+  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+  expect(shownRoute()?.params).toEqual({
+    previousScreen: 'Chama Withdraw',
+    userData: {
+      amount: '1500.50',
+      selectedMemberID: 13,
+      username: OFFICIAL.username,
+      memberPhone: '254733000013',
+      nationalId: '30111444',
+      reason: 'School fees',
+      account: '2001',
+    },
+  });
+  // Back from the PIN: the form as it was.
+  pressBack();
+  await screen.findByDisplayValue('School fees');
+  expect(screen.queryByText(ERROR)).toBeNull();
+  expect(requests('/cmembernp')).toHaveLength(1);
+});
+
+test.each<[string, Fields]>([
+  ['no recipient', { recipient: '-' }],
+  ['the prompt chosen again', { recipient: 'Select Recepient' }],
+  ['a phone of 9 characters', { phone: '073300001' }],
+  ['a phone of 11 characters', { phone: '07330000133' }],
+  ['a national ID typed and erased', { nationalId: '' }],
+  ['a reason typed and erased', { reason: '' }],
+  ['no amount', { amount: '-' }],
+  ['an amount typed and erased', { amount: '' }],
+  ['a negative amount', { amount: '-50' }],
+  ['a zero amount', { amount: '0' }],
+  ['an amount with two points', { amount: '1.2.3' }],
+])('refused: %s shows the error line and nothing opens', async (_case, fields) => {
+  await openForm();
+  if (fields.recipient === 'Select Recepient') await choose('Select Recepient', 'Peter Mwangi');
+  await fill(fields);
+  press('Withdraw');
+  await screen.findByText(ERROR);
+  expect(shownRoute()?.name).toBe('Chama Withdraw');
+});
+
+test('the untouched form is refused; the line stays until a press passes', async () => {
+  await openForm();
+  press('Withdraw');
+  await screen.findByText(ERROR);
+  await fill();
+  expect(screen.getByText(ERROR)).toBeTruthy();
+  press('Withdraw');
+  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+});
+
+test.each([
+  ['a NoDataReply', { body: { Message: 'No data to display' } }],
+  ['a failed read', { status: 500, body: { error: 'down' } }],
+])('members from %s: only the prompt, and every press is refused', async (_case, reply) => {
+  answer('/cmembernp', reply);
+  await renderChama(OFFICIAL, { name: 'Chama Withdraw', params: { userAccount: ACCOUNT } });
+  await pause();
+  expect(recipientRows()).toEqual(['Select Recepient']);
+  await fill({ recipient: '-' });
+  press('Withdraw');
+  await screen.findByText(ERROR);
+});
+
+test('the recipients are the members by name, in the reply order', async () => {
+  await openForm();
+  expect(recipientRows()).toEqual(['Select Recepient', 'Caro Wanjiku', 'Peter Mwangi']);
+});

@@ -1,0 +1,14 @@
+// Checks and conversions of the chama forms.
+
+/** A phone typed as "07…": exactly ten characters, whatever they are. */
+export const isTenCharacters = (phone: string | undefined): phone is string => phone?.length === 10;
+
+/** "254" in place of the typed number's first character. */
+export const international = (phone: string): string => `254${phone.slice(1)}`;
+
+export const isFilled = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** A money amount: digits with at most one decimal point, above zero ("-50", "0" and "1.2.3" are not). */
+export function isPositiveAmount(text: string | undefined): text is string {
+  return text !== undefined && /^[0-9]+(\.[0-9]+)?$/.test(text) && Number(text) > 0;
+}

@@ -1,0 +1,165 @@
+// The pieces that the member list, the request lists, their forms and the history share.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { asSent, initials } from '../../core/format';
+import { colors, fonts, radius, spacing } from '../../core/theme';
+
+/** "yes" in any letter case is an approval; any other text, or none, is not. */
+export function isApproved(status: unknown): boolean {
+  return typeof status === 'string' && status.toLowerCase() === 'yes';
+}
+
+export type LabelledFieldProps = {
+  label: string;
+  value: string | undefined;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** A field that shows a value and takes no typing. */
+  readOnly?: boolean;
+};
+
+/** A form field under its label. */
+export function LabelledField({ label, value, placeholder, onChangeText, keyboardType, readOnly }: LabelledFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        accessibilityLabel={label}
+        value={value ?? ''}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        editable={!readOnly}
+      />
+    </View>
+  );
+}
+
+/** A labelled band holding another control (a drop-down list). */
+export function LabelledBand({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.band}>{children}</View>
+    </View>
+  );
+}
+
+/** The red line of a refused form. */
+export function ErrorLine({ text }: { text: string }) {
+  return <Text style={styles.error}>{text}</Text>;
+}
+
+/** The round badge with a person's initials. */
+export function Avatar({ name }: { name: unknown }) {
+  return (
+    <View style={styles.avatar}>
+      <Text style={styles.avatarText}>{initials(name)}</Text>
+    </View>
+  );
+}
+
+/** A small button of a card: primary, or light for "History". */
+export function CardButton({ text, onPress, light }: { text: string; onPress: () => void; light?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.cardButton, { backgroundColor: light ? colors.line : colors.button }]}
+    >
+      <Text style={[styles.cardButtonText, { color: light ? colors.text : colors.buttontext }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The card of one request or answer. */
+export function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** "Status: " and the status as sent, bold, green when it approves and red otherwise. */
+export function StatusLine({ status }: { status: string | undefined }) {
+  return (
+    <Text style={styles.line}>
+      Status:{' '}
+      <Text style={[styles.bold, { color: isApproved(status) ? colors.green : colors.error }]}>{status ?? ''}</Text>
+    </Text>
+  );
+}
+
+/** "History", "Yes" and "No" in a row. */
+export function AnswerButtons({ onHistory, onAnswer }: { onHistory: () => void; onAnswer: (a: 'Yes' | 'No') => void }) {
+  return (
+    <View style={styles.buttons}>
+      <CardButton text="History" light onPress={onHistory} />
+      <CardButton text="Yes" onPress={() => onAnswer('Yes')} />
+      <CardButton text="No" onPress={() => onAnswer('No')} />
+    </View>
+  );
+}
+
+/** "Amount" with "KES " and the amount as sent opposite. */
+export function AmountLine({ amount }: { amount: unknown }) {
+  return (
+    <View style={styles.amount}>
+      <Text style={styles.bold}>Amount</Text>
+      <Text style={styles.bold}>{`KES ${asSent(amount)}`}</Text>
+    </View>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  line: { fontFamily: fonts.regular, color: colors.text, marginTop: spacing.xs },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  grey: { fontFamily: fonts.regular, color: colors.grey },
+  question: { fontFamily: fonts.medium, color: colors.text, marginTop: spacing.sm },
+  intro: { fontFamily: fonts.regular, color: colors.text, marginBottom: spacing.md },
+});
+
+const styles = StyleSheet.create({
+  ...cardText,
+  field: { marginVertical: spacing.sm },
+  label: { fontFamily: fonts.medium, color: colors.text, marginBottom: spacing.xs },
+  input: {
+    backgroundColor: colors.line,
+    borderRadius: radius.sm,
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.regular,
+    color: colors.text,
+  },
+  band: { backgroundColor: colors.line, borderRadius: radius.sm, minHeight: 50, justifyContent: 'center' },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    borderWidth: StyleSheet.hairlineWidth,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: fonts.bold, color: colors.background, fontSize: 16 },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  amount: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md, gap: spacing.sm },
+  cardButton: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardButtonText: { fontFamily: fonts.bold, fontSize: 14 },
+});

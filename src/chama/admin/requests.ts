@@ -1,0 +1,41 @@
+// The reads of the member list, the requests and the answers. Everything these screens send
+// goes through "Confirm PIN"; only the approval history is read here, and the two lists that
+// the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
+import { apiKeyOf, btype, getRemoveRequestsAdmin, getRemoveRequestsUser, readList, userOf } from '../../core/reads';
+import { PATHS } from '../../core/paths';
+import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
+import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
+import type { ApprovalHistoryParams } from '../params';
+
+/** The "/cmember" reply as handed over: its members, [] for a NoDataReply or any body that is no list. */
+export const membersOf = (body: unknown): ChamaMember[] => listOf(chamaMember, body);
+
+/** The "/cwithdr" reply as handed over: its requests, [] for anything that is no list. */
+export const withdrawalsOf = (body: unknown): WithdrawalRequest[] => listOf(withdrawalRequest, body);
+
+/** The removal requests as the stored role sees them: members exactly "chama_member", officials any other type. */
+export function getRemovalRequests(memberType: string | undefined): Promise<RemovalRequest[] | undefined> {
+  return memberType === 'chama_member' ? getRemoveRequestsUser() : getRemoveRequestsAdmin();
+}
+
+function historyRow(previousScreen: unknown) {
+  // Compared exactly: any other name reads nothing.
+  if (previousScreen === 'Removal Requests') return PATHS.cremovalrappHistory;
+  if (previousScreen === 'Withdrawal Requests') return PATHS.cwithrapp;
+  return undefined;
+}
+
+/** The answers given so far to one request; undefined on failure or for a list name it does not know. */
+export async function getApprovalHistory(
+  previousScreen: ApprovalHistoryParams['previousScreen'] | undefined,
+  reqid: Scalar | undefined,
+): Promise<ApprovalHistoryEntry[] | undefined> {
+  const row = historyRow(previousScreen);
+  if (row === undefined) return undefined;
+  return readList(row, approvalHistoryEntry, (s) => ({
+    btype: btype(),
+    ...userOf(row, s),
+    ...apiKeyOf(row, s),
+    reqid,
+  }));
+}
