@@ -72,8 +72,8 @@ describe("the app's chama reads, sent for real, by role", () => {
 
   test('the charge of a withdrawal by band', async () => {
     await as(MEMBER);
-    expect(await getWithdrawalCharge('500')).toEqual({ charge: 30 });
-    expect(await getWithdrawalCharge('5000')).toEqual({ charge: 60 });
+    expect(await getWithdrawalCharge('500')).toEqual({ charge: 15 });
+    expect(await getWithdrawalCharge('5000')).toEqual({ charge: 45 });
     expect(await getWithdrawalCharge('0')).toEqual({ charge: 0 });
   });
 });

@@ -26,14 +26,6 @@ function chamaByRole(state: Seed, fields: Fields): { chama: SeedChama; user: See
   return undefined;
 }
 
-/** The charge on a withdrawal, by band. */
-export function chargeOn(amount: number): number {
-  if (amount <= 0) return 0;
-  if (amount <= 1000) return 30;
-  if (amount <= 10000) return 60;
-  return 110;
-}
-
 type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
 export function registerChamaRoutes(sandbox: Sandbox): void {
@@ -66,17 +58,4 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
       return loans.length === 0 ? NO_DATA : loans;
     }),
   );
-
-  // Another area may answer the member's withdrawal form first: one route per path.
-  if (!main.hasRoute({ method: 'POST', url: '/transactioncharge' })) {
-    main.post(
-      '/transactioncharge',
-      route((state, fields, reply) => {
-        if (!memberByPhone(state, fields.username)) return refuse(reply, 400, 'Unknown member');
-        const amount = Number(text(fields, 'amount'));
-        if (!Number.isFinite(amount)) return refuse(reply, 400, 'Invalid amount');
-        return { charge: chargeOn(amount) };
-      }),
-    );
-  }
 }

@@ -149,7 +149,10 @@ describe('withdrawal requests, answers and completion', () => {
   });
 
   test('the official PIN check, then completion by code: once only, and the chama account pays', async () => {
-    expect(await confirmPass()).toEqual({ status: 200, body: { message: 'Successful confirmation!' } });
+    expect(await confirmPass()).toEqual({
+      status: 200,
+      body: { message: 'Successful confirmation! Enter the code sent to your phone' },
+    });
     expect(await confirmPass('0000')).toEqual({ status: 401, body: { error: 'Wrong PIN' } });
     expect(await complete(502, '1111')).toEqual({ status: 400, body: { error: 'Invalid code' } });
 

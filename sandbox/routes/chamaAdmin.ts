@@ -116,18 +116,6 @@ function openWithdrawal(chama: SeedChama, id: unknown, reply: FastifyReply) {
   return request;
 }
 
-/**
- * "/confirmpass" for a chama's official ({btype, cusername, api_key (the chama key), pass}).
- * Answers and returns true when the body names an official; returns false for any other body,
- * which belongs to the member PIN check.
- */
-export function answerChamaConfirmPass(state: Seed, fields: Fields, reply: FastifyReply): boolean {
-  if (fields.cusername === undefined) return false;
-  const found = acting(state, fields, reply, 'official', { field: 'api_key', value: 'chama' });
-  if (found) reply.send({ message: 'Successful confirmation!' });
-  return true;
-}
-
 export function registerChamaAdminRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
   const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
@@ -288,12 +276,4 @@ export function registerChamaAdminRoutes(sandbox: Sandbox): void {
   );
 
   // The member PIN check lives with the money routes; a backend without one answers the officials' here.
-  if (!main.hasRoute({ method: 'POST', url: '/confirmpass' })) {
-    main.post(
-      '/confirmpass',
-      route((state, fields, reply) =>
-        answerChamaConfirmPass(state, fields, reply) ? reply : refuse(reply, 400, 'Unknown member'),
-      ),
-    );
-  }
 }

@@ -160,7 +160,7 @@ export function registerMoneyRoutes(sandbox: Sandbox): void {
       const official = fields.cusername !== undefined;
       const member = memberOf(state, fields, reply, official ? 'cusername' : 'username');
       if (!member) return reply;
-      if (official && member.memberType !== 'group') return refuse(reply, 400, 'Unknown chama');
+      if (official && member.memberType.toLowerCase() !== 'group') return refuse(reply, 400, 'Unknown chama');
       const key = fields.api_key;
       const keyOk = official ? key === sandboxSettings.chamaApiKey : key === undefined || key === member.apiKey;
       if (!keyOk) return refuse(reply, 403, 'Invalid api key');
