@@ -73,7 +73,8 @@ export function twoDecimals(value: unknown): string {
 
 /** A value as the server sent it; "" when absent. */
 export function asSent(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /** A sum of backend values: non-numbers count as 0, rounded to cents. */
