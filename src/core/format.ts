@@ -2,8 +2,7 @@
 // "YYYY-MM-DD", "YYYY-MM-DD HH:MM:SS" or ISO text with a "T", and amounts as numbers or texts.
 
 // The date, then optionally a time (seconds and fractions optional) and a zone.
-const DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * A backend date as a Date. A date alone is local midnight (`new Date("2024-05-01")`

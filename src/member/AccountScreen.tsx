@@ -108,8 +108,7 @@ function actionsFor(
           label: 'Set Target',
           icon: 'plane',
           // Only the text "0" means no target yet; 0.00, "" or the number 0 do not.
-          onPress: () =>
-            account.target === '0' ? navigateTo(navigation, 'Set Target', { account }) : warn('target'),
+          onPress: () => (account.target === '0' ? navigateTo(navigation, 'Set Target', { account }) : warn('target')),
         },
         { label: 'Reset Target', icon: 'arrows', onPress: reset },
         deposit,
@@ -127,11 +126,14 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
   }));
   const has = opened !== undefined;
 
-  const account = useRead(async () => {
-    const list = await getBAccounts();
-    // No list, or no account that matches: the shown account stays.
-    return list && matchAccount(list, opened!);
-  }, { when: 'focus', enabled: has });
+  const account = useRead(
+    async () => {
+      const list = await getBAccounts();
+      // No list, or no account that matches: the shown account stays.
+      return list && matchAccount(list, opened!);
+    },
+    { when: 'focus', enabled: has },
+  );
   const statement = useRead(() => fetchAccountStatement(opened!.no), { when: 'focus', enabled: has });
   const products = useRead(getLoanProducts, { when: 'focus', enabled: has });
   const { busy: resetting, send } = useSend();
@@ -189,6 +191,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
                 <Pressable
                   style={styles.topUp}
                   accessibilityRole="button"
+                  accessibilityLabel="Top-Up"
                   onPress={() => {
                     const loan = productWithId(products.data, topUp);
                     if (loan) navigateTo(navigation, 'Loan Details', { loan });

@@ -66,7 +66,8 @@ export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
 export const productWithId = (products: readonly LoanProduct[] | undefined, id: string) =>
   products?.find((product) => String(product.id) === id);
 
-export type ResetOutcome = { kind: 'reset'; message: string } | { kind: 'no message' } | { kind: 'failed'; error: unknown };
+export type ResetOutcome =
+  { kind: 'reset'; message: string } | { kind: 'no message' } | { kind: 'failed'; error: unknown };
 
 /** "/resettarget" for one account. */
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
@@ -77,7 +78,8 @@ export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
     return { kind: 'failed', error: undefined };
   }
   const outcome = await post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
-  if (outcome.kind !== 'success') return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success')
+    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   const message = messageOf(outcome.body);
   return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
 }

@@ -64,7 +64,12 @@ describe('the texts beside it', () => {
     const texts = shown(line({ money_in: 3000, money_out: 0, deposited_by: '254711000001' }), 'chama').map(
       (t) => t.text,
     );
-    expect(texts.slice(0, 4)).toEqual(['MD', 'Mpesa Deposit 2024-05-02 10:15:00', '2024-05-02 10:15:00', 'by +254711000001']);
+    expect(texts.slice(0, 4)).toEqual([
+      'MD',
+      'Mpesa Deposit 2024-05-02 10:15:00',
+      '2024-05-02 10:15:00',
+      'by +254711000001',
+    ]);
   });
 
   test('a line without a description or date shows empty texts, never "undefined"', () => {
