@@ -11,6 +11,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAccountRoutes } from './routes/accounts';
 import { registerKycRoutes } from './routes/kyc';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
@@ -24,6 +25,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerRegistrationRoutes,
   registerSignInRoutes,
   registerKycRoutes,
+  registerAccountRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';
