@@ -45,9 +45,11 @@ test('0711000001 sees the dashboard, opens an account and its statement, comes b
   await visible(page, 'Maturity Date:2024-10-31 00:00:00');
   await visible(page, 'Tasbelk Saving');
   await visible(page, '+1200');
-  await button(page, 'Withdraw').click();
-  await visible(page, 'Cannot Withdrawal');
+  // Its target is set: "Set Target" explains instead of opening the form.
+  await button(page, 'Set Target').click();
+  await visible(page, 'Cannot Set Target');
   await button(page, 'OK').click();
+  await page.getByText('Cannot Set Target').waitFor({ state: 'hidden' });
   const requests = await sandbox.requests();
   assert.deepEqual(fieldsOf(requests, '/ltype'), [['username', 'btype', 'apikey']]);
   // The home's statement and the account's, each with its key.

@@ -1,5 +1,6 @@
 // Draws the account-kind pictures in assets/images/: a white sign on a tinted disc, one
 // PNG per kind, written with zlib alone. Run `node scripts/account-pictures.mjs` to redraw.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
