@@ -84,6 +84,8 @@ function refocus() {
   pressBack();
 }
 
+// Failed reads log a line each: keep the run quiet.
+jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(clearStores);
 
 describe('the reads of each focus', () => {

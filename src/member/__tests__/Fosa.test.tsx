@@ -56,6 +56,8 @@ const loaded = () => screen.findByText('Account Balances');
 const rows = () =>
   screen.queryAllByLabelText('Statement line').map((row) => within(row).UNSAFE_getAllByType(Text)[1].props.children);
 
+// Failed reads log a line each: keep the run quiet.
+jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(clearStores);
 
 test("reads the front-office accounts, then the first one's statement with the member key", async () => {

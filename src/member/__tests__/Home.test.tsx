@@ -77,6 +77,8 @@ const skeleton = () => screen.queryByTestId('LoadingSkeleton');
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const cardBalances = () => screen.queryAllByText(/^KES (?!xx)/).map((t) => t.props.children);
 
+// Failed reads log a line each: keep the run quiet.
+jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(clearStores);
 
 describe('the first load', () => {
