@@ -13,6 +13,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerChamaRoutes } from './routes/chama';
 import { registerChamaAdminRoutes } from './routes/chamaAdmin';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerKycRoutes } from './routes/kyc';
 import { registerProfileRoutes } from './routes/profile';
 import { registerMoneyRoutes } from './routes/money';
@@ -29,7 +30,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerSignInRoutes,
   registerKycRoutes,
   registerProfileRoutes,
-  // Before the chama routes, which register "/transactioncharge" and "/confirmpass" only when no area has.
+  registerAccountRoutes,
   registerMoneyRoutes,
   registerChamaRoutes,
   registerChamaAdminRoutes,

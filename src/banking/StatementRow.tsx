@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asSent, initials, numberOf } from '../core/format';
@@ -6,21 +7,24 @@ import type { StatementLine } from '../core/types';
 
 export type StatementRowVariant = 'member' | 'chama' | 'fosa';
 
-/** Money in when it is at least money out, compared as numbers ("100" ≥ "20"). */
+/** Money in when it is at least money out, compared as numbers ("100" ≥ "20"); a non-number counts as 0. */
 export function isMoneyIn(line: StatementLine): boolean {
   const moneyIn = numberOf(line.money_in) ?? 0;
   const moneyOut = numberOf(line.money_out) ?? 0;
   return moneyIn >= moneyOut;
 }
 
+export type StatementRowProps = { line: StatementLine; variant?: StatementRowVariant };
+
 /**
- * One statement line: the initials, the description over its date, and the amount.
+ * One statement line: the initials, the description over its date, and the amount as sent.
  * 'chama' puts the date beside the description and adds the depositor; 'fosa' writes
- * "-" and the amount without a blank between.
+ * "-" and the amount without a blank between. Pressing it does nothing.
  */
-export function StatementRow({ line, variant = 'member' }: { line: StatementLine; variant?: StatementRowVariant }) {
+export const StatementRow = memo(function StatementRow({ line, variant = 'member' }: StatementRowProps) {
   const moneyIn = isMoneyIn(line);
-  const amount = moneyIn ? `+${asSent(line.money_in)}` : `-${variant === 'fosa' ? '' : ' '}${asSent(line.money_out)}`;
+  const sign = moneyIn ? '+' : variant === 'fosa' ? '-' : '- ';
+  const amount = asSent(moneyIn ? line.money_in : line.money_out);
   return (
     <View style={styles.row} accessibilityLabel="Statement line">
       <View style={styles.avatar}>
@@ -41,10 +45,13 @@ export function StatementRow({ line, variant = 'member' }: { line: StatementLine
           </>
         )}
       </View>
-      <Text style={[styles.amount, { color: moneyIn ? 'green' : colors.error }]}>{amount}</Text>
+      <Text style={[styles.amount, moneyIn ? styles.in : styles.out]}>
+        <Text style={styles.sign}>{sign}</Text>
+        {amount}
+      </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.md },
@@ -62,4 +69,8 @@ const styles = StyleSheet.create({
   smallDate: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
   date: { fontFamily: fonts.regular, color: colors.grey },
   amount: { fontFamily: fonts.bold },
+  // The named colour, not the palette's green.
+  in: { color: 'green' },
+  out: { color: colors.error },
+  sign: { fontSize: 11 },
 });

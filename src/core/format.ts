@@ -1,33 +1,39 @@
 // Dates, money and names as the screens show them. The backends send dates as
 // "YYYY-MM-DD", "YYYY-MM-DD HH:MM:SS" or ISO text with a "T", and amounts as numbers or texts.
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+// The date, then optionally a time (seconds and fractions optional) and a zone.
+const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * A backend date as a local date. A date alone is local midnight (`new Date("2024-05-01")`
- * would be UTC midnight, the day before west of Greenwich); a text with a zone ("Z",
- * "+03:00") keeps it. Undefined when the text is no date; never throws.
+ * A backend date as a Date. A date alone is local midnight (`new Date("2024-05-01")`
+ * would be UTC midnight, the day before west of Greenwich), a time without a zone is local
+ * time, and a text with a zone ("Z", "+03:00") keeps it. Undefined when the text is no
+ * date (a 31 February, a 25th hour, trailing words); never throws.
  */
 export function parseDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  const match = DATE.exec(text);
+  const match = DATE.exec(value.trim());
   if (match === null) return undefined;
-  const zoned = /T.*(Z|[+-]\d{2}:?\d{2})$/.test(text);
-  const date = zoned
-    ? new Date(text)
-    : new Date(
-        Number(match[1]),
-        Number(match[2]) - 1,
-        Number(match[3]),
-        Number(match[4] ?? 0),
-        Number(match[5] ?? 0),
-        Number(match[6] ?? 0),
-      );
-  if (Number.isNaN(date.getTime())) return undefined;
-  // new Date(2024, 1, 31) rolls into March: such a text is no date.
-  if (!zoned && (date.getMonth() !== Number(match[2]) - 1 || date.getDate() !== Number(match[3]))) return undefined;
-  return date;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const millis = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const zone = match[8];
+  // 2024-02-31 would roll into March: such a text is no date.
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) {
+    return undefined;
+  }
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  return new Date(utc - zoneMinutes(zone) * 60_000);
+}
+
+/** "Z" is 0, "+03:00" and "+0300" are 180, "-05:30" is -330. */
+function zoneMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return zone.startsWith('-') ? -minutes : minutes;
 }
 
 /** The items newest first by `pick`'s date; equal dates keep their order, unparsable dates go last. */
@@ -44,24 +50,30 @@ export function newestFirst<T>(items: readonly T[], pick: (item: T) => unknown):
     .map(({ item }) => item);
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 /** A number read from a backend value, or undefined when it is none ("", "abc", null). */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
+  // Plain decimals only: Number() would also read "0x1F", "1e3" and " " as numbers.
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return undefined;
+  const n = Number(value.trim());
   return Number.isFinite(n) ? n : undefined;
 }
 
 /** Two decimals when the value is a number; otherwise as sent ("" when absent). Never "NaN". */
 export function twoDecimals(value: unknown): string {
   const n = numberOf(value);
-  if (n !== undefined) return n.toFixed(2);
-  return asSent(value);
+  if (n === undefined) return asSent(value);
+  const fixed = n.toFixed(2);
+  // -0.001 is nothing owed, not "-0.00".
+  return fixed === '-0.00' ? '0.00' : fixed;
 }
 
 /** A value as the server sent it; "" when absent. */
 export function asSent(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /** A sum of backend values: non-numbers count as 0, rounded to cents. */
@@ -83,6 +95,15 @@ export function initials(text: unknown): string {
     .filter((word) => word !== '')
     .map((word) => word.charAt(0).toUpperCase())
     .join('');
+}
+
+/** Each blank-separated word with its first letter upper-cased, the rest as written. */
+export function capitalisedWords(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
 }
 
 /** The greeting word for a local hour: 5–11 "Morning", 12–17 "Afternoon", else "Evening". */

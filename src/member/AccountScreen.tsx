@@ -1,4 +1,301 @@
-import { placeholder } from '../app/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const AccountScreen = placeholder('Account');
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
+import { StatementRow } from '../banking/StatementRow';
+import { asSent, twoDecimals } from '../core/format';
+import { getBAccounts } from '../core/reads';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { AccountRecord, LoanProduct, StatementLine } from '../core/types';
+import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
+import { BusyOverlay } from '../widgets/BusyOverlay';
+import { InfoDialog } from '../widgets/CustomModal';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { showToast } from '../widgets/toast';
+import { ActionBar, type Action } from './account/ActionBar';
+import { fetchAccountStatement, getLoanProducts, linesOf, productWithId, resetTarget } from './requests';
+
+const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The opened account in a fresh list: by its number first, so that of two accounts of one
+ * type the member keeps seeing the one opened; by type only when no number matches.
+ */
+export function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
+  return (
+    accounts.find((account) => String(account.no) === String(opened.no)) ??
+    accounts.find((account) => sameType(account.type, opened.type))
+  );
+}
+
+type Kind = 'ondrel' | 'chama account' | 'share capital' | 'plorvek deposit' | 'savings';
+
+function kindOf(account: AccountRecord): Kind {
+  const type = account.type.toLowerCase();
+  return type === 'ondrel' || type === 'chama account' || type === 'share capital' || type === 'plorvek deposit'
+    ? type
+    : 'savings';
+}
+
+/** The product a savings kind tops up from, by its type (not trimmed). */
+const TOP_UP: Record<string, string> = { tasbelk: '26', mirvost: '24', zelbrun: '14' };
+const topUpId = (account: AccountRecord) =>
+  Object.hasOwn(TOP_UP, account.type.toLowerCase()) ? TOP_UP[account.type.toLowerCase()] : undefined;
+
+type Warning = 'target' | 'withdrawal';
+
+const RESET_FAILED = 'Target reset failed. Try again';
+
+function Amount({ value }: { value: unknown }) {
+  return (
+    <Text style={styles.amount}>
+      <Text style={styles.currency}>KES.</Text> {twoDecimals(value)}
+    </Text>
+  );
+}
+
+function actionsFor(
+  account: AccountRecord,
+  products: LoanProduct[] | undefined,
+  navigation: AnyNavigation,
+  warn: (warning: Warning) => void,
+  reset: () => void,
+): Action[] {
+  const send: Action = { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send') };
+  const transfer: Action = {
+    label: 'Transfer',
+    icon: 'arrows',
+    onPress: () => navigateTo(navigation, 'Transfer', { userAccount: account }),
+  };
+  const deposit: Action = {
+    label: 'Deposit',
+    icon: 'bank',
+    onPress: () => navigateTo(navigation, 'Deposit', { userAccount: account }),
+  };
+  const withdraw: Action = {
+    label: 'Withdraw',
+    icon: 'wallet',
+    onPress: () =>
+      asSent(account.withdrawal_status).toLowerCase() === 'yes'
+        ? navigateTo(navigation, 'Withdraw', { userAccount: account })
+        : warn('withdrawal'),
+  };
+  switch (kindOf(account)) {
+    case 'ondrel':
+      return [send, transfer, withdraw, deposit];
+    case 'chama account':
+      return [withdraw, deposit];
+    case 'share capital':
+      return [deposit];
+    case 'plorvek deposit':
+      return [
+        deposit,
+        {
+          label: 'Request Loan',
+          icon: 'bank',
+          onPress: () => {
+            // Waits for its product: until it is held the press does nothing.
+            const loan = productWithId(products, '7');
+            if (loan) navigateTo(navigation, 'Loan Details', { loan });
+          },
+        },
+      ];
+    case 'savings':
+      return [
+        {
+          label: 'Set Target',
+          icon: 'plane',
+          // Only the text "0" means no target yet; 0.00, "" or the number 0 do not.
+          onPress: () => (account.target === '0' ? navigateTo(navigation, 'Set Target', { account }) : warn('target')),
+        },
+        { label: 'Reset Target', icon: 'arrows', onPress: reset },
+        deposit,
+        withdraw,
+      ];
+  }
+}
+
+/** One of the member's accounts: its figures, what its kind allows, and its whole statement. */
+export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
+  // Read once: a later return here with new params refreshes through the focus reads instead.
+  const [{ opened, reloadAtFirstShow }] = useState(() => ({
+    opened: route.params?.userAccount,
+    reloadAtFirstShow: route.params?.reload === true,
+  }));
+  const has = opened !== undefined;
+
+  const account = useRead(
+    async () => {
+      const list = await getBAccounts();
+      // No list, or no account that matches: the shown account stays.
+      return list && matchAccount(list, opened!);
+    },
+    { when: 'focus', enabled: has },
+  );
+  const statement = useRead(() => fetchAccountStatement(opened!.no), { when: 'focus', enabled: has });
+  const products = useRead(getLoanProducts, { when: 'focus', enabled: has });
+  const { busy: resetting, send } = useSend();
+  const [warning, setWarning] = useState<Warning | undefined>(undefined);
+
+  const refreshAccount = account.refresh;
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    if (opened !== undefined) navigation.setOptions({ title: opened.type });
+    // Opened with reload: one more account read beside the focus reads.
+    if (has && reloadAtFirstShow) refreshAccount();
+  }, [navigation, opened, has, reloadAtFirstShow, refreshAccount]);
+
+  const shown = account.data ?? opened;
+  if (shown === undefined) return <Screen edges={['bottom']}>{null}</Screen>;
+
+  const reset = () =>
+    send(async () => {
+      const outcome = await resetTarget(shown.no);
+      if (outcome.kind === 'reset') {
+        showToast(outcome.message);
+        // The new figures; the statement and the products are not read again.
+        account.refresh();
+      } else if (outcome.kind === 'failed') {
+        // A failure without a text of its own still says that nothing changed.
+        showToast(typeof outcome.error === 'string' && outcome.error !== '' ? outcome.error : RESET_FAILED);
+      }
+    });
+
+  const kind = kindOf(shown);
+  const actions = actionsFor(shown, products.data, navigation, setWarning, reset);
+  const busy = !account.settled || !products.settled || resetting;
+  const topUp = topUpId(shown);
+  const lines = linesOf(statement.data);
+
+  const top = (
+    <View>
+      <View style={styles.top}>
+        {kind === 'savings' ? (
+          <>
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Text style={styles.label}>{`${shown.type} Target`}</Text>
+                <Amount value={shown.target} />
+              </View>
+              <View style={styles.column}>
+                <Text style={styles.label}>{`${shown.type} balance`}</Text>
+                <Amount value={shown.bal} />
+              </View>
+            </View>
+            <View style={styles.targetRow}>
+              {topUp !== undefined && (
+                <Pressable
+                  style={styles.topUp}
+                  accessibilityRole="button"
+                  accessibilityLabel="Top-Up"
+                  onPress={() => {
+                    const loan = productWithId(products.data, topUp);
+                    if (loan) navigateTo(navigation, 'Loan Details', { loan });
+                  }}
+                >
+                  <Text style={styles.topUpText}>Top-Up</Text>
+                </Pressable>
+              )}
+              {shown.target_date !== undefined && shown.target_date !== null && (
+                <View style={styles.maturity}>
+                  <Text style={styles.maturityText}>{`Maturity Date:${shown.target_date}`}</Text>
+                </View>
+              )}
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>{`${shown.type} Balance`}</Text>
+            <Amount value={shown.bal} />
+          </>
+        )}
+      </View>
+      <ActionBar actions={actions} iconColor={colors.main} labelColor={colors.main} />
+      <Text style={styles.heading}>Transactions</Text>
+    </View>
+  );
+
+  return (
+    <Screen
+      edges={['bottom']}
+      overlay={
+        <>
+          <InfoDialog
+            visible={warning !== undefined}
+            title={warning === 'withdrawal' ? 'Cannot Withdrawal' : 'Cannot Set Target'}
+            description={asSent(warning === 'withdrawal' ? shown.withdrawal_detail : shown.target_info)}
+            changeModalVisible={() => setWarning(undefined)}
+          />
+          <BusyOverlay visible={busy} top={0} size="small" />
+        </>
+      }
+    >
+      <FlatList<StatementLine>
+        data={lines}
+        keyExtractor={keyOfLine}
+        renderItem={renderLine}
+        ListHeaderComponent={top}
+        ListEmptyComponent={
+          <EmptyScreen title="No Transactions" description="Transactions for this account appear here" />
+        }
+        contentContainerStyle={styles.list}
+      />
+    </Screen>
+  );
+}
+
+// Statement lines carry no id; a line's place in the held list names its row.
+const keyOfLine = (_line: StatementLine, index: number) => String(index);
+const renderLine = ({ item }: { item: StatementLine }) => (
+  <View style={styles.row}>
+    <StatementRow line={item} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: spacing.xxl },
+  top: {
+    backgroundColor: colors.main,
+    paddingTop: 110,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  columns: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
+  column: { alignItems: 'center', gap: spacing.xs },
+  label: { fontFamily: fonts.regular, color: colors.background },
+  amount: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
+  currency: { fontSize: 12 },
+  targetRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginTop: spacing.sm },
+  topUp: {
+    backgroundColor: colors.button,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
+  },
+  topUpText: { fontFamily: fonts.bold, color: colors.buttontext },
+  maturity: {
+    backgroundColor: colors.main,
+    borderColor: colors.assent,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
+  maturityText: { fontFamily: fonts.medium, color: colors.background },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.xl,
+  },
+  row: { paddingHorizontal: spacing.xl },
+});

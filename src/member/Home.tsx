@@ -1,4 +1,191 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const Home = placeholder('Home Screen');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { StatementRow } from '../banking/StatementRow';
+import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
+import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { AccountRecord } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Heading } from '../widgets/Heading';
+import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
+import { Screen } from '../widgets/Screen';
+import { ActionBar, type Action } from './account/ActionBar';
+import { accountPicture, chamaPicture } from './account/pictures';
+import { fetchTransactions, linesOf } from './requests';
+
+const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
+
+async function getOndrelAccounts(): Promise<AccountRecord[] | undefined> {
+  const accounts = await getBAccounts();
+  return accounts?.filter(isOndrel);
+}
+
+/** The member's dashboard: balance, quick actions, the chama switch, every account and the latest lines. */
+export function Home({ navigation }: ScreenProps<'Home Screen'>) {
+  // Started together on first show; only the cards are read again on each later focus.
+  const ondrel = useRead(getOndrelAccounts);
+  const session = useRead(getLocalData);
+  const profile = useRead(getProfile);
+  const accounts = useRead(getBAccounts, { when: 'focus' });
+  // Read and waited for, shown nowhere.
+  const kAccounts = useRead(getKAccounts);
+  const sAccounts = useRead(getSAccount);
+
+  const first = ondrel.data?.[0];
+  // Counted as soon as it is sent: its reply may fill the list after the skeleton has gone.
+  const statement = useRead(() => fetchTransactions(first!.no), {
+    deps: [first?.no],
+    enabled: first !== undefined,
+  });
+
+  const [balanceShown, setBalanceShown] = useState(false);
+
+  const loading =
+    ondrel.loading || session.loading || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
+  if (loading) {
+    return (
+      <Screen>
+        <LoadingSkeleton />
+      </Screen>
+    );
+  }
+
+  // The total of the first load: later focuses refresh the cards only.
+  const total = sumOf((ondrel.data ?? []).map((account) => account.bal));
+  const name = profile.data?.name ?? '';
+  const user = session.data;
+  const withAccount = first === undefined ? {} : { userAccount: first };
+
+  const actions: Action[] = [
+    { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send', withAccount) },
+    { label: 'Transfer', icon: 'arrows', onPress: () => navigateTo(navigation, 'Transfer', withAccount) },
+    { label: 'Withdraw', icon: 'wallet', onPress: () => navigateTo(navigation, 'Withdraw', withAccount) },
+    { label: 'Deposit', icon: 'bank', onPress: () => navigateTo(navigation, 'Deposit', withAccount) },
+  ];
+
+  const recent = linesOf(statement.data).slice(0, 3);
+
+  return (
+    <Screen scroll padded>
+      <View style={styles.greetingRow}>
+        <Heading text={`Good ${greetingPeriod()},`} size={24} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigateTo(navigation, 'Notifications')}
+        >
+          <Ionicons name="notifications-outline" size={26} color={colors.text} />
+        </Pressable>
+      </View>
+      <Text style={styles.name}>{capitalisedWords(name)}</Text>
+
+      <View style={styles.card}>
+        <Text style={styles.cardName}>{name}</Text>
+        <Text style={styles.cardTitle}>ONDREL Account Balance</Text>
+        <View style={styles.balanceRow}>
+          <Text style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
+            onPress={() => setBalanceShown((shown) => !shown)}
+          >
+            <Ionicons name={balanceShown ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.background} />
+          </Pressable>
+        </View>
+        <View style={styles.cardFooter}>
+          <Text style={styles.cardSmall}>{asSent(profile.data?.member_number)}</Text>
+          <Text style={styles.cardSmall}>ONDREL</Text>
+        </View>
+      </View>
+
+      <ActionBar actions={actions} iconColor={colors.secondary} labelColor={colors.text} />
+
+      {user?.chamaCheck === 1 && (
+        <Pressable
+          style={styles.chama}
+          accessibilityRole="button"
+          accessibilityLabel="Access your Chama"
+          onPress={() => navigateTo(navigation, 'Login', { isSwitch: 'yes', username: user.username, stk: user.stk })}
+        >
+          <Image source={chamaPicture} style={styles.chamaPicture} />
+          <View style={styles.chamaTexts}>
+            <Text style={styles.chamaTitle}>Access your Chama</Text>
+            <Text style={styles.chamaText}>Click here to switch to chama account and manage your chama</Text>
+          </View>
+        </Pressable>
+      )}
+
+      <Text style={styles.title}>Savings & Deposits</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {(accounts.data ?? []).map((account, index) => (
+          <Pressable
+            key={`${account.no}-${index}`}
+            style={styles.accountCard}
+            accessibilityRole="button"
+            accessibilityLabel={`${account.type} account`}
+            onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
+          >
+            <View style={styles.accountTop}>
+              <Image source={accountPicture(account.type)} style={styles.accountPicture} testID="Account picture" />
+              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} />
+            </View>
+            <Text style={styles.accountType}>{account.type}</Text>
+            <Text style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <Text style={styles.title}>Recent Transactions</Text>
+      {recent.length === 0 ? (
+        <EmptyScreen title="No Transactions" description="Transactions appear here" />
+      ) : (
+        recent.map((line, index) => <StatementRow key={index} line={line} />)
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  greetingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
+  card: { backgroundColor: colors.main, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.sm },
+  cardName: { fontFamily: fonts.medium, color: colors.background },
+  cardTitle: { fontFamily: fonts.light, color: colors.background },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.background },
+  cardFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  cardSmall: { fontFamily: fonts.regular, color: colors.background },
+  chama: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.line,
+    marginBottom: spacing.sm,
+  },
+  chamaPicture: { width: 56, height: 56 },
+  chamaTexts: { flex: 1 },
+  chamaTitle: { fontFamily: fonts.bold, color: colors.main, fontSize: 16 },
+  chamaText: { fontFamily: fonts.regular, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: spacing.md },
+  cards: { gap: spacing.md },
+  accountCard: {
+    width: 150,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+    gap: spacing.xs,
+  },
+  accountTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  accountPicture: { width: 44, height: 44 },
+  accountType: { fontFamily: fonts.medium, color: colors.text },
+  accountBalance: { fontFamily: fonts.bold, color: colors.main },
+});

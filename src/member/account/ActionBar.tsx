@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, spacing } from '../../core/theme';
+
+/** A paper plane, two opposed arrows, a wallet, a bank building. */
+export type ActionIcon = 'plane' | 'arrows' | 'wallet' | 'bank';
+
+export type Action = { label: string; icon: ActionIcon; onPress: () => void };
+
+function Icon({ icon, color }: { icon: ActionIcon; color: string }) {
+  const size = 26;
+  switch (icon) {
+    case 'plane':
+      return <Ionicons name="paper-plane-outline" size={size} color={color} />;
+    case 'arrows':
+      return <Ionicons name="swap-horizontal" size={size} color={color} />;
+    case 'wallet':
+      return <Ionicons name="wallet-outline" size={size} color={color} />;
+    case 'bank':
+      return <MaterialCommunityIcons name="bank-outline" size={size} color={color} />;
+  }
+}
+
+/** A row of actions, each an icon above its label. */
+export function ActionBar({
+  actions,
+  iconColor,
+  labelColor,
+}: {
+  actions: Action[];
+  iconColor: string;
+  labelColor: string;
+}) {
+  return (
+    <View style={styles.bar}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+        >
+          <Icon icon={action.icon} color={iconColor} />
+          <Text style={[styles.label, { color: labelColor }]}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
+  action: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
+  label: { fontFamily: fonts.medium, fontSize: 13 },
+});

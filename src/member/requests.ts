@@ -1,0 +1,85 @@
+// The member home's and the account screens' own requests: the statements, the loan
+// products and the target reset. Each reads the stored session record, sends nothing
+// without one, and checks the reply where it arrives.
+import { newestFirst } from '../core/format';
+import { log } from '../core/log';
+import { PATHS, type PathRow } from '../core/paths';
+import { apiKeyOf, btype, readList, userOf } from '../core/reads';
+import { loanProduct, listOf, statementLine } from '../core/records';
+import { errorOf, fieldOf, messageOf } from '../core/replies';
+import { post } from '../core/request';
+import { getLocalData } from '../core/session';
+import type { LoanProduct, Scalar, StatementLine } from '../core/types';
+
+/**
+ * A statement as the screens tell them apart: the lines, or the backend's "No data to
+ * display" (the front-office screen shows an empty state only for the latter).
+ */
+export type Statement = { kind: 'lines'; lines: StatementLine[] } | { kind: 'no data' };
+
+export const NO_DATA_STATEMENT: Statement = { kind: 'no data' };
+
+/** The lines of a statement, none for "No data to display". */
+export const linesOf = (statement: Statement | undefined): StatementLine[] =>
+  statement?.kind === 'lines' ? statement.lines : [];
+
+const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
+
+// btype, the user, the api key, refaccountno: the order every statement body keeps.
+async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean): Promise<Statement | undefined> {
+  const session = await getLocalData();
+  if (session === undefined) {
+    log(`${row.path}: no session record, nothing sent`);
+    return undefined;
+  }
+  const outcome = await post(row, { btype: btype(), ...userOf(row, session), ...apiKeyOf(row, session), refaccountno });
+  if (outcome.kind !== 'success') return undefined;
+  if (isNoData(outcome.body)) return NO_DATA_STATEMENT;
+  if (!Array.isArray(outcome.body)) {
+    log(`${row.path}: reply is neither a statement nor "No data"`);
+    return undefined;
+  }
+  const lines = listOf(statementLine, outcome.body);
+  return { kind: 'lines', lines: sort ? newestFirst(lines, (line) => line.date_posted) : lines };
+}
+
+/** The home's statement of the first ONDREL account, with the member's api key, newest first. */
+export const fetchTransactions = (refaccountno: Scalar) =>
+  readStatement(PATHS.accountstatementHome, refaccountno, true);
+
+/** The account screen's statement, with the fixed statement key, newest first. */
+export const fetchAccountStatement = (refaccountno: Scalar) =>
+  readStatement(PATHS.accountstatementAccount, refaccountno, true);
+
+/** The front-office statement, in the order the backend sends it. */
+export const fetchFosaStatement = (refaccountno: Scalar) => readStatement(PATHS.accountstatement, refaccountno, false);
+
+/** "/ltype": the loan products; [] for a reply that is no list, undefined on failure. */
+export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
+  readList(PATHS.ltype, loanProduct, (s) => ({
+    ...userOf(PATHS.ltype, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.ltype, s),
+  }));
+
+/** The first product whose id, read as text, is `id` ("7" matches 7). */
+export const productWithId = (products: readonly LoanProduct[] | undefined, id: string) =>
+  products?.find((product) => String(product.id) === id);
+
+export type ResetOutcome =
+  { kind: 'reset'; message: string } | { kind: 'no message' } | { kind: 'failed'; error: unknown };
+
+/** "/resettarget" for one account. */
+export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
+  const row = PATHS.resettarget;
+  const session = await getLocalData();
+  if (session === undefined) {
+    log(`${row.path}: no session record, nothing sent`);
+    return { kind: 'failed', error: undefined };
+  }
+  const outcome = await post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
+  if (outcome.kind !== 'success')
+    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  const message = messageOf(outcome.body);
+  return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
+}
