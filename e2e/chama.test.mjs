@@ -97,25 +97,15 @@ test('a chama member sees the members’ home and opens "My Deposits"', async ()
   await context.close();
 });
 
-test('an individual on the chama side switches back to the sacco account', async () => {
+test('an individual switches from the member home to the chama side and back', async () => {
   const { context, page, outside } = await openApp(browser);
-  // The member home has no switch card yet: the first sign-in answers as a switch would leave it.
-  await sandbox.override({
-    backend: 'main',
-    path: '/login',
-    status: 200,
-    body: {
-      responseCode: '1001',
-      stk: 'stk-a1f0c3d2',
-      apikey: 'a1f0c3d2',
-      type: 'chama_member',
-      is_chama_member: 1,
-      pphoto: null,
-      uphoto: 'yes',
-    },
-    times: 1,
-  });
   await signIn(page, '0711000001', '1234');
+  await page.getByText('Savings & Deposits').waitFor();
+
+  await page.getByLabel('Access your Chama').click();
+  await page.getByText('Forgot Password? Reset').waitFor();
+  await typePin(page, '1234');
+  await button(page, 'OK').click();
   await page.getByText('Member', { exact: true }).waitFor();
   assert.equal((await stored(page)).memberType, 'chama_member');
 
@@ -123,7 +113,7 @@ test('an individual on the chama side switches back to the sacco account', async
   await page.getByText('Forgot Password? Reset').waitFor();
   await typePin(page, '1234');
   await button(page, 'OK').click();
-  await page.getByRole('tab', { name: 'Invest' }).waitFor();
+  await page.getByText('Savings & Deposits').waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Chama Loans' }).count(), 0);
   assert.equal((await stored(page)).memberType, 'individual');
   assert.deepEqual(outside, []);

@@ -3,15 +3,9 @@
 // a member added and listed; a removal asked for and answered. Several users share one sandbox
 // state, each in a browser context of their own.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox } from './support.mjs';
-
-// The journeys start from the chama home's tiles; while the home is still its placeholder they
-// cannot run.
-const homeSource = readFileSync(new URL('../src/chama/ChamaHome.tsx', import.meta.url), 'utf8');
-const skip = homeSource.includes("placeholder('Chama')") ? 'needs the chama home and its tiles' : false;
 
 const OFFICIAL = ['0711000004', '4567'];
 const GROUP_LOGIN = ['0711000007', '6789'];
@@ -20,7 +14,7 @@ const CODE = '2468';
 
 let browser;
 before(async () => {
-  if (!skip) browser = await launchBrowser();
+  browser = await launchBrowser();
 });
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
@@ -66,7 +60,7 @@ async function answerQuestion(page, title, label) {
   await dialog.waitFor({ state: 'hidden' });
 }
 
-describe('running a chama', { skip }, () => {
+describe('running a chama', () => {
   test('a withdrawal: asked for by the official, approved by a member, completed with PIN and code; the history shows the answer', async () => {
     // The official asks for 1500 to be paid to Peter Mwangi.
     const official = await signIn(OFFICIAL);

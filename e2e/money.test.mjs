@@ -51,30 +51,17 @@ async function signIn(page) {
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
 }
 
-/**
- * Opens a money form from the home tab with the parameters its sender gives. The dashboard's
- * quick actions and the account screen are built elsewhere: until they are here, this
- * navigates from the home screen's own navigation, as those buttons do. Once they are, it
- * becomes a press on the quick action (or on the account card, then its action).
- */
-async function openForm(page, route, params) {
-  await page.getByText('Home Screen', { exact: true }).waitFor();
-  await page.evaluate(
-    ({ route, params }) => {
-      const home = [...document.querySelectorAll('div')].find(
-        (d) => d.textContent === 'Home Screen' && d.children.length === 0,
-      );
-      const fiberKey = Object.keys(home ?? {}).find((key) => key.startsWith('__reactFiber$'));
-      for (let fiber = home?.[fiberKey]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        // In the page, with the options the app's navigateTo gives: the app's helper is not reachable here.
-        // eslint-disable-next-line no-restricted-syntax
-        if (navigation?.navigate) return navigation.navigate(route, params, { pop: true });
-      }
-      throw new Error('no navigation above the home screen');
-    },
-    { route, params },
-  );
+/** A quick action of the dashboard, which opens its form with the first ONDREL account. */
+async function openQuickAction(page, label) {
+  await page.getByText('Savings & Deposits').waitFor();
+  await button(page, label).click();
+}
+
+/** An account card of the dashboard, then an action of its account screen. */
+async function openAccountAction(page, type, label) {
+  await page.getByLabel(`${type} account`).click();
+  await page.getByText('Transactions', { exact: true }).waitFor();
+  await button(page, label).click();
 }
 
 /** "Confirm PIN" with the member's PIN, then "OTP Verification" with the demo code. */
@@ -90,8 +77,7 @@ async function confirmWithPinAndCode(page) {
 test('a withdrawal goes through the PIN and the code and ends on the home screen', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
-  const { ONDREL } = await accounts();
-  await openForm(page, 'Withdraw', { userAccount: ONDREL });
+  await openQuickAction(page, 'Withdraw');
 
   await page.getByText('Withdraw Funds from ONDREL account').waitFor();
   await page.getByText('Eligible to withdraw').waitFor();
@@ -101,7 +87,7 @@ test('a withdrawal goes through the PIN and the code and ends on the home screen
   await confirmWithPinAndCode(page);
 
   await page.getByText('Withdrawal Successful').waitFor();
-  await page.getByText('Home Screen', { exact: true }).waitFor();
+  await page.getByText('Savings & Deposits').waitFor();
   assert.equal((await accounts()).ONDREL.bal, 8450 - 500 - 15);
   assert.deepEqual(outside, []);
   await context.close();
@@ -110,8 +96,7 @@ test('a withdrawal goes through the PIN and the code and ends on the home screen
 test('a transfer comes back to its form with its destination and amount, and moves both balances', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
-  const { ONDREL } = await accounts();
-  await openForm(page, 'Transfer', { userAccount: ONDREL });
+  await openQuickAction(page, 'Transfer');
 
   const destination = page.getByLabel('Select Account');
   await destination.locator('option', { hasText: 'Tasbelk' }).waitFor({ state: 'attached' });
@@ -133,8 +118,7 @@ test('a transfer comes back to its form with its destination and amount, and mov
 test('a deposit push toasts, and the balance moves once the payment is confirmed', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
-  const { ONDREL } = await accounts();
-  await openForm(page, 'Deposit', { userAccount: ONDREL });
+  await openQuickAction(page, 'Deposit');
 
   await page.getByText('Deposit funds into your ONDREL account').waitFor();
   await until(async () => (await page.getByLabel('Phone Number').inputValue()) === PHONE, 'the stored number');
@@ -149,8 +133,7 @@ test('a deposit push toasts, and the balance moves once the payment is confirmed
 test('a target is set on a month-based account and the account holds it', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
-  const { Mirvost } = await accounts();
-  await openForm(page, 'Set Target', { account: Mirvost });
+  await openAccountAction(page, 'Mirvost', 'Set Target');
 
   await page.getByText('Set a new target for your Mirvost account').waitFor();
   await page.getByLabel('Amount').fill('30000');
@@ -161,8 +144,10 @@ test('a target is set on a month-based account and the account holds it', async 
   await button(page, 'Set Target').click();
 
   await page.getByText('Successful Operation. Target set!').waitFor();
-  // Back on the account screen, asked to read the account again.
+  // Back on the account screen, which reads the account again and shows the target.
   await page.getByText('Set a new target for your Mirvost account').waitFor({ state: 'hidden' });
+  await page.getByText('Mirvost Target').waitFor();
+  await page.getByText('30000.00').waitFor();
   const { Mirvost: set } = await accounts();
   assert.deepEqual([set.target, set.target_date], ['30000', `${year}-05-20`]);
   assert.deepEqual(outside, []);
