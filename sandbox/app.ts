@@ -12,6 +12,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerKycRoutes } from './routes/kyc';
+import { registerLoanRoutes } from './routes/loans';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
@@ -24,6 +25,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerRegistrationRoutes,
   registerSignInRoutes,
   registerKycRoutes,
+  registerLoanRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';
