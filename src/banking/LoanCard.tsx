@@ -12,13 +12,13 @@ export type LoanCardProps = {
    * 'button': only "Repay Loan" takes it ("My Loans").
    */
   pressable: 'card' | 'button';
-  onPress: () => void;
+  onRepay: () => void;
 };
 
 const orNa = (value: unknown, none: string) => (asSent(value) === '' ? none : asSent(value));
 
 /** One member loan: its status badge, type, amount, balance, due date, status and description. */
-export function LoanCard({ loan, pressable, onPress }: LoanCardProps) {
+export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
   const repay = offersRepayment(loan);
   const body = (
     <>
@@ -40,7 +40,7 @@ export function LoanCard({ loan, pressable, onPress }: LoanCardProps) {
       <Text style={styles.description}>{asSent(loan.description)}</Text>
       {repay &&
         (pressable === 'button' ? (
-          <TouchableOpacity style={styles.repay} onPress={onPress} accessibilityRole="button">
+          <TouchableOpacity style={styles.repay} onPress={onRepay} accessibilityRole="button">
             <Text style={styles.repayText}>Repay Loan</Text>
           </TouchableOpacity>
         ) : (
@@ -58,7 +58,7 @@ export function LoanCard({ loan, pressable, onPress }: LoanCardProps) {
     );
   }
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityLabel="Loan">
+    <Pressable style={styles.card} onPress={onRepay} accessibilityLabel="Loan">
       {body}
     </Pressable>
   );

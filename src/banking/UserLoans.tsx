@@ -25,7 +25,7 @@ export function UserLoans({ navigation, route }: ScreenProps<'My Loans'>) {
             key={`${asSent(loan.no)}-${index}`}
             loan={loan}
             pressable="button"
-            onPress={() => navigateTo(navigation, 'Repay Loan', { userAccount: loan })}
+            onRepay={() => navigateTo(navigation, 'Repay Loan', { userAccount: loan })}
           />
         ))
       )}

@@ -67,7 +67,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
             key={`${asSent(loan.no)}-${index}`}
             loan={loan}
             pressable="card"
-            onPress={() => {
+            onRepay={() => {
               if (loan.status === APPROVED) navigateTo(navigation, 'Repay Loan', { userAccount: loan });
             }}
           />

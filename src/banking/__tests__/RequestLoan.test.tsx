@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { clearStores } from '../../../test-support/store';
@@ -10,6 +9,8 @@ import { quietLog, renderLoanScreen, shown } from './loanFixtures';
 import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 
 const alert = jest.spyOn(Alert, 'alert');
+// The session store's reads, from the in-memory store of the jest setup.
+const { getItemAsync } = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
 beforeEach(async () => {
   alert.mockImplementation(() => {});
   quietLog();
@@ -125,7 +126,7 @@ test('a press before the stored record has been read waits for it', async () => 
     release = resolve;
   });
   const stored = JSON.stringify(MEMBER);
-  (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => gate.then(() => stored));
+  getItemAsync.mockImplementationOnce(() => gate.then(() => stored));
   openRequest(topUp, tasbelk);
   fill('100', '1');
   apply();
@@ -134,5 +135,5 @@ test('a press before the stored record has been read waits for it', async () => 
   release();
   await waitFor(() => expect(shown().name).toBe('Confirm PIN'));
   expect(handOver()).toBe(`{"previousScreen":"Request Loan","userData":${application(topUp, '100', '1')}}}`);
-  expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+  expect(getItemAsync).toHaveBeenCalledTimes(1);
 });
