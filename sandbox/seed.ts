@@ -491,18 +491,18 @@ export function createSeed(): Seed {
       { id: 4, name: 'Member' },
     ],
     loanProducts: [
-      product(7, 'Plorvek Normal Loan', '100000', '12', '24', 'A loan of up to three times your deposits.', [
+      product(7, 'Plorvek Normal Loan', '100000', 'Months', '24', 'A loan of up to three times your deposits.', [
         'Two guarantors who are members',
         'Deposits of at least six months',
       ]),
-      product(8, 'Plorvek Emergency Loan', '20000', '3', '6', 'Quick money for emergencies.', [
+      product(8, 'Plorvek Emergency Loan', '20000', 'Months', '6', 'Quick money for emergencies.', [
         'Six months of membership',
       ]),
-      product(26, 'Tasbelk Top Up', '0', '6', '12', 'A top-up on your Tasbelk savings.', ['A Tasbelk target']),
-      product(24, 'Mirvost Top Up', '0', '6', '12', 'A top-up on your Mirvost savings.', ['A Mirvost target']),
-      product(14, 'Zelbrun', '0', '6', '12', 'A loan against your Zelbrun savings.', ['A Zelbrun target']),
-      product(27, 'Holiday Top Up', '0', '6', '12', 'A top-up on your holiday savings.', ['A holiday target']),
-      product(43, 'Asset Investment', '2500000', '36', '60', 'Finance for one of the cooperative’s projects.', [
+      product(26, 'Tasbelk Top Up', '0', 'Months', '12', 'A top-up on your Tasbelk savings.', ['A Tasbelk target']),
+      product(24, 'Mirvost Top Up', '0', 'Months', '12', 'A top-up on your Mirvost savings.', ['A Mirvost target']),
+      product(14, 'Zelbrun', '0', 'Months', '12', 'A loan against your Zelbrun savings.', ['A Zelbrun target']),
+      product(27, 'Holiday Top Up', '0', 'Months', '12', 'A top-up on your holiday savings.', ['A holiday target']),
+      product(43, 'Asset Investment', '2500000', 'Months', '60', 'Finance for one of the cooperative’s projects.', [
         'A deposit of ten percent',
       ]),
     ],
