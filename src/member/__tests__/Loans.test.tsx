@@ -148,4 +148,5 @@ test('"Repay Loan" before the loans have arrived opens "My Loans" with an empty 
   fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
   expect(shown()).toEqual({ name: 'My Loans', params: { userProfile: { name: 'x' }, loans: [] } });
   release();
+  await waitFor(() => expect(screen.getAllByLabelText('Loan', { includeHiddenElements: true })).toHaveLength(1));
 });
