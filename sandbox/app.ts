@@ -17,6 +17,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerKycRoutes } from './routes/kyc';
 import { registerProfileRoutes } from './routes/profile';
 import { registerMoneyRoutes } from './routes/money';
+import { registerLoanRoutes } from './routes/loans';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
@@ -34,6 +35,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerMoneyRoutes,
   registerChamaRoutes,
   registerChamaAdminRoutes,
+  registerLoanRoutes,
 ];
 
 export type BackendName = 'main' | 'payments' | 'second';

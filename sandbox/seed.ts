@@ -14,6 +14,7 @@ import type {
   StatementLine,
   WithdrawalRequest,
 } from '../src/core/types';
+import { dataUrl, skyline } from './pictures';
 
 export type SeedAccount = AccountRecord & {
   /** Which second-host read lists it: "1" front office, "2" savings, "3" shares. */
@@ -206,13 +207,19 @@ function profile(
 const DEMO_PHOTO =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAMAAABEpIrGAAAABlBMVEUTY9/19fWXk8/4AAAAP0lEQVR42uXRMQoAMAgEQff/nw6kFHRJIQi51in0jPgw3Ni8FtALELEB6BXegze55dflnqQ8A+gFiDAAIkbBAYLoASsvfKFtAAAAAElFTkSuQmCC';
 
+/** A due date this many days after today, so the loans dashboard counts real days left. */
+function dueIn(days: number): string {
+  const date = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 const loans: MemberLoan[] = [
   {
     type: 'Plorvek Normal Loan',
     status: 'Approved',
     amount: '40000',
     bal: '18500',
-    due_by: '2024-11-30',
+    due_by: dueIn(45),
     description: 'Normal loan over twelve months',
     project: '',
     no: 'LN-1001',
@@ -236,6 +243,25 @@ const loans: MemberLoan[] = [
     description: 'Asset investment loan',
     project: 'Kitengela Apartments',
     no: 'LN-1003',
+  },
+  {
+    type: 'Tasbelk Top Up',
+    status: 'Cancelled',
+    amount: '3000',
+    bal: '0',
+    due_by: '2024-08-31',
+    description: 'Top-up withdrawn by the member',
+    project: '',
+    no: 'LN-1004',
+  },
+  {
+    type: 'Asset Investment',
+    status: 'Pending approval',
+    amount: '80000',
+    bal: '80000',
+    description: 'Asset investment loan',
+    project: 'Naivasha Plots',
+    no: 'LN-1005',
   },
 ];
 
@@ -497,7 +523,7 @@ export function createSeed(): Seed {
       {
         id: 31,
         name: 'Kitengela Apartments',
-        photo: 'https://www.quendora.example/projects/kitengela.jpg',
+        photo: dataUrl(skyline(480, 270, [0x6f, 0xa8, 0xdc], [0x8b, 0xc3, 0x4a], [0x5d, 0x40, 0x37])),
         town: 'Kitengela',
         amount: '2500000',
         deposit: '250000',
@@ -506,11 +532,20 @@ export function createSeed(): Seed {
       {
         id: 32,
         name: 'Naivasha Plots',
-        photo: 'https://www.quendora.example/projects/naivasha.jpg',
+        photo: dataUrl(skyline(480, 270, [0xf4, 0xa2, 0x61], [0xc8, 0xb5, 0x6e], [0x26, 0x46, 0x53])),
         town: 'Naivasha',
         amount: '800000',
         deposit: '80000',
         description: 'Eighth-acre plots with title deeds, water and power.',
+      },
+      {
+        // No photo: the app shows its placeholder picture.
+        id: 33,
+        name: 'Thika Greenhouses',
+        town: 'Thika',
+        amount: '450000',
+        deposit: '45000',
+        description: 'Greenhouse units for horticulture, with drip irrigation installed.',
       },
     ],
     levels: [
@@ -520,18 +555,18 @@ export function createSeed(): Seed {
       { id: 4, name: 'Member' },
     ],
     loanProducts: [
-      product(7, 'Plorvek Normal Loan', '100000', '12', '24', 'A loan of up to three times your deposits.', [
+      product(7, 'Plorvek Normal Loan', '100000', 'Months', '24', 'A loan of up to three times your deposits.', [
         'Two guarantors who are members',
         'Deposits of at least six months',
       ]),
-      product(8, 'Plorvek Emergency Loan', '20000', '3', '6', 'Quick money for emergencies.', [
+      product(8, 'Plorvek Emergency Loan', '20000', 'Months', '6', 'Quick money for emergencies.', [
         'Six months of membership',
       ]),
-      product(26, 'Tasbelk Top Up', '0', '6', '12', 'A top-up on your Tasbelk savings.', ['A Tasbelk target']),
-      product(24, 'Mirvost Top Up', '0', '6', '12', 'A top-up on your Mirvost savings.', ['A Mirvost target']),
-      product(14, 'Zelbrun', '0', '6', '12', 'A loan against your Zelbrun savings.', ['A Zelbrun target']),
-      product(27, 'Holiday Top Up', '0', '6', '12', 'A top-up on your holiday savings.', ['A holiday target']),
-      product(43, 'Asset Investment', '2500000', '36', '60', 'Finance for one of the cooperative’s projects.', [
+      product(26, 'Tasbelk Top Up', '0', 'Months', '12', 'A top-up on your Tasbelk savings.', ['A Tasbelk target']),
+      product(24, 'Mirvost Top Up', '0', 'Months', '12', 'A top-up on your Mirvost savings.', ['A Mirvost target']),
+      product(14, 'Zelbrun', '0', 'Months', '12', 'A loan against your Zelbrun savings.', ['A Zelbrun target']),
+      product(27, 'Holiday Top Up', '0', 'Months', '12', 'A top-up on your holiday savings.', ['A holiday target']),
+      product(43, 'Asset Investment', '2500000', 'Months', '60', 'Finance for one of the cooperative’s projects.', [
         'A deposit of ten percent',
       ]),
     ],

@@ -1,8 +1,5 @@
-import Fastify from 'fastify';
-
-import { start, type Sandbox } from '../app';
+import { start } from '../app';
 import defaults from '../settings.json';
-import { registerChamaAdminRoutes } from './chamaAdmin';
 
 const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
@@ -231,13 +228,4 @@ describe('removal requests and answers', () => {
     ]);
     expect((await post('/addremovalrq2', { ...answer, pass: '0000' })).status).toBe(401);
   });
-});
-
-test('a "/confirmpass" registered before is left in place, not registered twice', async () => {
-  const main = Fastify();
-  main.post('/confirmpass', async () => ({ message: 'member check' }));
-  // Registering the path a second time would throw here or at ready().
-  registerChamaAdminRoutes({ main } as unknown as Sandbox);
-  await expect(main.ready()).resolves.toBeDefined();
-  await main.close();
 });

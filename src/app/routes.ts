@@ -3,6 +3,7 @@ import type {
   AccountParams,
   AvailableLoansParams,
   LoanDetailsParams,
+  LoanGuarantorsParams,
   MyLoansParams,
   RepayLoanParams,
   RequestLoanParams,
@@ -84,10 +85,10 @@ export type LoanRoutes = {
   'Available Loans': AvailableLoansParams;
   'Loan Details': LoanDetailsParams;
   'Request Loan': RequestLoanParams;
-  'Loan Guarantors': OpenParams;
+  'Loan Guarantors': LoanGuarantorsParams;
   'My Loans': MyLoansParams;
   'Repay Loan': RepayLoanParams;
-  'Loan Transactions': OpenParams;
+  'Loan Transactions': undefined;
 };
 
 export type HomeParamList = AuthorisationRoutes &

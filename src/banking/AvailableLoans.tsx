@@ -1,4 +1,88 @@
-import { placeholder } from '../app/Placeholder';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const AvailableLoans = placeholder('Available Loans');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { LoanProduct } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { getLoanProducts } from './loanRequests';
+import { isAssetProduct, presetAmount } from './loans/products';
+
+export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
+  // Read once: a return to this entry keeps the list it has.
+  const products = useRead(getLoanProducts);
+  // The asset-investment product is applied for from the Invest tab.
+  const loans = (products.data ?? []).filter((loan) => !isAssetProduct(loan));
+
+  return (
+    <Screen scroll padded edges={['bottom']}>
+      <Text style={styles.intro}>Browse available loans and apply in a few steps</Text>
+      {products.loading ? (
+        <ActivityIndicator size="small" color={colors.button} style={styles.spinner} />
+      ) : loans.length === 0 ? (
+        <EmptyScreen title="Available Loans" description="Available Loans will be displayed here" />
+      ) : (
+        loans.map((loan, index) => (
+          <ProductCard
+            key={`${asSent(loan.id)}-${index}`}
+            loan={loan}
+            onPress={() => navigateTo(navigation, 'Loan Details', { loan })}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={loan.name}>
+      <View style={styles.top}>
+        <Text style={styles.name}>{loan.name}</Text>
+        <Text style={styles.amount}>{`KES ${presetAmount(loan.set_loan_amount)}`}</Text>
+      </View>
+      <Text style={styles.line}>
+        {'Repaid In: '}
+        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+      </Text>
+      <Text style={styles.line}>{`Repay loan within ${asSent(loan.max_repay_period)} ${asSent(loan.repaid_in)}`}</Text>
+      <Text style={styles.description}>{asSent(loan.description)}</Text>
+      <View style={styles.applyRow}>
+        <Text style={styles.apply}>Apply</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
+  spinner: { marginTop: spacing.xl },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    elevation: 3,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    gap: spacing.xs,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.main },
+  line: { fontFamily: fonts.regular, color: colors.text },
+  bold: { fontFamily: fonts.bold },
+  description: { fontFamily: fonts.regular, color: colors.grey },
+  applyRow: { alignItems: 'flex-end' },
+  apply: {
+    fontFamily: fonts.bold,
+    color: colors.buttontext,
+    backgroundColor: colors.button,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+});

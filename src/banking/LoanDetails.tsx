@@ -1,4 +1,78 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const LoanDetails = placeholder('Loan Details');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { getBAccounts } from '../core/reads';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { Screen } from '../widgets/Screen';
+import { pairedAccount, presetAmount, requirementRows } from './loans/products';
+
+export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) {
+  const { loan, project } = route.params;
+  // Read again for each new product; a failed read keeps the accounts of an earlier one.
+  const accounts = useRead(getBAccounts, { deps: [loan] }).data;
+
+  const apply = () => {
+    // Uses what has arrived; without accounts the press does nothing.
+    if (accounts === undefined || accounts.length === 0) return;
+    navigateTo(navigation, 'Request Loan', { loan, project, account: pairedAccount(loan, accounts) });
+  };
+
+  return (
+    <Screen scroll padded edges={['bottom']}>
+      <Text style={styles.name}>{loan.name}</Text>
+      <View style={styles.presetRow}>
+        <Text style={styles.text}>Preset loan amount:</Text>
+        <Text style={styles.big}>{`KES ${presetAmount(loan.set_loan_amount)}`}</Text>
+      </View>
+      <Text style={styles.text}>
+        {'Repaid In: '}
+        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+      </Text>
+      <Text style={styles.text}>
+        {'Repay loan within '}
+        <Text style={styles.big}>{asSent(loan.max_repay_period)}</Text>
+        {` ${asSent(loan.repaid_in)}`}
+      </Text>
+      <Text style={styles.text}>{`Description: ${asSent(loan.description)}`}</Text>
+      <Text style={styles.heading}>Requirements</Text>
+      {requirementRows(loan.requirement).map((row, index) => (
+        <View key={index} style={styles.requirement} accessibilityLabel="Requirement">
+          <Ionicons name="checkmark-done" size={16} color={colors.grey} />
+          <Text style={styles.text}>{row}</Text>
+        </View>
+      ))}
+      <View style={styles.applyRow}>
+        <TouchableOpacity style={styles.apply} onPress={apply} accessibilityRole="button">
+          <Text style={styles.applyText}>Apply</Text>
+        </TouchableOpacity>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, marginBottom: spacing.md },
+  presetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: spacing.xs },
+  bold: { fontFamily: fonts.bold },
+  big: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  requirement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  applyRow: { alignItems: 'flex-end', marginTop: spacing.xl },
+  apply: {
+    backgroundColor: colors.button,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  applyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
+});

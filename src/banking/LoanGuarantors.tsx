@@ -1,4 +1,141 @@
-import { placeholder } from '../app/Placeholder';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-// Not built yet: shows its route name.
-export const LoanGuarantors = placeholder('Loan Guarantors');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisation/params';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+
+type Field = 'Name' | 'MemberNumber' | 'Kra' | 'IdNumber' | 'PhoneNumber';
+type Typed = Partial<Record<`first${Field}` | `second${Field}`, string>>;
+
+// The five inputs of one guarantor, in the order shown.
+const FIELDS: {
+  field: Field;
+  label: (first: boolean) => string;
+  placeholder: string;
+  keyboard: KeyboardTypeOptions;
+}[] = [
+  { field: 'Name', label: () => "Guarantor's full name", placeholder: 'e.g. Jane Wanjiru Kamau', keyboard: 'default' },
+  { field: 'MemberNumber', label: () => 'Member No.', placeholder: 'e.g. 1234567', keyboard: 'default' },
+  {
+    field: 'Kra',
+    label: (first) => (first ? 'KRA PIN.' : 'KRA PIN'),
+    placeholder: 'e.g. 1234567',
+    keyboard: 'default',
+  },
+  { field: 'IdNumber', label: () => 'ID No.', placeholder: 'e.g. 34***', keyboard: 'default' },
+  { field: 'PhoneNumber', label: () => 'Phone No.', placeholder: 'e.g. 07***', keyboard: 'number-pad' },
+];
+
+const KEYS = FIELDS.flatMap(({ field }) => [`first${field}`, `second${field}`] as const);
+
+export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guarantors'>) {
+  const { loan, previousScreen, userData } = route.params;
+  const [typed, setTyped] = useState<Typed>({});
+  // Once on, the line stays: the screen never turns it off.
+  const [error, setError] = useState(false);
+
+  const apply = () => {
+    // Blanks count as filled; no format is checked.
+    if (KEYS.some((key) => typed[key] === undefined || typed[key] === '')) {
+      setError(true);
+      return;
+    }
+    const t = typed as Required<Typed>;
+    const firstGuarantor: FirstGuarantorDetails = {
+      firstName: t.firstName,
+      firstMemberNumber: t.firstMemberNumber,
+      firstIdNumber: t.firstIdNumber,
+      firstPhoneNumber: t.firstPhoneNumber,
+      firstKra: t.firstKra,
+    };
+    const secondGuarantor: SecondGuarantorDetails = {
+      secondName: t.secondName,
+      secondMemberNumber: t.secondMemberNumber,
+      secondIdNumber: t.secondIdNumber,
+      secondPhoneNumber: t.secondPhoneNumber,
+      secondKra: t.secondKra,
+    };
+    navigateTo(navigation, 'Confirm PIN', {
+      previousScreen,
+      userData: {
+        username: userData.username,
+        amount: userData.amount,
+        repayPeriod: userData.repayPeriod,
+        apikey: userData.apikey,
+        loanType: userData.loanType,
+        loanName: userData.loanName,
+        firstGuarantor,
+        secondGuarantor,
+      },
+    });
+  };
+
+  const section = (first: boolean) => {
+    const who = first ? 'first' : 'second';
+    return (
+      <>
+        <Text style={styles.section}>{first ? 'First Guarantor Name' : 'Second Guarantor Name'}</Text>
+        {FIELDS.map(({ field, label, placeholder, keyboard }) => {
+          const key = `${who}${field}` as const;
+          return (
+            <Labelled key={key} label={label(first)}>
+              <TextInput
+                style={styles.field}
+                accessibilityLabel={`${first ? 'First' : 'Second'} guarantor: ${label(first)}`}
+                placeholder={placeholder}
+                placeholderTextColor={colors.grey}
+                keyboardType={keyboard}
+                value={typed[key] ?? ''}
+                onChangeText={(text) => setTyped((now) => ({ ...now, [key]: text }))}
+              />
+            </Labelled>
+          );
+        })}
+      </>
+    );
+  };
+
+  return (
+    <Screen scroll padded edges={['bottom']}>
+      <Text style={styles.title}>{`${loan.name} Guarantors form`}</Text>
+      {section(true)}
+      {section(false)}
+      {error && <Text style={styles.error}>One or more fields is empty</Text>}
+      <FButton text="Apply" onPress={apply} />
+    </Screen>
+  );
+}
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.sm },
+  section: { fontFamily: fonts.bold, fontSize: 16, color: colors.main, marginTop: spacing.xl },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+  },
+  field: {
+    backgroundColor: colors.line,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.md },
+});

@@ -1,4 +1,12 @@
-import { placeholder } from '../app/Placeholder';
+import { Text } from 'react-native';
 
-// Not built yet: shows its route name.
-export const LoanTransactions = placeholder('Loan Transactions');
+import { Screen } from '../widgets/Screen';
+
+/** Registered, opened by nothing: it shows its name only. */
+export function LoanTransactions() {
+  return (
+    <Screen padded edges={['bottom']}>
+      <Text>LoanTransactions</Text>
+    </Screen>
+  );
+}

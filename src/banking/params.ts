@@ -1,3 +1,4 @@
+import type { LoanApplicationPinData } from '../authorisation/params';
 import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan, MemberProfile } from '../core/types';
 
 // Parameters of the screens that both areas register.
@@ -16,6 +17,13 @@ export type LoanDetailsParams = { loan: LoanProduct; project?: InvestmentProject
 
 /** "Request Loan": the product, the project, and the savings account paired with the product. */
 export type RequestLoanParams = { loan: LoanProduct; project?: InvestmentProject; account?: AccountRecord };
+
+/** "Loan Guarantors": the product and the application so far, which goes on to "Confirm PIN" with the guarantors. */
+export type LoanGuarantorsParams = {
+  loan: LoanProduct;
+  previousScreen: 'Request Loan';
+  userData: Omit<LoanApplicationPinData, 'firstGuarantor' | 'secondGuarantor' | 'project'>;
+};
 
 /** "My Loans": the sender's profile and the loans to show. */
 export type MyLoansParams = { userProfile?: MemberProfile; loans: MemberLoan[] };

@@ -1,4 +1,160 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const AssetInvestment = placeholder('Investment');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getLoanProducts } from '../banking/loanRequests';
+import { capitalised } from '../banking/loans/memberLoans';
+import { asSent } from '../core/format';
+import { getProfile, getProjects, getUserLoans } from '../core/reads';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { InvestmentProject, MemberLoan } from '../core/types';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+import { showToast } from '../widgets/toast';
+import { ProjectPicture } from './investment/ProjectPicture';
+import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
+
+/** The Invest tab. Its four reads start together, once: a later focus reads nothing. */
+export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
+  const product = assetProduct(useRead(getLoanProducts).data);
+  const projects = useRead(getProjects);
+  const profile = useRead(getProfile).data;
+  const loans = useRead(getUserLoans);
+  const myLoans = assetLoans(loans.data);
+  // The spinner ends with the first of: the projects arrive, or the loan read ends.
+  const projectsLoading = projects.data === undefined && loans.loading;
+  const list = projects.data ?? [];
+
+  const deposit = (loan: MemberLoan) => {
+    const action = depositAction(loan.status);
+    if (action.kind === 'repay') navigateTo(navigation, 'Repay Loan', { userAccount: loan });
+    else showToast(action.text);
+  };
+
+  return (
+    <Screen scroll padded>
+      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.intro}>Start Investing now with Quendora</Text>
+      {myLoans.length > 0 && (
+        <>
+          <Text style={styles.heading}>My Projects</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.loanRow}>
+            {myLoans.map((loan, index) => (
+              <ProjectLoanCard key={`${asSent(loan.no)}-${index}`} loan={loan} onDeposit={() => deposit(loan)} />
+            ))}
+          </ScrollView>
+        </>
+      )}
+      <Text style={styles.heading}>Explore projects</Text>
+      {projectsLoading ? (
+        <ActivityIndicator size="small" color={colors.button} />
+      ) : list.length === 0 ? (
+        <EmptyScreen title="Projects" description="Projects coming soon" />
+      ) : (
+        list.map((project, index) => (
+          <ProjectCard
+            key={`${asSent(project.id)}-${index}`}
+            project={project}
+            // The product as far as it has been read at the press.
+            onPress={() => navigateTo(navigation, 'Project Details', { project, loan: product })}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () => void }) {
+  return (
+    <View style={styles.loanCard} accessibilityLabel="Project loan">
+      <MaterialCommunityIcons name="bank" size={28} color={colors.assent} />
+      <Text style={[styles.status, { color: projectStatusColour(loan.status) }]}>{asSent(loan.status)}</Text>
+      <Text style={styles.bold}>{asSent(loan.project) === '' ? 'N/A' : asSent(loan.project)}</Text>
+      <Text style={styles.text}>{`KES ${asSent(loan.amount)}`}</Text>
+      <TouchableOpacity style={styles.depositButton} onPress={onDeposit} accessibilityRole="button">
+        <Text style={styles.depositText}>Deposit</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.projectCard}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={asSent(project.name)}
+    >
+      <ProjectPicture project={project} style={styles.picture} />
+      <View style={styles.box}>
+        <Text style={styles.caption}>Project</Text>
+        <Text style={styles.bold}>{asSent(project.name)}</Text>
+        <View style={styles.town}>
+          <Ionicons name="location" size={14} color={colors.main} />
+          <Text style={styles.text}>{asSent(project.town)}</Text>
+        </View>
+        <View style={styles.columns}>
+          <View>
+            <Text style={styles.caption}>Investment</Text>
+            <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
+          </View>
+          <View>
+            <Text style={styles.caption}>Deposit</Text>
+            <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
+  intro: { fontFamily: fonts.medium, fontSize: 16, color: colors.main, marginBottom: spacing.lg },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  loanRow: { gap: spacing.md, paddingBottom: spacing.sm },
+  loanCard: {
+    width: 170,
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    elevation: 3,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  status: { fontFamily: fonts.bold },
+  bold: { fontFamily: fonts.bold, color: colors.text },
+  text: { fontFamily: fonts.regular, color: colors.text },
+  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  depositButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.button,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  depositText: { fontFamily: fonts.bold, color: colors.buttontext },
+  projectCard: { marginBottom: spacing.xl },
+  picture: { width: '100%', height: 180, borderRadius: radius.md },
+  box: {
+    marginTop: -spacing.xxxl,
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    elevation: 4,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,4 +1,80 @@
-import { placeholder } from '../app/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const AssetInvestmentDetails = placeholder('Project Details');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { asSent } from '../core/format';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { Screen } from '../widgets/Screen';
+import { ProjectPicture } from './investment/ProjectPicture';
+
+export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Project Details'>) {
+  const { project, loan } = route.params;
+
+  useEffect(() => {
+    navigation.setOptions({ title: asSent(project.name) });
+  }, [navigation, project.name]);
+
+  const applyAsset = () => {
+    // Opened before the product was read: nothing to apply for until it is opened again.
+    if (loan === undefined) return;
+    navigateTo(navigation, 'Loan Details', { project, loan });
+  };
+
+  return (
+    <Screen scroll edges={['bottom']}>
+      <ProjectPicture project={project} style={styles.picture} />
+      <View style={styles.content}>
+        <Text style={styles.invest}>Invest in </Text>
+        <Text style={styles.name}>{asSent(project.name)}</Text>
+        <View style={styles.block}>
+          <Text style={styles.text}>{`Project    ${asSent(project.name)}`}</Text>
+          <View style={styles.town}>
+            <Ionicons name="location" size={16} color={colors.main} />
+            <Text style={styles.text}>{asSent(project.town)}</Text>
+          </View>
+          <View style={styles.columns}>
+            <View>
+              <Text style={styles.caption}>Investment</Text>
+              <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
+            </View>
+            <View>
+              <Text style={styles.caption}>Deposit</Text>
+              <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
+            </View>
+          </View>
+        </View>
+        <Text style={styles.heading}>Description</Text>
+        <Text style={styles.description}>{asSent(project.description)}</Text>
+        <View style={styles.applyRow}>
+          <TouchableOpacity style={styles.apply} onPress={applyAsset} accessibilityRole="button">
+            <Text style={styles.applyText}>Apply</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 280 },
+  content: { padding: spacing.xl },
+  invest: { fontFamily: fonts.thin, fontSize: 28, color: colors.text },
+  name: { fontFamily: fonts.bold, fontSize: 28, color: colors.main, marginBottom: spacing.lg },
+  block: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
+  text: { fontFamily: fonts.regular, color: colors.text },
+  bold: { fontFamily: fonts.bold, color: colors.text },
+  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xl },
+  description: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm },
+  applyRow: { alignItems: 'flex-end', marginTop: spacing.xl },
+  apply: {
+    backgroundColor: colors.button,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  applyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
+});

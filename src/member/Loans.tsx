@@ -1,4 +1,109 @@
-import { placeholder } from '../app/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const Loans = placeholder('Loans Screen');
+import { navigateTo, type ScreenProps } from '../app/navigation';
+import { LoanCard } from '../banking/LoanCard';
+import { amountOwed, APPROVED, capitalised, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
+import { asSent } from '../core/format';
+import { getProfile, getUserLoans } from '../core/reads';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The loans dashboard. It reads once: a later focus, or a return after an application, reads nothing. */
+export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
+  const profile = useRead(getProfile).data;
+  const loansRead = useRead(getUserLoans);
+  // Asset-investment loans belong to the Invest tab.
+  const loans = (loansRead.data ?? []).filter((loan) => !isAssetLoan(loan));
+  // Worked out at every redraw, from the current time.
+  const owed = amountOwed(loans);
+  const days = daysLeft(loans);
+
+  return (
+    <Screen scroll padded>
+      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.intro}>{"Here's your loans Dashboard"}</Text>
+      <View style={styles.summary}>
+        <View style={styles.figure}>
+          <Text style={styles.owed} accessibilityLabel="You Owe amount">
+            <Text style={styles.currency}>KES.</Text>
+            {` ${owed}`}
+          </Text>
+          <Text style={styles.caption}>You Owe</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.figure}>
+          <Text style={styles.days} accessibilityLabel="Days left figure">
+            {days}
+          </Text>
+          <Text style={styles.caption}>Days left</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Action
+          icon="credit-card-plus-outline"
+          text="Request Loan"
+          onPress={() => navigateTo(navigation, 'Available Loans', { userProfile: profile })}
+        />
+        <Action
+          icon="credit-card-check-outline"
+          text="Repay Loan"
+          onPress={() => navigateTo(navigation, 'My Loans', { userProfile: profile, loans })}
+        />
+      </View>
+      <Text style={styles.title}>Loans</Text>
+      {loansRead.loading ? (
+        <ActivityIndicator size="small" color={colors.button} />
+      ) : loans.length === 0 ? (
+        <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
+      ) : (
+        loans.map((loan, index) => (
+          <LoanCard
+            key={`${asSent(loan.no)}-${index}`}
+            loan={loan}
+            pressable="card"
+            onRepay={() => {
+              if (loan.status === APPROVED) navigateTo(navigation, 'Repay Loan', { userAccount: loan });
+            }}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+function Action({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+      <MaterialCommunityIcons name={icon} size={28} color={colors.main} />
+      <Text style={styles.actionText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
+  intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.main,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xl,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  owed: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
+  currency: { fontSize: 12 },
+  days: { fontFamily: fonts.bold, fontSize: 24, color: colors.button },
+  caption: { fontFamily: fonts.regular, color: colors.background },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.assent },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xl },
+  action: { alignItems: 'center', gap: spacing.xs },
+  actionText: { fontFamily: fonts.medium, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.md },
+});

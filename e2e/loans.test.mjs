@@ -1,0 +1,175 @@
+// Loan journeys of the demo member 0711000001: an application with two guarantors from the
+// Loans tab, a top-up held to its cap, and a project loan from the Invest tab.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { launchBrowser, openApp, sandbox } from './support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => sandbox.reset());
+
+const CODE = '2468';
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const fill = (page, placeholder, text) => page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+const fieldsOf = (requests, path) =>
+  requests.filter((r) => r.backend === 'main' && r.path === path).map((r) => r.fields);
+
+async function typePin(page, pin) {
+  for (const digit of pin) await button(page, digit).click();
+}
+
+async function signIn(page) {
+  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
+  await button(page, 'Login').click();
+  await page.getByText('Forgot Password? Reset').waitFor();
+  await typePin(page, '1234');
+  await button(page, 'OK').click();
+  await page.getByRole('tab', { name: 'Loans' }).waitFor();
+}
+
+/** Opens a product from "Available Loans" and applies once its accounts have come. */
+async function openProduct(page, name) {
+  const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
+  await button(page, name).click();
+  await page.getByText('Requirements').waitFor();
+  await accounts;
+  await button(page, 'Apply').click();
+  await page.getByText(`${name} application`).waitFor();
+}
+
+async function pinAndCode(page) {
+  await page.getByText('Input your four digit PIN to authorize Change').waitFor();
+  await typePin(page, '1234');
+  await page.getByText('Enter the OTP code sent to your phone number').waitFor();
+  for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
+  await button(page, 'Continue').click();
+}
+
+test('an application with two guarantors from the Loans tab lists as pending after the next sign-in', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Loans' }).click();
+  await page.getByText("Here's your loans Dashboard").waitFor();
+  await button(page, 'Request Loan').click();
+  await page.getByText('Browse available loans and apply in a few steps').waitFor();
+  assert.equal(await button(page, 'Asset Investment').count(), 0);
+  await openProduct(page, 'Plorvek Normal Loan');
+  await fill(page, 'e.g. 100', '50000');
+  await fill(page, 'e.g. 200', '12');
+  await button(page, 'Apply').click();
+
+  await page.getByText('Plorvek Normal Loan Guarantors form').waitFor();
+  await button(page, 'Apply').click();
+  await page.getByText('One or more fields is empty').waitFor();
+  const guarantors = {
+    First: ['Wanjiru Kamau', '1000001', 'A001X', '3400111', '0722000111'],
+    Second: ['Otieno Okoth', '1000002', 'A002Y', '3400222', '0722000222'],
+  };
+  for (const [who, values] of Object.entries(guarantors)) {
+    const labels = [
+      "Guarantor's full name",
+      'Member No.',
+      who === 'First' ? 'KRA PIN.' : 'KRA PIN',
+      'ID No.',
+      'Phone No.',
+    ];
+    for (const [i, label] of labels.entries()) {
+      await page.getByLabel(`${who} guarantor: ${label}`, { exact: true }).fill(values[i]);
+    }
+  }
+  await button(page, 'Apply').click();
+  await pinAndCode(page);
+
+  await page.getByText('Loan application received. Your guarantors will be asked to confirm').waitFor();
+  await page.getByText("Here's your loans Dashboard").waitFor();
+  const requests = await sandbox.requests();
+  assert.deepEqual(fieldsOf(requests, '/lapplyj'), [
+    ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type'].concat([
+      'name1',
+      'phone1',
+      'idno1',
+      'kra1',
+      'member_no1',
+      'name2',
+      'phone2',
+      'idno2',
+      'kra2',
+      'member_no2',
+    ]),
+  ]);
+  // The dashboard read once, before the application.
+  assert.equal(fieldsOf(requests, '/laccounts').length, 1);
+
+  // The next sign-in builds the member area afresh, and the dashboard reads again.
+  await page.reload();
+  await page.getByText('Sign in to continue').waitFor();
+  await button(page, 'Login').click();
+  await page.getByText('Forgot Password? Reset').waitFor();
+  await typePin(page, '1234');
+  await button(page, 'OK').click();
+  await page.getByRole('tab', { name: 'Loans' }).click();
+  const pending = page.getByLabel('Loan', { exact: true }).filter({ hasText: 'KES 50000' });
+  await pending.getByText('Loan Status Pending approval').waitFor();
+  await pending.getByText('Plorvek Normal Loan').waitFor();
+  assert.equal(await pending.getByText('Repay Loan').count(), 0);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a top-up is refused above its cap and sent at it', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Loans' }).click();
+  await button(page, 'Request Loan').click();
+  await openProduct(page, 'Tasbelk Top Up');
+  // The Tasbelk target is 20000: four tenths of it.
+  await page.getByText('Amount (Maximum KES. 8000)').waitFor();
+  await fill(page, 'e.g. 100', '8001');
+  await fill(page, 'e.g. 200', '6');
+  await button(page, 'Apply').click();
+  await page.getByText('Amount or repayment period cannot be empty or exceed set limits').waitFor();
+  await fill(page, 'e.g. 100', '8000');
+  await button(page, 'Apply').click();
+  await pinAndCode(page);
+  await page.getByText('Loan application received. It is pending approval').waitFor();
+  assert.deepEqual(fieldsOf(await sandbox.requests(), '/lapply'), [
+    ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type'],
+  ]);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a project application from the Invest tab reaches "Confirm PIN" and goes out with its project', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  const product = page.waitForResponse((r) => r.url().endsWith('/ltype'));
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByText('Start Investing now with Quendora').waitFor();
+  await page.getByText('My Projects').waitFor();
+  // The project without a photo, opened once the product has been read.
+  await product;
+  await button(page, 'Thika Greenhouses').click();
+  await page.getByText('Project    Thika Greenhouses').waitFor();
+  await page.waitForFunction(() => document.title === 'Thika Greenhouses');
+  const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
+  await button(page, 'Apply').click();
+  await page.getByText('Requirements').waitFor();
+  await accounts;
+  await button(page, 'Apply').click();
+  await page.getByText('Asset Investment application').waitFor();
+  assert.equal(await page.getByLabel('Project', { exact: true }).inputValue(), 'Thika Greenhouses');
+  await fill(page, 'e.g. 100', '100000');
+  await fill(page, 'e.g. 200', '36');
+  await button(page, 'Apply').click();
+  await pinAndCode(page);
+  await page.getByText('Loan application received. It is pending approval').waitFor();
+  assert.deepEqual(fieldsOf(await sandbox.requests(), '/lapply'), [
+    ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type', 'project'],
+  ]);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

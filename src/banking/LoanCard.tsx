@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { asSent } from '../core/format';
+import { colors, fonts, radius, spacing } from '../core/theme';
+import type { MemberLoan } from '../core/types';
+import { offersRepayment, statusColour } from './loans/memberLoans';
+
+export type LoanCardProps = {
+  loan: MemberLoan;
+  /**
+   * 'card': the whole card takes the press and "Repay Loan" is only a label (the dashboard);
+   * 'button': only "Repay Loan" takes it ("My Loans").
+   */
+  pressable: 'card' | 'button';
+  onRepay: () => void;
+};
+
+const orNa = (value: unknown, none: string) => (asSent(value) === '' ? none : asSent(value));
+
+/** One member loan: its status badge, type, amount, balance, due date, status and description. */
+export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
+  const repay = offersRepayment(loan);
+  const body = (
+    <>
+      <View style={[styles.badge, { backgroundColor: statusColour(loan.status, colors.button) }]}>
+        <Text style={styles.badgeText}>{asSent(loan.status)}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.type}>{asSent(loan.type)}</Text>
+        <View style={styles.money}>
+          <Text style={styles.amount}>{`KES ${orNa(loan.amount, '0.0')}`}</Text>
+          <Text style={styles.text}>
+            {'Balance: '}
+            <Text style={styles.balance}>{asSent(loan.bal)}</Text>
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.text}>{`Repaid by: ${orNa(loan.due_by, 'N/A')}`}</Text>
+      <Text style={styles.text}>{`Loan Status ${asSent(loan.status)}`}</Text>
+      <Text style={styles.description}>{asSent(loan.description)}</Text>
+      {repay &&
+        (pressable === 'button' ? (
+          <TouchableOpacity style={styles.repay} onPress={onRepay} accessibilityRole="button">
+            <Text style={styles.repayText}>Repay Loan</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.repay}>
+            <Text style={styles.repayText}>Repay Loan</Text>
+          </View>
+        ))}
+    </>
+  );
+  if (pressable === 'button') {
+    return (
+      <View style={styles.card} accessibilityLabel="Loan">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={onRepay} accessibilityLabel="Loan">
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    elevation: 3,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    gap: spacing.xs,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  badgeText: { fontFamily: fonts.bold, color: colors.background },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  type: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  money: { alignItems: 'flex-end' },
+  amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  balance: { color: colors.error },
+  text: { fontFamily: fonts.regular, color: colors.text },
+  description: { fontFamily: fonts.regular, color: colors.grey },
+  repay: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.main,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  repayText: { fontFamily: fonts.bold, color: 'white' },
+});

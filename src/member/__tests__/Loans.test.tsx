@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { open } from '../../../test-support/app';
+import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
+import { clearStores } from '../../../test-support/store';
+import { pause } from '../../authorisation/__support__/screen';
+import { quietLog, renderLoanScreen, shown } from '../../banking/__tests__/loanFixtures';
+import { loan, MEMBER, storeMember } from '../../banking/__tests__/loanRecords';
+import { colors } from '../../core/theme';
+import type { MemberLoan } from '../../core/types';
+import { Loans } from '../Loans';
+
+const { answer, answerAll, hold, requests } = recordingBackend();
+beforeEach(async () => {
+  quietLog();
+  await clearStores();
+  storeMember();
+});
+
+const PROFILE = `${MAIN}/profile`;
+const LACCOUNTS = `${MAIN}/laccounts`;
+const DAY = 24 * 60 * 60 * 1000;
+/** A due date `days` from now, as the backend writes it, with half a day to spare either way. */
+const dueIn = (days: number) => new Date(Date.now() + (days + 0.5 * Math.sign(days)) * DAY).toISOString();
+
+async function openDashboard(loans: Reply, profile: Reply = { body: { name: 'achieng otieno' } }) {
+  answerAll({ [PROFILE]: profile, [LACCOUNTS]: loans });
+  renderLoanScreen('Loans Screen', Loans);
+  await waitFor(() => expect(requests()).toHaveLength(2));
+  await pause();
+}
+
+const cards = () => screen.queryAllByLabelText('Loan');
+const owed = () => screen.getByLabelText('You Owe amount');
+const days = () => screen.getByLabelText('Days left figure');
+const badgeColour = (card: ReturnType<typeof cards>[number], status: string) =>
+  StyleSheet.flatten(within(card).getByText(status).parent?.parent?.props.style).backgroundColor;
+
+test('reads the profile and the loans together, and greets by name, each word capitalised', async () => {
+  await openDashboard({ body: [] });
+  expect(
+    requests()
+      .map((r) => r.url)
+      .sort(),
+  ).toEqual([LACCOUNTS, PROFILE]);
+  const [profile] = requests(PROFILE);
+  const [loans] = requests(LACCOUNTS);
+  expect(profile.headers).toMatchObject(mainHeaders(1));
+  expect(profile.body).toBe(`{"btype":"${TOKEN}","username":"${MEMBER.username}","apikey":"${MEMBER.apiKey}"}`);
+  expect(loans.headers).toMatchObject(mainHeaders(1));
+  expect(loans.body).toBe(`{"username":"${MEMBER.username}","btype":"${TOKEN}","apikey":""}`);
+  expect(screen.getByText('Hi Achieng Otieno,')).toBeTruthy();
+  expect(screen.getByText("Here's your loans Dashboard")).toBeTruthy();
+});
+
+test('lists the loans but the asset-investment ones, with the owed sum and the nearest due date of the approved ones', async () => {
+  const list: MemberLoan[] = [
+    loan('Approved', { type: 'Plorvek Normal Loan', bal: '100.1', due_by: dueIn(40), no: 'A' }),
+    loan('Approved', { type: 'ASSET INVESTMENT', bal: '5000', due_by: dueIn(1), no: 'B' }),
+    loan('Approved', { type: 'Zelbrun', bal: '200.2', due_by: dueIn(10), no: 'C' }),
+    loan('Pending approval', { type: 'Emergency Loan', bal: '900', due_by: dueIn(2), no: 'D' }),
+  ];
+  await openDashboard({ body: list });
+  expect(cards().map((card) => within(card).getAllByText(/./)[1].props.children)).toEqual([
+    'Plorvek Normal Loan',
+    'Zelbrun',
+    'Emergency Loan',
+  ]);
+  expect(owed()).toHaveTextContent('KES. 300.3');
+  expect(days()).toHaveTextContent('10');
+});
+
+test('the cards: badges by exact status, "Repay Loan" unless pending or cancelled, and a press repays only an approved loan', async () => {
+  const approved = loan('Approved', { no: 'A', amount: '', due_by: '' });
+  const list = [
+    approved,
+    loan('Pending approval', { no: 'P' }),
+    loan('Cancelled', { no: 'C' }),
+    loan('approved', { no: 'L' }),
+  ];
+  await openDashboard({ body: list });
+  const [a, p, c, l] = cards();
+  expect([badgeColour(a, 'Approved'), badgeColour(p, 'Pending approval'), badgeColour(c, 'Cancelled')]).toEqual([
+    'orange',
+    'yellow',
+    'red',
+  ]);
+  expect(badgeColour(l, 'approved')).toBe(colors.button);
+  expect([a, p, c, l].map((card) => within(card).queryByText('Repay Loan') !== null)).toEqual([
+    true,
+    false,
+    false,
+    true,
+  ]);
+  expect(within(a).getByText('KES 0.0')).toBeTruthy();
+  expect(within(a).getByText('Repaid by: N/A')).toBeTruthy();
+  for (const card of [p, c, l]) {
+    fireEvent.press(card);
+    expect(shown().name).toBe('Loans Screen');
+  }
+  fireEvent.press(a);
+  expect(shown()).toEqual({ name: 'Repay Loan', params: { userAccount: approved } });
+});
+
+test.each([
+  ['a failed read', { status: 500, body: { error: 'down' } }],
+  ['no reply', 'no-reply' as const],
+  ['a "No data" reply', { body: { Message: 'No data to display' } }],
+  ['only asset-investment loans', { body: [loan('Approved', { type: 'Asset Investment' })] }],
+])('%s: the empty state, "0.00" owed and "0" days left', async (_case, reply) => {
+  await openDashboard(reply as Reply);
+  expect(screen.getByText('No Active Loans')).toBeTruthy();
+  expect(screen.getByText('Your Active Loans will appear here')).toBeTruthy();
+  expect(owed()).toHaveTextContent('KES. 0.00');
+  expect(days()).toHaveTextContent('0');
+});
+
+test('without a profile the greeting has no name, and both actions hand over none', async () => {
+  const list = [loan('Approved')];
+  await openDashboard({ body: list }, { status: 500, body: { error: 'down' } });
+  expect(screen.getByText('Hi ,')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Request Loan' }));
+  expect(shown()).toEqual({ name: 'Available Loans', params: { userProfile: undefined } });
+  open('Loans Screen');
+  fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
+  expect(shown()).toEqual({ name: 'My Loans', params: { userProfile: undefined, loans: list } });
+});
+
+test('the actions hand over the profile and the list held at the press; a return reads nothing again', async () => {
+  const list = [loan('Approved', { type: 'Zelbrun' }), loan('Approved', { type: 'Asset Investment' })];
+  await openDashboard({ body: list });
+  fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
+  expect(shown()).toEqual({
+    name: 'My Loans',
+    params: { userProfile: expect.objectContaining({ name: 'achieng otieno' }), loans: [list[0]] },
+  });
+  open('Loans Screen');
+  await pause();
+  expect(requests()).toHaveLength(2);
+});
+
+test('"Repay Loan" before the loans have arrived opens "My Loans" with an empty list', async () => {
+  answer(PROFILE, { body: { name: 'x' } });
+  const release = hold(LACCOUNTS, { body: [loan('Approved')] });
+  renderLoanScreen('Loans Screen', Loans);
+  await screen.findByText('Hi X,');
+  fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
+  expect(shown()).toEqual({ name: 'My Loans', params: { userProfile: { name: 'x' }, loans: [] } });
+  release();
+  await waitFor(() => expect(screen.getAllByLabelText('Loan', { includeHiddenElements: true })).toHaveLength(1));
+});
