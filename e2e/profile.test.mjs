@@ -36,7 +36,8 @@ async function openProfile(page) {
 test('a member adds a next of kin and is back on the profile', async () => {
   const { context, page, outside } = await openApp(browser);
   await openProfile(page);
-  await page.getByText('Achieng Otieno').waitFor();
+  // The home tab stays mounted under the profile and shows the name too.
+  await page.getByText('Achieng Otieno').filter({ visible: true }).first().waitFor();
 
   await button(page, 'Next of Kin').click();
   await page.getByText('Add Next of Kin').waitFor();
