@@ -98,7 +98,7 @@ export async function startUp(browser, targets, runs) {
   return results;
 }
 
-/** Signs in on a fresh page up to the press of "OK"; returns the press time and the page. */
+/** Signs in on a fresh page, "OK" included; returns the time of that press. */
 async function signInPress(page, appUrl) {
   await page.goto(appUrl);
   await typeNumberAndPin(page);
@@ -158,7 +158,7 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) 
   return out;
 }
 
-/** A signed-in page on the ready home, or undefined when the home does not get ready. */
+/** Signs in and waits for the ready home; false when it does not get ready. */
 async function onReadyHome(page, appUrl) {
   await signInPress(page, appUrl);
   return (await markOf(page, 'home', HOME_TIMEOUT_MS)) !== undefined;
