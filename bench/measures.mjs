@@ -230,7 +230,8 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
  * Verification" on screen, with every request answered after `delayMs`.
  */
 export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs }) {
-  const out = { leave: [], replyToScreen: [], failure: undefined };
+  const out = { leave: [], replyToScreen: [], failure: undefined, note: undefined };
+  let otpReachable = true;
   for (let round = 0; round < runs && out.failure === undefined; round += 1) {
     await sandbox.reset(delayMs);
     try {
@@ -240,9 +241,13 @@ export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs 
         await watch(page, 'otp', OTP_SHOWN);
         await page.getByRole('button', { name: digit, exact: true }).click();
         const pressed = await lastPress(page, digit);
-        const otp = await markOf(page, 'otp', STEP_TIMEOUT_MS);
+        const otp = otpReachable ? await markOf(page, 'otp', STEP_TIMEOUT_MS) : undefined;
         const check = (await resources(page)).find((r) => r.url.endsWith('/confirmpass') && r.start >= pressed - 1);
         if (!check) throw new Error('no "/confirmpass" left after the fourth digit');
+        if (otp === undefined) {
+          otpReachable = false;
+          out.note ??= '"OTP Verification" did not show after "/confirmpass" was answered (OTP_SHOWN)';
+        }
         out.leave.push(check.start - pressed);
         out.replyToScreen.push(otp === undefined ? undefined : otp - check.end);
       });

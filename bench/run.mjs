@@ -277,7 +277,7 @@ async function main() {
   const notes = [
     ['sign-in to home', signIn.failure],
     ['statements', statements.failure],
-    ['"Confirm PIN"', pin.failure],
+    ['"Confirm PIN"', pin.failure ?? pin.note],
     ['android export (app)', builds.appAndroid.ok ? undefined : builds.appAndroid.message],
     ['android export (floor)', builds.floorAndroid.ok ? undefined : builds.floorAndroid.message],
     ['floor web export', builds.floorWeb.ok ? undefined : builds.floorWeb.message],
