@@ -1,30 +1,11 @@
 // What every journey needs: a browser, a page on the app, and the sandbox's controls.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from './browser.mjs';
+
+export { launchBrowser };
 
 const appUrl = process.env.E2E_APP_URL;
 const controlUrl = process.env.E2E_CONTROL_URL;
 if (!appUrl || !controlUrl) throw new Error('run the journeys through e2e/run.mjs');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-}
 
 /**
  * A fresh page (empty storage) on the app. Requests that would leave this machine are

@@ -21,9 +21,10 @@ import { registerLoanRoutes } from './routes/loans';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
-import { createSeed, type Seed } from './seed';
+import { createSeed, type Seed, type SeedAccount } from './seed';
 import { sandboxSettings } from './settings';
-import { checkRequest, fieldsOf, mediaType, refuse } from './support';
+import { checkRequest, fieldsOf, mediaType, memberByPhone, refuse } from './support';
+import { now, receivedValues, sentValues, type TimedRequest } from './timeline';
 
 const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerReadRoutes,
@@ -52,12 +53,17 @@ export type Sandbox = {
   state: Seed;
   requests: RecordedRequest[];
   overrides: Override[];
+  timeline: TimedRequest[];
+  /** How long every request waits before it is answered, as on a slow network. */
+  delayMs: number;
   reset(): void;
 };
 
-export type SandboxOptions = { log?: boolean };
+export type SandboxOptions = { log?: boolean; delayMs?: number };
 
 const CONTROL_PREFIX = '/__sandbox/';
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -73,10 +79,39 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
   });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
 
+  const isBackendCall = (method: string, path: string) => method === 'POST' && !path.startsWith(CONTROL_PREFIX);
+  const traces = new WeakMap<object, { start: number; sent: string[]; received: string[] }>();
+  app.addHook('onRequest', async (request) => {
+    if (isBackendCall(request.method, pathOf(request.url)))
+      traces.set(request, { start: now(), sent: [], received: [] });
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const trace = traces.get(request);
+    if (trace) trace.received = receivedValues(payload);
+    return payload;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const trace = traces.get(request);
+    if (!trace) return;
+    const { start, sent, received } = trace;
+    sandbox.timeline.push({
+      backend: name,
+      path: pathOf(request.url),
+      status: reply.statusCode,
+      start,
+      end: now(),
+      sent,
+      received,
+    });
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method !== 'POST' || path.startsWith(CONTROL_PREFIX)) return;
+    if (!isBackendCall(request.method, path)) return;
+    if (sandbox.delayMs > 0) await sleep(sandbox.delayMs);
     const fields = fieldsOf(request);
+    const trace = traces.get(request);
+    if (trace) trace.sent = sentValues(fields);
     sandbox.requests.push({
       backend: name,
       path,
@@ -132,6 +167,40 @@ function registerControl(sandbox: Sandbox): void {
     return { message: 'override set' };
   });
   sandbox.main.get(`${CONTROL_PREFIX}requests`, async () => sandbox.requests);
+  sandbox.main.get(`${CONTROL_PREFIX}timeline`, async () => sandbox.timeline);
+  sandbox.main.post(`${CONTROL_PREFIX}delay`, async (request, reply) => {
+    const ms = (request.body as { ms?: unknown } | undefined)?.ms;
+    if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60000))
+      return refuse(reply, 400, 'delay needs ms from 0 to 60000');
+    sandbox.delayMs = ms;
+    return { message: 'delay set' };
+  });
+  // A statement of any length for one account, for the long-statement bench.
+  sandbox.main.post(`${CONTROL_PREFIX}statement`, async (request, reply) => {
+    const b = request.body as { username?: unknown; no?: unknown; lines?: unknown } | undefined;
+    const account = memberByPhone(sandbox.state, b?.username)?.accounts.find((a) => a.no === b?.no);
+    const lines = b?.lines;
+    if (!account || typeof lines !== 'number' || !Number.isInteger(lines) || lines < 0 || lines > 100000) {
+      return refuse(reply, 400, 'statement needs username, the account no and lines from 0 to 100000');
+    }
+    account.statement = generatedStatement(lines);
+    return { message: 'statement set' };
+  });
+}
+
+/** `count` lines an hour apart, oldest first, money in and out by turns. */
+function generatedStatement(count: number): SeedAccount['statement'] {
+  const last = Date.UTC(2024, 5, 30, 12);
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(last - (count - 1 - i) * 3600000).toISOString();
+    const moneyIn = i % 2 === 0;
+    return {
+      description: moneyIn ? 'Mpesa Deposit' : 'Withdrawal to Mpesa',
+      date_posted: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+      money_in: moneyIn ? 100 + (i % 50) : 0,
+      money_out: moneyIn ? 0 : 40 + (i % 30),
+    };
+  });
 }
 
 /** The three backends with their routes, not yet listening. */
@@ -140,10 +209,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state: createSeed(),
     requests: [] as RecordedRequest[],
     overrides: [] as Override[],
+    timeline: [] as TimedRequest[],
+    delayMs: options.delayMs ?? 0,
     reset() {
       sandbox.state = createSeed();
       sandbox.requests.length = 0;
       sandbox.overrides.length = 0;
+      sandbox.timeline.length = 0;
+      sandbox.delayMs = options.delayMs ?? 0;
     },
   } as Sandbox;
   sandbox.main = await backend('main', sandbox, options);

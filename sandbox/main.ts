@@ -3,6 +3,9 @@ import { start } from './app';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
+// SANDBOX_DELAY_MS: every request waits this long before it is answered, as on a slow network.
+const delay = Number(process.env.SANDBOX_DELAY_MS ?? 0);
+
 async function main() {
   const running = await start(
     {
@@ -10,7 +13,7 @@ async function main() {
       payments: port('SANDBOX_PAYMENTS_PORT', 4020),
       second: port('SANDBOX_SECOND_PORT', 4030),
     },
-    { log: true },
+    { log: true, delayMs: Number.isFinite(delay) && delay > 0 ? delay : 0 },
   );
   console.log(`[sandbox] main ${running.urls.main}, payments ${running.urls.payments}, second ${running.urls.second}`);
   const stop = () => {

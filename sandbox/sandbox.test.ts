@@ -207,3 +207,100 @@ describe('reads answer from the seed', () => {
     }
   });
 });
+
+describe('controls for the bench', () => {
+  const timeline = async () =>
+    (await call('main', 'GET', '/__sandbox/timeline')).json() as {
+      path: string;
+      status: number;
+      start: number;
+      end: number;
+    }[];
+
+  test('a delay holds every answer that long, the timeline shows each request once from arrival to answer, reset ends both', async () => {
+    expect((await postMain('/__sandbox/delay', { ms: 120 })).statusCode).toBe(200);
+    const before = Date.now();
+    const [levels, refused] = await Promise.all([
+      postMain('/getltype', { btype: T }),
+      postMain('/getcounty', { btype: 'wrong-token' }),
+    ]);
+    expect([levels.statusCode, refused.statusCode]).toEqual([200, 403]);
+    const entries = await timeline();
+    expect(entries.map((e) => [e.path, e.status]).sort()).toEqual([
+      ['/getcounty', 403],
+      ['/getltype', 200],
+    ]);
+    for (const e of entries) {
+      expect(e.start).toBeGreaterThanOrEqual(before - 1);
+      expect(e.end - e.start).toBeGreaterThanOrEqual(115);
+    }
+    // Started together, answered together: they overlap.
+    expect(Math.max(...entries.map((e) => e.start))).toBeLessThan(Math.min(...entries.map((e) => e.end)));
+
+    await postMain('/__sandbox/reset', {});
+    expect(await timeline()).toEqual([]);
+    const started = Date.now();
+    await postMain('/getltype', { btype: T });
+    expect(Date.now() - started).toBeLessThan(100);
+  });
+
+  test('a value that a reply gave and a later request sent share a fingerprint; no value and no secret is shown', async () => {
+    await postMain('/login', {
+      btype: T,
+      username: ACHIENG.username,
+      pass: '1234',
+      serial: '',
+      imei: '',
+      otp: 'no',
+      ltk: 'MA==',
+      vrs: 'MS4wLjA=',
+    });
+    await postMain('/profile', { btype: T, username: ACHIENG.username, apikey: ACHIENG.apikey });
+    await postMain('/getltype', { btype: T, pass: '98765432' });
+    const reply = await call('main', 'GET', '/__sandbox/timeline');
+    const [login, profile, levels] = reply.json() as { sent: string[]; received: string[] }[];
+    // The api key came in the sign-in's reply; the profile read sent it.
+    expect(profile.sent.filter((f) => login.received.includes(f))).toHaveLength(1);
+    // The token and the number: the sign-in sent them too, so no reply was needed for them.
+    expect(profile.sent.filter((f) => login.sent.includes(f))).toHaveLength(2);
+    expect(levels.sent).toHaveLength(1);
+    for (const value of ['1234', '98765432', ACHIENG.apikey, ACHIENG.username, T])
+      expect(reply.body).not.toContain(value);
+  });
+
+  test.each([{ ms: -1 }, { ms: '150' }, {}])('a delay of %j is refused', async (body) => {
+    expect((await postMain('/__sandbox/delay', body)).statusCode).toBe(400);
+  });
+
+  test('a statement of any length replaces one account’s lines, oldest first; reset brings the seed back', async () => {
+    const read = () =>
+      postMain('/accountstatement', {
+        btype: T,
+        username: ACHIENG.username,
+        apikey: defaults.statementApiKey,
+        refaccountno: '100104',
+      });
+    expect(
+      (await postMain('/__sandbox/statement', { username: ACHIENG.username, no: '100104', lines: 10000 })).statusCode,
+    ).toBe(200);
+    const lines = (await read()).json() as { date_posted: string; money_in: number; money_out: number }[];
+    expect(lines).toHaveLength(10000);
+    expect(lines[0].date_posted < lines[9999].date_posted).toBe(true);
+    expect(lines[9999]).toMatchObject({ date_posted: '2024-06-30 12:00:00', money_out: expect.any(Number) });
+    expect(
+      (await postMain('/__sandbox/statement', { username: ACHIENG.username, no: '100104', lines: 0 })).statusCode,
+    ).toBe(200);
+    expect((await read()).json()).toEqual({ Message: 'No data to display' });
+    await postMain('/__sandbox/reset', {});
+    expect((await read()).json()).toHaveLength(2);
+  });
+
+  test.each([
+    ['an unknown account', { username: ACHIENG.username, no: '999999', lines: 10 }],
+    ['an unknown member', { username: '254700000000', no: '100104', lines: 10 }],
+    ['a line count that is not a whole number', { username: ACHIENG.username, no: '100104', lines: 1.5 }],
+    ['too many lines', { username: ACHIENG.username, no: '100104', lines: 100001 }],
+  ])('a statement for %s is refused', async (_case, body) => {
+    expect((await postMain('/__sandbox/statement', body)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,259 @@
+// The measures, each over `runs` rounds in fresh browser contexts. A measure whose screen cannot
+// be reached gives undefined ("n/a") after its first try instead of waiting out every round.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { gzipSize, kindOf } from './build.mjs';
+import { neededChain, observedChain } from './criticalPath.mjs';
+import { lastPress, markOf, markOld, mounted, newBenchPage, resources, timeOrigin, watch } from './page.mjs';
+import {
+  HOME_READY,
+  MEMBER,
+  MEMBER_AREA_SHOWN,
+  OTP_SHOWN,
+  STATEMENT_ACCOUNT,
+  STATEMENT_ROW,
+  STATEMENT_ROWS_SHOWN,
+  STEP_TIMEOUT_MS,
+  SIGN_IN_PRESS,
+  leaveAccount,
+  openConfirmPin,
+  openStatementAccount,
+  pressSignIn,
+  typeNumberAndPin,
+} from './screens.mjs';
+
+const HOME_TIMEOUT_MS = 15000;
+
+/** The sandbox's test controls (see sandbox/README.md). */
+export function sandboxControls(controlUrl) {
+  const call = async (path, body) => {
+    const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
+    return reply.json();
+  };
+  return {
+    /** A fresh seed with every request answered after `delayMs`. */
+    reset: async (delayMs) => {
+      await call('reset', {});
+      await call('delay', { ms: delayMs });
+    },
+    timeline: () => call('timeline'),
+    statement: (lines) => call('statement', { username: MEMBER.username, no: STATEMENT_ACCOUNT.no, lines }),
+  };
+}
+
+async function inContext(browser, options, body) {
+  const opened = await newBenchPage(browser, options);
+  try {
+    return await body(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** The resources that had arrived by `until`, with their gzip sizes from the export. */
+function loadedBefore(entries, until, dist) {
+  // An address that is no file of the export (a favicon) was answered with index.html: left out.
+  const files = [{ url: '/index.html', end: 0 }, ...entries.filter((e) => e.end > 0 && e.end <= until)]
+    .map((e) => {
+      const { pathname } = new URL(e.url, 'http://x');
+      return { path: pathname, file: join(dist, decodeURIComponent(pathname)) };
+    })
+    .filter(({ file }) => existsSync(file) && statSync(file).isFile())
+    .map(({ path, file }) => ({ path, kind: kindOf(path), gzip: gzipSize(file) }));
+  const byKind = {};
+  for (const f of files) byKind[f.kind] = (byKind[f.kind] ?? 0) + f.gzip;
+  return { files, byKind, total: files.reduce((t, f) => t + f.gzip, 0) };
+}
+
+/**
+ * Start-up of each target ({ name, url, dist, shown }), alternated round by round (the order
+ * flips every round): the time to its first screen, and what had loaded by then.
+ */
+export async function startUp(browser, targets, runs) {
+  const results = Object.fromEntries(
+    targets.map((t) => [t.name, { times: [], scriptsDone: [], loaded: undefined, outside: [] }]),
+  );
+  for (let round = 0; round < runs; round += 1) {
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) {
+      const result = results[target.name];
+      await inContext(browser, { watch: { shown: target.shown } }, async ({ page, outside }) => {
+        await page.goto(target.url, { waitUntil: 'commit' });
+        const shown = await markOf(page, 'shown', 30000);
+        result.times.push(shown);
+        result.scriptsDone.push(
+          await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd),
+        );
+        if (shown !== undefined) result.loaded = loadedBefore(await resources(page), shown, target.dist);
+        result.outside.push(...outside);
+      });
+    }
+  }
+  return results;
+}
+
+/** Signs in on a fresh page, "OK" included; returns the time of that press. */
+async function signInPress(page, appUrl) {
+  await page.goto(appUrl);
+  await typeNumberAndPin(page);
+  await watch(page, 'area', MEMBER_AREA_SHOWN);
+  await watch(page, 'home', HOME_READY);
+  await pressSignIn(page);
+  return lastPress(page, SIGN_IN_PRESS);
+}
+
+/**
+ * Sign-in to a ready home with every request answered after `delayMs`: the time from "OK" to
+ * HOME_READY, and the chains of the requests in between (bench/criticalPath.mjs); and, of the same journey,
+ * "OK" → "/login" leaving and its reply → the member area on screen.
+ */
+export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) {
+  const out = {
+    home: [],
+    depth: [],
+    observedDepth: [],
+    chain: undefined,
+    leave: [],
+    replyToScreen: [],
+    failure: undefined,
+  };
+  let homeReachable = true;
+  for (let round = 0; round < runs; round += 1) {
+    await sandbox.reset(delayMs);
+    try {
+      await inContext(browser, {}, async ({ page }) => {
+        const pressed = await step('sign-in', () => signInPress(page, appUrl));
+        const area = await markOf(page, 'area', HOME_TIMEOUT_MS);
+        const home = homeReachable ? await markOf(page, 'home', HOME_TIMEOUT_MS) : undefined;
+        const login = (await resources(page)).find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
+        out.leave.push(login && login.start - pressed);
+        out.replyToScreen.push(login && area !== undefined ? area - login.end : undefined);
+        if (home === undefined) {
+          homeReachable = false;
+          out.failure ??= 'the home never showed HOME_READY (bench/screens.mjs)';
+          return;
+        }
+        const origin = await timeOrigin(page);
+        const between = (await sandbox.timeline()).filter(
+          (r) => r.start >= origin + pressed - 2 && r.end <= origin + home + 1,
+        );
+        const needed = neededChain(between);
+        const observed = observedChain(between);
+        out.home.push(home - pressed);
+        out.depth.push(needed.depth);
+        out.observedDepth.push(observed.depth);
+        out.chain ??= { needed: needed.chain, observed: observed.chain, paths: between.map((r) => r.path).sort() };
+      });
+    } catch (error) {
+      out.failure ??= error.message.split('\n')[0];
+      if (round === 0) break;
+    }
+  }
+  return out;
+}
+
+/** Signs in and waits for the ready home; false when it does not get ready. */
+async function onReadyHome(page, appUrl) {
+  await signInPress(page, appUrl);
+  return (await markOf(page, 'home', HOME_TIMEOUT_MS)) !== undefined;
+}
+
+/** Polls the mounted rows until their number holds for half a second (at most 5 s). */
+async function settledRows(page) {
+  let last = -1;
+  let steady = 0;
+  for (let i = 0; i < 50 && steady < 5; i += 1) {
+    const now = await mounted(page, STATEMENT_ROW);
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
+
+/**
+ * The account screen with a statement of each size (alternated): the time from the card's press
+ * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
+ */
+/** Runs one step of bench/screens.mjs; a failure names the step. */
+async function step(name, action) {
+  try {
+    return await action();
+  } catch (error) {
+    throw new Error(`${name} (bench/screens.mjs): ${error.message.split('\n')[0]}`);
+  }
+}
+
+export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
+  const out = {
+    first: Object.fromEntries(sizes.map((s) => [s, []])),
+    rows: Object.fromEntries(sizes.map((s) => [s, []])),
+  };
+  await sandbox.reset(0);
+  await inContext(browser, {}, async ({ page }) => {
+    if (!(await onReadyHome(page, appUrl))) {
+      out.failure = 'the home never showed HOME_READY (bench/screens.mjs)';
+      return;
+    }
+    for (let round = 0; round < runs; round += 1) {
+      for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+        try {
+          await sandbox.statement(size);
+          await markOld(page, STATEMENT_ROW);
+          await watch(page, 'rows', STATEMENT_ROWS_SHOWN);
+          await step('openStatementAccount', () => openStatementAccount(page));
+          const pressed = await lastPress(page);
+          const shown = await markOf(page, 'rows', 20000);
+          if (shown === undefined) throw new Error(`no "${STATEMENT_ROW}" row came on the account screen`);
+          out.first[size].push(shown - pressed);
+          out.rows[size].push(await settledRows(page));
+          await step('leaveAccount', () => leaveAccount(page));
+          await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+        } catch (error) {
+          out.failure = error.message.split('\n')[0];
+          return;
+        }
+      }
+    }
+  });
+  return out;
+}
+
+/**
+ * "Confirm PIN": the press of the fourth digit → "/confirmpass" leaving, and its reply → "OTP
+ * Verification" on screen, with every request answered after `delayMs`.
+ */
+export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs }) {
+  const out = { leave: [], replyToScreen: [], failure: undefined, note: undefined };
+  let otpReachable = true;
+  for (let round = 0; round < runs && out.failure === undefined; round += 1) {
+    await sandbox.reset(delayMs);
+    try {
+      await inContext(browser, {}, async ({ page }) => {
+        if (!(await onReadyHome(page, appUrl))) throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
+        const digit = await step('openConfirmPin', () => openConfirmPin(page));
+        await watch(page, 'otp', OTP_SHOWN);
+        await page.getByRole('button', { name: digit, exact: true }).click();
+        const pressed = await lastPress(page, digit);
+        const otp = otpReachable ? await markOf(page, 'otp', STEP_TIMEOUT_MS) : undefined;
+        const check = (await resources(page)).find((r) => r.url.endsWith('/confirmpass') && r.start >= pressed - 1);
+        if (!check) throw new Error('no "/confirmpass" left after the fourth digit');
+        if (otp === undefined) {
+          otpReachable = false;
+          out.note ??= '"OTP Verification" did not show after "/confirmpass" was answered (OTP_SHOWN)';
+        }
+        out.leave.push(check.start - pressed);
+        out.replyToScreen.push(otp === undefined ? undefined : otp - check.end);
+      });
+    } catch (error) {
+      out.failure = error.message.split('\n')[0];
+    }
+  }
+  return out;
+}

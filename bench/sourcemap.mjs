@@ -1,0 +1,79 @@
+// Which packages and folders make up a bundle: the generated text is split by the source map
+// into the file each piece came from, grouped, and each group gzipped on its own.
+import { readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
+
+/** The fields of one mapping segment (base-64 VLQ). */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT[char];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The group a source file counts under: its npm package, or its first two folders. */
+export function groupOf(source) {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('node_modules/');
+  if (at !== -1) {
+    const parts = path.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const parts = path.replace(/^(\.\.\/|\/)+/, '').split('/');
+  return parts.length > 2 ? `${parts[0]}/${parts[1]}/` : parts.join('/');
+}
+
+/**
+ * Bytes of the bundle by group, largest first: { group, raw, gzip } where gzip is that
+ * group's text compressed alone (a little more than its share of the whole).
+ */
+export function bundleContributors(bundleFile, mapFile = `${bundleFile}.map`) {
+  const code = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const lines = code.split('\n');
+  const pieces = new Map();
+  const add = (group, text) => {
+    if (!pieces.has(group)) pieces.set(group, []);
+    pieces.get(group).push(text);
+  };
+  let source = 0;
+  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    let last = { column: 0, source: -1 };
+    const flush = (end) => {
+      if (end > last.column)
+        add(last.source === -1 ? '(no source)' : groupOf(map.sources[last.source]), line.slice(last.column, end));
+    };
+    for (const segment of lineMappings.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      flush(column);
+      last = { column, source: fields.length > 1 ? source : -1 };
+    }
+    flush(line.length);
+  });
+  return [...pieces]
+    .map(([group, texts]) => {
+      const text = texts.join('\n');
+      return { group, raw: Buffer.byteLength(text), gzip: gzipSync(text).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
