@@ -2,7 +2,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '../src/app/App';
@@ -33,6 +33,28 @@ export function renderScreens(screens: [RouteName, ComponentType<never>][], entr
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+const Element = createContext<ReactNode>(null);
+const ElementScreen = () => <>{useContext(Element)}</>;
+const OneScreen = createNativeStackNavigator();
+
+function InScreen({ element }: { element: ReactNode }) {
+  return (
+    <Element.Provider value={element}>
+      <NavigationContainer>
+        <OneScreen.Navigator screenOptions={{ headerShown: false }}>
+          <OneScreen.Screen name="Screen" component={ElementScreen} />
+        </OneScreen.Navigator>
+      </NavigationContainer>
+    </Element.Provider>
+  );
+}
+
+/** An element as the one screen of a stack (hooks that need a screen around them); `rerender` gives it new props. */
+export function renderInScreen(element: ReactNode) {
+  const rendered = render(<InScreen element={element} />);
+  return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(<InScreen element={next} />) };
 }
 
 /** Opens a route from the root, as a sender elsewhere in the app would. */

@@ -21,7 +21,6 @@ jest.mock('expo-media-library/legacy', () => ({
   saveToLibraryAsync: jest.fn(),
 }));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const picker = jest.mocked(ImagePicker);
 const library = jest.mocked(MediaLibrary);

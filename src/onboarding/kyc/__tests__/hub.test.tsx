@@ -8,8 +8,6 @@ import { writeText } from '../../../core/keyValueStore';
 import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
 import { loginParams, picture, renderStack } from './screens';
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 const PROFILE = picture('face.jpeg');
 const IDENTITY = picture('id.jpeg');
 const KRA = picture('kra.jpeg');

@@ -16,8 +16,6 @@ const shot = { uri: 'file:///data/user/0/app/cache/ImagePicker/3f2a.jpeg', type:
 const album = { id: '77', title: 'quendora', assetCount: 1, type: 'album' } as MediaLibrary.Album;
 const asset = (filename: string) => ({ id: filename, filename, uri: `${ROOT}/${filename}` }) as MediaLibrary.Asset;
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 beforeEach(() => {
   jest.clearAllMocks();
   library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
