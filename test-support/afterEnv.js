@@ -1,5 +1,5 @@
 /* global afterEach, beforeEach */
-const { cleanup } = require('@testing-library/react-native/pure');
+const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 const { clearLog } = require('./log');
 
@@ -8,4 +8,4 @@ beforeEach(clearLog);
 
 // Unmount as soon as a test ends: the library's own cleanup first lets pending replies land,
 // outside act(), on screens the test has finished with.
-afterEach(() => cleanup());
+afterEach(() => cleanupAsync());

@@ -3,7 +3,6 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '../src/app/App';
 import { navigationRef } from '../src/app/navigation';
@@ -90,9 +89,4 @@ export async function waitForRoot(name: string): Promise<void> {
   await waitFor(() => expect(rootShown().name).toBe(name));
 }
 
-/** The platform's back button. */
-export function pressBack(): void {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
+export { pressBack } from './keypad';

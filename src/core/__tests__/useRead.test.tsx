@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { open, pressBack, renderInScreen, renderScreens } from '../../../test-support/app';
@@ -28,7 +29,9 @@ let latest: ReturnType<typeof useRead<string>> | undefined;
 function Reader(props: ReadOptions & { arg?: string }) {
   const { arg, ...options } = props;
   const result = useRead(() => read(arg), options);
-  latest = result;
+  useEffect(() => {
+    latest = result;
+  });
   return <Text testID="shown">{`${result.data ?? '-'} ${result.loading ? 'loading' : 'loaded'}`}</Text>;
 }
 

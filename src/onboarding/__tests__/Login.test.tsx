@@ -8,7 +8,7 @@ import { showToast } from '../../widgets/toast';
 import type { LoginParams } from '../signInParams';
 import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { padShows, pressKeys, pressOk } from './keypad';
+import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
 import { logged } from '../../../test-support/log';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -5,7 +5,7 @@ import { clearStores } from '../../../test-support/store';
 import { showToast } from '../../widgets/toast';
 import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { padShows, pressKeys, pressOk } from './keypad';
+import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

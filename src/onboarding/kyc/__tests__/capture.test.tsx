@@ -12,14 +12,9 @@ import { pressBack, shownRoute, stackNames } from '../../../../test-support/app'
 import { picture, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetsAsync: jest.fn(),
-  saveToLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-media-library/legacy', () =>
+  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
+);
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);

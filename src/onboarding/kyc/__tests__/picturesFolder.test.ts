@@ -2,13 +2,9 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { copyToPictures } from '../picturesFolder';
 
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetsAsync: jest.fn(),
-}));
+jest.mock('expo-media-library/legacy', () =>
+  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
+);
 
 const library = jest.mocked(MediaLibrary);
 const ROOT = 'file:///storage/emulated/0/Pictures/quendora';

@@ -3,23 +3,19 @@ import { DeviceEventEmitter } from 'react-native';
 
 import * as secureText from '../../../core/secureText';
 import { settings } from '../../../core/settings';
-import { showToast } from '../../../widgets/toast';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { toastsWithRoutes } from '../../../../test-support/screen';
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const api = recordingBackend();
 
+beforeEach(clearStores);
 // Each toast with the route that was shown when it came.
-let toasts: [unknown, string | undefined][];
-beforeEach(async () => {
-  await clearStores();
-  toasts = [];
-  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, shownRoute()?.name]));
-});
+const toasts = toastsWithRoutes();
 
 const typePin = (pin: string) => {
   for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
