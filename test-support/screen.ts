@@ -6,6 +6,8 @@ import { showToast } from '../src/widgets/toast';
 
 /** Waits until no request of the screen is running. */
 export async function settled(): Promise<void> {
+  // A step that ends in the same turn as the press lands in the press's act() queue: flush it.
+  await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
 }
 
