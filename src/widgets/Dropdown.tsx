@@ -10,23 +10,26 @@ export type DropdownProps = {
   selected: string | undefined;
   prompt: string;
   onSelect: (name: string | undefined) => void;
+  /** What assistive technology and tests call the field; the prompt unless told. */
+  label?: string;
 };
 
 // Dropdown({items, selected, prompt, onSelect}): the prompt row first (choosing it clears the choice), then one row per item named by its `name`.
-export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
+export function Dropdown({ items, selected, prompt, onSelect, label = prompt }: DropdownProps) {
   // Rows are told apart by position, so two items of the same name stay two rows.
   const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
   return (
     <Picker
       mode="dropdown"
-      accessibilityLabel={prompt}
+      accessibilityLabel={label}
       selectedValue={position}
       onValueChange={(_value, index) => onSelect(index === 0 ? undefined : items[index - 1]?.name)}
       style={styles.picker}
     >
       <Picker.Item label={prompt} value={0} color={colors.grey} />
       {items.map((item, i) => (
-        <Picker.Item key={String(item.id)} label={item.name} value={i + 1} color={colors.text} />
+        // By position: ids may repeat or be absent.
+        <Picker.Item key={String(i)} label={item.name} value={i + 1} color={colors.text} />
       ))}
     </Picker>
   );

@@ -4,7 +4,7 @@ import { colors, fonts } from '../core/theme';
 import type { DropdownProps } from './Dropdown';
 
 // The browser's own <select>, so a browser test can choose by label; same props as on the phone.
-export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
+export function Dropdown({ items, selected, prompt, onSelect, label = prompt }: DropdownProps) {
   const position = selected === undefined ? 0 : items.findIndex((item) => item.name === selected) + 1;
   const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
     const index = Number(event.target.value);
@@ -12,10 +12,10 @@ export function Dropdown({ items, selected, prompt, onSelect }: DropdownProps) {
   };
   return createElement(
     'select',
-    { 'aria-label': prompt, value: String(position), onChange, style: selectStyle(position === 0) },
+    { 'aria-label': label, value: String(position), onChange, style: selectStyle(position === 0) },
     createElement('option', { value: '0', style: { color: colors.grey } }, prompt),
     ...items.map((item, i) =>
-      createElement('option', { key: String(item.id), value: String(i + 1), style: { color: colors.text } }, item.name),
+      createElement('option', { key: String(i), value: String(i + 1), style: { color: colors.text } }, item.name),
     ),
   );
 }

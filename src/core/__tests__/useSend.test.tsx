@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { logged } from '../../../test-support/log';
-import { useSend } from '../useSend';
+import { type Sending, useSend } from '../useSend';
 
 // A task whose steps the test releases one by one: the reply, then the record write.
 function steps() {
@@ -16,7 +16,7 @@ function steps() {
   };
 }
 
-function Sender({ task }: { task: () => Promise<unknown> | unknown }) {
+function Sender({ task }: { task: (sending: Sending) => Promise<unknown> | unknown }) {
   const { busy, send } = useSend();
   return (
     <>
@@ -48,6 +48,24 @@ describe('useSend', () => {
     expect(busy()).toBe('busy');
     await next();
     expect(busy()).toBe('idle');
+    press();
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  test('a task may hide the overlay once its reply is in; the guard holds until its last step', async () => {
+    const { step, next } = steps();
+    const task = jest.fn(async ({ showBusy }: Sending) => {
+      await step(); // the reply
+      showBusy(false);
+      await step(); // the record write
+    });
+    render(<Sender task={task} />);
+    press();
+    await next();
+    expect(busy()).toBe('idle');
+    press();
+    expect(task).toHaveBeenCalledTimes(1);
+    await next();
     press();
     expect(task).toHaveBeenCalledTimes(2);
   });
