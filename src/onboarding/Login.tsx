@@ -14,7 +14,7 @@ import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 import { AuthTabs } from './AuthTabs';
-import { isSignedIn, nextAfterSignIn, refusalOf, sessionFrom, signInParamsFrom } from './signIn/replies';
+import { nextAfterSignIn, type Refusal, sessionFrom, type SignInReply, signInParamsFrom } from './signIn/replies';
 import { signIn, uploadPictures } from './signIn/requests';
 
 async function storeSession(record: SessionRecord): Promise<boolean> {
@@ -51,7 +51,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     showToast(typeof error === 'string' ? error : 'Failed to upload pictures');
   };
 
-  const afterSignIn = async (pin: string, body: unknown, sending: Sending) => {
+  const afterSignIn = async (pin: string, body: SignInReply, sending: Sending) => {
     const record = sessionFrom(body, username);
     if (!(await storeSession(record))) return;
     const next = nextAfterSignIn(body, isSwitch);
@@ -78,8 +78,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     }
   };
 
-  const refused = (body: unknown) => {
-    const refusal = refusalOf(body, username);
+  const refused = (refusal: Refusal) => {
     switch (refusal.kind) {
       case 'unpaid':
         showToast(refusal.error);
@@ -111,12 +110,13 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       const outcome = await signIn(username, pin, stk);
       // The overlay covers the request; the guard holds on through the record writes.
       sending.showBusy(false);
-      if (outcome.kind === 'success' && isSignedIn(outcome.body)) {
-        await afterSignIn(pin, outcome.body, sending);
-      } else if (outcome.kind === 'success') {
-        pad.showError();
-      } else {
-        refused(outcome.kind === 'failure' ? outcome.body : undefined);
+      switch (outcome.kind) {
+        case 'signed in':
+          return afterSignIn(pin, outcome.reply, sending);
+        case 'not signed in':
+          return pad.showError();
+        case 'refused':
+          return refused(outcome.refusal);
       }
     });
   };

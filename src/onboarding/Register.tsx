@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { useRead } from '../core/useRead';
 import { getDocumentType } from '../core/reads';
 import { identityRecord, type IdentityEntries } from './registration/form';
-import { DateBand, DropdownBand, FormScreen, TextBand, useLookup } from './registration/FormScreen';
+import { DateBand, DropdownBand, FormScreen, TextBand } from './registration/FormScreen';
 
 const ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
 
 /** Step one of an individual's registration: names, document, e-mail, phone, date of birth. */
 export function Register({ navigation }: ScreenProps<'Registration'>) {
-  const documentTypes = useLookup(getDocumentType);
+  const documentTypes = useRead(getDocumentType).data ?? [];
   const [entries, setEntries] = useState<IdentityEntries>({});
   const [failed, setFailed] = useState(false);
   const set = (patch: IdentityEntries) => setEntries((e) => ({ ...e, ...patch }));

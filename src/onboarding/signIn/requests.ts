@@ -3,6 +3,7 @@ import { base64, type Outcome, post, postMultipart, userOf } from '../../core/re
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 import { appVersion } from './appVersion';
+import { asReply, isSignedIn, type Refusal, refusalOf, type SignInReply } from './replies';
 
 // The sign-in's requests: the PIN sign-in and the picture upload, the code sign-in, the PIN
 // change and the PIN reset. Each body keeps the key order the backend reads; the user
@@ -10,10 +11,18 @@ import { appVersion } from './appVersion';
 
 const btype = () => settings.institutionToken;
 
+/** How a sign-in ended: signed in with the reply, answered without signing in, or refused. */
+export type SignInOutcome =
+  { kind: 'signed in'; reply: SignInReply } | { kind: 'not signed in' } | { kind: 'refused'; refusal: Refusal };
+
 /** "/login" with the four-digit PIN; a sender without a token is sent as a user without one ("0"). */
-export function signIn(username: string | undefined, pin: string, stk: string | undefined): Promise<Outcome> {
+export async function signIn(
+  username: string | undefined,
+  pin: string,
+  stk: string | undefined,
+): Promise<SignInOutcome> {
   const row = PATHS.login;
-  return post(row, {
+  const outcome = await post(row, {
     btype: btype(),
     ...userOf(row, { username }),
     pass: pin,
@@ -23,6 +32,10 @@ export function signIn(username: string | undefined, pin: string, stk: string | 
     ltk: base64(stk ?? '0'),
     vrs: base64(appVersion()),
   });
+  if (outcome.kind === 'success') {
+    return isSignedIn(outcome.body) ? { kind: 'signed in', reply: asReply(outcome.body) } : { kind: 'not signed in' };
+  }
+  return { kind: 'refused', refusal: refusalOf(outcome.kind === 'failure' ? outcome.body : undefined, username) };
 }
 
 /** The user field of a multipart body, as a part. */
