@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getLocalData, type SessionRecord } from '../core/session';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
-import { FButton } from '../widgets/FButton';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { AuthTabs } from './AuthTabs';
+import { BandInput, ErrorLine, FormButton } from './signIn/fields';
 import { Logo } from './signIn/pictures';
 
 /** The token handed to "Login": a stored one, else "0". */
@@ -49,18 +49,14 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
       <Text style={styles.prompt}>
         {number === undefined ? 'Enter Phone Number to continue' : 'Sign in to continue'}
       </Text>
-      <TextInput
-        style={styles.field}
+      <BandInput
         keyboardType="numeric"
         placeholder="Enter Number e,g 07**"
-        placeholderTextColor={colors.grey}
         value={number ?? ''}
         onChangeText={setTyped}
       />
-      {error ? <Text style={styles.error}>Input the correct number. Use format 07***</Text> : null}
-      <View style={styles.buttonRow}>
-        <FButton text="Login" onPress={nextNavigate} />
-      </View>
+      <ErrorLine shown={error} text="Input the correct number. Use format 07***" />
+      <FormButton text="Login" onPress={nextNavigate} />
     </Screen>
   );
 }
@@ -68,15 +64,4 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center', marginTop: spacing.xl },
   prompt: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: spacing.xxl, marginBottom: 10 },
-  field: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: 15,
-    paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 6 },
-  buttonRow: { alignItems: 'center', marginTop: spacing.xxl },
 });

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
 import { messageOf } from '../core/replies';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { Dropdown } from '../widgets/Dropdown';
-import { FButton } from '../widgets/FButton';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 import { AuthTabs } from './AuthTabs';
+import { Band, BandInput, ErrorLine, FormButton } from './signIn/fields';
 import { resetPin } from './signIn/requests';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
@@ -40,7 +40,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" />
       <Heading text="Reset PIN " brand="," style={styles.heading} />
       <Text style={styles.label}>Select Security Question</Text>
-      <View style={styles.field}>
+      <Band>
         <Dropdown
           label="Security question"
           prompt="Click to select your Security Question"
@@ -48,19 +48,11 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
           selected={question}
           onSelect={setQuestion}
         />
-      </View>
+      </Band>
       <Text style={styles.answerLabel}>Answer</Text>
-      <TextInput
-        style={[styles.field, styles.answer]}
-        placeholder="e.g. Your name"
-        placeholderTextColor={colors.grey}
-        value={answer ?? ''}
-        onChangeText={setAnswer}
-      />
-      {error ? <Text style={styles.error}>One or more fields is empty</Text> : null}
-      <View style={styles.buttonRow}>
-        <FButton text="Confirm" onPress={resetPassword} />
-      </View>
+      <BandInput placeholder="e.g. Your name" value={answer ?? ''} onChangeText={setAnswer} />
+      <ErrorLine shown={error} text="One or more fields is empty" />
+      <FormButton text="Confirm" onPress={resetPassword} />
     </Screen>
   );
 }
@@ -74,7 +66,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     marginBottom: spacing.sm,
   },
-  field: { backgroundColor: colors.line, borderRadius: radius.md },
   answerLabel: {
     fontFamily: fonts.bold,
     fontSize: 14,
@@ -82,13 +73,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
   },
-  answer: {
-    paddingHorizontal: 15,
-    paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 6 },
-  buttonRow: { alignItems: 'center', marginTop: spacing.xxl },
 });

@@ -29,6 +29,18 @@ export type CaptureDesign = {
 
 type Props = CaptureDesign & { navigation: AnyNavigation; document: string };
 
+/** The design of the two document pictures (identity card and KRA PIN): read at every focus, the camera permission alone. */
+export function documentDesign(storageKey: KycKey, document: string): CaptureDesign {
+  return {
+    storageKey,
+    instruction: `Upload you ${document} to confirm your identity.`,
+    readStored: 'focus',
+    cameraAccess: ['CAMERA'],
+    libraryAccess: ['CAMERA'],
+    saveShotToLibrary: false,
+  };
+}
+
 /** One identity picture: taken or picked, copied into the pictures folder, stored on "Done". */
 export function CaptureScreen({ navigation, document, ...design }: Props) {
   const { storageKey, instruction, readStored, cameraAccess, libraryAccess, saveShotToLibrary } = design;
