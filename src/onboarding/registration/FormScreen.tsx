@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
@@ -15,7 +15,7 @@ import { dateLabel } from './form';
 type FormScreenProps = {
   navigation: AnyNavigation;
   underlined: Tab;
-  inactive: Tab[];
+  inactive: readonly Tab[];
   greeting: string;
   brand: string;
   help: string;
@@ -37,6 +37,29 @@ export function FormScreen(props: FormScreenProps) {
       <NextArrow onPress={props.onNext} iconSize={28} />
     </Screen>
   );
+}
+
+/** The header of the individual's first and last steps. */
+export const WELCOME = {
+  underlined: 'Register',
+  inactive: ['Register'],
+  greeting: 'Welcome to ',
+  brand: 'Quendora',
+} as const;
+
+/**
+ * A form's entries, and whether a "Next" found them incomplete (the error line then shows
+ * for as long as the screen lives). `next` goes on with the record the entries make, if any.
+ */
+export function useEntries<E extends object>(initial: E) {
+  const [entries, setEntries] = useState<E>(initial);
+  const [failed, setFailed] = useState(false);
+  const set = (patch: E) => setEntries((e) => ({ ...e, ...patch }));
+  const next = <R,>(record: R | undefined, go: (record: R) => void) => {
+    if (record === undefined) setFailed(true);
+    else go(record);
+  };
+  return { entries, set, failed, next };
 }
 
 export function TextBand(props: { prompt: string; value: string | undefined; onChange: (text: string) => void }) {
