@@ -10,7 +10,7 @@ import {
 import { writeSessionRecord } from '../src/core/session';
 import { settings } from '../src/core/settings';
 import { start } from './app';
-import defaults from './settings.json';
+import defaults from '../config/development.json';
 
 const MAIN_AUTH = `Basic ${Buffer.from(defaults.clientCredentials).toString('base64')}`;
 const JSON_HEADERS = { authorization: MAIN_AUTH, 'content-type': 'application/json' };

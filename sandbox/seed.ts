@@ -13,7 +13,7 @@ import type {
   RemovalRequest,
   StatementLine,
   WithdrawalRequest,
-} from '../src/core/types';
+} from './wire';
 
 export type SeedAccount = AccountRecord & {
   /** Which second-host read lists it: "1" front office, "2" savings, "3" shares. */

@@ -2,7 +2,7 @@
 // from the seed. Empty lists come back as the backend's "No data to display" reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AccountRecord, StatementLine } from '../../src/core/types';
+import type { AccountRecord, StatementLine } from '../wire';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';

@@ -1,5 +1,5 @@
 import { clearStores } from '../../test-support/store';
-import defaults from '../../sandbox/settings.json';
+import defaults from '../../config/development.json';
 import { listOf, lookupItem } from './records';
 import * as reads from './reads';
 import { writeSessionRecord, type SessionRecord } from './session';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import defaults from '../../sandbox/settings.json';
+import defaults from '../../config/development.json';
 import { readFileBytes } from './fileBytes';
 import { PATHS, type PathRow } from './paths';
 import { apiKeyValue, base64, post, postMultipart, urlOf, userFieldName } from './request';
