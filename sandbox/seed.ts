@@ -1,5 +1,5 @@
-// The sandbox's data, restored whole by POST /__sandbox/reset. Records use the app's own
-// types, so the sandbox answers the shapes the screens read.
+// The sandbox's data, restored whole by POST /__sandbox/reset. Records use the sandbox's
+// own wire types (wire.ts), so a screen that misreads a reply shows it against them.
 import type {
   AccountRecord,
   ApprovalHistoryEntry,
