@@ -1,6 +1,7 @@
 // What every journey needs: a browser, a page on the app, and the sandbox's controls.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const appUrl = process.env.E2E_APP_URL;

@@ -1,6 +1,7 @@
 // Helpers shared by the route modules.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Seed, SeedChama, SeedMember } from './seed';
 import type { SandboxSettings } from './settings';

@@ -1,5 +1,5 @@
-import { start } from '../app';
 import defaults from '../../config/development.json';
+import { start } from '../app';
 
 const AUTH = { authorization: `Basic ${btoa(defaults.clientCredentials)}` };
 const BRIAN = { username: '254711000002', pass: '2345' };

@@ -2,11 +2,11 @@
 // from the seed. Empty lists come back as the backend's "No data to display" reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AccountRecord, StatementLine } from '../wire';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import type { AccountRecord, StatementLine } from '../wire';
 
 const NO_DATA = { Message: 'No data to display' };
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { colors, fonts, spacing } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { CodeBoxes } from './CodeBoxes';
 
 const phone = require('../../assets/images/phone.png');

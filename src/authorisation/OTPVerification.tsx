@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
+
 import { CodeEntry } from './CodeEntry';
 import { confirmOTP, type OtpDestination } from './confirmOtp';
 import { useScreenPresence } from './useScreenPresence';

@@ -6,6 +6,7 @@ import { colors, fonts } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
+
 import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
 import { useScreenPresence } from './useScreenPresence';
 

@@ -4,6 +4,7 @@ import { apiKeyOf } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { showToast } from '../widgets/toast';
+
 import type { LoanApplicationOtpData, OtpData } from './params';
 import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
 import { type Body, handOverUser, sendRow } from './send';

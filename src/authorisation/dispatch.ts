@@ -5,6 +5,7 @@ import { apiKeyOf, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { showToast } from '../widgets/toast';
+
 import type {
   ConfirmPinParams,
   LoanApplicationOtpData,

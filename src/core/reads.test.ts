@@ -1,9 +1,10 @@
-import { clearStores } from '../../test-support/store';
 import defaults from '../../config/development.json';
-import { listOf, lookupItem } from './records';
-import * as reads from './reads';
-import { writeSessionRecord, type SessionRecord } from './session';
 import { logged } from '../../test-support/log';
+import { clearStores } from '../../test-support/store';
+
+import * as reads from './reads';
+import { listOf, lookupItem } from './records';
+import { writeSessionRecord, type SessionRecord } from './session';
 
 // Expectations are built from the settings file and Node's Buffer, not from the app's code.
 const T = defaults.institutionToken;

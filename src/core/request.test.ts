@@ -2,11 +2,12 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import defaults from '../../config/development.json';
+import { logged } from '../../test-support/log';
+
 import { readFileBytes } from './fileBytes';
 import { PATHS, type PathRow } from './paths';
 import { apiKeyValue, base64, post, postMultipart, urlOf, userFieldName } from './request';
 import { settings } from './settings';
-import { logged } from '../../test-support/log';
 
 jest.mock('./fileBytes', () => ({ readFileBytes: jest.fn() }));
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearStores, secureItems } from '../../test-support/store';
-import { getLocalData, writeSessionRecord } from './session';
 import { logged } from '../../test-support/log';
+import { clearStores, secureItems } from '../../test-support/store';
+
+import { getLocalData, writeSessionRecord } from './session';
 
 describe('session record', () => {
   beforeEach(clearStores);

@@ -1,6 +1,7 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { useRead } from '../core/useRead';
 import { getCounties } from '../core/reads';
+import { useRead } from '../core/useRead';
+
 import { chamaRecord, type ChamaEntries } from './registration/form';
 import { DateBand, DropdownBand, FormScreen, TextBand, useEntries } from './registration/FormScreen';
 

@@ -5,12 +5,13 @@ import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
 import { AnimationView } from '../widgets/AnimationView';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
+
 import { Bold, FeeScreen, picture } from './registration/FeeScreen';
 import { feePaid, registrationFee } from './registration/signUp';
 
-const phone = require('../../assets/images/phone.png');
 const checkingAnimation = require('../../assets/animations/paymentChecking.json');
 const failedAnimation = require('../../assets/animations/paymentFailed.json');
+const phone = require('../../assets/images/phone.png');
 
 /** Asks whether the fee push has been paid; once paid, the member signs in. */
 export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Registration Payment'>) {

@@ -1,5 +1,6 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
+
 import { PinScreen } from './registration/PinScreen';
 
 /** Takes the old five-digit PIN; the backend checks it only when the new one is sent. */

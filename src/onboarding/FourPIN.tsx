@@ -3,6 +3,7 @@ import { errorOf, messageOf } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
+
 import { PinScreen } from './registration/PinScreen';
 import { changePin } from './signIn/requests';
 

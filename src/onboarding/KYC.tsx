@@ -11,6 +11,7 @@ import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
+
 import { AuthTabs } from './AuthTabs';
 import { NextArrow } from './NextArrow';
 

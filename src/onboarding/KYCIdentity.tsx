@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../app/navigation';
+
 import { CaptureScreen, documentDesign } from './kyc/CaptureScreen';
 
 export function KYCIdentity({ navigation, route }: ScreenProps<'KYC Identity'>) {

@@ -13,6 +13,7 @@ import { Heading } from '../widgets/Heading';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { AuthTabs } from './AuthTabs';
 import { nextAfterSignIn, type Refusal, sessionFrom, type SignInReply, signInParamsFrom } from './signIn/replies';
 import { signIn, uploadPictures } from './signIn/requests';

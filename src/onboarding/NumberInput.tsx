@@ -7,6 +7,7 @@ import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
+
 import { AuthTabs } from './AuthTabs';
 import { BandInput, ErrorLine, FormButton } from './signIn/fields';
 import { Logo } from './signIn/pictures';

@@ -5,6 +5,7 @@ import { CodeEntry } from '../authorisation/CodeEntry';
 import { messageOf } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { showToast } from '../widgets/toast';
+
 import { confirmSignInCode, resendSignInCode } from './signIn/requests';
 
 /** Completes a sign-in with the code the backend sent to the phone. */

@@ -5,6 +5,7 @@ import { writeSessionRecord } from '../core/session';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
+
 import { PinScreen } from './registration/PinScreen';
 import { register } from './registration/signUp';
 

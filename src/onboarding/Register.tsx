@@ -1,6 +1,7 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { useRead } from '../core/useRead';
 import { getDocumentType } from '../core/reads';
+import { useRead } from '../core/useRead';
+
 import { identityRecord, type IdentityEntries } from './registration/form';
 import { DateBand, DropdownBand, FormScreen, TextBand, useEntries, WELCOME } from './registration/FormScreen';
 

@@ -1,4 +1,5 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
+
 import { contributionsRecord, type ContributionEntries } from './registration/form';
 import { DateBand, FormScreen, TextBand, useEntries, WELCOME } from './registration/FormScreen';
 

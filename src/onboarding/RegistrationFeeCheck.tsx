@@ -6,6 +6,7 @@ import { settings } from '../core/settings';
 import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
+
 import { Bold, FeeScreen, picture } from './registration/FeeScreen';
 import { pushFee, registrationFee } from './registration/signUp';
 

@@ -11,6 +11,7 @@ import { Dropdown } from '../widgets/Dropdown';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { AuthTabs } from './AuthTabs';
 import { Band, BandInput, ErrorLine, FormButton } from './signIn/fields';
 import { resetPin } from './signIn/requests';

@@ -1,6 +1,7 @@
 import { createElement, type ChangeEvent } from 'react';
 
 import { colors, fonts } from '../core/theme';
+
 import type { DropdownProps } from './Dropdown';
 
 // The browser's own <select>, so a browser test can choose by label; same props as on the phone.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../core/theme';
+
 import { BusyOverlay } from './BusyOverlay';
 
 export type ScreenProps = {

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type SessionRecord, writeSessionRecord } from '../../core/session';
-import { settings } from '../../core/settings';
-import { colors } from '../../core/theme';
-import { showToast } from '../../widgets/toast';
 import { shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
 import {
   firstGuarantor,
@@ -22,6 +17,11 @@ import {
 import { pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
+import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
+import { colors } from '../../core/theme';
+import { showToast } from '../../widgets/toast';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../core/session';
 import { shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
 import { recordingBackend } from '../../../test-support/backend';
 import { positions, press, pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { goOn, navigateFrom, openThrough, renderArea, showTab } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
+import { writeSessionRecord } from '../../core/session';
 import type { ConfirmPinParams } from '../params';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());

@@ -1,9 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { type SessionRecord, writeSessionRecord } from '../../core/session';
-import { settings } from '../../core/settings';
 import { shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
 import {
   chamaMember,
@@ -22,6 +19,9 @@ import {
 import { positions, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
+import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
+import { logged } from '../../../test-support/log';
 import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
 import type { LoginParams } from '../signInParams';
-import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
-import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
-import { logged } from '../../../test-support/log';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask'), ask: jest.fn() }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { clearStores } from '../../../test-support/store';
-import { showToast } from '../../widgets/toast';
 import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
+import { clearStores } from '../../../test-support/store';
+import { showToast } from '../../widgets/toast';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -12,10 +12,11 @@ import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
 import { showToast } from '../../widgets/toast';
 import { AuthTabs } from '../AuthTabs';
+
 import { openCamera, openLibrary } from './chooser';
 import { type PictureAccess, askPermissions } from './permissions';
-import { copyToPictures } from './picturesFolder';
 import { interimRecord } from './picture';
+import { copyToPictures } from './picturesFolder';
 
 export type CaptureDesign = {
   storageKey: KycKey;

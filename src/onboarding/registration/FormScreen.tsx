@@ -10,6 +10,7 @@ import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
 import { AuthTabs, type AuthTab as Tab } from '../AuthTabs';
 import { NextArrow } from '../NextArrow';
+
 import { dateLabel } from './form';
 
 type FormScreenProps = {

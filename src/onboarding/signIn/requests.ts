@@ -2,6 +2,7 @@ import { PATHS, type PathRow } from '../../core/paths';
 import { base64, type Outcome, post, postMultipart, userOf } from '../../core/request';
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
+
 import { appVersion } from './appVersion';
 import { asReply, isSignedIn, type Refusal, refusalOf, type SignInReply } from './replies';
 

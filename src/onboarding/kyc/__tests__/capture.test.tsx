@@ -3,12 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid } from 'react-native';
 
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { readText, writeText } from '../../../core/keyValueStore';
 import type { KycKey } from '../../../core/kycStore';
 import { showToast } from '../../../widgets/toast';
-import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+
 import { picture, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));

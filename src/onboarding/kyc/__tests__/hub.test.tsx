@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../../core/session';
-import { colors } from '../../../core/theme';
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { writeText } from '../../../core/keyValueStore';
-import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+import { writeSessionRecord } from '../../../core/session';
+import { colors } from '../../../core/theme';
+
 import { loginParams, picture, renderStack } from './screens';
 
 const PROFILE = picture('face.jpeg');

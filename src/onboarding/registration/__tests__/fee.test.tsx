@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../core/settings';
-import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
 import { toastsWithRoutes } from '../../../../test-support/screen';
+import { clearStores, secureItems } from '../../../../test-support/store';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -2,11 +2,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { settings } from '../../../core/settings';
-import { clearStores } from '../../../../test-support/store';
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { clearStores } from '../../../../test-support/store';
+import type { RouteName } from '../../../app/routes';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 const api = recordingBackend();

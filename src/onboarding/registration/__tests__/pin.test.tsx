@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import * as secureText from '../../../core/secureText';
-import { settings } from '../../../core/settings';
-import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
 import { toastsWithRoutes } from '../../../../test-support/screen';
+import { clearStores, secureItems } from '../../../../test-support/store';
+import * as secureText from '../../../core/secureText';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
