@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { pressBack, typePin } from '../../../../test-support/keypad';
 import { toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import * as secureText from '../../../core/secureText';
@@ -18,11 +18,7 @@ beforeEach(clearStores);
 // Each toast with the route that was shown when it came.
 const toasts = toastsWithRoutes();
 
-const typePin = (pin: string) => {
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-};
 const ok = () => fireEvent.press(screen.getByLabelText('OK'));
-const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 const individual = {
   selectedDocumentType: 'Passport',
@@ -214,7 +210,7 @@ describe('"PIN Confirmation"', () => {
 
   test('going back to "PIN Setup" keeps its digits, and a new PIN there is the one confirmed', async () => {
     setUpAndConfirm(chama, 'chama', '2580', '');
-    back();
+    pressBack();
     expect(shownRoute()!.name).toBe('PIN Setup');
     expect(screen.getByLabelText('4 of 4 digits entered')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Backspace'));
