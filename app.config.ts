@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import sandboxSettings from './sandbox/settings.json';
+import development from './config/development.json';
 
-// Settings of the build: each environment variable overrides the sandbox's value of the
-// same setting; the app reads the result from `extra.settings` (src/core/settings.ts).
+// Settings of the build: each environment variable overrides the development value of the
+// same setting (config/development.json, which the sandbox expects); the app reads the
+// result from `extra.settings` (src/core/settings.ts).
 const SETTING_VARIABLES = {
   mainUrl: 'QUENDORA_MAIN_URL',
   paymentsUrl: 'QUENDORA_PAYMENTS_URL',
@@ -56,12 +57,12 @@ export function buildSettings(env: Env): BuiltSettings {
   const pick = (variable: string, fallback: string) => (env[variable] ? env[variable] : fallback);
   const values = {} as Record<keyof typeof SETTING_VARIABLES, string>;
   for (const name of Object.keys(SETTING_VARIABLES) as (keyof typeof SETTING_VARIABLES)[]) {
-    values[name] = pick(SETTING_VARIABLES[name], sandboxSettings[name]);
+    values[name] = pick(SETTING_VARIABLES[name], development[name]);
   }
   for (const name of BASE_ADDRESSES) {
     values[name] = checkBaseAddress(SETTING_VARIABLES[name], values[name]);
   }
-  const cookies = COOKIE_VARIABLES.map((variable, i) => pick(variable, sandboxSettings.cookies[i]));
+  const cookies = COOKIE_VARIABLES.map((variable, i) => pick(variable, development.cookies[i]));
   return { ...values, cookies };
 }
 

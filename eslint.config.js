@@ -1,5 +1,5 @@
-const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,15 +17,61 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      // Packages, then the project's modules further up, then those beside; each group alphabetical.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          // The probed app mocks the screen modules, so it loads before anything else.
+          pathGroups: [
+            { pattern: '{.,..,../..,../../..}/test-support/probedApp', group: 'builtin', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: [],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error', '@typescript-eslint/ban-ts-comment': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      // `typeof import('…')` stays allowed: tests load modules lazily with jest.requireActual.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     files: ['src/app/navigation.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    // Storage and the network each have one owner.
+    // The network has one owner: the request function. (The browser's picture reader
+    // fetches a blob: address it already holds, which sends nothing.)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/request.ts',
+      'src/core/fileBytes.web.ts',
+      'src/**/__tests__/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send through post() in src/core/request.ts.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: 'Send through post() in src/core/request.ts.' },
+        { object: 'window', property: 'fetch', message: 'Send through post() in src/core/request.ts.' },
+      ],
+    },
+  },
+  {
+    // Storage has one owner too.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/**'],
     rules: {

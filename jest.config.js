@@ -6,6 +6,7 @@ module.exports = {
     './test-support/nodeFetch.js',
     './test-support/jestSetup.js',
   ],
+  setupFilesAfterEnv: ['./test-support/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [

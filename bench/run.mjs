@@ -12,6 +12,7 @@ import { basename, join, resolve } from 'node:path';
 import { freePort } from '../e2e/ports.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { backendUrls, startStack } from '../e2e/stack.mjs';
+
 import { androidSizes, expoExport, floorRoot, sum, webScripts } from './build.mjs';
 import { confirmPinPress, longStatements, sandboxControls, signInToHome, startUp } from './measures.mjs';
 import { launchLoopbackBrowser } from './page.mjs';

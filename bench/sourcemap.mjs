@@ -1,7 +1,7 @@
 // Which packages and folders make up a bundle: the generated text is split by the source map
 // into the file each piece came from, grouped, and each group gzipped on its own.
-import { readFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

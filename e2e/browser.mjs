@@ -1,6 +1,7 @@
 // Debian's Chromium, headless, for the journeys and the bench.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 function findChromium() {

@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox } from './support.mjs';
 
-const settings = JSON.parse(readFileSync(new URL('../sandbox/settings.json', import.meta.url), 'utf8'));
+const settings = JSON.parse(readFileSync(new URL('../config/development.json', import.meta.url), 'utf8'));
 const PHONE = '254711000001';
 const API_KEY = 'a1f0c3d2';
 const DEMO_CODE = '2468';

@@ -11,13 +11,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAccountRoutes } from './routes/accounts';
 import { registerChamaRoutes } from './routes/chama';
 import { registerChamaAdminRoutes } from './routes/chamaAdmin';
-import { registerAccountRoutes } from './routes/accounts';
 import { registerKycRoutes } from './routes/kyc';
-import { registerProfileRoutes } from './routes/profile';
-import { registerMoneyRoutes } from './routes/money';
 import { registerLoanRoutes } from './routes/loans';
+import { registerMoneyRoutes } from './routes/money';
+import { registerProfileRoutes } from './routes/profile';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';

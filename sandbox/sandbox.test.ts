@@ -1,4 +1,4 @@
-import { clearStores } from '../test-support/store';
+import defaults from '../config/development.json';
 import {
   getAccountTransactions,
   getBAccounts,
@@ -9,8 +9,9 @@ import {
 } from '../src/core/reads';
 import { writeSessionRecord } from '../src/core/session';
 import { settings } from '../src/core/settings';
+import { clearStores } from '../test-support/store';
+
 import { start } from './app';
-import defaults from './settings.json';
 
 const MAIN_AUTH = `Basic ${Buffer.from(defaults.clientCredentials).toString('base64')}`;
 const JSON_HEADERS = { authorization: MAIN_AUTH, 'content-type': 'application/json' };

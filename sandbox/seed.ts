@@ -1,5 +1,6 @@
-// The sandbox's data, restored whole by POST /__sandbox/reset. Records use the app's own
-// types, so the sandbox answers the shapes the screens read.
+// The sandbox's data, restored whole by POST /__sandbox/reset. Records use the sandbox's
+// own wire types (wire.ts), so a screen that misreads a reply shows it against them.
+import { dataUrl, skyline } from './pictures';
 import type {
   AccountRecord,
   ApprovalHistoryEntry,
@@ -13,8 +14,7 @@ import type {
   RemovalRequest,
   StatementLine,
   WithdrawalRequest,
-} from '../src/core/types';
-import { dataUrl, skyline } from './pictures';
+} from './wire';
 
 export type SeedAccount = AccountRecord & {
   /** Which second-host read lists it: "1" front office, "2" savings, "3" shares. */

@@ -1,5 +1,6 @@
-import type { Settings } from '../src/core/settings';
-import values from './settings.json';
+import values from '../config/development.json';
 
-/** The values the sandbox expects; the app's build uses the same file unless told otherwise. */
-export const sandboxSettings = values as unknown as Settings;
+/** What the sandbox expects of a request: the app's development settings, which its build uses unless told otherwise. */
+export type SandboxSettings = typeof values;
+
+export const sandboxSettings: SandboxSettings = values;

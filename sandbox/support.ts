@@ -1,9 +1,10 @@
 // Helpers shared by the route modules.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { Settings } from '../src/core/settings';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Seed, SeedChama, SeedMember } from './seed';
+import type { SandboxSettings } from './settings';
 
 export type Fields = Record<string, unknown>;
 
@@ -88,7 +89,7 @@ export function checkRequest(
   path: string,
   headers: IncomingHttpHeaders,
   fields: Fields,
-  settings: Settings,
+  settings: SandboxSettings,
 ): { status: number; error: string } | undefined {
   const credential =
     backend === 'main' ? Buffer.from(settings.clientCredentials, 'utf8').toString('base64') : settings.paymentsBasic;

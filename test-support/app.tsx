@@ -2,8 +2,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 
 import { App } from '../src/app/App';
 import { navigationRef } from '../src/app/navigation';
@@ -33,6 +32,28 @@ export function renderScreens(screens: [RouteName, ComponentType<never>][], entr
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+const Element = createContext<ReactNode>(null);
+const ElementScreen = () => <>{useContext(Element)}</>;
+const OneScreen = createNativeStackNavigator();
+
+function InScreen({ element }: { element: ReactNode }) {
+  return (
+    <Element.Provider value={element}>
+      <NavigationContainer>
+        <OneScreen.Navigator screenOptions={{ headerShown: false }}>
+          <OneScreen.Screen name="Screen" component={ElementScreen} />
+        </OneScreen.Navigator>
+      </NavigationContainer>
+    </Element.Provider>
+  );
+}
+
+/** An element as the one screen of a stack (hooks that need a screen around them); `rerender` gives it new props. */
+export function renderInScreen(element: ReactNode) {
+  const rendered = render(<InScreen element={element} />);
+  return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(<InScreen element={next} />) };
 }
 
 /** Opens a route from the root, as a sender elsewhere in the app would. */
@@ -68,9 +89,4 @@ export async function waitForRoot(name: string): Promise<void> {
   await waitFor(() => expect(rootShown().name).toBe(name));
 }
 
-/** The platform's back button. */
-export function pressBack(): void {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
+export { pressBack } from './keypad';

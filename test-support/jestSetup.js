@@ -1,4 +1,7 @@
 /* global jest */
+// The app's log goes to a double that tests read (test-support/log.ts), never to the console.
+jest.mock('../src/core/log', () => require('./log'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -57,3 +60,14 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Under jest React Native reports version 1000.0.0; libraries that branch on the version
+// (the drawer takes the deprecated InteractionManager, and warns, below 0.82) then take a
+// road the app never takes. Report the installed version.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const { PlatformConstants } = NativeModules.default ?? NativeModules;
+  const constants = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
+}

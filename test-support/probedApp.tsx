@@ -1,9 +1,10 @@
 // The app with every screen module replaced by probe screens (probes.tsx), so navigation
 // tests run on the real navigators whatever the screens become. Import it before anything
 // that loads the app.
-import { render, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render, waitFor } from '@testing-library/react-native';
 
 import { go, probe, resetProbes, shown } from './probes';
 

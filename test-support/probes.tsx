@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { type AnyNavigation, navigateTo, navigationRef, useFocus } from '../src/app/navigation';
 
@@ -111,13 +111,8 @@ export function pressTab(name: string): void {
   fireEvent.press(screen.getByRole('tab', { name }));
 }
 
-/** The platform's back button. */
-export function pressBack(): void {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
-
 export function rootState() {
   return navigationRef.getRootState();
 }
+
+export { pressBack } from './keypad';

@@ -1,5 +1,6 @@
+import defaults from '../../config/development.json';
 import { start } from '../app';
-import defaults from '../settings.json';
+
 import { TARGET_RESET } from './accounts';
 
 const HEADERS = {

@@ -1,3 +1,4 @@
+import defaults from '../../config/development.json';
 import {
   getChamaAccounts,
   getChamaLoans,
@@ -10,7 +11,6 @@ import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/
 import { settings } from '../../src/core/settings';
 import { clearStores } from '../../test-support/store';
 import { start } from '../app';
-import defaults from '../settings.json';
 
 const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;

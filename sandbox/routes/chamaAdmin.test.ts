@@ -1,5 +1,5 @@
+import defaults from '../../config/development.json';
 import { start } from '../app';
-import defaults from '../settings.json';
 
 const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;

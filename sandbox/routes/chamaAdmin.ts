@@ -8,6 +8,7 @@ import type { Sandbox } from '../app';
 import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+
 import { DEMO_SIGN_IN_CODE } from './signin';
 
 /** The one-time code that completes a withdrawal, the same as the sign-in code. */

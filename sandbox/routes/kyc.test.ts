@@ -1,5 +1,5 @@
+import defaults from '../../config/development.json';
 import { start } from '../app';
-import defaults from '../settings.json';
 
 const AUTH = { authorization: `Basic ${btoa(defaults.clientCredentials)}` };
 const BRIAN = { username: '254711000002', pass: '2345' };

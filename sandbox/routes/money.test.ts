@@ -1,5 +1,6 @@
+import defaults from '../../config/development.json';
 import { start } from '../app';
-import defaults from '../settings.json';
+
 import { DEMO_TRANSACTION_CODE } from './money';
 
 const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };

@@ -4,6 +4,7 @@
 // carries it spends it. A push is credited once SANDBOX_PAYMENT_DELAY_MS (5 s unless set)
 // have passed, as if the member had confirmed it on the phone.
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Sandbox } from '../app';

@@ -2,11 +2,11 @@
 // from the seed. Empty lists come back as the backend's "No data to display" reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AccountRecord, StatementLine } from '../../src/core/types';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import type { AccountRecord, StatementLine } from '../wire';
 
 const NO_DATA = { Message: 'No data to display' };
 
@@ -109,7 +109,7 @@ export function registerReadRoutes(sandbox: Sandbox): void {
       listOrNoData(
         m.loans.map<StatementLine>((loan) => ({
           description: `${loan.type} ${loan.no}`,
-          date_posted: loan.due_by,
+          date_posted: loan.due_by ?? '',
           money_in: 0,
           money_out: loan.amount,
         })),

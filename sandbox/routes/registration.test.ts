@@ -1,5 +1,5 @@
+import defaults from '../../config/development.json';
 import { start } from '../app';
-import defaults from '../settings.json';
 
 const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const PAYMENTS = { authorization: `Basic ${defaults.paymentsBasic}`, 'content-type': 'application/json' };

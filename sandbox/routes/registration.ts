@@ -2,6 +2,7 @@
 // leaves a pending payment that the check reports paid once SANDBOX_PAYMENT_DELAY_MS (5 s
 // unless set) have passed; the paying member may then sign in.
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Sandbox } from '../app';

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
+
 import { AuthStack } from './AuthStack';
 import { navigationRef } from './navigation';
 

@@ -23,6 +23,7 @@ import { RegisterContributions } from '../onboarding/RegisterContributions';
 import { RegisterDetails } from '../onboarding/RegisterDetails';
 import { RegistrationFeeCheck } from '../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../onboarding/ResetPassword';
+
 import type { AuthParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
+import { Screen } from '../widgets/Screen';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
 export function placeholder(routeName: string) {
   function Placeholder() {
     return (
-      <View style={styles.screen}>
+      <Screen edges={[]} contentStyle={styles.centred}>
         <Text style={styles.name}>{routeName}</Text>
-      </View>
+      </Screen>
     );
   }
   Placeholder.displayName = `Placeholder(${routeName})`;
@@ -16,6 +17,6 @@ export function placeholder(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: fonts.regular, color: colors.text },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
-import { BusyOverlay } from '../widgets/BusyOverlay';
+import { colors, fonts, spacing } from '../core/theme';
 import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
+
 import { CodeBoxes } from './CodeBoxes';
 
 const phone = require('../../assets/images/phone.png');
@@ -24,44 +25,40 @@ type CodeEntryProps = {
 export function CodeEntry(props: CodeEntryProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={phone}
-          style={{ width: width * 0.5, height: width * 0.4, marginTop: 100 }}
-          resizeMode="contain"
-        />
-        <Text style={styles.title}>OTP Verification</Text>
-        <Text style={[styles.instruction, props.error && styles.instructionError]}>
-          Enter the OTP code sent to your phone number
-        </Text>
-        <Text style={styles.phone}>+{props.username}</Text>
-        <CodeBoxes value={props.code} onChange={props.onChange} error={props.boxesError} />
-        <View style={styles.resend}>
-          <Text style={styles.hint}>Didn&apos;t get the code? </Text>
-          <Pressable accessibilityRole="button" onPress={props.onResend}>
-            <Text style={styles.resendLabel}>Resend OTP</Text>
-          </Pressable>
-        </View>
-        <FButton text="Continue" onPress={props.onContinue} />
-      </ScrollView>
-      <BusyOverlay visible={props.busy} top={10} size="large" />
-    </View>
+    <Screen
+      scroll
+      scrollIndicator={false}
+      padded
+      edges={[]}
+      contentStyle={styles.column}
+      busy={props.busy}
+      busyTop={10}
+    >
+      <Image source={phone} style={{ width: width * 0.5, height: width * 0.4, marginTop: 100 }} resizeMode="contain" />
+      <Text style={styles.title}>OTP Verification</Text>
+      <Text style={[styles.instruction, props.error && styles.instructionError]}>
+        Enter the OTP code sent to your phone number
+      </Text>
+      <Text style={styles.phone}>+{props.username}</Text>
+      <CodeBoxes value={props.code} onChange={props.onChange} error={props.boxesError} />
+      <View style={styles.resend}>
+        <Text style={styles.hint}>Didn&apos;t get the code? </Text>
+        <Pressable accessibilityRole="button" onPress={props.onResend}>
+          <Text style={styles.resendLabel}>Resend OTP</Text>
+        </Pressable>
+      </View>
+      <FButton text="Continue" onPress={props.onContinue} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', padding: 20 },
+  column: { alignItems: 'center' },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, color: colors.text },
   instruction: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center', marginTop: 10 },
   instructionError: { color: colors.error },
   phone: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text, marginTop: 10 },
-  resend: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  resend: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
   hint: { fontFamily: fonts.regular, color: colors.grey },
   resendLabel: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
 });

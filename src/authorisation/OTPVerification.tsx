@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { useSend } from '../core/useSend';
+
 import { CodeEntry } from './CodeEntry';
 import { confirmOTP, type OtpDestination } from './confirmOtp';
 import { useScreenPresence } from './useScreenPresence';
@@ -9,11 +11,9 @@ import { useScreenPresence } from './useScreenPresence';
 export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verification'>) {
   const userData = route.params?.userData;
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useSend();
   const [error, setError] = useState(false);
   const present = useScreenPresence(navigation);
-  // Refs, not state: a second press may come before the overlay has rendered.
-  const running = useRef(false);
   // The record whose transaction went through; pressing "Continue" again must not repeat it.
   const settled = useRef<object | undefined>(undefined);
 
@@ -22,11 +22,9 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verifica
   };
 
   const confirm = () => {
-    if (running.current || (userData !== undefined && settled.current === userData)) return;
-    running.current = true;
-    const ops = { setBusy, showError: () => setError(true), go };
-    void confirmOTP(code, userData, ops).then((result) => {
-      running.current = false;
+    if (userData !== undefined && settled.current === userData) return;
+    void send(async () => {
+      const result = await confirmOTP(code, userData, { showError: () => setError(true), go });
       if (result === 'succeeded') settled.current = userData;
     });
   };

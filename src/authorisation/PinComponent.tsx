@@ -1,10 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, fonts } from '../core/theme';
-import { BusyOverlay } from '../widgets/BusyOverlay';
+import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
+import { Screen } from '../widgets/Screen';
+
 import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
 import { useScreenPresence } from './useScreenPresence';
 
@@ -13,11 +15,10 @@ const ERROR_MESSAGE = 'Enter correct PIN to continue or check requirements';
 /** "Confirm PIN": four digits authorise the request that the asking screen handed over. */
 export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) {
   const pad = usePinPad(4);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useSend();
   const present = useScreenPresence(navigation);
   const params = route.params;
   const seenParams = useRef(params);
-  const running = useRef(false);
   // Set once the handed-over request has been carried out, so a PIN typed again for the
   // same parameters cannot send it twice (its navigation may have been dropped: see `go`).
   const carriedOut = useRef(false);
@@ -49,12 +50,10 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   }, [params]);
 
   const onPin = useEffectEvent((pin: string) => {
-    if (!params?.userData || pin.length !== 4 || running.current || carriedOut.current) return;
-    running.current = true;
-    const ops: PinScreenOps = { setBusy, showError: pad.showError, go };
-    void dispatchPinRequest(pin, params.previousScreen, params.userData, ops).then((result) => {
-      running.current = false;
-      if (result === 'done') carriedOut.current = true;
+    if (!params?.userData || pin.length !== 4 || carriedOut.current) return;
+    const ops: PinScreenOps = { showError: pad.showError, go };
+    void send(async () => {
+      if ((await dispatchPinRequest(pin, params, ops)) === 'done') carriedOut.current = true;
     });
   });
 
@@ -64,17 +63,16 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   }, [pad.pin]);
 
   return (
-    <View style={styles.screen}>
+    <Screen busy={busy} busyTop={10} edges={[]} contentStyle={styles.column}>
       <Text style={styles.title}>Confirm PIN</Text>
       <Text style={styles.line}>Input your four digit PIN to authorize Change</Text>
       <PinPad pad={pad} display="dots" lastRow="blank" errorMessage={ERROR_MESSAGE} disabled={busy} />
-      <BusyOverlay visible={busy} top={10} size="large" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background, paddingTop: 40 },
+  column: { alignItems: 'center', paddingTop: 40 },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, color: colors.main },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, fonts } from '../core/theme';
 import { FButton } from '../widgets/FButton';
+import { Screen } from '../widgets/Screen';
 
 const AMOUNT = 1000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -29,7 +30,7 @@ export function Receipt({ navigation }: ScreenProps<'Receipt'>) {
     ['Date', receiptDate(shownAt)],
   ];
   return (
-    <View style={styles.page}>
+    <Screen edges={[]} contentStyle={styles.page}>
       <View style={[block, styles.centred]}>
         <Ionicons name="checkmark-circle" size={140} color="green" />
       </View>
@@ -48,7 +49,7 @@ export function Receipt({ navigation }: ScreenProps<'Receipt'>) {
         <DashedRule style={styles.secondRule} />
       </View>
       <FButton text="Done" onPress={() => navigateTo(navigation, 'Home Screen')} />
-    </View>
+    </Screen>
   );
 }
 
@@ -63,7 +64,7 @@ function DashedRule({ style }: { style: object }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  page: { alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
   done: { color: colors.text },
   heading: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, margin: 15 },

@@ -1,19 +1,19 @@
-import { log } from '../core/log';
-import { errorOf, messageOf } from '../core/replies';
 import { PATHS, type PathRow } from '../core/paths';
-import { type Outcome, post } from '../core/request';
+import { errorOf, messageOf } from '../core/replies';
+import { apiKeyOf } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { showToast } from '../widgets/toast';
-import type { LoanApplicationOtpData, TransferOtpData, WithdrawalCompletionOtpData, WithdrawOtpData } from './params';
+
+import type { LoanApplicationOtpData, OtpData } from './params';
 import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { type Body, handOverUser, sendRow } from './send';
 
 /** Where a code-confirmed transaction may lead. */
 export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'Withdrawal Approval';
 
 /** What "OTP Verification" lends `confirmOTP`. */
 export type OtpScreenOps = {
-  setBusy(busy: boolean): void;
   showError(): void;
   go(destination: OtpDestination): void;
 };
@@ -21,22 +21,26 @@ export type OtpScreenOps = {
 /** 'idle': nothing was sent; 'failed': the transaction was refused or lost; 'succeeded': it went through. */
 export type OtpResult = 'idle' | 'failed' | 'succeeded';
 
-type Data = Record<string, unknown>;
-
 type Row = {
   row: PathRow;
-  body(code: string): Promise<Data> | Data;
+  body(code: string): Promise<Body> | Body;
   onSuccess(body: unknown, ops: OtpScreenOps): void;
   onFailure(body: unknown, ops: OtpScreenOps): void;
 };
 
-function withdrawal(data: WithdrawOtpData): Row {
+/** One row per flow, chosen by the record's own `previousScreen`. */
+type Rows = { [D in OtpData as D['previousScreen']]: (data: D) => Row };
+
+const btype = () => settings.institutionToken;
+
+const withdrawal: Rows['Withdraw'] = (data) => {
+  const row = PATHS.addbwith;
   return {
-    row: PATHS.addbwith,
+    row,
     body: (code) => ({
-      btype: settings.institutionToken,
-      username: data.username,
-      api_key: settings.withdrawalApiKey,
+      btype: btype(),
+      ...handOverUser(row, data),
+      ...apiKeyOf(row, undefined),
       pmethod: '1',
       transad: '',
       refaccountno: data.accountNumber,
@@ -52,7 +56,7 @@ function withdrawal(data: WithdrawOtpData): Row {
       showToast(errorOf(body));
     },
   };
-}
+};
 
 function loanApplication(data: LoanApplicationOtpData): Row {
   const onSuccess = (body: unknown, ops: OtpScreenOps) => {
@@ -64,12 +68,13 @@ function loanApplication(data: LoanApplicationOtpData): Row {
   if (product === GUARANTEED_LOAN) {
     const first = data.firstGuarantor;
     const second = data.secondGuarantor;
+    const row = PATHS.lapplyj;
     return {
-      row: PATHS.lapplyj,
+      row,
       body: (code) => ({
-        btype: settings.institutionToken,
-        username: data.username,
-        apikey: settings.loanApiKey,
+        btype: btype(),
+        ...handOverUser(row, data),
+        ...apiKeyOf(row, undefined),
         amount: data.amount,
         rperiod: data.repayPeriod,
         code,
@@ -89,12 +94,13 @@ function loanApplication(data: LoanApplicationOtpData): Row {
       onFailure,
     };
   }
+  const row = PATHS.lapply;
   return {
-    row: PATHS.lapply,
+    row,
     body: (code) => ({
-      btype: settings.institutionToken,
-      username: data.username,
-      apikey: data.apikey,
+      btype: btype(),
+      ...handOverUser(row, data),
+      ...apiKeyOf(row, { apiKey: data.apikey }),
       amount: data.amount,
       rperiod: data.repayPeriod,
       code,
@@ -106,13 +112,14 @@ function loanApplication(data: LoanApplicationOtpData): Row {
   };
 }
 
-function transfer(data: TransferOtpData): Row {
+const transfer: Rows['Transfer'] = (data) => {
+  const row = PATHS.tapply;
   return {
-    row: PATHS.tapply,
+    row,
     body: (code) => ({
-      btype: settings.institutionToken,
-      username: data.username,
-      apikey: data.apikey,
+      btype: btype(),
+      ...handOverUser(row, data),
+      ...apiKeyOf(row, { apiKey: data.apikey }),
       amount: data.amount,
       raccount: data.raccount,
       account: data.account,
@@ -125,15 +132,16 @@ function transfer(data: TransferOtpData): Row {
     },
     onFailure: () => showToast('Transfer Failed. Retry'),
   };
-}
+};
 
-function withdrawalCompletion(data: WithdrawalCompletionOtpData): Row {
+const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
+  const row = PATHS.addwithr0;
   return {
-    row: PATHS.addwithr0,
+    row,
     body: async (code) => ({
-      btype: settings.institutionToken,
-      cusername: data.username,
-      apikey: (await getLocalData())?.apiKey,
+      btype: btype(),
+      ...handOverUser(row, data),
+      ...apiKeyOf(row, await getLocalData()),
       req: data.requestId,
       code,
     }),
@@ -146,40 +154,27 @@ function withdrawalCompletion(data: WithdrawalCompletionOtpData): Row {
       showToast(errorOf(body));
     },
   };
-}
+};
 
-function rowFor(data: Data): Row | undefined {
-  switch (data.previousScreen) {
-    case 'Withdraw':
-      return withdrawal(data as WithdrawOtpData);
-    case 'Request Loan':
-      return loanApplication(data as LoanApplicationOtpData);
-    case 'Transfer':
-      return transfer(data as TransferOtpData);
-    case 'Withdrawal Approval':
-      return withdrawalCompletion(data as WithdrawalCompletionOtpData);
-    default:
-      return undefined;
-  }
+const ROWS: Rows = {
+  Withdraw: withdrawal,
+  'Request Loan': loanApplication,
+  Transfer: transfer,
+  'Withdrawal Approval': withdrawalCompletion,
+};
+
+function rowFor(data: OtpData): Row | undefined {
+  const name = data.previousScreen;
+  // Matched exactly; the record's own name chose the row, so the record is that flow's.
+  if (typeof name !== 'string' || !Object.hasOwn(ROWS, name)) return undefined;
+  return (ROWS[name] as (data: OtpData) => Row)(data);
 }
 
 /** "Continue": sends the transaction that the record's `previousScreen` names, with the typed code. */
-export async function confirmOTP(code: string, userData: unknown, ops: OtpScreenOps): Promise<OtpResult> {
-  ops.setBusy(true);
-  const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData as Data) : undefined;
-  if (!chosen) {
-    ops.setBusy(false);
-    return 'idle';
-  }
-  let outcome: Outcome;
-  try {
-    outcome = await post(chosen.row, await chosen.body(code));
-  } catch {
-    // A transaction that cannot be started counts as one that got no reply.
-    log(`code request not sent: ${chosen.row.path}`);
-    outcome = { kind: 'no-reply' };
-  }
-  ops.setBusy(false);
+export async function confirmOTP(code: string, userData: OtpData | undefined, ops: OtpScreenOps): Promise<OtpResult> {
+  const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
+  if (!chosen) return 'idle';
+  const outcome = await sendRow(chosen.row, () => chosen.body(code), 'code');
   if (outcome.kind === 'success') {
     chosen.onSuccess(outcome.body, ops);
     return 'succeeded';

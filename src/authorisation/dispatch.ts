@@ -1,30 +1,24 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
-import { log } from '../core/log';
-import { errorOf, messageOf } from '../core/replies';
 import { PATHS, type PathRow } from '../core/paths';
-import { type Outcome, post } from '../core/request';
+import { errorOf, messageOf } from '../core/replies';
+import { apiKeyOf, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { showToast } from '../widgets/toast';
+
 import type {
-  AddMemberPinData,
-  ChamaListPinData,
-  ChamaWithdrawalRequestPinData,
+  ConfirmPinParams,
   LoanApplicationOtpData,
   LoanApplicationPinData,
-  MemberRemovalPinData,
   OtpVerificationParams,
-  RemovalVotePinData,
-  SecurityQuestionPinData,
   TransferOtpData,
   TransferPinData,
   WithdrawalCompletionOtpData,
-  WithdrawalDecisionPinData,
-  WithdrawalVotePinData,
   WithdrawOtpData,
   WithdrawPinData,
 } from './params';
 import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { type Body, handOverUser, sendRow } from './send';
 
 /** Where a PIN request may lead. */
 export type PinDestination =
@@ -36,7 +30,6 @@ export type PinDestination =
 
 /** What "Confirm PIN" lends the dispatch. */
 export type PinScreenOps = {
-  setBusy(busy: boolean): void;
   showError(): void;
   go(destination: PinDestination): void;
 };
@@ -47,19 +40,20 @@ export type PinScreenOps = {
  */
 export type PinResult = 'idle' | 'open' | 'done';
 
-type Data = Record<string, unknown>;
-
 type Row = {
   row: PathRow;
-  body(pin: string): Promise<Data> | Data;
+  body(pin: string): Promise<Body> | Body;
   after(outcome: Outcome, ops: PinScreenOps): PinResult;
 };
 
+type FlowName = ConfirmPinParams['previousScreen'];
+
+/** One row per flow: the request that a hand-over record of that flow chooses, or none. */
+type Rows = { [P in ConfirmPinParams as P['previousScreen']]: (data: P['userData']) => Row | undefined };
+
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
-async function storedApiKey(): Promise<string | undefined> {
-  return (await getLocalData())?.apiKey;
-}
+const btype = () => settings.institutionToken;
 
 /** The usual failure: the server's error as a toast, and the keypad's error look. */
 function refuse(outcome: Outcome, ops: PinScreenOps): PinResult {
@@ -143,18 +137,19 @@ function loanOtp(data: LoanApplicationPinData): LoanApplicationOtpData {
   return record;
 }
 
-/** The member PIN check that precedes a code-confirmed transaction. */
+/** The member PIN check that precedes a code-confirmed transaction; the key is the record's own, or the stored one. */
 function memberPinCheck(
-  data: Data,
-  apiKey: () => Promise<string | undefined> | string | undefined,
+  data: { username?: string; apikey?: string },
+  keyOf: 'record' | 'stored',
   otpRecord: () => OtpVerificationParams['userData'],
 ): Row {
+  const row = PATHS.confirmpass;
   return {
-    row: PATHS.confirmpass,
+    row,
     body: async (pin) => ({
-      btype: settings.institutionToken,
-      username: data.username,
-      api_key: await apiKey(),
+      btype: btype(),
+      ...handOverUser(row, data),
+      ...apiKeyOf(row, keyOf === 'record' ? { apiKey: data.apikey } : await getLocalData()),
       pass: pin,
     }),
     after: onward((body) =>
@@ -163,86 +158,10 @@ function memberPinCheck(
   };
 }
 
-function securityQuestion(data: SecurityQuestionPinData): Row {
-  return {
-    row: PATHS.setsecurityq,
-    body: (pin) => ({
-      btype: settings.institutionToken,
-      username: data.username,
-      question: data.question,
-      answer: data.answer,
-      pass: pin,
-    }),
-    after: (outcome, ops) => {
-      if (outcome.kind !== 'success') {
-        ops.showError();
-        return 'open';
-      }
-      if (!passed(outcome.body)) return 'open';
-      ops.go({ name: 'Profile Screen' });
-      return 'done';
-    },
-  };
-}
-
-function addMember(data: AddMemberPinData): Row {
-  return {
-    row: PATHS.addcmember,
-    body: (pin) => ({
-      btype: settings.institutionToken,
-      cusername: data.username,
-      apikey: settings.chamaApiKey,
-      name: data.name,
-      phone: data.phone,
-      idno: data.idno,
-      level: data.level,
-      pass: pin,
-    }),
-    after: (outcome, ops) => {
-      if (outcome.kind !== 'success') return refuse(outcome, ops);
-      const message = messageOf(outcome.body);
-      showToast(message);
-      if (message.toLowerCase() !== 'successful insert!') return 'open';
-      ops.go({ name: 'Chama' });
-      return 'done';
-    },
-  };
-}
-
-function chamaList(data: ChamaListPinData): Row | undefined {
-  const request = lowerCase(data.request);
-  if (request === 'members') {
-    const byOfficial = lowerCase((data as { memberType?: unknown }).memberType) === 'group';
-    return {
-      row: PATHS.cmember,
-      body: (pin) => ({
-        [byOfficial ? 'cusername' : 'cmusername']: data.username,
-        apiKey: settings.chamaApiKey,
-        btype: settings.institutionToken,
-        pass: pin,
-      }),
-      after: onward((body) => ({ name: 'Chama Members', params: { members: body } })),
-    };
-  }
-  if (request === 'withdrawal') {
-    return {
-      row: PATHS.cwithdrPin,
-      body: async (pin) => ({
-        btype: settings.institutionToken,
-        cmusername: data.username,
-        apikey: await storedApiKey(),
-        pass: pin,
-      }),
-      after: onward((body) => ({ name: 'Withdrawal Requests', params: { withdrawals: body } })),
-    };
-  }
-  return undefined;
-}
-
 /** The chama writes whose success toasts the message and returns to the chama home. */
 function chamaWrite(
   row: PathRow,
-  body: (pin: string) => Promise<Data> | Data,
+  body: (pin: string) => Promise<Body> | Body,
   failure: { toast: boolean; errorView: boolean },
 ): Row {
   return {
@@ -261,183 +180,241 @@ function chamaWrite(
   };
 }
 
-function chamaWithdrawalRequest(data: ChamaWithdrawalRequestPinData): Row {
-  return chamaWrite(
-    PATHS.addwithrq,
-    (pin) => ({
-      apiKey: settings.chamaApiKey,
-      btype: settings.institutionToken,
-      cusername: data.username,
-      member_id: data.selectedMemberID,
-      member_phone: data.memberPhone,
-      national_id: data.nationalId,
-      amount: data.amount,
-      reason: data.reason,
-      pass: pin,
-      refaccountno: data.account,
-    }),
-    { toast: true, errorView: false },
-  );
-}
-
-function withdrawalVote(data: WithdrawalVotePinData): Row {
-  return chamaWrite(
-    PATHS.addwithrq2,
-    (pin) => ({
-      apiKey: settings.chamaApiKey,
-      btype: settings.institutionToken,
-      cmusername: data.username,
-      request: data.requestId,
-      approval: data.approval,
-      pass: pin,
-      refaccountno: data.account,
-    }),
-    { toast: true, errorView: true },
-  );
-}
-
-function withdrawalDecision(data: WithdrawalDecisionPinData): Row | undefined {
-  if (data.choice === 'complete') {
+// Where a body's fields come from the rows (the user and the api key), they are spread in
+// at the place the backend expects them: the key order of every body is part of the wire.
+const ROWS: Rows = {
+  'Security Question': (data) => {
+    const row = PATHS.setsecurityq;
     return {
-      row: PATHS.confirmpassChama,
+      row,
       body: (pin) => ({
-        btype: settings.institutionToken,
-        cusername: data.username,
-        api_key: settings.chamaApiKey,
+        btype: btype(),
+        ...handOverUser(row, data),
+        question: data.question,
+        answer: data.answer,
         pass: pin,
       }),
-      after: onward((body) => {
-        if (!passed(body)) return undefined;
-        showToast(messageOf(body));
-        const userData: WithdrawalCompletionOtpData = {
-          username: data.username,
-          requestId: data.requestId,
-          // Named exactly, whatever case the row was chosen by: the code screen matches it exactly.
-          previousScreen: 'Withdrawal Approval',
-        };
-        return { name: 'OTP Verification', params: { userData } };
-      }, true),
+      after: (outcome, ops) => {
+        if (outcome.kind !== 'success') {
+          ops.showError();
+          return 'open';
+        }
+        if (!passed(outcome.body)) return 'open';
+        ops.go({ name: 'Profile Screen' });
+        return 'done';
+      },
     };
-  }
-  if (data.choice === 'cancel') {
-    return chamaWrite(
-      PATHS.addwithrqcancel,
-      async (pin) => ({
-        btype: settings.institutionToken,
-        cusername: data.username,
-        api_key: await storedApiKey(),
+  },
+
+  Withdraw: (data) => memberPinCheck(data, 'stored', () => withdrawOtp(data)),
+  Transfer: (data) => memberPinCheck(data, 'record', () => transferOtp(data)),
+  'Request Loan': (data) => memberPinCheck(data, 'record', () => loanOtp(data)),
+
+  'Add Member': (data) => {
+    const row = PATHS.addcmember;
+    return {
+      row,
+      body: (pin) => ({
+        btype: btype(),
+        ...handOverUser(row, data),
+        ...apiKeyOf(row, undefined),
+        name: data.name,
+        phone: data.phone,
+        idno: data.idno,
+        level: data.level,
         pass: pin,
-        request: data.requestId,
       }),
-      { toast: false, errorView: true },
+      after: (outcome, ops) => {
+        if (outcome.kind !== 'success') return refuse(outcome, ops);
+        const message = messageOf(outcome.body);
+        showToast(message);
+        if (message.toLowerCase() !== 'successful insert!') return 'open';
+        ops.go({ name: 'Chama' });
+        return 'done';
+      },
+    };
+  },
+
+  Chama: (data) => {
+    const request = lowerCase(data.request);
+    if (request === 'members') {
+      const row = PATHS.cmember;
+      return {
+        row,
+        body: (pin) => ({
+          ...handOverUser(row, data),
+          ...apiKeyOf(row, undefined),
+          btype: btype(),
+          pass: pin,
+        }),
+        after: onward((body) => ({ name: 'Chama Members', params: { members: body } })),
+      };
+    }
+    if (request === 'withdrawal') {
+      const row = PATHS.cwithdrPin;
+      return {
+        row,
+        body: async (pin) => ({
+          btype: btype(),
+          ...handOverUser(row, data),
+          ...apiKeyOf(row, await getLocalData()),
+          pass: pin,
+        }),
+        after: onward((body) => ({ name: 'Withdrawal Requests', params: { withdrawals: body } })),
+      };
+    }
+    return undefined;
+  },
+
+  'Chama Withdraw': (data) => {
+    const row = PATHS.addwithrq;
+    return chamaWrite(
+      row,
+      (pin) => ({
+        ...apiKeyOf(row, undefined),
+        btype: btype(),
+        ...handOverUser(row, data),
+        member_id: data.selectedMemberID,
+        member_phone: data.memberPhone,
+        national_id: data.nationalId,
+        amount: data.amount,
+        reason: data.reason,
+        pass: pin,
+        refaccountno: data.account,
+      }),
+      { toast: true, errorView: false },
     );
-  }
-  return undefined;
-}
+  },
 
-function memberRemoval(data: MemberRemovalPinData): Row {
-  return {
-    row: PATHS.addmdelrq,
-    body: (pin) => ({
-      btype: settings.institutionToken,
-      cusername: data.username,
-      api_key: settings.chamaApiKey,
-      pass: pin,
-      member_id: data.memberId,
-      member_phone: data.memberPhone,
-      national_id: data.memberNationalId,
-      reason: data.reason,
-    }),
-    after: (outcome, ops) => {
-      if (outcome.kind !== 'success') return refuse(outcome, ops);
-      const message = messageOf(outcome.body);
-      if (message !== 'Successful Insert!') return 'open';
-      showToast(message);
-      ops.go({ name: 'Chama' });
-      return 'done';
-    },
-  };
-}
+  'Withdrawal Requests': (data) => {
+    const row = PATHS.addwithrq2;
+    return chamaWrite(
+      row,
+      (pin) => ({
+        ...apiKeyOf(row, undefined),
+        btype: btype(),
+        ...handOverUser(row, data),
+        request: data.requestId,
+        approval: data.approval,
+        pass: pin,
+        refaccountno: data.account,
+      }),
+      { toast: true, errorView: true },
+    );
+  },
 
-function removalVote(data: RemovalVotePinData): Row {
-  return {
-    row: PATHS.addremovalrq2,
-    body: (pin) => ({
-      apiKey: settings.chamaApiKey,
-      btype: settings.institutionToken,
-      cmusername: data.username,
-      reqid: data.requestId,
-      approval: data.approval,
-      pass: pin,
-      reason: data.reason,
-    }),
-    after: (outcome, ops) => {
-      if (outcome.kind !== 'success') return refuse(outcome, ops);
-      showToast(messageOf(outcome.body));
-      return 'open';
-    },
-  };
-}
+  'Withdrawal Approval': (data) => {
+    if (data.choice === 'complete') {
+      const row = PATHS.confirmpassChama;
+      return {
+        row,
+        body: (pin) => ({
+          btype: btype(),
+          ...handOverUser(row, data),
+          ...apiKeyOf(row, undefined),
+          pass: pin,
+        }),
+        after: onward((body) => {
+          if (!passed(body)) return undefined;
+          showToast(messageOf(body));
+          const userData: WithdrawalCompletionOtpData = {
+            username: data.username,
+            requestId: data.requestId,
+            // Named exactly, whatever case the row was chosen by: the code screen matches it exactly.
+            previousScreen: 'Withdrawal Approval',
+          };
+          return { name: 'OTP Verification', params: { userData } };
+        }, true),
+      };
+    }
+    if (data.choice === 'cancel') {
+      const row = PATHS.addwithrqcancel;
+      return chamaWrite(
+        row,
+        async (pin) => ({
+          btype: btype(),
+          ...handOverUser(row, data),
+          ...apiKeyOf(row, await getLocalData()),
+          pass: pin,
+          request: data.requestId,
+        }),
+        { toast: false, errorView: true },
+      );
+    }
+    return undefined;
+  },
+
+  'Remove Member': (data) => {
+    const row = PATHS.addmdelrq;
+    return {
+      row,
+      body: (pin) => ({
+        btype: btype(),
+        ...handOverUser(row, data),
+        ...apiKeyOf(row, undefined),
+        pass: pin,
+        member_id: data.memberId,
+        member_phone: data.memberPhone,
+        national_id: data.memberNationalId,
+        reason: data.reason,
+      }),
+      after: (outcome, ops) => {
+        if (outcome.kind !== 'success') return refuse(outcome, ops);
+        const message = messageOf(outcome.body);
+        if (message !== 'Successful Insert!') return 'open';
+        showToast(message);
+        ops.go({ name: 'Chama' });
+        return 'done';
+      },
+    };
+  },
+
+  'Removal Requests': (data) => {
+    const row = PATHS.addremovalrq2;
+    return {
+      row,
+      body: (pin) => ({
+        ...apiKeyOf(row, undefined),
+        btype: btype(),
+        ...handOverUser(row, data),
+        reqid: data.requestId,
+        approval: data.approval,
+        pass: pin,
+        reason: data.reason,
+      }),
+      after: (outcome, ops) => {
+        if (outcome.kind !== 'success') return refuse(outcome, ops);
+        showToast(messageOf(outcome.body));
+        return 'open';
+      },
+    };
+  },
+};
 
 // The member-area names are matched exactly; the chama names in any letter case.
-const exactRows = new Map<string, (data: Data) => Row | undefined>([
-  ['Security Question', (data) => securityQuestion(data as SecurityQuestionPinData)],
-  ['Withdraw', (data) => memberPinCheck(data, storedApiKey, () => withdrawOtp(data as WithdrawPinData))],
-  [
-    'Transfer',
-    (data) =>
-      memberPinCheck(
-        data,
-        () => (data as TransferPinData).apikey,
-        () => transferOtp(data as TransferPinData),
-      ),
-  ],
-  [
-    'Request Loan',
-    (data) =>
-      memberPinCheck(
-        data,
-        () => (data as LoanApplicationPinData).apikey,
-        () => loanOtp(data as LoanApplicationPinData),
-      ),
-  ],
-]);
+const EXACT: readonly FlowName[] = ['Security Question', 'Withdraw', 'Transfer', 'Request Loan'];
+const CASE_BLIND = (Object.keys(ROWS) as FlowName[]).filter((name) => !EXACT.includes(name));
 
-const caseBlindRows = new Map<string, (data: Data) => Row | undefined>([
-  ['add member', (data) => addMember(data as AddMemberPinData)],
-  ['chama', (data) => chamaList(data as ChamaListPinData)],
-  ['chama withdraw', (data) => chamaWithdrawalRequest(data as ChamaWithdrawalRequestPinData)],
-  ['withdrawal requests', (data) => withdrawalVote(data as WithdrawalVotePinData)],
-  ['withdrawal approval', (data) => withdrawalDecision(data as WithdrawalDecisionPinData)],
-  ['remove member', (data) => memberRemoval(data as MemberRemovalPinData)],
-  ['removal requests', (data) => removalVote(data as RemovalVotePinData)],
-]);
-
-function rowFor(previousScreen: unknown, data: Data): Row | undefined {
+function flowOf(previousScreen: unknown): FlowName | undefined {
   if (typeof previousScreen !== 'string') return undefined;
-  const choose = exactRows.get(previousScreen) ?? caseBlindRows.get(previousScreen.toLowerCase());
-  return choose?.(data);
+  if ((EXACT as readonly string[]).includes(previousScreen)) return previousScreen as FlowName;
+  const lower = previousScreen.toLowerCase();
+  return CASE_BLIND.find((name) => name.toLowerCase() === lower);
+}
+
+function rowFor(params: ConfirmPinParams): Row | undefined {
+  const flow = flowOf(params.previousScreen);
+  if (flow === undefined) return undefined;
+  // The flow name chose the row, so the record is that flow's (whatever case the name came in).
+  const choose = ROWS[flow] as (data: ConfirmPinParams['userData']) => Row | undefined;
+  return choose(params.userData);
 }
 
 /** Sends the request that `previousScreen` chooses, authorised by `pin`, and acts on its reply. */
-export async function dispatchPinRequest(
-  pin: string,
-  previousScreen: unknown,
-  userData: unknown,
-  ops: PinScreenOps,
-): Promise<PinResult> {
-  if (typeof userData !== 'object' || userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
-  const chosen = rowFor(previousScreen, userData as Data);
+export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, ops: PinScreenOps): Promise<PinResult> {
+  if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
+  const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  ops.setBusy(true);
-  let outcome: Outcome;
-  try {
-    outcome = await post(chosen.row, await chosen.body(pin));
-  } catch {
-    // Nothing here should throw; if it does, the keypad must not stay locked under the overlay.
-    log(`pin request not sent: ${chosen.row.path}`);
-    outcome = { kind: 'no-reply' };
-  }
-  ops.setBusy(false);
+  const outcome = await sendRow(chosen.row, () => chosen.body(pin), 'pin');
   return chosen.after(outcome, ops);
 }

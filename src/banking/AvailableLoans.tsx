@@ -7,6 +7,7 @@ import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+
 import { getLoanProducts } from './loanRequests';
 import { isAssetProduct, presetAmount } from './loans/products';
 

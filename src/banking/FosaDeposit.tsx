@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
 import { showToast } from '../widgets/toast';
+
 import { AmountField, Field, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
 import { useStoredSession } from './moneyForm/useStoredSession';
 import { pushDeposit } from './requests';

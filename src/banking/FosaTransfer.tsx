@@ -7,6 +7,7 @@ import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { Dropdown } from '../widgets/Dropdown';
+
 import { AmountField, Band, FieldLabel, MoneyForm } from './moneyForm/MoneyForm';
 import { useStoredSession } from './moneyForm/useStoredSession';
 

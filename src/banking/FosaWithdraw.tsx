@@ -8,9 +8,10 @@ import { getLocalData } from '../core/session';
 import { colors, radius, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { showToast } from '../widgets/toast';
+
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
-import { useCharge } from './withdraw/useCharge';
 import { limitRefusal } from './withdraw/rules';
+import { useCharge } from './withdraw/useCharge';
 
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { MemberLoan } from '../core/types';
+
 import { offersRepayment, statusColour } from './loans/memberLoans';
 
 export type LoanCardProps = {

@@ -7,6 +7,7 @@ import { getBAccounts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { Screen } from '../widgets/Screen';
+
 import { pairedAccount, presetAmount, requirementRows } from './loans/products';
 
 export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) {

@@ -6,11 +6,12 @@ import type { LoanApplicationPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
-import { tell } from '../widgets/ask';
-import { useStoredRecord } from './loans/useStoredRecord';
+
 import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
+import { useStoredRecord } from './loans/useStoredRecord';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
   const { loan, project, account } = route.params;

@@ -5,6 +5,7 @@ import { asSent } from '../core/format';
 import { colors, fonts, spacing } from '../core/theme';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+
 import { LoanCard } from './LoanCard';
 import { capitalised } from './loans/memberLoans';
 

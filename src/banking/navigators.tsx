@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headers } from '../app/headers';
 import type { NotificationsParamList } from '../app/routes';
+
 import { Notifications } from './screens';
 
 const Notify = createNativeStackNavigator<NotificationsParamList>();

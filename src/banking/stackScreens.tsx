@@ -7,6 +7,7 @@ import type { AuthorisationRoutes, LoanRoutes, MoneyRoutes } from '../app/routes
 import { OTPVerification } from '../authorisation/OTPVerification';
 import { PinComponent } from '../authorisation/PinComponent';
 import { Receipt } from '../authorisation/Receipt';
+
 import { NotificationsStack } from './navigators';
 import {
   AvailableLoans,

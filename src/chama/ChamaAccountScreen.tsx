@@ -11,6 +11,7 @@ import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
 import { getChamaStatement, getLoanProducts, resetTarget } from './requests';
 import { maturityDate } from './summaries';

@@ -8,6 +8,7 @@ import { useRead } from '../core/useRead';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { international, isFilled, isTenCharacters } from './admin/forms';
 import { cardText, ErrorLine, LabelledBand, LabelledField } from './admin/pieces';
 

@@ -10,6 +10,7 @@ import { useRead } from '../core/useRead';
 import { ask } from '../widgets/ask';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+
 import { AmountLine, Card, CardButton, cardText } from './admin/pieces';
 
 type Label = 'Complete' | 'Cancel';

@@ -8,8 +8,9 @@ import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { getApprovalHistory } from './admin/requests';
+
 import { Avatar, Card, cardText, isApproved } from './admin/pieces';
+import { getApprovalHistory } from './admin/requests';
 
 /** "Approval History": the answers given so far to one withdrawal or removal request. */
 export function ChamaHistory({ route }: ScreenProps<'Approval History'>) {

@@ -11,6 +11,7 @@ import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+
 import { AccountCard, SwitchCard, TileSection, type Tile } from './home/pieces';
 import { getChamaAccounts, getChamaStatement, isChamaMember } from './requests';
 import { titleCase } from './summaries';

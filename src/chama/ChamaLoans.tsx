@@ -8,6 +8,7 @@ import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+
 import type { IconName } from './home/pieces';
 import { getChamaLoans, isChamaMember } from './requests';
 import { loansSummary, titleCase } from './summaries';

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../app/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { Screen } from '../widgets/Screen';
+
 import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
 import { getMemberDeposits } from './requests';
 import { depositsTotal } from './summaries';

@@ -9,8 +9,9 @@ import type { ChamaMember } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { membersOf } from './admin/requests';
+
 import { Avatar, CardButton, cardText } from './admin/pieces';
+import { membersOf } from './admin/requests';
 
 /** "Chama Members": the list that "Confirm PIN" read with the user's PIN. */
 export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>) {

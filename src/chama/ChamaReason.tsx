@@ -7,6 +7,7 @@ import { useRead } from '../core/useRead';
 import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { isFilled } from './admin/forms';
 import { ErrorLine, LabelledField } from './admin/pieces';
 

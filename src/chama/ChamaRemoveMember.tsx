@@ -8,6 +8,7 @@ import { useRead } from '../core/useRead';
 import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { cardText, LabelledField } from './admin/pieces';
 
 /** "Remove Member": an official asks for a member's removal, which the members then answer. */

@@ -8,8 +8,9 @@ import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { getRemovalRequests } from './admin/requests';
+
 import { AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
+import { getRemovalRequests } from './admin/requests';
 
 /** "Removal Requests": the open removal requests, each answered through "Reason". */
 export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Requests'>) {

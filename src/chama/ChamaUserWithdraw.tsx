@@ -7,6 +7,7 @@ import type { Scalar } from '../core/types';
 import { useRead } from '../core/useRead';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { getWithdrawalCharge } from './requests';
 
 /**

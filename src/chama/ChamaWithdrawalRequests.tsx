@@ -9,8 +9,9 @@ import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { withdrawalsOf } from './admin/requests';
+
 import { AmountLine, AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
+import { withdrawalsOf } from './admin/requests';
 
 /** "Withdrawal Requests": a member's list, handed over by "Confirm PIN"; each request is answered through "Reason". */
 export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'Withdrawal Requests'>) {

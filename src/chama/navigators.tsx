@@ -6,6 +6,7 @@ import type { ChamaBottomParamList, ChamaHomeParamList } from '../app/routes';
 import { tabBarColours, tabIcon } from '../app/tabIcon';
 import { FosaDeposit } from '../banking/screens';
 import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+
 import {
   ChamaAccountScreen,
   ChamaAddMember,

@@ -1,6 +1,7 @@
 import { getLocalData } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
+
 import { getChamaAccounts } from './requests';
 
 export type ChamaAccountView = {

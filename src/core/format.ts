@@ -118,7 +118,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** A date on a form: the three-letter month, the day and the year ("Dec 01 2024"). */
 export function formDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')} ${date.getFullYear()}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')} ${year}`;
 }
 
 /** "YYYY-MM-DD" from the local date's parts, never from toISOString (which is UTC). */

@@ -1,7 +1,9 @@
+import defaults from '../../config/development.json';
+import { logged } from '../../test-support/log';
 import { clearStores } from '../../test-support/store';
-import defaults from '../../sandbox/settings.json';
-import { listOf, lookupItem } from './records';
+
 import * as reads from './reads';
+import { listOf, lookupItem } from './records';
 import { writeSessionRecord, type SessionRecord } from './session';
 
 // Expectations are built from the settings file and Node's Buffer, not from the app's code.
@@ -25,7 +27,6 @@ type Sent = { url: string; headers: [string, string][]; body: string };
 
 let sent: Sent[];
 let fetchSpy: jest.SpyInstance;
-let logSpy: jest.SpyInstance;
 
 function replyWith(status: number, text: string) {
   fetchSpy.mockImplementation(async (url: string, init: RequestInit) => {
@@ -39,11 +40,9 @@ beforeEach(async () => {
   sent = [];
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   replyWith(200, '[]');
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   fetchSpy.mockRestore();
-  logSpy.mockRestore();
 });
 
 type Call = () => Promise<unknown>;
@@ -225,7 +224,7 @@ describe('every read function', () => {
     await expect(call()).resolves.toBeUndefined();
     fetchSpy.mockRejectedValue(new TypeError('connect ECONNREFUSED'));
     await expect(call()).resolves.toBeUndefined();
-    expect(logSpy).toHaveBeenCalled();
+    expect(logged()).not.toHaveLength(0);
   });
 
   // The plain lookups serve the registration forms before anyone has signed in.
@@ -314,7 +313,7 @@ test('no log line carries a credential, cookie, token, api key, login token, PIN
   replyWith(200, `not json ${defaults.institutionToken} 4821-PIN`);
   for (const [, call] of READS) await call();
 
-  const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
+  const lines = logged();
   expect(lines.length).toBeGreaterThanOrEqual(READS.length * 2);
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
 });

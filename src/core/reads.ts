@@ -14,7 +14,7 @@ import {
   statementLine,
   withdrawalRequest,
 } from './records';
-import { apiKeyValue, post, userFieldName } from './request';
+import { apiKeyOf, post, userOf } from './request';
 import { getLocalData, type SessionRecord } from './session';
 import { settings } from './settings';
 import type { Scalar } from './types';
@@ -27,16 +27,7 @@ import type { Scalar } from './types';
 
 type Body = Record<string, unknown>;
 
-/** The acting user's field, named by the row (by role where the row says so). */
-export function userOf(row: PathRow, session: SessionRecord): Body {
-  const field = userFieldName(row, session.memberType);
-  return field === undefined ? {} : { [field]: session.username };
-}
-
-/** The row's api-key field with its value; nothing when the row has none or the value is absent. */
-export function apiKeyOf(row: PathRow, session: SessionRecord | undefined): Body {
-  return row.apiKey === null ? {} : { [row.apiKey.field]: apiKeyValue(row, session) };
-}
+export { apiKeyOf, userOf } from './request';
 
 export const btype = () => settings.institutionToken;
 

@@ -1,7 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import defaults from '../../sandbox/settings.json';
+import defaults from '../../config/development.json';
+import { logged } from '../../test-support/log';
+
 import { readFileBytes } from './fileBytes';
 import { PATHS, type PathRow } from './paths';
 import { apiKeyValue, base64, post, postMultipart, urlOf, userFieldName } from './request';
@@ -39,14 +41,12 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   seen = [];
   answer = { status: 200, text: '{"message":"ok"}' };
   jest.replaceProperty(settings, 'mainUrl', base);
   jest.replaceProperty(settings, 'paymentsUrl', base);
   jest.replaceProperty(settings, 'secondHostUrl', base);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -311,6 +311,6 @@ test('log lines name the path and the outcome, never the body or a header', asyn
   await post(PATHS.confirmpass, { btype: defaults.institutionToken, pass: '1234' });
   answer = { status: 200, text: 'pin=1234' };
   await post(PATHS.confirmpass, { btype: defaults.institutionToken, pass: '1234' });
-  const lines = logSpy.mock.calls.map((args) => args.join(' '));
+  const lines = logged();
   expect(lines).toEqual(['[quendora] /confirmpass: failed', '[quendora] /confirmpass: reply is not JSON']);
 });

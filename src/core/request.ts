@@ -82,10 +82,24 @@ export function userFieldName(
     case 'by role':
       return memberType === 'chama_member' ? 'cmusername' : 'cusername';
     case 'by hand-over':
-      return memberType?.toLowerCase() === 'group' ? 'cusername' : 'cmusername';
+      // The hand-over's member type is whatever the form handed on: only a text can be "group".
+      return typeof memberType === 'string' && memberType.toLowerCase() === 'group' ? 'cusername' : 'cmusername';
     default:
       return row.user;
   }
+}
+
+type Fields = Record<string, unknown>;
+
+/** The acting user's field, named by the row (by role or hand-over where the row says so), with the user. */
+export function userOf(row: PathRow, who: SessionRecord): Fields {
+  const field = userFieldName(row, who.memberType);
+  return field === undefined ? {} : { [field]: who.username };
+}
+
+/** The row's api-key field with its value; nothing when the row has none, and the value left out when absent. */
+export function apiKeyOf(row: PathRow, who: SessionRecord | undefined): Fields {
+  return row.apiKey === null ? {} : { [row.apiKey.field]: apiKeyValue(row, who) };
 }
 
 function decode(text: string): unknown {

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logged } from '../../test-support/log';
 import { clearStores, secureItems } from '../../test-support/store';
+
 import { getLocalData, writeSessionRecord } from './session';
 
 describe('session record', () => {
-  let logSpy: jest.SpyInstance;
-  beforeEach(async () => {
-    await clearStores();
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => logSpy.mockRestore());
+  beforeEach(clearStores);
 
   test('a fresh installation reads as none and logs nothing', async () => {
     await expect(getLocalData()).resolves.toBeUndefined();
-    expect(logSpy).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   test('is kept in the secure store under "Quendora", not in the plain store', async () => {
@@ -53,14 +50,14 @@ describe('session record', () => {
   ])('%s reads as none, with a fixed log line that quotes nothing stored', async (_case, text) => {
     secureItems.set('Quendora', text);
     await expect(getLocalData()).resolves.toBeUndefined();
-    expect(logSpy).toHaveBeenCalledTimes(1);
-    expect(String(logSpy.mock.calls[0][0])).not.toMatch(/secret|just text/);
+    expect(logged()).toHaveLength(1);
+    expect(logged()[0]).not.toMatch(/secret|just text/);
   });
 
   test('a failing store reads as none without throwing', async () => {
     const SecureStore = jest.requireMock('expo-secure-store');
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(getLocalData()).resolves.toBeUndefined();
-    expect(logSpy).toHaveBeenCalledTimes(1);
+    expect(logged()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import config, { buildSettings } from '../../app.config';
-import defaults from '../../sandbox/settings.json';
+import defaults from '../../config/development.json';
+
 import type { Settings } from './settings';
 
 describe('the build', () => {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import sandboxSettings from '../../sandbox/settings.json';
+import development from '../../config/development.json';
 
 /** Values of the build, the same for every user and request; the app never changes them. */
 export type Settings = {
@@ -26,13 +26,17 @@ export type Settings = {
   supportPhone: string;
 };
 
-export const sandboxDefaults = sandboxSettings as unknown as Settings;
+/** The development values (config/development.json), which the build also starts from. */
+export function developmentSettings(): Settings {
+  const [first, second, third] = development.cookies;
+  return { ...development, cookies: [first, second, third] };
+}
 
 function fromBuild(): Settings | undefined {
   // app.config.ts puts the settings under `extra`; jest (and tools that run without a
-  // manifest) have no such section, and then the sandbox's values hold.
+  // manifest) have no such section, and then the development values hold.
   const extra = Constants.expoConfig?.extra as { settings?: Settings } | undefined;
   return extra?.settings;
 }
 
-export const settings: Settings = fromBuild() ?? sandboxDefaults;
+export const settings: Settings = fromBuild() ?? developmentSettings();

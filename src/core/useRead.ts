@@ -15,7 +15,7 @@ export type Read<T> = {
   data: T | undefined;
   /** True until the first read has ended (or the read is disabled). */
   loading: boolean;
-  /** True while no read is under way. */
+  /** True once a read has ended and no other is under way (always while disabled). */
   settled: boolean;
   /** Reads again now. */
   refresh: () => void;
@@ -82,6 +82,6 @@ export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOpti
     }, [when, run]),
   );
 
-  const settled = !enabled || ended === started;
+  const settled = !enabled || (ended > 0 && ended === started);
   return { data, loading: enabled && ended === 0, settled, refresh: run };
 }

@@ -14,6 +14,7 @@ import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { ActionBar, type Action } from './account/ActionBar';
 import { fetchAccountStatement, getLoanProducts, linesOf, productWithId, resetTarget } from './requests';
 

@@ -13,6 +13,7 @@ import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 

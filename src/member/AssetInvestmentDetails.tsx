@@ -6,6 +6,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { Screen } from '../widgets/Screen';
+
 import { ProjectPicture } from './investment/ProjectPicture';
 
 export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Project Details'>) {

@@ -10,6 +10,7 @@ import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+
 import { ActionBar, type Action } from './account/ActionBar';
 import { fetchFosaStatement } from './requests';
 

@@ -14,6 +14,7 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+
 import { ActionBar, type Action } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf } from './requests';

@@ -8,6 +8,7 @@ import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { Field } from './profile/Field';
 import { addNextOfKin, getNextOfKin, nextOfKinAccepted, type NextOfKinForm } from './profile/requests';
 

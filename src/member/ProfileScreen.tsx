@@ -11,6 +11,7 @@ import { useRead } from '../core/useRead';
 import { appVersion } from '../onboarding/signIn/appVersion';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+
 import { openAddress, shareText } from './profile/outside';
 import { privacyPolicyUrl, shareMessage, supportMailUrl, supportPhoneUrl } from './profile/requests';
 import { ActionRow, InfoRow, Section } from './profile/rows';

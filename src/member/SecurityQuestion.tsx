@@ -10,6 +10,7 @@ import { useSend } from '../core/useSend';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
 import { Field } from './profile/Field';
 import { answerAccepted, questionId } from './profile/requests';
 

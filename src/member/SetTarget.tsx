@@ -10,6 +10,7 @@ import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
 import { showToast } from '../widgets/toast';
 import { isToastText } from '../widgets/toastText';
+
 import {
   type Bounds,
   dateSectionOf,

@@ -15,6 +15,7 @@ import { tabBarColours, tabIcon } from '../app/tabIcon';
 import { OTPVerification } from '../authorisation/OTPVerification';
 import { PinComponent } from '../authorisation/PinComponent';
 import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+
 import { Article, Feed } from './FeedScreens';
 import {
   AccountScreen,

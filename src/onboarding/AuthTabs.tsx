@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AnyNavigation, navigateTo, useFocus } from '../app/navigation';
+import { type AnyNavigation, navigateTo } from '../app/navigation';
 import { getLocalData } from '../core/session';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, radius } from '../core/theme';
+import { useRead } from '../core/useRead';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';
 
@@ -40,34 +40,21 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAv
           </Pressable>
         ))}
       </View>
-      {avatar === 'stored' ? <StoredAvatar navigation={navigation} readAt={readAvatarAt} /> : null}
+      {avatar === 'stored' ? <StoredAvatar readAt={readAvatarAt} /> : null}
       {avatar === 'glyph' ? <Glyph /> : null}
     </View>
   );
 }
 
-function StoredAvatar({ navigation, readAt }: { navigation: AnyNavigation; readAt: 'mount' | 'focus' }) {
-  const [picture, setPicture] = useState<string | undefined>(undefined);
-  const live = useRef(true);
-  const load = () => {
-    getLocalData().then((record) => {
-      const pic = record?.profilepic;
-      if (live.current) setPicture(typeof pic === 'string' && pic !== '' ? pic : undefined);
-    });
-  };
-  useEffect(() => {
-    live.current = true;
-    if (readAt === 'mount') load();
-    return () => {
-      live.current = false;
-    };
-    // Read once per mount; the focus variant reads below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useFocus(navigation, () => {
-    if (readAt === 'focus') load();
-  });
-  if (picture === undefined) return <Glyph />;
+/** The stored photo's address, or null when none is stored (a read that finds none replaces an earlier photo). */
+async function storedPicture(): Promise<string | null> {
+  const pic = (await getLocalData())?.profilepic;
+  return typeof pic === 'string' && pic !== '' ? pic : null;
+}
+
+function StoredAvatar({ readAt }: { readAt: 'mount' | 'focus' }) {
+  const picture = useRead(storedPicture, { when: readAt }).data;
+  if (picture === undefined || picture === null) return <Glyph />;
   return <Image accessibilityLabel="Profile picture" source={{ uri: picture }} style={styles.picture} />;
 }
 
@@ -88,10 +75,10 @@ const styles = StyleSheet.create({
   frame: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 40, height: 40, borderRadius: 10, backgroundColor: colors.main },
+  picture: { width: 40, height: 40, borderRadius: radius.md, backgroundColor: colors.main },
 });

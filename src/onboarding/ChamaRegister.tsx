@@ -1,27 +1,19 @@
-import { useState } from 'react';
-
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getCounties } from '../core/reads';
+import { useRead } from '../core/useRead';
+
 import { chamaRecord, type ChamaEntries } from './registration/form';
-import { DateBand, DropdownBand, FormScreen, TextBand, useLookup } from './registration/FormScreen';
+import { DateBand, DropdownBand, FormScreen, TextBand, useEntries } from './registration/FormScreen';
 
 const ERROR = 'One or more fields is empty or Phone Number format is invalid Use 07**. Fill in all details';
 
 /** A chama's own registration: one form, then "PIN Setup". */
 export function ChamaRegister({ navigation }: ScreenProps<'Chama Registration'>) {
-  const counties = useLookup(getCounties);
-  const [entries, setEntries] = useState<ChamaEntries>({});
-  const [failed, setFailed] = useState(false);
-  const set = (patch: ChamaEntries) => setEntries((e) => ({ ...e, ...patch }));
+  const counties = useRead(getCounties).data ?? [];
+  const { entries, set, failed, next } = useEntries<ChamaEntries>({});
 
-  const navigateNext = () => {
-    const userData = chamaRecord(entries);
-    if (userData === undefined) {
-      setFailed(true);
-      return;
-    }
-    navigateTo(navigation, 'PIN Setup', { userData, memberType: 'chama' });
-  };
+  const navigateNext = () =>
+    next(chamaRecord(entries), (userData) => navigateTo(navigation, 'PIN Setup', { userData, memberType: 'chama' }));
 
   return (
     <FormScreen

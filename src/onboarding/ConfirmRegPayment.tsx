@@ -2,18 +2,16 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
-import { PATHS } from '../core/paths';
-import { post } from '../core/request';
-import { fieldOf } from '../core/replies';
 import { AnimationView } from '../widgets/AnimationView';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
-import { Bold, FeeScreen, picture } from './registration/FeeScreen';
-import { registrationFee } from './registration/signUp';
 
-const phone = require('../../assets/images/phone.png');
+import { Bold, FeeScreen, picture } from './registration/FeeScreen';
+import { feePaid, registrationFee } from './registration/signUp';
+
 const checkingAnimation = require('../../assets/animations/paymentChecking.json');
 const failedAnimation = require('../../assets/animations/paymentFailed.json');
+const phone = require('../../assets/images/phone.png');
 
 /** Asks whether the fee push has been paid; once paid, the member signs in. */
 export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Registration Payment'>) {
@@ -24,9 +22,7 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
   // Each press sends its own check, also while one runs.
   const verifyPayment = async () => {
     setChecking(true);
-    const outcome = await post(PATHS.saccoCheck, { CheckoutRequestID });
-    // The boolean true alone: the text "true" is no payment.
-    if (outcome.kind === 'success' && paid(outcome.body)) {
+    if (await feePaid(CheckoutRequestID)) {
       setChecking(false);
       showToast('Success. Login to start using Quendora');
       navigateTo(navigation, 'Login', { username });
@@ -69,5 +65,3 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
     />
   );
 }
-
-const paid = (body: unknown) => fieldOf(body, 'success') === true;

@@ -1,19 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
+import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
-import { getLocalData, type SessionRecord } from '../core/session';
-import { colors, fonts } from '../core/theme';
+import { getLocalData } from '../core/session';
+import { colors, fonts, radius, spacing } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
+import { useRead } from '../core/useRead';
+import { Heading } from '../widgets/Heading';
+import { Screen } from '../widgets/Screen';
+
 import { AuthTabs } from './AuthTabs';
+import { NextArrow } from './NextArrow';
 
 type CardState = 'unmarked' | 'present' | 'missing';
-// Only a present card holds a picture: a later absent key, or one that is no picture, counts as missing.
-type Card = { state: 'present'; record: KycPicture } | { state: 'unmarked' | 'missing' };
-type Cards = Record<KycKey, Card>;
+type Stored = Record<KycKey, KycPicture | undefined>;
 
 const CARDS = [
   { key: 'profile', label: 'User Picture', icon: 'user-circle-o', route: 'KYC Profile', document: 'Profile' },
@@ -29,14 +32,8 @@ const CARDS = [
 
 const BORDER: Record<CardState, string> = { present: colors.green, missing: colors.error, unmarked: colors.grey };
 
-const UNMARKED: Cards = {
-  profile: { state: 'unmarked' },
-  identity: { state: 'unmarked' },
-  krapin: { state: 'unmarked' },
-};
-
 /** The three stored pictures (undefined where none is), or undefined when the store cannot be read. */
-async function readStoredPictures(): Promise<Record<KycKey, KycPicture | undefined> | undefined> {
+async function readStoredPictures(): Promise<Stored | undefined> {
   try {
     const krapin = await readPicture('krapin');
     const profile = await readPicture('profile');
@@ -50,66 +47,39 @@ async function readStoredPictures(): Promise<Record<KycKey, KycPicture | undefin
 
 /** The identity-pictures hub: marks each picture as stored or not and hands all three to the sign-in. */
 export function KYC({ navigation }: ScreenProps<'KYC'>) {
-  const { width, height } = useWindowDimensions();
-  const [cards, setCards] = useState<Cards>(UNMARKED);
-  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
-  // The next button is judged only on a finished read: until then the cards may be stale.
-  const [read, setRead] = useState(false);
-  const readRun = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const retrieveImageFromStorage = () => {
-    const run = ++readRun.current;
-    setRead(false);
-    Promise.all([getLocalData(), readStoredPictures()]).then(([record, stored]) => {
-      if (!live.current || run !== readRun.current) return;
-      setSession(record);
-      if (stored !== undefined) {
-        setCards((prev) => {
-          const next = { ...prev };
-          for (const key of ['krapin', 'identity', 'profile'] as const) {
-            const picture = stored[key];
-            next[key] = picture === undefined ? { state: 'unmarked' } : { state: 'present', record: picture };
-          }
-          return next;
-        });
-      }
-      setRead(true);
-    });
-  };
-  useFocus(navigation, retrieveImageFromStorage);
+  // Both read at every focus; a failed read of the pictures keeps the cards as they were.
+  const sessionRead = useRead(getLocalData, { when: 'focus' });
+  const picturesRead = useRead(readStoredPictures, { when: 'focus' });
+  const session = sessionRead.data;
+  const stored = picturesRead.data;
+  // The read on which "Next" found pictures missing: its cards turn red until the next read.
+  const [missingOn, setMissingOn] = useState<{ read: Stored | undefined } | null>(null);
+  // Only a present card holds a picture: a later absent key, or one that is no picture, counts as missing.
+  const stateOf = (key: KycKey): CardState =>
+    stored?.[key] !== undefined ? 'present' : missingOn !== null && missingOn.read === stored ? 'missing' : 'unmarked';
 
   const navigateNext = () => {
-    if (!read) return;
-    const { profile, identity, krapin } = cards;
-    if (profile.state !== 'present' || identity.state !== 'present' || krapin.state !== 'present') {
-      setCards((prev) => {
-        const next = { ...prev };
-        for (const { key } of CARDS) if (prev[key].state !== 'present') next[key] = { state: 'missing' };
-        return next;
-      });
+    // Judged only on a finished read: until then the cards may be stale.
+    if (!sessionRead.settled || !picturesRead.settled) return;
+    const profile = stored?.profile;
+    const identity = stored?.identity;
+    const krapin = stored?.krapin;
+    if (profile === undefined || identity === undefined || krapin === undefined) {
+      setMissingOn({ read: stored });
       return;
     }
     if (session === undefined) {
       log('kyc: no session record to hand over');
       return;
     }
-    const pictures: KycPictureSet = { idData: identity.record, kraData: krapin.record, profileData: profile.record };
+    const pictures: KycPictureSet = { idData: identity, kraData: krapin, profileData: profile };
     navigateTo(navigation, 'Login', { username: session.username, stk: session.stk, isSwitch: pictures });
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll padded edges={[]}>
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="glyph" />
-      <Text style={styles.title}>
-        Quendora <Text style={styles.brand}>KYC</Text>
-      </Text>
+      <Heading text="Quendora " brand="KYC" style={styles.title} />
       <Text style={styles.subtitle}>Upload these documents to confirm your identity.</Text>
       {CARDS.map(({ key, label, icon, route, document }) => (
         <Pressable
@@ -117,43 +87,29 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => navigateTo(navigation, route, { document })}
-          style={[styles.card, { borderColor: BORDER[cards[key].state] }]}
+          style={[styles.card, { borderColor: BORDER[stateOf(key)] }]}
         >
           <FontAwesome name={icon} size={22} color={colors.text} />
           <Text style={styles.label}>{label}</Text>
           <FontAwesome name="chevron-right" size={16} color={colors.grey} />
         </Pressable>
       ))}
-      <View style={styles.nextRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          onPress={navigateNext}
-          style={[styles.next, { width: width / 5, height: height * 0.07 }]}
-        >
-          <FontAwesome name="long-arrow-right" size={24} color={colors.buttontext} />
-        </Pressable>
-      </View>
-    </ScrollView>
+      <NextArrow onPress={navigateNext} iconSize={24} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  title: { fontFamily: fonts.thin, fontSize: 30, color: colors.text, marginTop: 40 },
-  brand: { fontFamily: fonts.bold, color: colors.main },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, marginBottom: 20 },
+  title: { marginTop: 40 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, marginBottom: spacing.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.line,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.md,
     padding: 18,
     marginBottom: 15,
   },
   label: { flex: 1, marginLeft: 15, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
-  nextRow: { alignItems: 'flex-end', marginTop: 20 },
-  next: { backgroundColor: colors.button, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

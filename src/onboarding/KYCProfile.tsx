@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { fonts } from '../core/theme';
+
 import { CaptureScreen } from './kyc/CaptureScreen';
 
 export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {

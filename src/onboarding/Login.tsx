@@ -1,22 +1,22 @@
-import { useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
 import { log } from '../core/log';
-import { PATHS } from '../core/paths';
-import { base64, post, postMultipart } from '../core/request';
+import { errorOf, messageOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import type { KycPictureSet } from '../core/types';
-import { errorOf, messageOf } from '../core/replies';
+import { type Sending, useSend } from '../core/useSend';
 import { ask, tell } from '../widgets/ask';
-import { BusyOverlay } from '../widgets/BusyOverlay';
+import { Heading } from '../widgets/Heading';
 import { PinPad, usePinPad } from '../widgets/PinPad';
+import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+
 import { AuthTabs } from './AuthTabs';
-import { appVersion } from './signIn/appVersion';
-import { isSignedIn, nextAfterSignIn, refusalOf, sessionFrom, signInParamsFrom } from './signIn/replies';
+import { nextAfterSignIn, type Refusal, sessionFrom, type SignInReply, signInParamsFrom } from './signIn/replies';
+import { signIn, uploadPictures } from './signIn/requests';
 
 async function storeSession(record: SessionRecord): Promise<boolean> {
   try {
@@ -32,24 +32,16 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const params = route.params ?? {};
   const { username, stk, isSwitch } = params;
   const pad = usePinPad(4);
-  const [busy, setBusy] = useState(false);
   // Held from the press until the last step has been handled, record writes included,
   // so a second "OK" in any gap starts nothing.
-  const running = useRef(false);
+  const { busy, send } = useSend();
 
   useFocus(navigation, () => pad.clear());
 
-  const uploadPictures = async (pin: string, pictures: KycPictureSet) => {
-    setBusy(true);
-    const outcome = await postMultipart(PATHS.uphoto, [
-      ['btype', settings.institutionToken],
-      ['username', username ?? ''],
-      ['pass', pin],
-      ['photo', pictures.profileData],
-      ['national_id', pictures.idData],
-      ['kra', pictures.kraData],
-    ]);
-    setBusy(false);
+  const upload = async (pin: string, pictures: KycPictureSet, { showBusy }: Sending) => {
+    showBusy(true);
+    const outcome = await uploadPictures(username, pin, pictures);
+    showBusy(false);
     if (outcome.kind === 'success') {
       showToast(messageOf(outcome.body));
       navigateTo(navigation, 'Bottom', signInParamsFrom(outcome.body, username));
@@ -60,7 +52,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     showToast(typeof error === 'string' ? error : 'Failed to upload pictures');
   };
 
-  const afterSignIn = async (pin: string, body: unknown) => {
+  const afterSignIn = async (pin: string, body: SignInReply, sending: Sending) => {
     const record = sessionFrom(body, username);
     if (!(await storeSession(record))) return;
     const next = nextAfterSignIn(body, isSwitch);
@@ -80,15 +72,14 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         navigateTo(navigation, 'Bottom', signInParamsFrom(body, username));
         return;
       case 'upload':
-        await uploadPictures(pin, next.pictures);
+        await upload(pin, next.pictures, sending);
         return;
       case 'stay':
         return;
     }
   };
 
-  const refused = (body: unknown) => {
-    const refusal = refusalOf(body, username);
+  const refused = (refusal: Refusal) => {
     switch (refusal.kind) {
       case 'unpaid':
         showToast(refusal.error);
@@ -112,34 +103,23 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     }
   };
 
-  const loginUser = async () => {
-    if (pad.digits.length < 4 || running.current) return;
-    running.current = true;
+  const loginUser = () => {
+    if (pad.digits.length < 4) return;
     const pin = pad.pin;
-    try {
-      setBusy(true);
-      const outcome = await post(PATHS.login, {
-        btype: settings.institutionToken,
-        username,
-        pass: pin,
-        serial: '',
-        imei: '',
-        otp: 'no',
-        // A sender without a token (fee confirmation, PIN change) is sent as a user without one.
-        ltk: base64(stk ?? '0'),
-        vrs: base64(appVersion()),
-      });
-      setBusy(false);
-      if (outcome.kind === 'success' && isSignedIn(outcome.body)) {
-        await afterSignIn(pin, outcome.body);
-      } else if (outcome.kind === 'success') {
-        pad.showError();
-      } else {
-        refused(outcome.kind === 'failure' ? outcome.body : undefined);
+    void send(async (sending) => {
+      // A sender without a token (fee confirmation, PIN change) signs in as a user without one.
+      const outcome = await signIn(username, pin, stk);
+      // The overlay covers the request; the guard holds on through the record writes.
+      sending.showBusy(false);
+      switch (outcome.kind) {
+        case 'signed in':
+          return afterSignIn(pin, outcome.reply, sending);
+        case 'not signed in':
+          return pad.showError();
+        case 'refused':
+          return refused(outcome.refusal);
       }
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
   const resetFivePin = () => {
@@ -148,48 +128,34 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <AuthTabs
-          navigation={navigation}
-          underlined="Login"
-          inactive={['Login']}
-          avatar="stored"
-          readAvatarAt="focus"
-        />
-        <Text style={styles.greeting}>
-          Welcome <Text style={styles.brand}>,</Text>
+    <Screen scroll padded edges={[]} busy={busy} busyTop={50}>
+      <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" readAvatarAt="focus" />
+      <Heading text="Welcome " brand="," style={styles.greeting} />
+      {isSwitch === 'yes' ? (
+        <Text style={styles.prompt}>
+          Input your four digit <Text style={styles.strong}>Chama</Text> PIN to continue
         </Text>
-        {isSwitch === 'yes' ? (
-          <Text style={styles.prompt}>
-            Input your four digit <Text style={styles.strong}>Chama</Text> PIN to continue
-          </Text>
-        ) : (
-          <Text style={styles.prompt}>
-            Input your four digit <Text style={styles.strong}>Account </Text>to continue
-          </Text>
-        )}
-        <Pressable accessibilityRole="link" onPress={resetFivePin}>
-          <Text style={styles.fivePinLink}>Click to Reset your five digit PIN</Text>
-        </Pressable>
-        <PinPad pad={pad} display="dots" lastRow="ok" errorMessage="Enter correct PIN to continue" onOk={loginUser} />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'Reset PIN', { username: username ?? '' })}
-        >
-          <Text style={styles.resetLink}>Forgot Password? Reset</Text>
-        </Pressable>
-      </ScrollView>
-      <BusyOverlay visible={busy} top={50} size="large" />
-    </View>
+      ) : (
+        <Text style={styles.prompt}>
+          Input your four digit <Text style={styles.strong}>Account </Text>to continue
+        </Text>
+      )}
+      <Pressable accessibilityRole="link" onPress={resetFivePin}>
+        <Text style={styles.fivePinLink}>Click to Reset your five digit PIN</Text>
+      </Pressable>
+      <PinPad pad={pad} display="dots" lastRow="ok" errorMessage="Enter correct PIN to continue" onOk={loginUser} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigateTo(navigation, 'Reset PIN', { username: username ?? '' })}
+      >
+        <Text style={styles.resetLink}>Forgot Password? Reset</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  greeting: { textAlign: 'center', fontFamily: fonts.thin, fontSize: 30, color: colors.text, marginTop: 50 },
-  brand: { fontFamily: fonts.bold, color: colors.main },
+  greeting: { textAlign: 'center', marginTop: spacing.xxxl },
   prompt: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10 },
   strong: { fontFamily: fonts.bold, fontSize: 16 },
   fivePinLink: { textAlign: 'center', fontFamily: fonts.bold, color: colors.button, marginTop: 15 },

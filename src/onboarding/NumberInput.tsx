@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getLocalData } from '../core/session';
-import { colors, fonts } from '../core/theme';
-import { FButton } from '../widgets/FButton';
+import { getLocalData, type SessionRecord } from '../core/session';
+import { colors, fonts, spacing } from '../core/theme';
+import { useRead } from '../core/useRead';
+import { Heading } from '../widgets/Heading';
+import { Screen } from '../widgets/Screen';
+
 import { AuthTabs } from './AuthTabs';
+import { BandInput, ErrorLine, FormButton } from './signIn/fields';
 import { Logo } from './signIn/pictures';
 
 /** The token handed to "Login": a stored one, else "0". */
-function tokenOf(stk: unknown): string {
+function tokenOf(stk: SessionRecord['stk']): string {
   return typeof stk === 'string' && stk !== '' && stk !== '0' ? stk : '0';
 }
 
@@ -20,21 +24,13 @@ export function internationalNumber(typed: string | undefined): string | undefin
 }
 
 export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
-  const [number, setNumber] = useState<string | undefined>(undefined);
-  const [token, setToken] = useState('0');
+  const stored = useRead(getLocalData).data;
+  // What the member typed; until then the stored number, in national form.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
   const [error, setError] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getLocalData().then((record) => {
-      if (!live || record === undefined) return;
-      if (typeof record.username === 'string') setNumber(`0${record.username.slice(-9)}`);
-      setToken(tokenOf(record.stk));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const storedNumber = typeof stored?.username === 'string' ? `0${stored.username.slice(-9)}` : undefined;
+  const number = typed ?? storedNumber;
+  const token = tokenOf(stored?.stk);
 
   const nextNavigate = () => {
     const username = internationalNumber(number);
@@ -47,46 +43,26 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen scroll padded edges={[]}>
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" />
       <Logo />
-      <Text style={styles.greeting}>
-        Welcome to <Text style={styles.brand}>Quendora SACCO,</Text>
-      </Text>
+      <Heading text="Welcome to " brand="Quendora SACCO," size={24} style={styles.greeting} />
       <Text style={styles.prompt}>
         {number === undefined ? 'Enter Phone Number to continue' : 'Sign in to continue'}
       </Text>
-      <TextInput
-        style={styles.field}
+      <BandInput
         keyboardType="numeric"
         placeholder="Enter Number e,g 07**"
-        placeholderTextColor={colors.grey}
         value={number ?? ''}
-        onChangeText={setNumber}
+        onChangeText={setTyped}
       />
-      {error ? <Text style={styles.error}>Input the correct number. Use format 07***</Text> : null}
-      <View style={styles.buttonRow}>
-        <FButton text="Login" onPress={nextNavigate} />
-      </View>
-    </ScrollView>
+      <ErrorLine shown={error} text="Input the correct number. Use format 07***" />
+      <FormButton text="Login" onPress={nextNavigate} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  greeting: { textAlign: 'center', fontFamily: fonts.thin, fontSize: 24, color: colors.text, marginTop: 20 },
-  brand: { fontFamily: fonts.bold, color: colors.main },
-  prompt: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 30, marginBottom: 10 },
-  field: {
-    backgroundColor: colors.line,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 6 },
-  buttonRow: { alignItems: 'center', marginTop: 30 },
+  greeting: { textAlign: 'center', marginTop: spacing.xl },
+  prompt: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: spacing.xxl, marginBottom: 10 },
 });

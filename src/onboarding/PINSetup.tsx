@@ -1,5 +1,6 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
+
 import { PinScreen } from './registration/PinScreen';
 import { signUpData } from './registration/signUp';
 

@@ -1,35 +1,24 @@
-import { useState } from 'react';
-
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getDocumentType } from '../core/reads';
+import { useRead } from '../core/useRead';
+
 import { identityRecord, type IdentityEntries } from './registration/form';
-import { DateBand, DropdownBand, FormScreen, TextBand, useLookup } from './registration/FormScreen';
+import { DateBand, DropdownBand, FormScreen, TextBand, useEntries, WELCOME } from './registration/FormScreen';
 
 const ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
 
 /** Step one of an individual's registration: names, document, e-mail, phone, date of birth. */
 export function Register({ navigation }: ScreenProps<'Registration'>) {
-  const documentTypes = useLookup(getDocumentType);
-  const [entries, setEntries] = useState<IdentityEntries>({});
-  const [failed, setFailed] = useState(false);
-  const set = (patch: IdentityEntries) => setEntries((e) => ({ ...e, ...patch }));
+  const documentTypes = useRead(getDocumentType).data ?? [];
+  const { entries, set, failed, next } = useEntries<IdentityEntries>({});
 
-  const navigateNext = () => {
-    const userData = identityRecord(entries);
-    if (userData === undefined) {
-      setFailed(true);
-      return;
-    }
-    navigateTo(navigation, 'Registration Details', { userData });
-  };
+  const navigateNext = () =>
+    next(identityRecord(entries), (userData) => navigateTo(navigation, 'Registration Details', { userData }));
 
   return (
     <FormScreen
       navigation={navigation}
-      underlined="Register"
-      inactive={['Register']}
-      greeting="Welcome to "
-      brand="Quendora"
+      {...WELCOME}
       help="Fill in your information to get started with registration"
       error={failed ? ERROR : undefined}
       onNext={navigateNext}

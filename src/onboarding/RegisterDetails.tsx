@@ -1,30 +1,24 @@
-import { useState } from 'react';
-
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getCounties, getMarital, getMemberType, getSalesAgent } from '../core/reads';
+import { useRead } from '../core/useRead';
+
 import { SOURCES_OF_INCOME, YES_NO, detailsRecord, type DetailsEntries } from './registration/form';
-import { DropdownBand, FormScreen, TextBand, useLookup } from './registration/FormScreen';
+import { DropdownBand, FormScreen, TextBand, useEntries } from './registration/FormScreen';
 
 const ERROR = 'One or more fields is empty or wrong phone number format Use 07**. Fill in all details';
 
 /** Step two: KRA PIN, next of kin, address, county and the member's profile choices. */
 export function RegisterDetails({ navigation, route }: ScreenProps<'Registration Details'>) {
-  const counties = useLookup(getCounties);
-  const maritalStatuses = useLookup(getMarital);
-  const memberTypes = useLookup(getMemberType);
-  const salesAgents = useLookup(getSalesAgent);
-  const [entries, setEntries] = useState<DetailsEntries>({});
-  const [failed, setFailed] = useState(false);
-  const set = (patch: DetailsEntries) => setEntries((e) => ({ ...e, ...patch }));
+  const counties = useRead(getCounties).data ?? [];
+  const maritalStatuses = useRead(getMarital).data ?? [];
+  const memberTypes = useRead(getMemberType).data ?? [];
+  const salesAgents = useRead(getSalesAgent).data ?? [];
+  const { entries, set, failed, next } = useEntries<DetailsEntries>({});
 
-  const navigateNext = () => {
-    const userData = detailsRecord(route.params.userData, entries);
-    if (userData === undefined) {
-      setFailed(true);
-      return;
-    }
-    navigateTo(navigation, 'Registration Contributions', { userData });
-  };
+  const navigateNext = () =>
+    next(detailsRecord(route.params.userData, entries), (userData) =>
+      navigateTo(navigation, 'Registration Contributions', { userData }),
+    );
 
   return (
     <FormScreen

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
+
 import { front, subscribe } from './ask.web';
 
 /** Draws the question in front, if any; rendered once, by WidgetHost. */

@@ -2,6 +2,7 @@ import { createElement, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
+
 import type { DateFieldProps } from './DateField';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

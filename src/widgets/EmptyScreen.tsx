@@ -1,8 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
-import { AnimationView } from './AnimationView';
+
 import emptyState from './animations/emptyState.json';
+import { AnimationView } from './AnimationView';
 
 export type EmptyScreenProps = { title: string; description: string };
 

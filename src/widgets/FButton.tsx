@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, radius, sizes } from '../core/theme';
 
 export type FButtonProps = { text: string; onPress: () => void };
 
@@ -9,7 +9,7 @@ export function FButton({ text, onPress }: FButtonProps) {
   const { width, height } = useWindowDimensions();
   return (
     <TouchableOpacity
-      style={[styles.button, { width: width * 0.9, height: height * 0.07 }]}
+      style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
       onPress={onPress}
     >
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginVertical: 10,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.button,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnimationView } from './AnimationView';
 import SkeletonLoadingAnimation from './animations/SkeletonLoadingAnimation.json';
+import { AnimationView } from './AnimationView';
 
 /** Shown in place of a whole screen while its first load runs. */
 export function LoadingSkeleton() {

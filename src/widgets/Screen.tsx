@@ -3,12 +3,15 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../core/theme';
+
 import { BusyOverlay } from './BusyOverlay';
 
 export type ScreenProps = {
   children: ReactNode;
   /** The content scrolls (forms, long cards); a screen with its own list leaves it off. */
   scroll?: boolean;
+  /** Whether a scrolling frame shows its scroll bar while it moves. */
+  scrollIndicator?: boolean;
   /** Pads the content by the screen step. */
   padded?: boolean;
   /** Shows the busy overlay over everything, taking every touch. */
@@ -27,6 +30,7 @@ export type ScreenProps = {
 export function Screen({
   children,
   scroll = false,
+  scrollIndicator = true,
   padded = false,
   busy = false,
   busyTop = 0,
@@ -39,7 +43,11 @@ export function Screen({
   return (
     <SafeAreaView style={[styles.screen, style]} edges={edges}>
       {scroll ? (
-        <ScrollView contentContainerStyle={content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={scrollIndicator}
+        >
           {children}
         </ScrollView>
       ) : (

@@ -1,6 +1,7 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors, fonts } from '../core/theme';
+
 import { AskHost } from './AskHost';
 
 // Server messages run longer than the one line the stock toast allows.

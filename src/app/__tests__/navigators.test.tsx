@@ -3,8 +3,8 @@ import { renderApp, renderArea } from '../../../test-support/probedApp';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DefaultTheme } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { go, pressTab, probe, probes, type Probe } from '../../../test-support/probes';
 import { colors, fonts } from '../../core/theme';

@@ -59,7 +59,6 @@ describe('start-up', () => {
     ['the flag cannot be read', () => getItem.mockRejectedValueOnce(new Error('storage unavailable'))],
     ['the flag cannot be written', () => setItem.mockRejectedValueOnce(new Error('storage full'))],
   ])('when %s, the stack shows all the same', async (_failure, fail) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fail();
     await launch();
     expect(stackOf(probe('Number Input'))).toEqual(['Number Input']);

@@ -1,27 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { shownRoute } from '../../../test-support/app';
+import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
+import {
+  firstGuarantor,
+  loan,
+  M,
+  member,
+  O,
+  official,
+  secondGuarantor,
+  transfer,
+  withdrawal,
+} from '../../../test-support/fixtures';
+import { pressBack, typePin } from '../../../test-support/keypad';
+import { pause, settled, toasts } from '../../../test-support/screen';
+import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
-import { pressBack, shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
-import { type Area, renderArea } from '../__support__/areas';
-import { recordingBackend, type Reply } from '../../../test-support/backend';
-import { expected } from '../__support__/expected';
-import { pause, settled, toasts, typePin } from '../__support__/screen';
-import { goOn, openThrough } from '../__support__/standInScreens';
 
-jest.mock('../../member/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
-);
-jest.mock('../../banking/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
-);
-jest.mock('../../chama/screens', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
-);
+jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 // What no test planned answers as a success with nothing in it.
@@ -29,29 +31,7 @@ const backend = recordingBackend({ unplanned: { status: 200, body: {} } });
 const token = settings.institutionToken;
 const INSTRUCTION = 'Enter the OTP code sent to your phone number';
 
-const member: SessionRecord = { username: '254711000001', apiKey: 'member-key', memberType: 'individual' };
-const official: SessionRecord = { username: '254722000002', apiKey: 'official-key', memberType: 'group' };
-const M = member.username;
-const O = official.username;
-
 const account = { type: 'ondrel', no: 'OND-77', bal: '9000' };
-const withdrawal = { amount: '500', transactionCharge: 30, username: M, accountNumber: 'OND-77' };
-const transfer = { username: M, apikey: 'record-key', amount: '250', raccount: 'SAV-2', account: 'OND-77' };
-const loan = { username: M, amount: '10000', repayPeriod: '12', apikey: 'record-key' };
-const firstGuarantor = {
-  firstName: 'Ann',
-  firstMemberNumber: 'M-1',
-  firstIdNumber: '11',
-  firstPhoneNumber: '254700000011',
-  firstKra: 'A011',
-};
-const secondGuarantor = {
-  secondName: 'Ben',
-  secondMemberNumber: 'M-2',
-  secondIdNumber: '22',
-  secondPhoneNumber: '254700000022',
-  secondKra: 'B022',
-};
 const completion = { account: 'CH-ACC-1', requestId: 52, choice: 'complete', username: O };
 
 const addbwith = (code: string) => ({

@@ -1,23 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../core/session';
-import { pressBack, shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
+import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { pause, positions, press, settled, toasts, typePin } from '../__support__/screen';
-import { renderArea } from '../__support__/areas';
-import { goOn, navigateFrom, openThrough, showTab } from '../__support__/standInScreens';
+import { positions, press, pressBack, typePin } from '../../../test-support/keypad';
+import { pause, settled, toasts } from '../../../test-support/screen';
+import { goOn, navigateFrom, openThrough, renderArea, showTab } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
+import { writeSessionRecord } from '../../core/session';
 import type { ConfirmPinParams } from '../params';
 
-jest.mock('../../member/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
-);
-jest.mock('../../banking/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
-);
-jest.mock('../../chama/screens', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
-);
+jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
+jest.mock('@react-navigation/bottom-tabs', () => jest.requireActual('../../../test-support/standIns').standInTabs());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 // What no test planned answers as a success with nothing in it.

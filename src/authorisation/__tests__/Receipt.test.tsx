@@ -1,20 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../test-support/app';
-import { type Area, renderArea } from '../__support__/areas';
-import { pause } from '../__support__/screen';
-import { isMounted, openThrough } from '../__support__/standInScreens';
+import { pause } from '../../../test-support/screen';
+import { type Area, isMounted, openThrough, renderArea } from '../../../test-support/standIns';
 import { receiptDate } from '../Receipt';
 
-jest.mock('../../member/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
-);
-jest.mock('../../banking/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
-);
-jest.mock('../../chama/screens', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
-);
+jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 
 test.each([
   ['a two-digit day', new Date(2024, 11, 17, 9, 30), 'Tue Dec 17 2024'],

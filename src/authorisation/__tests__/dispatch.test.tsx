@@ -1,24 +1,29 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { shownRoute } from '../../../test-support/app';
+import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
+import {
+  chamaMember,
+  firstGuarantor,
+  loan,
+  M,
+  member,
+  O,
+  official,
+  PIN_ERROR,
+  C,
+  secondGuarantor,
+  transfer,
+  withdrawal,
+} from '../../../test-support/fixtures';
+import { positions, typePin } from '../../../test-support/keypad';
+import { pause, settled, toasts } from '../../../test-support/screen';
+import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { clearStores } from '../../../test-support/store';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
-import { shownRoute } from '../../../test-support/app';
-import { clearStores } from '../../../test-support/store';
-import { type Area, renderArea } from '../__support__/areas';
-import { recordingBackend, type Reply } from '../../../test-support/backend';
-import { expected } from '../__support__/expected';
-import { PIN_ERROR, pause, positions, settled, toasts, typePin } from '../__support__/screen';
-import { goOn, openThrough } from '../__support__/standInScreens';
 
-jest.mock('../../member/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../member/screens')),
-);
-jest.mock('../../banking/screens', () =>
-  jest.requireActual('../__support__/standInScreens').memberStandIns(jest.requireActual('../../banking/screens')),
-);
-jest.mock('../../chama/screens', () =>
-  jest.requireActual('../__support__/standInScreens').chamaStandIns(jest.requireActual('../../chama/screens')),
-);
+jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 // What no test planned answers as a success with nothing in it.
@@ -27,31 +32,6 @@ const PIN = '4321';
 const token = settings.institutionToken;
 const chamaKey = settings.chamaApiKey;
 
-// One user of each kind, each with an api key of their own in the stored record.
-const member: SessionRecord = { username: '254711000001', apiKey: 'member-key', memberType: 'individual' };
-const official: SessionRecord = { username: '254722000002', apiKey: 'official-key', memberType: 'group' };
-const chamaMember: SessionRecord = { username: '254733000003', apiKey: 'cm-key', memberType: 'chama_member' };
-const M = member.username;
-const O = official.username;
-const C = chamaMember.username;
-
-const withdrawal = { amount: '500', transactionCharge: 30, username: M, accountNumber: 'OND-77' };
-const transfer = { username: M, apikey: 'record-key', amount: '250', raccount: 'SAV-2', account: 'OND-77' };
-const loan = { username: M, amount: '10000', repayPeriod: '12', apikey: 'record-key' };
-const firstGuarantor = {
-  firstName: 'Ann',
-  firstMemberNumber: 'M-1',
-  firstIdNumber: '11',
-  firstPhoneNumber: '254700000011',
-  firstKra: 'A011',
-};
-const secondGuarantor = {
-  secondName: 'Ben',
-  secondMemberNumber: 'M-2',
-  secondIdNumber: '22',
-  secondPhoneNumber: '254700000022',
-  secondKra: 'B022',
-};
 const addMember = { username: O, apikey: '', name: 'Jane Doe', phone: '254712345678', idno: '28999111', level: 2 };
 const chamaWithdrawal = {
   amount: '3000',

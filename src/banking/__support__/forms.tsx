@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
 import { type Entry, renderScreens } from '../../../test-support/app';
 import { MAIN, mainHeaders, paymentHeaders, type Sent, type SentHeaders } from '../../../test-support/backend';
+import type { RouteName } from '../../app/routes';
 
 // Helpers of the money-form tests: the forms under their route names over stand-ins for the
 // screens they lead to, the requests as they must go out, and the platform controls.

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import { AvailableLoans } from '../AvailableLoans';
+
 import { renderLoanScreen, shown } from './loanFixtures';
 import { MEMBER, product, storeMember } from './loanRecords';
 

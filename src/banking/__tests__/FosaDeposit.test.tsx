@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../core/session';
-import { showToast } from '../../widgets/toast';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import { FosaDeposit } from '../FosaDeposit';
+import { writeSessionRecord } from '../../core/session';
+import { showToast } from '../../widgets/toast';
 import { press, renderForm, typeAmount } from '../__support__/forms';
+import { FosaDeposit } from '../FosaDeposit';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/log', () => ({ log: jest.fn() }));

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from '../../core/session';
-import { writeSessionRecord } from '../../core/session';
+import { open as openRoute, shownRoute, stackNames } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import { open as openRoute, shownRoute, stackNames } from '../../../test-support/app';
-import { FosaTransfer } from '../FosaTransfer';
+import * as session from '../../core/session';
+import { writeSessionRecord } from '../../core/session';
 import { choose, press, renderForm, rowsLanded, rowsOf, typeAmount } from '../__support__/forms';
+import { FosaTransfer } from '../FosaTransfer';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/log', () => ({ log: jest.fn() }));

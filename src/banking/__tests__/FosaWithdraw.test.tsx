@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { writeSessionRecord } from '../../core/session';
-import { showToast } from '../../widgets/toast';
 import { shownRoute } from '../../../test-support/app';
 import { held, recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import { FosaWithdraw } from '../FosaWithdraw';
+import { writeSessionRecord } from '../../core/session';
+import { showToast } from '../../widgets/toast';
 import { press, renderForm, typeAmount } from '../__support__/forms';
+import { FosaWithdraw } from '../FosaWithdraw';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import { pause } from '../../authorisation/__support__/screen';
 import { LoanDetails } from '../LoanDetails';
+
 import { quietLog, renderLoanScreen, shown } from './loanFixtures';
 import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoanGuarantors } from '../LoanGuarantors';
+
 import { renderLoanScreen, shown } from './loanFixtures';
 import { MEMBER, product } from './loanRecords';
 

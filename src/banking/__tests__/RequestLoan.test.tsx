@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import { pause } from '../../authorisation/__support__/screen';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 import { RequestLoan } from '../RequestLoan';
+
 import { quietLog, renderLoanScreen, shown } from './loanFixtures';
 import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 

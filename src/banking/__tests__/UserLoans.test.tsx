@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserLoans } from '../UserLoans';
+
 import { renderLoanScreen, shown } from './loanFixtures';
 import { loan } from './loanRecords';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { typePin } from '../../../test-support/keypad';
 import { clearStores } from '../../../test-support/store';
-import { typePin } from '../../authorisation/__support__/screen';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
 import { settings } from '../../core/settings';
@@ -11,6 +11,7 @@ import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/t
 import { showToast } from '../../widgets/toast';
 import { LoanGuarantors } from '../LoanGuarantors';
 import { RequestLoan } from '../RequestLoan';
+
 import { quietLog, shown, standIn } from './loanFixtures';
 import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 

@@ -9,6 +9,7 @@ import {
   type RequestDecision,
   type RequestInput,
 } from '../loans/products';
+
 import { loan, product, project, savings } from './loanRecords';
 
 describe('the preset amount', () => {

@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { shownRoute } from '../../../test-support/app';
+import { recordingBackend } from '../../../test-support/backend';
+import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { showToast } from '../../widgets/toast';
-import { shownRoute } from '../../../test-support/app';
-import { recordingBackend } from '../../../test-support/backend';
-import { clearStores } from '../../../test-support/store';
+import { choose, mainRequest, paymentsRequest, press, renderForm, rowsLanded, typeAmount } from '../__support__/forms';
 import { FosaDeposit } from '../FosaDeposit';
 import { FosaTransfer } from '../FosaTransfer';
 import { FosaWithdraw } from '../FosaWithdraw';
-import { choose, mainRequest, paymentsRequest, press, renderForm, rowsLanded, typeAmount } from '../__support__/forms';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { parseDate } from '../../core/format';
 import type { MemberLoan } from '../../core/types';
+
 import { ASSET_LOAN, lower } from './products';
 
 // The member's loans as the dashboard and the cards read them. Statuses are compared

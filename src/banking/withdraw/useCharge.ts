@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Scalar } from '../../core/types';
 import { transactionCharge } from '../requests';
+
 import { chargeable } from './rules';
 
 export type Charge = {

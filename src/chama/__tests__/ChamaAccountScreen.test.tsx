@@ -8,6 +8,7 @@ import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
 import { showToast } from '../../widgets/toast';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
+
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

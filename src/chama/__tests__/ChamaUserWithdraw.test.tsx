@@ -8,6 +8,7 @@ import { ChamaActions } from '../ChamaActions';
 import { ChamaUserLoans } from '../ChamaUserLoans';
 import { ChamaUserTransactions } from '../ChamaUserTransactions';
 import { ChamaUserWithdraw } from '../ChamaUserWithdraw';
+
 import { MEMBER, signIn } from './support';
 
 const backend = recordingBackend();

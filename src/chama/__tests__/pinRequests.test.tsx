@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { shownRoute } from '../../../test-support/app';
+import type { Entry } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import type { Entry } from '../../../test-support/app';
 import type { SessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { showToast } from '../../widgets/toast';

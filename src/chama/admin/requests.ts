@@ -1,8 +1,8 @@
 // The reads of the member list, the requests and the answers. Everything these screens send
 // goes through "Confirm PIN"; only the approval history is read here, and the two lists that
 // the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
-import { apiKeyOf, btype, getRemoveRequestsAdmin, getRemoveRequestsUser, readList, userOf } from '../../core/reads';
 import { PATHS } from '../../core/paths';
+import { apiKeyOf, btype, getRemoveRequestsAdmin, getRemoveRequestsUser, readList, userOf } from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
 import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
 import type { ApprovalHistoryParams } from '../params';

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import { pause } from '../../authorisation/__support__/screen';
 import { quietLog, renderLoanScreen, shown } from '../../banking/__tests__/loanFixtures';
 import { loan, MEMBER, product, project, storeMember } from '../../banking/__tests__/loanRecords';
 import { colors } from '../../core/theme';

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownRoute } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN, type Reply } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
+
 import { MEMBER, pressText, renderProfileStack, store, toasts } from './profileStack';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

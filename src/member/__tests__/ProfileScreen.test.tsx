@@ -7,6 +7,7 @@ import { clearStores } from '../../../test-support/store';
 import type { SessionRecord } from '../../core/session';
 import type { MemberProfile } from '../../core/types';
 import { openAddress, shareText } from '../profile/outside';
+
 import { MEMBER, pressText, renderProfileStack, store, storedRecord } from './profileStack';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -4,10 +4,6 @@
 // In UTC+3 local midnight is the day before in UTC: a date written from toISOString shows it.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../core/session';
-import { settings } from '../../core/settings';
-import type { AccountRecord } from '../../core/types';
-import { showToast } from '../../widgets/toast';
 import { shownRoute, stackNames } from '../../../test-support/app';
 import { recordingBackend, type Reply } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
@@ -21,6 +17,10 @@ import {
   rowsOf,
   typeAmount,
 } from '../../banking/__support__/forms';
+import { writeSessionRecord } from '../../core/session';
+import { settings } from '../../core/settings';
+import type { AccountRecord } from '../../core/types';
+import { showToast } from '../../widgets/toast';
 import { SetTarget } from '../SetTarget';
 import { addMonths } from '../setTarget/dates';
 

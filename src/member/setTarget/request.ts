@@ -4,6 +4,7 @@ import { errorOf, messageOf } from '../../core/replies';
 import { post } from '../../core/request';
 import { getLocalData } from '../../core/session';
 import type { Scalar } from '../../core/types';
+
 import { dayMonthYear } from './dates';
 
 export const TARGET_SET = 'Successful Operation. Target set!';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
+import { logged } from '../../../test-support/log';
 import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
 import type { LoginParams } from '../signInParams';
-import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
-import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { padShows, pressKeys, pressOk } from './keypad';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask'), ask: jest.fn() }));
@@ -177,17 +178,15 @@ describe('after a successful sign-in', () => {
   });
 
   test('a failed record write is logged, navigates nowhere and frees the keypad', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     secureWrite.mockRejectedValueOnce(new Error('keystore locked'));
     answer(LOGIN, signedIn());
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
-    await waitFor(() => expect(log).toHaveBeenCalledWith('[quendora] sign-in: session record write failed'));
+    await waitFor(() => expect(logged()).toContain('[quendora] sign-in: session record write failed'));
     expect(rootShown().name).toBe('Login');
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
     pressOk();
     await waitForRoot('Bottom');
     expect(requests(LOGIN)).toHaveLength(2);
-    log.mockRestore();
   });
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores, secureItems } from '../../../test-support/store';
 import { renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
+import { clearStores, secureItems } from '../../../test-support/store';
 
 const { requests } = recordingBackend();
 beforeEach(clearStores);

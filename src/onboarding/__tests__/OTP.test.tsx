@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { open, renderApp, rootShown, waitForRoot } from '../../../test-support/app';
+import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores, sessionWrites } from '../../../test-support/store';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
-import { open, renderApp, rootShown, waitForRoot } from '../../../test-support/app';
-import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores } from '../../../test-support/store';
-import { showToast } from '../../widgets/toast';
 import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { padShows, pressKeys, pressOk } from './keypad';
+import { padShows, pressBack, pressKeys, pressOk } from '../../../test-support/keypad';
+import { clearStores } from '../../../test-support/store';
+import { showToast } from '../../widgets/toast';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -54,9 +53,7 @@ describe('the old PIN', () => {
 
   test('back from the new PIN finds the five digits still held', async () => {
     await reachFourPin();
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    pressBack();
     await waitForRoot('Five PIN');
     expect(padShows().held).toBe(5);
   });

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores, secureItems } from '../../../test-support/store';
-import { showToast } from '../../widgets/toast';
 import { open, renderApp, rootShown } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, SECOND, secondHeaders, TOKEN } from '../../../test-support/backend';
+import { clearStores, secureItems } from '../../../test-support/store';
+import { showToast } from '../../widgets/toast';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

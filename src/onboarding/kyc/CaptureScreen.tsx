@@ -1,18 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type AnyNavigation, navigateTo, useFocus } from '../../app/navigation';
+import { type AnyNavigation, navigateTo } from '../../app/navigation';
 import { type KycKey, readPicture, writePicture } from '../../core/kycStore';
 import { log } from '../../core/log';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { KycPicture } from '../../core/types';
+import { useRead } from '../../core/useRead';
 import { FButton } from '../../widgets/FButton';
+import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { showToast } from '../../widgets/toast';
 import { AuthTabs } from '../AuthTabs';
+
 import { openCamera, openLibrary } from './chooser';
 import { type PictureAccess, askPermissions } from './permissions';
-import { copyToPictures } from './picturesFolder';
 import { interimRecord } from './picture';
+import { copyToPictures } from './picturesFolder';
 
 export type CaptureDesign = {
   storageKey: KycKey;
@@ -26,60 +30,62 @@ export type CaptureDesign = {
 
 type Props = CaptureDesign & { navigation: AnyNavigation; document: string };
 
+/** The design of the two document pictures (identity card and KRA PIN): read at every focus, the camera permission alone. */
+export function documentDesign(storageKey: KycKey, document: string): CaptureDesign {
+  return {
+    storageKey,
+    instruction: `Upload you ${document} to confirm your identity.`,
+    readStored: 'focus',
+    cameraAccess: ['CAMERA'],
+    libraryAccess: ['CAMERA'],
+    saveShotToLibrary: false,
+  };
+}
+
 /** One identity picture: taken or picked, copied into the pictures folder, stored on "Done". */
 export function CaptureScreen({ navigation, document, ...design }: Props) {
   const { storageKey, instruction, readStored, cameraAccess, libraryAccess, saveShotToLibrary } = design;
   const { width, height } = useWindowDimensions();
-  const [shown, setShown] = useState<KycPicture | undefined>(undefined);
+  const readStoredPicture = () =>
+    readPicture(storageKey).catch(() => {
+      log(`kyc: reading ${storageKey} failed`);
+      return undefined;
+    });
+  // A read that finds a picture replaces the one shown; one that finds none changes nothing.
+  const stored = useRead(readStoredPicture, { when: readStored === 'first' ? 'mount' : 'focus' }).data;
+  // The member's own choice, and the stored picture it was chosen over: a later read that finds one replaces it.
+  const [chosen, setChosen] = useState<{ picture: KycPicture; over: KycPicture | undefined }>();
+  const shown = chosen !== undefined && chosen.over === stored ? chosen.picture : stored;
   const [sheet, setSheet] = useState(false);
-  // A copy or a read that ends after the screen has closed is dropped.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  const retrieveImageFromStorage = () => {
-    readPicture(storageKey).then(
-      (stored) => {
-        if (live.current && stored !== undefined) setShown(stored);
-      },
-      () => log(`kyc: reading ${storageKey} failed`),
-    );
-  };
+  // The stored picture as of now, for a copy that ends later.
+  const storedNow = useRef(stored);
   useEffect(() => {
-    if (readStored === 'first') retrieveImageFromStorage();
-    // Read once per screen; the focus variant reads below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useFocus(navigation, () => {
-    if (readStored === 'focus') retrieveImageFromStorage();
+    storedNow.current = stored;
   });
+  const choose = (picture: KycPicture) => setChosen({ picture, over: storedNow.current });
 
+  // A copy that ends after the screen has closed changes nothing: the screen is gone.
   const showWhenCopied = (copy: Promise<KycPicture>) =>
     copy.then(
-      (record) => {
-        if (live.current) setShown(record);
-      },
+      (record) => choose(record),
       () => log('kyc: copy into the pictures folder failed'),
     );
 
   const takePicture = async () => {
     if (!(await askPermissions(cameraAccess))) return;
-    const chosen = await openCamera({ saveToLibrary: saveShotToLibrary });
-    if (chosen === undefined) return;
-    setShown(interimRecord(chosen));
-    showWhenCopied(copyToPictures(chosen));
+    const shot = await openCamera({ saveToLibrary: saveShotToLibrary });
+    if (shot === undefined) return;
+    choose(interimRecord(shot));
+    showWhenCopied(copyToPictures(shot));
     setSheet(false);
   };
 
   const uploadPicture = async () => {
     if (!(await askPermissions(libraryAccess))) return;
-    const chosen = await openLibrary();
-    if (chosen === undefined) return;
-    showWhenCopied(copyToPictures(chosen));
+    const picked = await openLibrary();
+    if (picked === undefined) return;
+    showWhenCopied(copyToPictures(picked));
     setSheet(false);
   };
 
@@ -99,11 +105,9 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
 
   const box = { width: width * 0.85, height: height * 0.35 };
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll padded edges={[]}>
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="glyph" />
-      <Text style={styles.title}>
-        KYC, <Text style={styles.brand}>{document}</Text>
-      </Text>
+      <Heading text="KYC, " brand={document} style={styles.title} />
       <Text style={styles.instruction}>{instruction}</Text>
       <Pressable
         accessibilityRole="button"
@@ -133,7 +137,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
         <FButton text="Done" onPress={saveImageLocally} />
       </View>
       <SourceSheet visible={sheet} onClose={() => setSheet(false)} onCamera={takePicture} onLibrary={uploadPicture} />
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -162,17 +166,14 @@ function SourceSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  title: { fontFamily: fonts.thin, fontSize: 30, color: colors.text, marginTop: 40 },
-  brand: { fontFamily: fonts.bold, color: colors.main },
+  title: { marginTop: 40 },
   instruction: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10 },
   frame: {
     alignSelf: 'center',
-    marginTop: 30,
+    marginTop: spacing.xxl,
     borderWidth: 1,
     borderColor: colors.grey,
-    borderRadius: 10,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   empty: { backgroundColor: colors.line, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 15 },
@@ -187,14 +188,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   changeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
-  done: { marginTop: 30, alignItems: 'center' },
+  done: { marginTop: spacing.xxl, alignItems: 'center' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     backgroundColor: colors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
   },
   close: { alignSelf: 'flex-end', paddingVertical: 15 },
   closeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },

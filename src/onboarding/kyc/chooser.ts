@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { log } from '../../core/log';
+
 import { type ChosenPicture, firstPicture } from './picture';
 
 export type { ChosenPicture } from './picture';

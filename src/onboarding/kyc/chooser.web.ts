@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../../core/log';
+
 import { type ChosenPicture, firstPicture } from './picture';
 
 export type { ChosenPicture } from './picture';

@@ -1,6 +1,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import type { KycPicture } from '../../core/types';
+
 import { type ChosenPicture, lastSegment, typeOf } from './picture';
 
 /** The album under the phone's Pictures folder: "/Pictures/quendora". */

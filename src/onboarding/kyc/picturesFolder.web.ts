@@ -1,4 +1,5 @@
 import type { KycPicture } from '../../core/types';
+
 import { type ChosenPicture, lastSegment, typeOf } from './picture';
 
 export const ALBUM = 'quendora';

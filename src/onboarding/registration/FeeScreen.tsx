@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, spacing } from '../../core/theme';
+import { Screen } from '../../widgets/Screen';
 
 /** The column of the two fee screens: picture or animation, heading, details, button. */
 export function FeeScreen(props: {
@@ -10,18 +11,15 @@ export function FeeScreen(props: {
   failed: boolean;
   details: ReactNode;
   button: ReactNode;
-  overlay?: ReactNode;
+  busy?: boolean;
 }) {
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column}>
-        {props.top}
-        <Text style={[styles.heading, { color: props.failed ? colors.error : colors.main }]}>{props.heading}</Text>
-        <Text style={styles.details}>{props.details}</Text>
-        {props.button}
-      </ScrollView>
-      {props.overlay}
-    </View>
+    <Screen scroll padded edges={[]} contentStyle={styles.column} busy={props.busy} busyTop={50}>
+      {props.top}
+      <Text style={[styles.heading, { color: props.failed ? colors.error : colors.main }]}>{props.heading}</Text>
+      <Text style={styles.details}>{props.details}</Text>
+      {props.button}
+    </Screen>
   );
 }
 
@@ -32,9 +30,8 @@ export function Bold({ children }: { children: ReactNode }) {
 export const picture = { width: 200, height: 200 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  heading: { fontFamily: fonts.bold, fontSize: 26, marginTop: 20, textAlign: 'center' },
-  details: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center', marginVertical: 20 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: 26, marginTop: spacing.xl, textAlign: 'center' },
+  details: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center', marginVertical: spacing.xl },
   bold: { fontFamily: fonts.bold },
 });

@@ -1,20 +1,22 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
-import { colors, fonts } from '../../core/theme';
-import { useRead } from '../../core/useRead';
+import { colors, fonts, spacing } from '../../core/theme';
 import type { LookupItem } from '../../core/types';
 import { DateField } from '../../widgets/DateField';
 import { Dropdown } from '../../widgets/Dropdown';
+import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { AuthTabs, type AuthTab as Tab } from '../AuthTabs';
+import { NextArrow } from '../NextArrow';
+
 import { dateLabel } from './form';
 
 type FormScreenProps = {
   navigation: AnyNavigation;
   underlined: Tab;
-  inactive: Tab[];
+  inactive: readonly Tab[];
   greeting: string;
   brand: string;
   help: string;
@@ -26,27 +28,39 @@ type FormScreenProps = {
 
 /** The frame of the registration forms: tabs, greeting, fields, error line and next arrow. */
 export function FormScreen(props: FormScreenProps) {
-  const { width, height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen scroll padded edges={[]} contentStyle={styles.content}>
       <AuthTabs navigation={props.navigation} underlined={props.underlined} inactive={props.inactive} avatar="glyph" />
-      <Text style={styles.greeting}>
-        {props.greeting}
-        <Text style={styles.brand}>{props.brand}</Text>
-      </Text>
+      <Heading text={props.greeting} brand={props.brand} style={styles.greeting} />
       <Text style={styles.help}>{props.help}</Text>
       {props.children}
       {props.error !== undefined && <Text style={styles.error}>{props.error}</Text>}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        onPress={props.onNext}
-        style={[styles.next, { width: width / 5, height: height * 0.07 }]}
-      >
-        <FontAwesome name="long-arrow-right" size={28} color={colors.buttontext} />
-      </Pressable>
-    </ScrollView>
+      <NextArrow onPress={props.onNext} iconSize={28} />
+    </Screen>
   );
+}
+
+/** The header of the individual's first and last steps. */
+export const WELCOME = {
+  underlined: 'Register',
+  inactive: ['Register'],
+  greeting: 'Welcome to ',
+  brand: 'Quendora',
+} as const;
+
+/**
+ * A form's entries, and whether a "Next" found them incomplete (the error line then shows
+ * for as long as the screen lives). `next` goes on with the record the entries make, if any.
+ */
+export function useEntries<E extends object>(initial: E) {
+  const [entries, setEntries] = useState<E>(initial);
+  const [failed, setFailed] = useState(false);
+  const set = (patch: E) => setEntries((e) => ({ ...e, ...patch }));
+  const next = <R,>(record: R | undefined, go: (record: R) => void) => {
+    if (record === undefined) setFailed(true);
+    else go(record);
+  };
+  return { entries, set, failed, next };
 }
 
 export function TextBand(props: { prompt: string; value: string | undefined; onChange: (text: string) => void }) {
@@ -92,36 +106,18 @@ export function DateBand(props: {
   );
 }
 
-/**
- * A lookup list, asked for once when the screen is first shown. A failed lookup, or one
- * that answers with anything but a list, leaves the list empty.
- */
-export function useLookup(read: () => Promise<LookupItem[] | undefined>): LookupItem[] {
-  return useRead(read).data ?? [];
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20, paddingBottom: 40 },
-  greeting: { fontFamily: fonts.thin, fontSize: 30, color: colors.text, marginTop: 30 },
-  brand: { fontFamily: fonts.bold, color: colors.main },
-  help: { fontFamily: fonts.regular, color: colors.text, marginTop: 5, marginBottom: 20 },
+  content: { paddingBottom: 40 },
+  greeting: { marginTop: spacing.xxl },
+  help: { fontFamily: fonts.regular, color: colors.text, marginTop: 5, marginBottom: spacing.xl },
   band: {
     backgroundColor: colors.line,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
     minHeight: 50,
     justifyContent: 'center',
   },
   input: { paddingHorizontal: 10, fontFamily: fonts.regular, color: colors.text },
   error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 10 },
-  next: {
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.button,
-    borderRadius: 10,
-    marginTop: 20,
-  },
 });

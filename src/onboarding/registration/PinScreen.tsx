@@ -1,36 +1,47 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, spacing } from '../../core/theme';
+import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { AuthTabs } from '../AuthTabs';
 
-/** The frame of "PIN Setup" and "PIN Confirmation": tabs, title, instruction, keypad. */
+/**
+ * The frame of the PIN screens: tabs, "Secure your Account", instruction, keypad. The
+ * registration's ("PIN Setup", "PIN Confirmation") underline "Register"; the PIN change's
+ * ("Five PIN", "Four PIN") underline an inert "Login" and sit lower.
+ */
 export function PinScreen(props: {
   navigation: AnyNavigation;
   instruction: string;
   children: ReactNode;
-  overlay?: ReactNode;
+  flow?: 'registration' | 'pin change';
+  avatar?: 'glyph' | 'none';
+  /** Shows the busy overlay. */
+  busy?: boolean;
 }) {
+  const { flow = 'registration', avatar = 'glyph' } = props;
+  const change = flow === 'pin change';
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <AuthTabs navigation={props.navigation} underlined="Register" avatar="glyph" />
-        <Text style={styles.title}>
-          Secure your <Text style={styles.brand}>Account</Text>
-        </Text>
-        <Text style={styles.instruction}>{props.instruction}</Text>
-        {props.children}
-      </ScrollView>
-      {props.overlay}
-    </View>
+    <Screen scroll padded edges={[]} busy={props.busy} busyTop={50}>
+      {change ? (
+        <AuthTabs navigation={props.navigation} underlined="Login" inactive={['Login']} avatar={avatar} />
+      ) : (
+        <AuthTabs navigation={props.navigation} underlined="Register" avatar={avatar} />
+      )}
+      <Heading text="Secure your " brand="Account" style={[styles.title, change && styles.lower]} />
+      <Text style={[styles.instruction, change && styles.lowerInstruction]}>{props.instruction}</Text>
+      {props.children}
+      {change && <View style={styles.after} />}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  title: { fontFamily: fonts.thin, fontSize: 30, color: colors.text, marginTop: 30, textAlign: 'center' },
-  brand: { fontFamily: fonts.bold, color: colors.main },
+  title: { marginTop: spacing.xxl, textAlign: 'center' },
+  lower: { marginTop: spacing.xxxl },
   instruction: { fontFamily: fonts.regular, color: colors.text, marginTop: 5, textAlign: 'center' },
+  lowerInstruction: { fontSize: 14, marginTop: 10 },
+  after: { height: spacing.xxxl },
 });

@@ -1,3 +1,4 @@
+import { formDate } from '../../core/format';
 import type { LookupItem } from '../../core/types';
 import type { ChamaRegistrationData, DetailsData, IdentityData, RegistrationData } from '../registrationParams';
 
@@ -33,13 +34,9 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 export const isoDate = (date: Date) =>
   `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The date field's label: the caption alone until a date is confirmed. */
 export const dateLabel = (caption: string, date: Date | undefined) =>
-  date === undefined
-    ? caption
-    : `${caption} ${MONTHS[date.getMonth()]} ${pad(date.getDate(), 2)} ${pad(date.getFullYear(), 4)}`;
+  date === undefined ? caption : `${caption} ${formDate(date)}`;
 
 export type IdentityEntries = {
   firstName?: string;

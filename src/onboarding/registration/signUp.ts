@@ -1,4 +1,6 @@
 import { PATHS } from '../../core/paths';
+import { fieldOf } from '../../core/replies';
+import { type Outcome, post } from '../../core/request';
 import { settings } from '../../core/settings';
 import type {
   ChamaRegistrationData,
@@ -114,7 +116,31 @@ export function registrationRequest(memberType: string, data: SignUpData) {
   };
 }
 
+/** Sends the registration request. */
+export function register(memberType: string, data: SignUpData): Promise<Outcome> {
+  const { row, body } = registrationRequest(memberType, data);
+  return post(row, body);
+}
+
 export const registrationFee = (memberType: string) => (isIndividual(memberType) ? '500' : '2500');
 
-export const pushRow = (memberType: string) =>
-  isIndividual(memberType) ? PATHS.subscription : PATHS.subscriptionChama;
+const pushRow = (memberType: string) => (isIndividual(memberType) ? PATHS.subscription : PATHS.subscriptionChama);
+
+/** How the fee push went: accepted with the id to check it by, or not. */
+export type FeePush = { accepted: true; checkoutRequestId: unknown } | { accepted: false };
+
+/** Pushes the registration fee to the phone; the phone pays for itself as the account. */
+export async function pushFee(memberType: string, phone: string): Promise<FeePush> {
+  const outcome = await post(pushRow(memberType), { phoneNo: phone, account: phone });
+  const reply = outcome.kind === 'success' ? outcome.body : undefined;
+  // The text "0" alone: a number 0 is no acceptance.
+  if (fieldOf(reply, 'ResponseCode') !== '0') return { accepted: false };
+  return { accepted: true, checkoutRequestId: fieldOf(reply, 'CheckoutRequestID') };
+}
+
+/** Whether the pushed fee has been paid. */
+export async function feePaid(checkoutRequestId: unknown): Promise<boolean> {
+  const outcome = await post(PATHS.saccoCheck, { CheckoutRequestID: checkoutRequestId });
+  // The boolean true alone: the text "true" is no payment.
+  return outcome.kind === 'success' && fieldOf(outcome.body, 'success') === true;
+}

@@ -14,7 +14,7 @@ export type SignInReply = {
   message?: unknown;
 };
 
-function asReply(body: unknown): SignInReply {
+export function asReply(body: unknown): SignInReply {
   return typeof body === 'object' && body !== null ? (body as SignInReply) : {};
 }
 

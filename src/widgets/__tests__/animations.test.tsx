@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { render, screen } from '@testing-library/react-native';
 
-import { AnimationView as BrowserAnimationView } from '../AnimationView.web';
 import emptyState from '../animations/emptyState.json';
 import skeleton from '../animations/SkeletonLoadingAnimation.json';
+import { AnimationView as BrowserAnimationView } from '../AnimationView.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),

@@ -3,25 +3,20 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid } from 'react-native';
 
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { readText, writeText } from '../../../core/keyValueStore';
 import type { KycKey } from '../../../core/kycStore';
 import { showToast } from '../../../widgets/toast';
-import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+
 import { picture, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetsAsync: jest.fn(),
-  saveToLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-media-library/legacy', () =>
+  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
+);
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const picker = jest.mocked(ImagePicker);
 const library = jest.mocked(MediaLibrary);

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { writeSessionRecord } from '../../../core/session';
-import { colors } from '../../../core/theme';
+import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { writeText } from '../../../core/keyValueStore';
-import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
-import { loginParams, picture, renderStack } from './screens';
+import { writeSessionRecord } from '../../../core/session';
+import { colors } from '../../../core/theme';
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
+import { loginParams, picture, renderStack } from './screens';
 
 const PROFILE = picture('face.jpeg');
 const IDENTITY = picture('id.jpeg');

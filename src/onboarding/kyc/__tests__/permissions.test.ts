@@ -9,8 +9,6 @@ function onAndroid(version: number | undefined) {
   Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
 }
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 beforeEach(() => {
   request.mockReset();
   onAndroid(31);

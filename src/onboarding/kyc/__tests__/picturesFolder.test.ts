@@ -2,21 +2,15 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { copyToPictures } from '../picturesFolder';
 
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetsAsync: jest.fn(),
-}));
+jest.mock('expo-media-library/legacy', () =>
+  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
+);
 
 const library = jest.mocked(MediaLibrary);
 const ROOT = 'file:///storage/emulated/0/Pictures/quendora';
 const shot = { uri: 'file:///data/user/0/app/cache/ImagePicker/3f2a.jpeg', type: 'image/jpeg', fileName: 'IMG_1.jpg' };
 const album = { id: '77', title: 'quendora', assetCount: 1, type: 'album' } as MediaLibrary.Album;
 const asset = (filename: string) => ({ id: filename, filename, uri: `${ROOT}/${filename}` }) as MediaLibrary.Asset;
-
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(() => {
   jest.clearAllMocks();

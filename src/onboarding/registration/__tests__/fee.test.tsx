@@ -1,22 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../core/settings';
-import { showToast } from '../../../widgets/toast';
-import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
+import { toastsWithRoutes } from '../../../../test-support/screen';
+import { clearStores, secureItems } from '../../../../test-support/store';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const api = recordingBackend();
 
-let toasts: [unknown, string | undefined][];
-beforeEach(async () => {
-  await clearStores();
-  toasts = [];
-  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, shownRoute()?.name]));
-});
+beforeEach(clearStores);
+const toasts = toastsWithRoutes();
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const verify = () => press('Verify Payment');

@@ -1,12 +1,13 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { settings } from '../../../core/settings';
-import { clearStores } from '../../../../test-support/store';
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { pressBack } from '../../../../test-support/keypad';
+import { clearStores } from '../../../../test-support/store';
+import type { RouteName } from '../../../app/routes';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 const api = recordingBackend();
@@ -67,7 +68,6 @@ async function listsLanded(...prompts: string[]) {
 const DETAILS_LOOKUPS = ['Select County', 'Select Membership Type', 'Marital Status', 'Select Sales Agent'];
 
 const next = () => fireEvent.press(screen.getByLabelText('Next'));
-const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 const STEP_ONE_ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
 
@@ -146,7 +146,7 @@ describe('"Registration"', () => {
     type('Phone Number e.g 07..', '0712345678');
     next();
     expect(shownRoute()!.name).toBe('Registration Details');
-    back();
+    pressBack();
     expect(shownRoute()!.name).toBe('Registration');
     expect(screen.getByText(STEP_ONE_ERROR)).toBeTruthy();
   });
@@ -376,7 +376,7 @@ describe('the lookups', () => {
     await listsLanded('Select County');
     fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
     await listsLanded('Select Document Type');
-    back();
+    pressBack();
     expect(shownRoute()!.name).toBe('Chama Registration');
     await act(async () => {});
     expect(api.sent.map((s) => new URL(s.url).pathname)).toEqual(['/getcounty', '/getdocumenttype']);

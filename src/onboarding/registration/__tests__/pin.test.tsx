@@ -1,31 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as secureText from '../../../core/secureText';
-import { settings } from '../../../core/settings';
-import { showToast } from '../../../widgets/toast';
-import { clearStores, secureItems } from '../../../../test-support/store';
 import { shownRoute } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { pressBack, typePin } from '../../../../test-support/keypad';
+import { toastsWithRoutes } from '../../../../test-support/screen';
+import { clearStores, secureItems } from '../../../../test-support/store';
+import * as secureText from '../../../core/secureText';
+import { settings } from '../../../core/settings';
+
 import { renderAt } from './screens';
 
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const api = recordingBackend();
 
+beforeEach(clearStores);
 // Each toast with the route that was shown when it came.
-let toasts: [unknown, string | undefined][];
-beforeEach(async () => {
-  await clearStores();
-  toasts = [];
-  (showToast as jest.Mock).mockImplementation((text) => toasts.push([text, shownRoute()?.name]));
-});
+const toasts = toastsWithRoutes();
 
-const typePin = (pin: string) => {
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-};
 const ok = () => fireEvent.press(screen.getByLabelText('OK'));
-const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 const individual = {
   selectedDocumentType: 'Passport',
@@ -217,7 +210,7 @@ describe('"PIN Confirmation"', () => {
 
   test('going back to "PIN Setup" keeps its digits, and a new PIN there is the one confirmed', async () => {
     setUpAndConfirm(chama, 'chama', '2580', '');
-    back();
+    pressBack();
     expect(shownRoute()!.name).toBe('PIN Setup');
     expect(screen.getByLabelText('4 of 4 digits entered')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Backspace'));

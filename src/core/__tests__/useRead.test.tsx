@@ -1,0 +1,167 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { open, pressBack, renderInScreen, renderScreens } from '../../../test-support/app';
+import { type ReadOptions, useRead } from '../useRead';
+
+// Reads the test resolves by hand, in any order.
+type Pending = { resolve: (value: string | undefined) => void; reject: (error: Error) => void; args: unknown[] };
+let pending: Pending[] = [];
+const read = jest.fn(
+  (...args: unknown[]) =>
+    new Promise<string | undefined>((resolve, reject) => {
+      pending.push({ resolve, reject, args });
+    }),
+);
+
+async function reply(index: number, value: string | undefined) {
+  await act(async () => pending[index].resolve(value));
+}
+
+beforeEach(() => {
+  pending = [];
+  read.mockClear();
+});
+
+let latest: ReturnType<typeof useRead<string>> | undefined;
+
+function Reader(props: ReadOptions & { arg?: string }) {
+  const { arg, ...options } = props;
+  const result = useRead(() => read(arg), options);
+  useEffect(() => {
+    latest = result;
+  });
+  return <Text testID="shown">{`${result.data ?? '-'} ${result.loading ? 'loading' : 'loaded'}`}</Text>;
+}
+
+const shown = () => screen.getByTestId('shown').props.children as string;
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
+}
+
+/** The reader as a screen in a stack, with a second screen to move to and back from. */
+function renderReader(options: ReadOptions) {
+  const Screen = () => <Reader {...options} />;
+  renderScreens(
+    [
+      ['Login', Screen],
+      ['Registration', Elsewhere],
+    ],
+    [{ name: 'Login' }],
+  );
+}
+
+async function leaveAndReturn() {
+  open('Registration');
+  await screen.findByText('elsewhere');
+  pressBack();
+  await screen.findByTestId('shown');
+}
+
+describe('useRead: when it reads', () => {
+  test.each([
+    ['mount', 1],
+    ['focus', 2],
+  ] as const)('"%s": first show, then after one return to the screen, %i reads', async (when, reads) => {
+    renderReader({ when });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await reply(0, 'first');
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(reads));
+    expect(shown()).toBe('first loaded');
+  });
+
+  test('a change of deps reads again with the new input; the same deps do not', async () => {
+    const { rerender } = renderInScreen(<Reader arg="a" deps={['a']} />);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    rerender(<Reader arg="a" deps={['a']} />);
+    rerender(<Reader arg="b" deps={['b']} />);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(pending.map((p) => p.args[0])).toEqual(['a', 'b']);
+    await reply(0, 'for a');
+    await reply(1, 'for b');
+    expect(shown()).toBe('for b loaded');
+  });
+
+  test('while disabled nothing is sent and nothing is loading; enabling reads', async () => {
+    const { rerender } = renderInScreen(<Reader arg="a" enabled={false} />);
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    expect(latest).toMatchObject({ loading: false, settled: true, data: undefined });
+    rerender(<Reader arg="a" enabled />);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    expect(latest).toMatchObject({ loading: true, settled: false });
+  });
+});
+
+describe('useRead: which reply applies', () => {
+  test('only the latest read applies, whatever order the replies come in', async () => {
+    renderReader({});
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    act(() => latest!.refresh());
+    expect(read).toHaveBeenCalledTimes(2);
+    await reply(1, 'newer');
+    await reply(0, 'older');
+    expect(shown()).toBe('newer loaded');
+    expect(latest!.settled).toBe(true);
+  });
+
+  test('a failure, or a read that rejects, keeps what was shown', async () => {
+    renderReader({});
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await reply(0, 'kept');
+    act(() => latest!.refresh());
+    await reply(1, undefined);
+    expect(shown()).toBe('kept loaded');
+    act(() => latest!.refresh());
+    await act(async () => pending[2].reject(new Error('broken')));
+    expect(shown()).toBe('kept loaded');
+    expect(latest!.settled).toBe(true);
+  });
+
+  test('a first read that fails ends the loading state with nothing to show', async () => {
+    renderReader({});
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    expect(shown()).toBe('- loading');
+    await reply(0, undefined);
+    expect(shown()).toBe('- loaded');
+  });
+
+  test('a reply after the screen has gone applies nothing and warns of nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = renderInScreen(<Reader arg="a" />);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    const rendered = latest;
+    unmount();
+    await reply(0, 'late');
+    expect(latest).toBe(rendered);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('useRead: reads started together', () => {
+  function Two() {
+    const a = useRead(() => read('a'));
+    const b = useRead(() => read('b'));
+    return <Text testID="shown">{a.loading || b.loading ? 'loading' : `${a.data} ${b.data}`}</Text>;
+  }
+
+  test('end one loading state when the last of them ends, with no timer to wait for', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreens([['Login', Two]], [{ name: 'Login' }]);
+      await act(async () => {});
+      expect(read).toHaveBeenCalledTimes(2);
+      await reply(1, 'B');
+      expect(shown()).toBe('loading');
+      await reply(0, undefined);
+      // Settled with the clock stopped: no poll stands between the replies and the screen.
+      expect(shown()).toBe('undefined B');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+// The app's log under jest (src/core/log.ts is replaced by this module in every test file):
+// each line is kept as the app would print it, for the test to read, and nothing is printed.
+const { logLine } = jest.requireActual<typeof import('../src/core/log')>('../src/core/log');
+
+const lines: string[] = [];
+
+export { logLine };
+
+export function log(line: string): void {
+  lines.push(logLine(line));
+}
+
+/** Every line the app logged since the test began, oldest first. */
+export function logged(): string[] {
+  return [...lines];
+}
+
+export function clearLog(): void {
+  lines.length = 0;
+}
