@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { showToast } from '../widgets/toast';
 import { AmountField, Field, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
-import { useStoredSession } from './moneyForm/useStoredSession';
 import { pushDeposit } from './requests';
 
 const EMPTY_FIELDS = 'Check to ensure no fields are empty';
@@ -17,7 +17,7 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  */
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredSession();
+  const session = useStoredRecord();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
   const { busy, send } = useSend();
@@ -26,7 +26,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready())?.username;
+      const phone = (await session.ready)?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
         setError(true);

@@ -6,9 +6,9 @@ import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
 import { AmountField, Band, FieldLabel, MoneyForm } from './moneyForm/MoneyForm';
-import { useStoredSession } from './moneyForm/useStoredSession';
 
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
@@ -27,7 +27,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   if (given !== undefined && given !== kept) setKept(given);
   const source = given ?? kept;
 
-  const session = useStoredSession();
+  const session = useStoredRecord();
   // Without a source account the form sends nothing, not even this read.
   const accounts = useRead(getBAccounts, { enabled: source !== undefined });
   const destinations = destinationsOf(accounts.data ?? []);
@@ -44,7 +44,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
         setError(true);
         return;
       }
-      const record = await session.ready();
+      const record = await session.ready;
       if (record?.username === undefined) {
         setError(true);
         return;

@@ -6,10 +6,10 @@ import type { LoanApplicationPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { tell } from '../widgets/ask';
-import { useStoredRecord } from './loans/useStoredRecord';
 import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
@@ -32,7 +32,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
     }
     void send(async () => {
       // A press before the stored record has been read waits for it.
-      const session = await stored();
+      const session = await stored.ready;
       const userData: LoanApplicationPinData = {
         username: session?.username,
         amount: amount ?? '',

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -17,9 +17,9 @@ const ERROR = 'One or more fields is empty';
 
 /** "Security Question": picks a question and its answer, which "Confirm PIN" sends with the PIN. */
 export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Question'>) {
+  // A press before the record has been read waits for it, so the hand-over always names the member.
+  const stored = useStoredRecord();
   const questions = useRead(getSecurityQuestion).data ?? [];
-  // Started once; a press before it ends waits for it, so the hand-over always names the member.
-  const [storedRecord] = useState(getLocalData);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [answer, setAnswer] = useState<string | undefined>(undefined);
   const [error, setError] = useState(false);
@@ -35,7 +35,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
     }
     setError(false);
     void send(async () => {
-      const session = await storedRecord;
+      const session = await stored.ready;
       if (session === undefined) return;
       navigateTo(navigation, 'Confirm PIN', {
         previousScreen: route.name,
