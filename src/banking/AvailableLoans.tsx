@@ -2,12 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
+import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { getLoanProducts } from './loanRequests';
 import { isAssetProduct, presetAmount } from './loans/products';
 
 export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {

@@ -3,11 +3,11 @@
 import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
 import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, readObject, userOf } from '../core/reads';
-import { loanProduct, memberLoan, record, scalar, statementLine } from '../core/records';
+import { memberLoan, record, scalar, statementLine } from '../core/records';
 import { errorOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData, type SessionRecord } from '../core/session';
-import type { AccountRecord, ChargeReply, LoanProduct, MemberLoan, Scalar, StatementLine } from '../core/types';
+import type { AccountRecord, ChargeReply, MemberLoan, Scalar, StatementLine } from '../core/types';
 
 /** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
 export function isChamaMember(session: SessionRecord | undefined): boolean {
@@ -41,14 +41,6 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
     ...userOf(PATHS.laccountsc, s),
     ...apiKeyOf(PATHS.laccountsc, s),
     btype: btype(),
-  }));
-
-/** The loan products, in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
-  readList(PATHS.ltype, loanProduct, (s) => ({
-    ...userOf(PATHS.ltype, s),
-    btype: btype(),
-    ...apiKeyOf(PATHS.ltype, s),
   }));
 
 const chargeReply = record<ChargeReply>({ charge: scalar }, []);

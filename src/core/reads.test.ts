@@ -120,6 +120,13 @@ const READS: [string, Call, string, 1 | 2, string][] = [
     `{"username":"254711000001","btype":"${T}","apikey":""}`,
   ],
   [
+    'getLoanProducts',
+    reads.getLoanProducts,
+    `${MAIN}/ltype`,
+    1,
+    `{"username":"254711000001","btype":"${T}","apikey":""}`,
+  ],
+  [
     'getChamaBAccountsUser',
     reads.getChamaBAccountsUser,
     `${MAIN}/baccountsc`,

@@ -7,6 +7,7 @@ import {
   type Decoder,
   investmentProject,
   listOf,
+  loanProduct,
   lookupItem,
   memberLoan,
   memberProfile,
@@ -17,7 +18,7 @@ import {
 import { apiKeyValue, post, userFieldName } from './request';
 import { getLocalData, type SessionRecord } from './session';
 import { settings } from './settings';
-import type { Scalar } from './types';
+import type { LoanProduct, Scalar } from './types';
 
 // Every read checks its reply where it arrives. A list read yields the records that pass
 // (an empty list for a NoDataReply or any body that is no list); an object read yields its
@@ -114,6 +115,14 @@ export const getSAccount = accountsOfKind('3');
 
 export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
   readList(PATHS.accountstatement, statementLine, standard(PATHS.accountstatement, account));
+
+/** The cooperative's loan products ("/ltype"), in reply order. */
+export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
+  readList(PATHS.ltype, loanProduct, (s) => ({
+    ...userOf(PATHS.ltype, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.ltype, s),
+  }));
 
 export const getUserLoans = () =>
   readList(PATHS.laccounts, memberLoan, (s) => ({

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { asSent, twoDecimals } from '../core/format';
-import { getBAccounts } from '../core/reads';
+import { getBAccounts, getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord, LoanProduct, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -15,7 +15,7 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 import { ActionBar, type Action } from './account/ActionBar';
-import { fetchAccountStatement, getLoanProducts, linesOf, productWithId, resetTarget } from './requests';
+import { fetchAccountStatement, linesOf, productWithId, resetTarget } from './requests';
 
 const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 

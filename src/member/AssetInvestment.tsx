@@ -3,10 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getLoanProducts } from '../banking/loanRequests';
 import { capitalised } from '../banking/loans/memberLoans';
 import { asSent } from '../core/format';
-import { getProfile, getProjects, getUserLoans } from '../core/reads';
+import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
