@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { asSent, numberOf } from '../core/format';
+import { chargeable } from '../banking/withdraw/rules';
+import { asSent } from '../core/format';
+import { getTransactionCharge } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { Scalar } from '../core/types';
 import { useRead } from '../core/useRead';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
-import { getWithdrawalCharge } from './requests';
 
 /**
  * A withdrawal form for the chama account that no navigator registers. The charge is
@@ -15,14 +16,9 @@ import { getWithdrawalCharge } from './requests';
  */
 export function ChamaUserWithdraw() {
   const [amount, setAmount] = useState('');
-  const lookup = useRead<Scalar>(
-    async () => {
-      const n = numberOf(amount);
-      if (n === undefined || n < 0) return 0;
-      return (await getWithdrawalCharge(amount))?.charge;
-    },
-    { deps: [amount] },
-  );
+  const lookup = useRead<Scalar>(async () => (chargeable(amount) ? getTransactionCharge(amount) : 0), {
+    deps: [amount],
+  });
   const charge = lookup.settled ? (lookup.data ?? 0) : 0;
   const withdrawMoney = () => {};
 

@@ -2,12 +2,12 @@
 // official, cmusername for a member) comes from the path rows, never from a body here.
 import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
-import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, readObject, userOf } from '../core/reads';
-import { memberLoan, record, scalar, statementLine } from '../core/records';
+import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, userOf } from '../core/reads';
+import { memberLoan, statementLine } from '../core/records';
 import { errorOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData, type SessionRecord } from '../core/session';
-import type { AccountRecord, ChargeReply, MemberLoan, Scalar, StatementLine } from '../core/types';
+import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
 /** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
 export function isChamaMember(session: SessionRecord | undefined): boolean {
@@ -41,16 +41,6 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
     ...userOf(PATHS.laccountsc, s),
     ...apiKeyOf(PATHS.laccountsc, s),
     btype: btype(),
-  }));
-
-const chargeReply = record<ChargeReply>({ charge: scalar }, []);
-
-/** The charge on a withdrawal of `amount`, the text as typed. */
-export const getWithdrawalCharge = (amount: string): Promise<ChargeReply | undefined> =>
-  readObject(PATHS.transactioncharge, chargeReply, (s) => ({
-    btype: btype(),
-    ...userOf(PATHS.transactioncharge, s),
-    amount,
   }));
 
 export const TARGET_RESET = 'Successful Operation. Target set!';

@@ -4,6 +4,7 @@ import {
   accountRecord,
   approvalHistoryEntry,
   chamaMember,
+  chargeReply,
   type Decoder,
   investmentProject,
   listOf,
@@ -123,6 +124,13 @@ export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
     btype: btype(),
     ...apiKeyOf(PATHS.ltype, s),
   }));
+
+/** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
+export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
+  const row = PATHS.transactioncharge;
+  const reply = await readObject(row, chargeReply, (s) => ({ btype: btype(), ...userOf(row, s), amount }));
+  return reply?.charge;
+}
 
 export const getUserLoans = () =>
   readList(PATHS.laccounts, memberLoan, (s) => ({
