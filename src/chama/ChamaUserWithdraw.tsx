@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { chargeable } from '../banking/withdraw/rules';
+import { useCharge } from '../banking/withdraw/useCharge';
 import { asSent } from '../core/format';
-import { getTransactionCharge } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
-import type { Scalar } from '../core/types';
-import { useRead } from '../core/useRead';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
@@ -16,10 +13,11 @@ import { Screen } from '../widgets/Screen';
  */
 export function ChamaUserWithdraw() {
   const [amount, setAmount] = useState('');
-  const lookup = useRead<Scalar>(async () => (chargeable(amount) ? getTransactionCharge(amount) : 0), {
-    deps: [amount],
-  });
-  const charge = lookup.settled ? (lookup.data ?? 0) : 0;
+  const { charge, loading, lookUp } = useCharge();
+  const changeAmount = (text: string) => {
+    setAmount(text);
+    lookUp(text);
+  };
   const withdrawMoney = () => {};
 
   return (
@@ -32,10 +30,10 @@ export function ChamaUserWithdraw() {
           keyboardType="numeric"
           placeholder="e.g. 100"
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={changeAmount}
         />
       </View>
-      <Text style={styles.charge}>{`Withdrawal charge ${asSent(charge)}`}</Text>
+      <Text style={styles.charge}>{`Withdrawal charge ${loading ? '0' : asSent(charge)}`}</Text>
       <FButton text="Withdraw" onPress={withdrawMoney} />
     </Screen>
   );
