@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { capitalisedWords } from '../core/format';
 import { getProfile } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -10,7 +11,7 @@ import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 import type { IconName } from './home/pieces';
 import { getChamaLoans, isChamaMember } from './requests';
-import { loansSummary, titleCase } from './summaries';
+import { loansSummary } from './summaries';
 
 /** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */
 export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
@@ -34,7 +35,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.hello}>{`Hi ${titleCase(userProfile?.name)},`}</Text>
+      <Text style={styles.hello}>{`Hi ${capitalisedWords(userProfile?.name)},`}</Text>
       <Text style={styles.subtitle}>Manage Chama Loans</Text>
 
       <View style={styles.summary}>

@@ -3,8 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { capitalised } from '../banking/loans/memberLoans';
-import { asSent } from '../core/format';
+import { asSent, capitalisedWords } from '../core/format';
 import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
@@ -34,7 +33,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
       <Text style={styles.intro}>Start Investing now with Quendora</Text>
       {myLoans.length > 0 && (
         <>

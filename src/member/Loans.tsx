@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { LoanCard } from '../banking/LoanCard';
-import { amountOwed, APPROVED, capitalised, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
-import { asSent } from '../core/format';
+import { amountOwed, APPROVED, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
+import { asSent, capitalisedWords } from '../core/format';
 import { getProfile, getUserLoans } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
@@ -26,7 +26,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
       <Text style={styles.intro}>{"Here's your loans Dashboard"}</Text>
       <View style={styles.summary}>
         <View style={styles.figure}>

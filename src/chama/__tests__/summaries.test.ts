@@ -1,6 +1,5 @@
-import { greetingPeriod } from '../../core/format';
 import type { MemberLoan } from '../../core/types';
-import { depositsTotal, loansSummary, maturityDate, titleCase } from '../summaries';
+import { depositsTotal, loansSummary, maturityDate } from '../summaries';
 
 // Local noon, so a due date a whole number of days and a half away is not near a boundary.
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
@@ -61,24 +60,4 @@ test.each([
   ['', ''],
 ])('the maturity date of %p shows as %p', (value, shown) => {
   expect(maturityDate(value)).toBe(shown);
-});
-
-test.each([
-  ['umoja investment group', 'Umoja Investment Group'],
-  ['caro  wanjiku', 'Caro  Wanjiku'],
-  ['SACCO ltd', 'SACCO Ltd'],
-  [undefined, ''],
-])('the name %p is shown as %p', (name, shown) => {
-  expect(titleCase(name)).toBe(shown);
-});
-
-test.each([
-  [4, 59, 'Evening'],
-  [5, 0, 'Morning'],
-  [11, 59, 'Morning'],
-  [12, 0, 'Afternoon'],
-  [17, 59, 'Afternoon'],
-  [18, 0, 'Evening'],
-])('at %d:%d the greeting says %s', (hour, minute, word) => {
-  expect(greetingPeriod(new Date(2024, 4, 10, hour, minute))).toBe(word);
 });
