@@ -5,8 +5,9 @@ import type { ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
 import { useStoredRecord } from '../core/useStoredRecord';
 import { showToast } from '../widgets/toast';
-import { AmountField, Field, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
+import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
 import { pushDeposit } from './requests';
+import { TextField } from './ui/fields';
 
 const EMPTY_FIELDS = 'Check to ensure no fields are empty';
 
@@ -46,7 +47,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
       button={{ text: 'Confirm', onPress: depositMoney }}
     >
       <Text style={formText.bold}>Via M-Pesa</Text>
-      <Field label="Phone Number" value={phoneNo} placeholder="e.g, 2547***" readOnly />
+      <TextField label="Phone Number" value={phoneNo} placeholder="e.g, 2547***" readOnly />
       <AmountField value={amount} onChange={setAmount} />
     </MoneyForm>
   );

@@ -8,7 +8,8 @@ import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
-import { AmountField, Band, FieldLabel, MoneyForm } from './moneyForm/MoneyForm';
+import { AmountField, MoneyForm } from './moneyForm/MoneyForm';
+import { LabelledBand } from './ui/fields';
 
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
@@ -67,8 +68,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
       error={error ? INVALID : undefined}
       button={{ text: 'Transfer', onPress: transferAmount }}
     >
-      <FieldLabel>Transfer to</FieldLabel>
-      <Band>
+      <LabelledBand label="Transfer to">
         <Dropdown
           byId
           prompt="Select Account"
@@ -76,7 +76,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
           selected={picked}
           onSelect={setPicked}
         />
-      </Band>
+      </LabelledBand>
       <AmountField value={amount} onChange={setAmount} />
     </MoneyForm>
   );

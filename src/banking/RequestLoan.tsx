@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { LoanApplicationPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useStoredRecord } from '../core/useStoredRecord';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { tell } from '../widgets/ask';
 import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
+import { TextField } from './ui/fields';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
   const { loan, project, account } = route.params;
@@ -61,35 +62,19 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
   return (
     <Screen scroll padded busy={busy} edges={['bottom']}>
       <Text style={styles.title}>{`${loan.name} application`}</Text>
-      {isAssetProduct(loan) && (
-        <>
-          <Text style={styles.label}>Project</Text>
-          <TextInput
-            style={[styles.field, styles.readOnly]}
-            value={asSent(project?.name)}
-            editable={false}
-            accessibilityLabel="Project"
-          />
-        </>
-      )}
-      <Text style={styles.label}>{amountLabel(account)}</Text>
-      <TextInput
-        style={styles.field}
+      {isAssetProduct(loan) && <TextField label="Project" value={asSent(project?.name)} readOnly />}
+      <TextField
+        label={amountLabel(account)}
         keyboardType="number-pad"
         placeholder="e.g. 100"
-        placeholderTextColor={colors.grey}
-        value={amount ?? ''}
+        value={amount}
         onChangeText={setAmount}
       />
-      <Text style={styles.label}>
-        {`Repayment Period in ${asSent(loan.repaid_in)} (Maximum ${asSent(loan.max_repay_period)})`}
-      </Text>
-      <TextInput
-        style={styles.field}
+      <TextField
+        label={`Repayment Period in ${asSent(loan.repaid_in)} (Maximum ${asSent(loan.max_repay_period)})`}
         keyboardType="number-pad"
         placeholder="e.g. 200"
-        placeholderTextColor={colors.grey}
-        value={period ?? ''}
+        value={period}
         onChangeText={setPeriod}
       />
       {error && <Text style={styles.error}>Amount or repayment period cannot be empty or exceed set limits</Text>}
@@ -102,23 +87,6 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-  },
-  field: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  readOnly: { color: colors.grey },
   error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
   button: { marginTop: spacing.xxl },
 });

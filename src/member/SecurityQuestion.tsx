@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
+import { TextField } from '../banking/ui/fields';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -10,7 +11,6 @@ import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
-import { Field } from './profile/Field';
 import { answerAccepted, questionId } from './profile/requests';
 
 const ERROR = 'One or more fields is empty';
@@ -50,7 +50,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
       <View style={styles.picker}>
         <Dropdown items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
       </View>
-      <Field label="Answer" hint="e.g. Your name" value={answer} onChange={setAnswer} />
+      <TextField label="Answer" placeholder="e.g. Your name" value={answer} onChangeText={setAnswer} />
       {error && <Text style={styles.error}>{ERROR}</Text>}
       <FButton text="Confirm" onPress={saveSecurityQuestion} />
     </Screen>

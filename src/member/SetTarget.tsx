@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { AmountField, Band, FieldLabel, formText, MoneyForm } from '../banking/moneyForm/MoneyForm';
+import { AmountField, formText, MoneyForm } from '../banking/moneyForm/MoneyForm';
+import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
 import { colors, radius, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
@@ -87,10 +88,9 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
       )}
       {section.kind === 'month' && (
         <>
-          <FieldLabel>Set Date:</FieldLabel>
-          <Band>
+          <LabelledBand label="Set Date:">
             <Dropdown prompt="Choose a month" items={MONTH_ITEMS} selected={month} onSelect={pickMonth} />
-          </Band>
+          </LabelledBand>
           {month !== undefined && (
             <Chooser label={dayMonthYear(held)} held={held} bounds={monthBounds(month, now)} onPick={setHeld} />
           )}
