@@ -6,7 +6,7 @@ import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisa
 import { colors, fonts, spacing } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
-import { TextField } from './ui/fields';
+import { ErrorLine, TextField } from './ui/fields';
 
 type Field = 'Name' | 'MemberNumber' | 'Kra' | 'IdNumber' | 'PhoneNumber';
 type Typed = Partial<Record<`first${Field}` | `second${Field}`, string>>;
@@ -102,7 +102,7 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
       <Text style={styles.title}>{`${loan.name} Guarantors form`}</Text>
       {section(true)}
       {section(false)}
-      {error && <Text style={styles.error}>One or more fields is empty</Text>}
+      {error && <ErrorLine text="One or more fields is empty" />}
       <FButton text="Apply" onPress={apply} />
     </Screen>
   );
@@ -111,5 +111,4 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.sm },
   section: { fontFamily: fonts.bold, fontSize: 16, color: colors.main, marginTop: spacing.xl },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.md },
 });

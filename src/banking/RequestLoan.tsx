@@ -11,7 +11,7 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { tell } from '../widgets/ask';
 import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
-import { TextField } from './ui/fields';
+import { ErrorLine, TextField } from './ui/fields';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
   const { loan, project, account } = route.params;
@@ -77,7 +77,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
         value={period}
         onChangeText={setPeriod}
       />
-      {error && <Text style={styles.error}>Amount or repayment period cannot be empty or exceed set limits</Text>}
+      {error && <ErrorLine text="Amount or repayment period cannot be empty or exceed set limits" />}
       <View style={styles.button}>
         <FButton text="Apply" onPress={requestLoan} />
       </View>
@@ -87,6 +87,5 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
   button: { marginTop: spacing.xxl },
 });

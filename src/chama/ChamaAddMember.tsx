@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { LabelledBand, TextField } from '../banking/ui/fields';
+import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { getLevels } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -10,7 +10,7 @@ import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { international, isFilled, isTenCharacters } from './admin/forms';
-import { cardText, ErrorLine } from './admin/pieces';
+import { cardText } from './admin/pieces';
 
 const ERROR = 'One or more inputs is empty or the phone number formt is wrong. Use 07**';
 

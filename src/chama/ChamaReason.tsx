@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { TextField } from '../banking/ui/fields';
+import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -9,7 +9,6 @@ import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { isFilled } from './admin/forms';
-import { ErrorLine } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { LabelledBand, TextField } from '../banking/ui/fields';
+import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getChamaMembers } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -11,7 +11,7 @@ import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { international, isFilled, isPositiveAmount, isTenCharacters } from './admin/forms';
-import { cardText, ErrorLine } from './admin/pieces';
+import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
 

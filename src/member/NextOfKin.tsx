@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { TextField } from '../banking/ui/fields';
-import { colors, fonts, spacing } from '../core/theme';
+import { ErrorLine, TextField } from '../banking/ui/fields';
+import { colors, fonts } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
@@ -59,7 +59,7 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
         onChangeText={set('percent')}
         keyboardType="number-pad"
       />
-      {error && <Text style={styles.error}>{ERROR}</Text>}
+      {error && <ErrorLine text={ERROR} />}
       <FButton text="Add" onPress={add} />
     </Screen>
   );
@@ -67,5 +67,4 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
-import { TextField } from '../banking/ui/fields';
+import { ErrorLine, TextField } from '../banking/ui/fields';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -51,7 +51,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
         <Dropdown items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
       </View>
       <TextField label="Answer" placeholder="e.g. Your name" value={answer} onChangeText={setAnswer} />
-      {error && <Text style={styles.error}>{ERROR}</Text>}
+      {error && <ErrorLine text={ERROR} />}
       <FButton text="Confirm" onPress={saveSecurityQuestion} />
     </Screen>
   );
@@ -60,5 +60,4 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
   picker: { marginTop: spacing.xl, backgroundColor: colors.line, borderRadius: radius.md },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, spacing } from '../../core/theme';
 import { FButton } from '../../widgets/FButton';
 import { Screen } from '../../widgets/Screen';
-import { TextField } from '../ui/fields';
+import { ErrorLine, TextField } from '../ui/fields';
 
 // The frame that the money forms share: a title, their fields, the error line and the
 // full-width button, under the stack's header.
@@ -23,7 +23,7 @@ export function MoneyForm({ title, busy = false, error, button, children }: Mone
     <Screen scroll padded busy={busy} edges={['bottom']}>
       <Text style={styles.title}>{title}</Text>
       {children}
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      {error !== undefined && <ErrorLine text={error} />}
       <View style={styles.button}>
         <FButton text={button.text} onPress={button.onPress} />
       </View>
@@ -49,6 +49,5 @@ export const formText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.light, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.md },
   button: { marginTop: spacing.xxl, alignItems: 'center' },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { colors, fonts, radius, spacing } from '../../core/theme';
 
-// The labelled fields of the member and chama forms: a bold label over a grey band that
-// holds a text field or another control (a drop-down, a date line).
+// The fields of the member and chama forms: a bold label over a grey band that holds a
+// text field or another control (a drop-down, a date line), and the form's error line.
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -64,8 +64,14 @@ export function TextField({
   );
 }
 
+/** The red line of a refused form. */
+export function ErrorLine({ text }: { text: string }) {
+  return <Text style={styles.error}>{text}</Text>;
+}
+
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
   band: { backgroundColor: colors.line, borderRadius: radius.md, minHeight: 50, justifyContent: 'center' },
   input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
 });

@@ -10,11 +10,6 @@ export function isApproved(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'yes';
 }
 
-/** The red line of a refused form. */
-export function ErrorLine({ text }: { text: string }) {
-  return <Text style={styles.error}>{text}</Text>;
-}
-
 /** The round badge with a person's initials. */
 export function Avatar({ name }: { name: unknown }) {
   return (
@@ -83,7 +78,6 @@ export const cardText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...cardText,
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
   avatar: {
     width: 48,
     height: 48,
