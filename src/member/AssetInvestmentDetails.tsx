@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ApplyButton } from '../banking/ui/ApplyButton';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { Screen } from '../widgets/Screen';
@@ -46,11 +47,7 @@ export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Proje
         </View>
         <Text style={styles.heading}>Description</Text>
         <Text style={styles.description}>{asSent(project.description)}</Text>
-        <View style={styles.applyRow}>
-          <TouchableOpacity style={styles.apply} onPress={applyAsset} accessibilityRole="button">
-            <Text style={styles.applyText}>Apply</Text>
-          </TouchableOpacity>
-        </View>
+        <ApplyButton onPress={applyAsset} />
       </View>
     </Screen>
   );
@@ -69,12 +66,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xl },
   description: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm },
-  applyRow: { alignItems: 'flex-end', marginTop: spacing.xl },
-  apply: {
-    backgroundColor: colors.button,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  applyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
 });
