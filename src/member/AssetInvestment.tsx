@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
+import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 
@@ -90,20 +90,7 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       <View style={styles.box}>
         <Text style={styles.caption}>Project</Text>
         <Text style={styles.bold}>{asSent(project.name)}</Text>
-        <View style={styles.town}>
-          <Ionicons name="location" size={14} color={colors.main} />
-          <Text style={styles.text}>{asSent(project.town)}</Text>
-        </View>
-        <View style={styles.columns}>
-          <View>
-            <Text style={styles.caption}>Investment</Text>
-            <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
-          </View>
-          <View>
-            <Text style={styles.caption}>Deposit</Text>
-            <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
-          </View>
-        </View>
+        <ProjectFacts project={project} />
       </View>
     </Pressable>
   );
@@ -153,6 +140,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
 });

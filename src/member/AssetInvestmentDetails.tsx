@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ApplyButton } from '../banking/ui/ApplyButton';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { Screen } from '../widgets/Screen';
+import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 
 export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Project Details'>) {
@@ -30,20 +30,7 @@ export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Proje
         <Text style={styles.name}>{asSent(project.name)}</Text>
         <View style={styles.block}>
           <Text style={styles.text}>{`Project    ${asSent(project.name)}`}</Text>
-          <View style={styles.town}>
-            <Ionicons name="location" size={16} color={colors.main} />
-            <Text style={styles.text}>{asSent(project.town)}</Text>
-          </View>
-          <View style={styles.columns}>
-            <View>
-              <Text style={styles.caption}>Investment</Text>
-              <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
-            </View>
-            <View>
-              <Text style={styles.caption}>Deposit</Text>
-              <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
-            </View>
-          </View>
+          <ProjectFacts project={project} />
         </View>
         <Text style={styles.heading}>Description</Text>
         <Text style={styles.description}>{asSent(project.description)}</Text>
@@ -60,10 +47,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 28, color: colors.main, marginBottom: spacing.lg },
   block: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
   text: { fontFamily: fonts.regular, color: colors.text },
-  bold: { fontFamily: fonts.bold, color: colors.text },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
-  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xl },
   description: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm },
 });
