@@ -1,7 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { asSent } from '../core/format';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { colors, spacing } from '../core/theme';
@@ -10,7 +9,7 @@ import { useRead } from '../core/useRead';
 import { ask } from '../widgets/ask';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
-import { AmountLine, Card, CardButton, cardText } from './admin/pieces';
+import { Card, CardButton, cardText, WithdrawalLines } from './admin/pieces';
 
 type Label = 'Complete' | 'Cancel';
 
@@ -55,11 +54,7 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
           keyExtractor={(request, index) => `${String(request.id)}-${index}`}
           renderItem={({ item }) => (
             <Card>
-              <AmountLine amount={item.amount} />
-              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
-              <Text style={cardText.line}>
-                Date Requested: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
-              </Text>
+              <WithdrawalLines request={item} dateLabel="Date Requested" />
               <Text style={cardText.question}>Complete the withdrawal?</Text>
               <View style={styles.buttons}>
                 <CardButton text="Complete" onPress={() => void pushInput(item, 'Complete')} />

@@ -3,14 +3,13 @@ import { FlatList, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
-import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { withdrawalsOf } from './admin/requests';
-import { AmountLine, AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
+import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines } from './admin/pieces';
 
 /** "Withdrawal Requests": a member's list, handed over by "Confirm PIN"; each request is answered through "Reason". */
 export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'Withdrawal Requests'>) {
@@ -43,11 +42,7 @@ export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'With
           keyExtractor={(request, index) => `${String(request.id)}-${index}`}
           renderItem={({ item }) => (
             <Card>
-              <AmountLine amount={item.amount} />
-              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
-              <Text style={cardText.line}>
-                Request Date: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
-              </Text>
+              <WithdrawalLines request={item} dateLabel="Request Date" />
               <StatusLine status={item.status} />
               <Text style={cardText.question}>Approve the withdrawal request?</Text>
               <AnswerButtons onHistory={() => viewHistory(item)} onAnswer={(approval) => pushInput(item, approval)} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asSent, initials } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
+import type { WithdrawalRequest } from '../../core/types';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
@@ -65,6 +66,19 @@ export function AmountLine({ amount }: { amount: unknown }) {
       <Text style={styles.bold}>Amount</Text>
       <Text style={styles.bold}>{`KES ${asSent(amount)}`}</Text>
     </View>
+  );
+}
+
+/** A withdrawal request's amount, recipient and date, the date under `dateLabel`. */
+export function WithdrawalLines({ request, dateLabel }: { request: WithdrawalRequest; dateLabel: string }) {
+  return (
+    <>
+      <AmountLine amount={request.amount} />
+      <Text style={styles.line}>Recipient: {asSent(request.name)}</Text>
+      <Text style={styles.line}>
+        {dateLabel}: <Text style={styles.grey}>{asSent(request.date_posted)}</Text>
+      </Text>
+    </>
   );
 }
 
