@@ -60,7 +60,7 @@ export function AnswerButtons({ onHistory, onAnswer }: { onHistory: () => void; 
 }
 
 /** "Amount" with "KES " and the amount as sent opposite. */
-export function AmountLine({ amount }: { amount: unknown }) {
+function AmountLine({ amount }: { amount: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.bold}>Amount</Text>
