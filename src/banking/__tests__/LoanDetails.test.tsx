@@ -5,8 +5,9 @@ import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../..
 import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import { LoanDetails } from '../LoanDetails';
-import { quietLog, renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
+import { quietLog } from '../__support__/screens';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
+import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
 
 const { answer, requests, hold } = recordingBackend();
 beforeEach(async () => {

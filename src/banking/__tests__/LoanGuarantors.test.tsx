@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoanGuarantors } from '../LoanGuarantors';
-import { renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product } from './loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
+import { MEMBER, product } from '../__support__/loanRecords';
 
 const ERROR = 'One or more fields is empty';
 const normal = product('Plorvek Normal Loan', { id: 7 });

@@ -5,8 +5,9 @@ import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 import { RequestLoan } from '../RequestLoan';
-import { quietLog, renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
+import { quietLog } from '../__support__/screens';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
+import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
 
 const alert = jest.spyOn(Alert, 'alert');
 // The session store's reads, from the in-memory store of the jest setup.

@@ -11,8 +11,9 @@ import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/t
 import { showToast } from '../../widgets/toast';
 import { LoanGuarantors } from '../LoanGuarantors';
 import { RequestLoan } from '../RequestLoan';
-import { quietLog, shown, standIn } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
+import { quietLog, standIn } from '../__support__/screens';
+import { shown } from '../__support__/loanScreens';
+import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
 
 // From the form through the real PIN and code screens to the application the backend gets.
 

@@ -9,7 +9,7 @@ import {
   type RequestDecision,
   type RequestInput,
 } from '../loans/products';
-import { loan, product, project, savings } from './loanRecords';
+import { loan, product, project, savings } from '../__support__/loanRecords';
 
 describe('the preset amount', () => {
   test.each([

@@ -8,7 +8,7 @@ import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
 import { showToast } from '../../widgets/toast';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
-import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
+import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

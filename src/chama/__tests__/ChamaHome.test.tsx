@@ -7,7 +7,7 @@ import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { StatementLine } from '../../core/types';
 import { ChamaHome } from '../ChamaHome';
-import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
+import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

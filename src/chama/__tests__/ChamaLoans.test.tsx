@@ -5,7 +5,7 @@ import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-suppor
 import { clearStores } from '../../../test-support/store';
 import type { SessionRecord } from '../../core/session';
 import { ChamaLoans } from '../ChamaLoans';
-import { buttons, byRole, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
+import { buttons, byRole, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

@@ -4,7 +4,7 @@ import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-suppor
 import { clearStores } from '../../../test-support/store';
 import type { SessionRecord } from '../../core/session';
 import { ChamaMemberDeposits } from '../ChamaMemberDeposits';
-import { byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
+import { byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

@@ -8,7 +8,7 @@ import { ChamaActions } from '../ChamaActions';
 import { ChamaUserLoans } from '../ChamaUserLoans';
 import { ChamaUserTransactions } from '../ChamaUserTransactions';
 import { ChamaUserWithdraw } from '../ChamaUserWithdraw';
-import { MEMBER, signIn } from './support';
+import { MEMBER, signIn } from '../__support__/chama';
 
 const backend = recordingBackend();
 beforeEach(async () => {

@@ -1,12 +1,13 @@
-import { secureItems } from '../../../test-support/store';
+import { storeRecord } from './screens';
+import type { SessionRecord } from '../../core/session';
 import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan } from '../../core/types';
 
 // Small records for the loan screens' tests.
 
 export const MEMBER = { username: '254711000001', apiKey: 'member-key' };
 
-export function storeMember(record: object = { ...MEMBER, memberType: 'individual' }): void {
-  secureItems.set('Quendora', JSON.stringify(record));
+export function storeMember(record: SessionRecord = { ...MEMBER, memberType: 'individual' }): void {
+  storeRecord(record);
 }
 
 export const product = (name: string, extra: Partial<LoanProduct> = {}): LoanProduct => ({
