@@ -1,4 +1,5 @@
-import { storeRecord } from './screens';
+import { clearStores } from '../../../test-support/store';
+import { quietLog, storeRecord } from './screens';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan } from '../../core/types';
 
@@ -8,6 +9,13 @@ export const MEMBER = { username: '254711000001', apiKey: 'member-key' };
 
 export function storeMember(record: SessionRecord = { ...MEMBER, memberType: 'individual' }): void {
   storeRecord(record);
+}
+
+/** Each test's start: an empty store but for the member, and the app's log kept quiet. */
+export async function signInMember(): Promise<void> {
+  quietLog();
+  await clearStores();
+  storeMember();
 }
 
 export const product = (name: string, extra: Partial<LoanProduct> = {}): LoanProduct => ({

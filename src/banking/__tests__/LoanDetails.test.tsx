@@ -2,19 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
-import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import { LoanDetails } from '../LoanDetails';
-import { quietLog } from '../__support__/screens';
 import { renderLoanScreen, shown } from '../__support__/loanScreens';
-import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
 
 const { answer, requests, hold } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const BACCOUNTS = `${MAIN}/baccounts`;
 const tasbelkTopUp = product('Tasbelk Top Up', {

@@ -1,22 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 import { RequestLoan } from '../RequestLoan';
-import { quietLog } from '../__support__/screens';
 import { renderLoanScreen, shown } from '../__support__/loanScreens';
-import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
 
 const alert = jest.spyOn(Alert, 'alert');
 // The session store's reads, from the in-memory store of the jest setup.
 const { getItemAsync } = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
 beforeEach(async () => {
   alert.mockImplementation(() => {});
-  quietLog();
-  await clearStores();
-  storeMember();
+  await signInMember();
 });
 
 const ERROR = 'Amount or repayment period cannot be empty or exceed set limits';

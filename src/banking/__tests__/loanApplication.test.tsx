@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
-import { clearStores } from '../../../test-support/store';
 import { typePin } from '../../authorisation/__support__/screen';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
@@ -11,9 +10,9 @@ import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/t
 import { showToast } from '../../widgets/toast';
 import { LoanGuarantors } from '../LoanGuarantors';
 import { RequestLoan } from '../RequestLoan';
-import { quietLog, standIn } from '../__support__/screens';
+import { standIn } from '../__support__/screens';
 import { shown } from '../__support__/loanScreens';
-import { MEMBER, product, project, savings, storeMember } from '../__support__/loanRecords';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
 
 // From the form through the real PIN and code screens to the application the backend gets.
 
@@ -21,9 +20,7 @@ jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const { answer, requests } = recordingBackend();
 beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
+  await signInMember();
   answer('/confirmpass', { body: { message: 'Successful confirmation!' } });
 });
 

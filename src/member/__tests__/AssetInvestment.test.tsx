@@ -3,11 +3,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
-import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import { renderLoanScreen, shown } from '../../banking/__support__/loanScreens';
-import { quietLog } from '../../banking/__support__/screens';
-import { loan, MEMBER, product, project, storeMember } from '../../banking/__support__/loanRecords';
+import { loan, MEMBER, product, project, signInMember } from '../../banking/__support__/loanRecords';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
 import { AssetInvestment } from '../AssetInvestment';
@@ -15,11 +13,7 @@ import { AssetInvestment } from '../AssetInvestment';
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const { answerAll, hold, requests } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const LTYPE = `${MAIN}/ltype`;
 const PROJECT = `${MAIN}/project`;

@@ -3,21 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
-import { clearStores } from '../../../test-support/store';
 import { pause } from '../../authorisation/__support__/screen';
 import { renderLoanScreen, shown } from '../../banking/__support__/loanScreens';
-import { quietLog } from '../../banking/__support__/screens';
-import { loan, MEMBER, storeMember } from '../../banking/__support__/loanRecords';
+import { loan, MEMBER, signInMember } from '../../banking/__support__/loanRecords';
 import { colors } from '../../core/theme';
 import type { MemberLoan } from '../../core/types';
 import { Loans } from '../Loans';
 
 const { answer, answerAll, hold, requests } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const PROFILE = `${MAIN}/profile`;
 const LACCOUNTS = `${MAIN}/laccounts`;
