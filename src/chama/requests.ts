@@ -1,12 +1,12 @@
 // The chama side's own requests and reads. Who the user is on the wire (cusername for an
 // official, cmusername for a member) comes from the path rows, never from a body here.
+import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
 import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, userOf } from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
 import { errorOf, messageOf } from '../core/replies';
-import { post } from '../core/request';
-import { getLocalData, type SessionRecord } from '../core/session';
+import type { SessionRecord } from '../core/session';
 import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
 /** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
@@ -50,16 +50,8 @@ export type ResetOutcome = { toast?: unknown };
 
 /** Clears the savings target of a chama account; only the one success text is shown. */
 export async function resetTarget(account: AccountRecord): Promise<ResetOutcome> {
-  const row = PATHS.resettarget;
-  const session = await getLocalData();
-  if (session === undefined) return {};
-  const outcome = await post(row, {
-    ...userOf(row, session),
-    refaccountno: account.no,
-    btype: btype(),
-    ...apiKeyOf(row, session),
-  });
-  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
-  if (outcome.kind === 'failure') return { toast: errorOf(outcome.body) };
+  const outcome = await sendResetTarget(account.no);
+  if (outcome?.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
+  if (outcome?.kind === 'failure') return { toast: errorOf(outcome.body) };
   return {};
 }

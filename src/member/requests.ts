@@ -1,6 +1,7 @@
 // The member home's and the account screens' own requests: the statements and the target
 // reset. Each reads the stored session record, sends nothing
 // without one, and checks the reply where it arrives.
+import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
 import { PATHS, type PathRow } from '../core/paths';
@@ -63,13 +64,8 @@ export type ResetOutcome =
 
 /** "/resettarget" for one account. */
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
-  const row = PATHS.resettarget;
-  const session = await getLocalData();
-  if (session === undefined) {
-    log(`${row.path}: no session record, nothing sent`);
-    return { kind: 'failed', error: undefined };
-  }
-  const outcome = await post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
+  const outcome = await sendResetTarget(refaccountno);
+  if (outcome === undefined) return { kind: 'failed', error: undefined };
   if (outcome.kind !== 'success')
     return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   const message = messageOf(outcome.body);
