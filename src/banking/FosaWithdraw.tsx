@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
-import { colors, radius, spacing } from '../core/theme';
+import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { showToast } from '../widgets/toast';
-import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
+import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';
 import { useCharge } from './withdraw/useCharge';
 import { limitRefusal } from './withdraw/rules';
 
@@ -67,12 +67,12 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
       error={error ? INVALID : undefined}
       button={{ text: 'Withdraw', onPress: withdrawMoney }}
     >
-      <View style={styles.card}>
+      <NoteCard>
         <Text style={eligible ? formText.bold : formText.grey}>
           {eligible ? 'Eligible to withdraw' : 'Not Eligible to Withdraw'}
         </Text>
         <Text style={formText.plain}>{asSent(account?.withdrawal_detail)}</Text>
-      </View>
+      </NoteCard>
       <AmountField value={amount} onChange={changeAmount} />
       <Text style={[formText.plain, styles.charge]}>
         Withdrawal charge <Text style={formText.bold}>{loading ? '0' : asSent(charge)}</Text>
@@ -82,11 +82,5 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
   charge: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../../core/theme';
+import { colors, fonts, radius, spacing } from '../../core/theme';
 import { FButton } from '../../widgets/FButton';
 import { Screen } from '../../widgets/Screen';
 import { ErrorLine, TextField } from '../ui/fields';
@@ -41,6 +41,11 @@ export function AmountField({ value, onChange }: { value: string | undefined; on
   );
 }
 
+/** The grey card over a form's fields: what the account allows, or how to fill the form. */
+export function NoteCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
 export const formText = StyleSheet.create({
   bold: { fontFamily: fonts.bold, color: colors.text, fontSize: 16 },
   plain: { fontFamily: fonts.regular, color: colors.text },
@@ -50,4 +55,5 @@ export const formText = StyleSheet.create({
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.light, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
   button: { marginTop: spacing.xxl, alignItems: 'center' },
+  card: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.xs },
 });
