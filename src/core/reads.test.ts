@@ -120,6 +120,13 @@ const READS: [string, Call, string, 1 | 2, string][] = [
     `{"username":"254711000001","btype":"${T}","apikey":""}`,
   ],
   [
+    'getTransactionCharge',
+    () => reads.getTransactionCharge('500'),
+    `${MAIN}/transactioncharge`,
+    1,
+    `{"btype":"${T}","username":"254711000001","amount":"500"}`,
+  ],
+  [
     'getLoanProducts',
     reads.getLoanProducts,
     `${MAIN}/ltype`,
