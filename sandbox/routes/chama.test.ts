@@ -1,12 +1,7 @@
 import defaults from '../../config/development.json';
-import {
-  getChamaAccounts,
-  getChamaLoans,
-  getChamaStatement,
-  getMemberDeposits,
-  getWithdrawalCharge,
-} from '../../src/chama/requests';
+import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../src/chama/requests';
 import { loansSummary } from '../../src/chama/summaries';
+import { getTransactionCharge } from '../../src/core/reads';
 import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
 import { settings } from '../../src/core/settings';
 import { clearStores } from '../../test-support/store';
@@ -72,9 +67,9 @@ describe("the app's chama reads, sent for real, by role", () => {
 
   test('the charge of a withdrawal by band', async () => {
     await as(MEMBER);
-    expect(await getWithdrawalCharge('500')).toEqual({ charge: 15 });
-    expect(await getWithdrawalCharge('5000')).toEqual({ charge: 45 });
-    expect(await getWithdrawalCharge('0')).toEqual({ charge: 0 });
+    expect(await getTransactionCharge('500')).toBe(15);
+    expect(await getTransactionCharge('5000')).toBe(45);
+    expect(await getTransactionCharge('0')).toBe(0);
   });
 });
 

@@ -2,14 +2,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
+import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 
-import { getLoanProducts } from './loanRequests';
 import { isAssetProduct, presetAmount } from './loans/products';
+import { cardStyles } from './ui/cardStyles';
 
 export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
   // Read once: a return to this entry keeps the list it has.
@@ -39,7 +40,7 @@ export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
 
 function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={loan.name}>
+    <Pressable style={cardStyles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={loan.name}>
       <View style={styles.top}>
         <Text style={styles.name}>{loan.name}</Text>
         <Text style={styles.amount}>{`KES ${presetAmount(loan.set_loan_amount)}`}</Text>
@@ -60,16 +61,6 @@ function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void
 const styles = StyleSheet.create({
   intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
   spinner: { marginTop: spacing.xl },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    elevation: 3,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    gap: spacing.xs,
-  },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.main },

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { showToast } from '../widgets/toast';
 
-import { AmountField, Field, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
-import { useStoredSession } from './moneyForm/useStoredSession';
+import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
 import { pushDeposit } from './requests';
+import { TextField } from './ui/fields';
 
 const EMPTY_FIELDS = 'Check to ensure no fields are empty';
 
@@ -18,7 +19,7 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  */
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredSession();
+  const session = useStoredRecord();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
   const { busy, send } = useSend();
@@ -27,7 +28,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready())?.username;
+      const phone = (await session.ready)?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
         setError(true);
@@ -47,7 +48,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
       button={{ text: 'Confirm', onPress: depositMoney }}
     >
       <Text style={formText.bold}>Via M-Pesa</Text>
-      <Field label="Phone Number" value={phoneNo} placeholder="e.g, 2547***" readOnly />
+      <TextField label="Phone Number" value={phoneNo} placeholder="e.g, 2547***" readOnly />
       <AmountField value={amount} onChange={setAmount} />
     </MoneyForm>
   );

@@ -6,10 +6,11 @@ import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
 
-import { AmountField, Band, FieldLabel, MoneyForm } from './moneyForm/MoneyForm';
-import { useStoredSession } from './moneyForm/useStoredSession';
+import { AmountField, MoneyForm } from './moneyForm/MoneyForm';
+import { LabelledBand } from './ui/fields';
 
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
@@ -28,7 +29,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   if (given !== undefined && given !== kept) setKept(given);
   const source = given ?? kept;
 
-  const session = useStoredSession();
+  const session = useStoredRecord();
   // Without a source account the form sends nothing, not even this read.
   const accounts = useRead(getBAccounts, { enabled: source !== undefined });
   const destinations = destinationsOf(accounts.data ?? []);
@@ -45,7 +46,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
         setError(true);
         return;
       }
-      const record = await session.ready();
+      const record = await session.ready;
       if (record?.username === undefined) {
         setError(true);
         return;
@@ -68,8 +69,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
       error={error ? INVALID : undefined}
       button={{ text: 'Transfer', onPress: transferAmount }}
     >
-      <FieldLabel>Transfer to</FieldLabel>
-      <Band>
+      <LabelledBand label="Transfer to">
         <Dropdown
           byId
           prompt="Select Account"
@@ -77,7 +77,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
           selected={picked}
           onSelect={setPicked}
         />
-      </Band>
+      </LabelledBand>
       <AmountField value={amount} onChange={setAmount} />
     </MoneyForm>
   );

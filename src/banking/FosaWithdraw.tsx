@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
-import { colors, radius, spacing } from '../core/theme';
+import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { showToast } from '../widgets/toast';
 
-import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
+import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';
 import { limitRefusal } from './withdraw/rules';
 import { useCharge } from './withdraw/useCharge';
 
@@ -68,12 +68,12 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
       error={error ? INVALID : undefined}
       button={{ text: 'Withdraw', onPress: withdrawMoney }}
     >
-      <View style={styles.card}>
+      <NoteCard>
         <Text style={eligible ? formText.bold : formText.grey}>
           {eligible ? 'Eligible to withdraw' : 'Not Eligible to Withdraw'}
         </Text>
         <Text style={formText.plain}>{asSent(account?.withdrawal_detail)}</Text>
-      </View>
+      </NoteCard>
       <AmountField value={amount} onChange={changeAmount} />
       <Text style={[formText.plain, styles.charge]}>
         Withdrawal charge <Text style={formText.bold}>{loading ? '0' : asSent(charge)}</Text>
@@ -83,11 +83,5 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
   charge: { marginTop: spacing.md },
 });

@@ -5,6 +5,7 @@ import { colors, fonts, radius, spacing } from '../core/theme';
 import type { MemberLoan } from '../core/types';
 
 import { offersRepayment, statusColour } from './loans/memberLoans';
+import { cardStyles } from './ui/cardStyles';
 
 export type LoanCardProps = {
   loan: MemberLoan;
@@ -53,29 +54,19 @@ export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
   );
   if (pressable === 'button') {
     return (
-      <View style={styles.card} accessibilityLabel="Loan">
+      <View style={cardStyles.card} accessibilityLabel="Loan">
         {body}
       </View>
     );
   }
   return (
-    <Pressable style={styles.card} onPress={onRepay} accessibilityLabel="Loan">
+    <Pressable style={cardStyles.card} onPress={onRepay} accessibilityLabel="Loan">
       {body}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    elevation: 3,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    gap: spacing.xs,
-  },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: radius.sm,

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { getBAccounts } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { Screen } from '../widgets/Screen';
 
 import { pairedAccount, presetAmount, requirementRows } from './loans/products';
+import { ApplyButton } from './ui/ApplyButton';
 
 export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) {
   const { loan, project } = route.params;
@@ -45,11 +46,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
           <Text style={styles.text}>{row}</Text>
         </View>
       ))}
-      <View style={styles.applyRow}>
-        <TouchableOpacity style={styles.apply} onPress={apply} accessibilityRole="button">
-          <Text style={styles.applyText}>Apply</Text>
-        </TouchableOpacity>
-      </View>
+      <ApplyButton onPress={apply} />
     </Screen>
   );
 }
@@ -68,12 +65,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   requirement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  applyRow: { alignItems: 'flex-end', marginTop: spacing.xl },
-  apply: {
-    backgroundColor: colors.button,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  applyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
 });

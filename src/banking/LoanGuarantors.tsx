@@ -1,11 +1,13 @@
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisation/params';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+
+import { ErrorLine, TextField } from './ui/fields';
 
 type Field = 'Name' | 'MemberNumber' | 'Kra' | 'IdNumber' | 'PhoneNumber';
 type Typed = Partial<Record<`first${Field}` | `second${Field}`, string>>;
@@ -81,17 +83,15 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
         {FIELDS.map(({ field, label, placeholder, keyboard }) => {
           const key = `${who}${field}` as const;
           return (
-            <Labelled key={key} label={label(first)}>
-              <TextInput
-                style={styles.field}
-                accessibilityLabel={`${first ? 'First' : 'Second'} guarantor: ${label(first)}`}
-                placeholder={placeholder}
-                placeholderTextColor={colors.grey}
-                keyboardType={keyboard}
-                value={typed[key] ?? ''}
-                onChangeText={(text) => setTyped((now) => ({ ...now, [key]: text }))}
-              />
-            </Labelled>
+            <TextField
+              key={key}
+              label={label(first)}
+              accessibilityLabel={`${first ? 'First' : 'Second'} guarantor: ${label(first)}`}
+              placeholder={placeholder}
+              keyboardType={keyboard}
+              value={typed[key]}
+              onChangeText={(text) => setTyped((now) => ({ ...now, [key]: text }))}
+            />
           );
         })}
       </>
@@ -103,39 +103,13 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
       <Text style={styles.title}>{`${loan.name} Guarantors form`}</Text>
       {section(true)}
       {section(false)}
-      {error && <Text style={styles.error}>One or more fields is empty</Text>}
+      {error && <ErrorLine text="One or more fields is empty" />}
       <FButton text="Apply" onPress={apply} />
     </Screen>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.sm },
   section: { fontFamily: fonts.bold, fontSize: 16, color: colors.main, marginTop: spacing.xl },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-    marginTop: spacing.md,
-    marginBottom: spacing.xs,
-  },
-  field: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.md },
 });

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { LoanApplicationPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
 import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
-import { useStoredRecord } from './loans/useStoredRecord';
+import { ErrorLine, TextField } from './ui/fields';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
   const { loan, project, account } = route.params;
@@ -33,7 +34,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
     }
     void send(async () => {
       // A press before the stored record has been read waits for it.
-      const session = await stored();
+      const session = await stored.ready;
       const userData: LoanApplicationPinData = {
         username: session?.username,
         amount: amount ?? '',
@@ -62,38 +63,22 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
   return (
     <Screen scroll padded busy={busy} edges={['bottom']}>
       <Text style={styles.title}>{`${loan.name} application`}</Text>
-      {isAssetProduct(loan) && (
-        <>
-          <Text style={styles.label}>Project</Text>
-          <TextInput
-            style={[styles.field, styles.readOnly]}
-            value={asSent(project?.name)}
-            editable={false}
-            accessibilityLabel="Project"
-          />
-        </>
-      )}
-      <Text style={styles.label}>{amountLabel(account)}</Text>
-      <TextInput
-        style={styles.field}
+      {isAssetProduct(loan) && <TextField label="Project" value={asSent(project?.name)} readOnly />}
+      <TextField
+        label={amountLabel(account)}
         keyboardType="number-pad"
         placeholder="e.g. 100"
-        placeholderTextColor={colors.grey}
-        value={amount ?? ''}
+        value={amount}
         onChangeText={setAmount}
       />
-      <Text style={styles.label}>
-        {`Repayment Period in ${asSent(loan.repaid_in)} (Maximum ${asSent(loan.max_repay_period)})`}
-      </Text>
-      <TextInput
-        style={styles.field}
+      <TextField
+        label={`Repayment Period in ${asSent(loan.repaid_in)} (Maximum ${asSent(loan.max_repay_period)})`}
         keyboardType="number-pad"
         placeholder="e.g. 200"
-        placeholderTextColor={colors.grey}
-        value={period ?? ''}
+        value={period}
         onChangeText={setPeriod}
       />
-      {error && <Text style={styles.error}>Amount or repayment period cannot be empty or exceed set limits</Text>}
+      {error && <ErrorLine text="Amount or repayment period cannot be empty or exceed set limits" />}
       <View style={styles.button}>
         <FButton text="Apply" onPress={requestLoan} />
       </View>
@@ -103,23 +88,5 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-  },
-  field: {
-    backgroundColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  readOnly: { color: colors.grey },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
   button: { marginTop: spacing.xxl },
 });

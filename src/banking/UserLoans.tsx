@@ -1,13 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { asSent } from '../core/format';
+import { asSent, capitalisedWords } from '../core/format';
 import { colors, fonts, spacing } from '../core/theme';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 
 import { LoanCard } from './LoanCard';
-import { capitalised } from './loans/memberLoans';
 
 /** The loans its caller hands over, as handed over; it reads nothing. */
 export function UserLoans({ navigation, route }: ScreenProps<'My Loans'>) {
@@ -17,7 +16,7 @@ export function UserLoans({ navigation, route }: ScreenProps<'My Loans'>) {
   return (
     <Screen scroll padded edges={['bottom']}>
       <Text style={styles.greeting}>{`Hi ${asSent(userProfile?.name)},`}</Text>
-      <Text style={styles.intro}>{capitalised('View loan application status and repay active loans')}</Text>
+      <Text style={styles.intro}>{capitalisedWords('View loan application status and repay active loans')}</Text>
       {list.length === 0 ? (
         <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
       ) : (

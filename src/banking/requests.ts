@@ -1,11 +1,12 @@
+import { log } from '../core/log';
 import { PATHS } from '../core/paths';
-import { btype, readObject, userOf } from '../core/reads';
-import { chargeReply } from '../core/records';
-import { post } from '../core/request';
+import { apiKeyOf, btype, userOf } from '../core/reads';
+import { type Outcome, post } from '../core/request';
+import { getLocalData } from '../core/session';
 import type { Scalar } from '../core/types';
 
-// The money forms' own requests. The PIN- and code-confirmed steps of a withdrawal or a
-// transfer are sent by the authorisation screens, not here.
+// The requests that the member and the chama screens share. The PIN- and code-confirmed steps
+// of a withdrawal or a transfer are sent by the authorisation screens, not here.
 
 /** The mobile-money push: any 2xx counts as sent, and its body is not read. */
 export async function pushDeposit(push: { phoneNo: string; account: Scalar; amount: string }): Promise<boolean> {
@@ -13,9 +14,13 @@ export async function pushDeposit(push: { phoneNo: string; account: Scalar; amou
   return outcome.kind === 'success';
 }
 
-/** The charge the backend quotes for an amount, as sent; undefined when the lookup failed. */
-export async function transactionCharge(amount: string): Promise<Scalar | undefined> {
-  const row = PATHS.transactioncharge;
-  const reply = await readObject(row, chargeReply, (s) => ({ btype: btype(), ...userOf(row, s), amount }));
-  return reply?.charge;
+/** "/resettarget" for one account; undefined when no record is stored, and then nothing is sent. */
+export async function sendResetTarget(refaccountno: Scalar): Promise<Outcome | undefined> {
+  const row = PATHS.resettarget;
+  const session = await getLocalData();
+  if (session === undefined) {
+    log(`${row.path}: no session record, nothing sent`);
+    return undefined;
+  }
+  return post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -13,7 +14,7 @@ import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
 import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
-import { getChamaStatement, getLoanProducts, resetTarget } from './requests';
+import { getChamaStatement, resetTarget } from './requests';
 import { maturityDate } from './summaries';
 import { useChamaAccount } from './useChamaAccount';
 

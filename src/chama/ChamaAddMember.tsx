@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { getLevels } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -10,7 +11,7 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
 import { international, isFilled, isTenCharacters } from './admin/forms';
-import { cardText, ErrorLine, LabelledBand, LabelledField } from './admin/pieces';
+import { cardText } from './admin/pieces';
 
 const ERROR = 'One or more inputs is empty or the phone number formt is wrong. Use 07**';
 
@@ -41,21 +42,15 @@ export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
   return (
     <Screen edges={['bottom']} scroll padded>
       <Text style={cardText.intro}>Input details for the member</Text>
-      <LabelledField label="Name" value={name} placeholder="e.g, John Kamau" onChangeText={setName} />
-      <LabelledField
+      <TextField label="Name" value={name} placeholder="e.g, John Kamau" onChangeText={setName} />
+      <TextField
         label="Phone Number"
         value={phone}
         placeholder="e.g. 07***"
         keyboardType="numeric"
         onChangeText={setPhone}
       />
-      <LabelledField
-        label="ID No."
-        value={idno}
-        placeholder="e.g. 3546"
-        keyboardType="numeric"
-        onChangeText={setIdno}
-      />
+      <TextField label="ID No." value={idno} placeholder="e.g. 3546" keyboardType="numeric" onChangeText={setIdno} />
       <LabelledBand label="Level">
         <Dropdown items={levels} selected={levelName} prompt="Select Member Level" onSelect={setLevelName} />
       </LabelledBand>

@@ -1,17 +1,15 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { asSent } from '../core/format';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import { getLocalData } from '../core/session';
-import { colors, spacing } from '../core/theme';
+import { spacing } from '../core/theme';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { ask } from '../widgets/ask';
-import { EmptyScreen } from '../widgets/EmptyScreen';
-import { Screen } from '../widgets/Screen';
 
-import { AmountLine, Card, CardButton, cardText } from './admin/pieces';
+import { ListScreen } from './admin/ListScreen';
+import { Card, CardButton, cardText, WithdrawalLines } from './admin/pieces';
 
 type Label = 'Complete' | 'Cancel';
 
@@ -44,37 +42,25 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
   };
 
   return (
-    <Screen edges={['bottom']} padded>
-      <Text style={cardText.intro}>View and Complete or cancel withdrawal requests</Text>
-      {loading ? (
-        <ActivityIndicator color={colors.button} style={styles.busy} />
-      ) : list.length === 0 ? (
-        <EmptyScreen title="Withdrawal Requests" description="Withdrawal Requests will be displayed here" />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={(request, index) => `${String(request.id)}-${index}`}
-          renderItem={({ item }) => (
-            <Card>
-              <AmountLine amount={item.amount} />
-              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
-              <Text style={cardText.line}>
-                Date Requested: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
-              </Text>
-              <Text style={cardText.question}>Complete the withdrawal?</Text>
-              <View style={styles.buttons}>
-                <CardButton text="Complete" onPress={() => void pushInput(item, 'Complete')} />
-                <CardButton text="Cancel" onPress={() => void pushInput(item, 'Cancel')} />
-              </View>
-            </Card>
-          )}
-        />
+    <ListScreen
+      intro="View and Complete or cancel withdrawal requests"
+      items={list}
+      loading={loading}
+      empty={{ title: 'Withdrawal Requests', description: 'Withdrawal Requests will be displayed here' }}
+      renderItem={(request) => (
+        <Card>
+          <WithdrawalLines request={request} dateLabel="Date Requested" />
+          <Text style={cardText.question}>Complete the withdrawal?</Text>
+          <View style={styles.buttons}>
+            <CardButton text="Complete" onPress={() => void pushInput(request, 'Complete')} />
+            <CardButton text="Cancel" onPress={() => void pushInput(request, 'Cancel')} />
+          </View>
+        </Card>
       )}
-    </Screen>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: spacing.xl },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
 });

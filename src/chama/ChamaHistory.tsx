@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { colors, radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
-import { EmptyScreen } from '../widgets/EmptyScreen';
-import { Screen } from '../widgets/Screen';
 
+import { ListScreen } from './admin/ListScreen';
 import { Avatar, Card, cardText, isApproved } from './admin/pieces';
 import { getApprovalHistory } from './admin/requests';
 
@@ -19,18 +18,12 @@ export function ChamaHistory({ route }: ScreenProps<'Approval History'>) {
   const entries = useRead(() => getApprovalHistory(previousScreen, userData?.requestId)).data ?? [];
 
   return (
-    <Screen edges={['bottom']} padded>
-      <Text style={cardText.intro}>View Chama members Approval History</Text>
-      {entries.length === 0 ? (
-        <EmptyScreen title="No Approvals" description="Approval History will appear here" />
-      ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item }) => <HistoryCard entry={item} />}
-        />
-      )}
-    </Screen>
+    <ListScreen
+      intro="View Chama members Approval History"
+      items={entries}
+      empty={{ title: 'No Approvals', description: 'Approval History will appear here' }}
+      renderItem={(entry) => <HistoryCard entry={entry} />}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
-import { greetingPeriod } from '../core/format';
+import { capitalisedWords, greetingPeriod } from '../core/format';
 import { getLocalData, type SessionRecord } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
@@ -14,7 +14,6 @@ import { Screen } from '../widgets/Screen';
 
 import { AccountCard, SwitchCard, TileSection, type Tile } from './home/pieces';
 import { getChamaAccounts, getChamaStatement, isChamaMember } from './requests';
-import { titleCase } from './summaries';
 
 /** The chama actions the role sees; those that open with the chama account need one. */
 function actionTiles(navigation: AnyNavigation, session: SessionRecord, account: AccountRecord | undefined): Tile[] {
@@ -121,7 +120,7 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
         <View style={styles.greeting}>
           <Text style={styles.hello}>{`Good ${greetingPeriod()},`}</Text>
           <View style={styles.nameRow}>
-            {account !== undefined && <Text style={styles.name}>{titleCase(account.name)}</Text>}
+            {account !== undefined && <Text style={styles.name}>{capitalisedWords(account.name)}</Text>}
             {record !== undefined && (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{member ? 'Member' : 'Admin'}</Text>

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { SummaryCard } from '../banking/ui/SummaryCard';
+import { capitalisedWords } from '../core/format';
 import { getProfile } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -11,7 +13,7 @@ import { Screen } from '../widgets/Screen';
 
 import type { IconName } from './home/pieces';
 import { getChamaLoans, isChamaMember } from './requests';
-import { loansSummary, titleCase } from './summaries';
+import { loansSummary } from './summaries';
 
 /** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */
 export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
@@ -35,20 +37,13 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.hello}>{`Hi ${titleCase(userProfile?.name)},`}</Text>
+      <Text style={styles.hello}>{`Hi ${capitalisedWords(userProfile?.name)},`}</Text>
       <Text style={styles.subtitle}>Manage Chama Loans</Text>
 
-      <View style={styles.summary}>
-        <View style={styles.figure}>
-          <Text style={styles.value}>{`KES. ${borrowed}`}</Text>
-          <Text style={styles.label}>Amount Borrowed</Text>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.figure}>
-          <Text style={styles.value}>{daysLeft}</Text>
-          <Text style={styles.label}>Days Left</Text>
-        </View>
-      </View>
+      <SummaryCard
+        left={{ value: <Text style={styles.value}>{`KES. ${borrowed}`}</Text>, caption: 'Amount Borrowed' }}
+        right={{ value: <Text style={styles.value}>{daysLeft}</Text>, caption: 'Days Left' }}
+      />
 
       <Text style={styles.title}>Manage your Chama Loans</Text>
       <View style={styles.actions}>
@@ -80,19 +75,8 @@ function Action({ label, icon, onPress }: { label: string; icon: IconName; onPre
 
 const styles = StyleSheet.create({
   hello: { fontFamily: fonts.bold, fontSize: 24, color: colors.main },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.xl,
-    paddingVertical: spacing.xl,
-    borderRadius: radius.lg,
-    backgroundColor: colors.main,
-  },
-  figure: { flex: 1, alignItems: 'center' },
+  subtitle: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs, marginBottom: spacing.xl },
   value: { fontFamily: fonts.bold, fontSize: 22, color: colors.background },
-  label: { fontFamily: fonts.regular, color: colors.assent, marginTop: spacing.xs },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.assent },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xxl },
   actions: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.lg },
   action: {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
@@ -7,9 +7,8 @@ import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { ChamaMember } from '../core/types';
 import { useRead } from '../core/useRead';
-import { EmptyScreen } from '../widgets/EmptyScreen';
-import { Screen } from '../widgets/Screen';
 
+import { ListScreen } from './admin/ListScreen';
 import { Avatar, CardButton, cardText } from './admin/pieces';
 import { membersOf } from './admin/requests';
 
@@ -25,20 +24,14 @@ export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>
   const removeMember = (member: ChamaMember) => navigateTo(navigation, 'Remove Member', { userData: member });
 
   return (
-    <Screen edges={['bottom']} padded>
-      <Text style={cardText.intro}>{heading}</Text>
-      {members.length === 0 ? (
-        <EmptyScreen title="No Members" description="Members will appear here" />
-      ) : (
-        <FlatList
-          data={members}
-          keyExtractor={(member, index) => `${String(member.id)}-${index}`}
-          renderItem={({ item }) => (
-            <MemberRow member={item} onRemove={canRemove ? () => removeMember(item) : undefined} />
-          )}
-        />
+    <ListScreen
+      intro={heading}
+      items={members}
+      empty={{ title: 'No Members', description: 'Members will appear here' }}
+      renderItem={(member) => (
+        <MemberRow member={member} onRemove={canRemove ? () => removeMember(member) : undefined} />
       )}
-    </Screen>
+    />
   );
 }
 

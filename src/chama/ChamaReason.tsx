@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -9,7 +10,6 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
 import { isFilled } from './admin/forms';
-import { ErrorLine, LabelledField } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty';
 
@@ -60,7 +60,7 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
 
   return (
     <Screen edges={['bottom']} scroll padded>
-      <LabelledField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
+      <TextField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
       {refused && <ErrorLine text={ERROR} />}
       <FButton text="Approve Removal" onPress={() => void removeMember()} />
     </Screen>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -9,7 +10,7 @@ import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { cardText, LabelledField } from './admin/pieces';
+import { cardText } from './admin/pieces';
 
 /** "Remove Member": an official asks for a member's removal, which the members then answer. */
 export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Member'>) {
@@ -43,9 +44,9 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
   return (
     <Screen edges={['bottom']} scroll padded>
       <Text style={cardText.intro}>{`Remove ${name} from the Chama`}</Text>
-      <LabelledField label="Member Name" value={name} readOnly />
-      <LabelledField label="Member Phone" value={asSent(member?.phone)} readOnly />
-      <LabelledField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
+      <TextField label="Member Name" value={name} readOnly />
+      <TextField label="Member Phone" value={asSent(member?.phone)} readOnly />
+      <TextField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
       <FButton text="Request Removal" onPress={() => void removeMember()} />
     </Screen>
   );

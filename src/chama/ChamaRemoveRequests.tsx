@@ -1,4 +1,4 @@
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
@@ -6,9 +6,8 @@ import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
-import { EmptyScreen } from '../widgets/EmptyScreen';
-import { Screen } from '../widgets/Screen';
 
+import { ListScreen } from './admin/ListScreen';
 import { AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
 import { getRemovalRequests } from './admin/requests';
 
@@ -34,25 +33,19 @@ export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Request
   };
 
   return (
-    <Screen edges={['bottom']} padded>
-      <Text style={cardText.intro}>View and approve Removal requests</Text>
-      {requests.length === 0 ? (
-        <EmptyScreen title="No Removal Requests" description="Removal requests will appear here" />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request, index) => `${String(request.id)}-${index}`}
-          renderItem={({ item }) => (
-            <Card>
-              <Text style={cardText.bold}>Request to remove: {asSent(item.name)}</Text>
-              <Text style={cardText.grey}>Reason: {asSent(item.reason)}</Text>
-              <StatusLine status={item.status} />
-              <Text style={cardText.question}>Approve the removal?</Text>
-              <AnswerButtons onHistory={() => viewHistory(item)} onAnswer={(approval) => pushInput(item, approval)} />
-            </Card>
-          )}
-        />
+    <ListScreen
+      intro="View and approve Removal requests"
+      items={requests}
+      empty={{ title: 'No Removal Requests', description: 'Removal requests will appear here' }}
+      renderItem={(request) => (
+        <Card>
+          <Text style={cardText.bold}>Request to remove: {asSent(request.name)}</Text>
+          <Text style={cardText.grey}>Reason: {asSent(request.reason)}</Text>
+          <StatusLine status={request.status} />
+          <Text style={cardText.question}>Approve the removal?</Text>
+          <AnswerButtons onHistory={() => viewHistory(request)} onAnswer={(approval) => pushInput(request, approval)} />
+        </Card>
       )}
-    </Screen>
+    />
   );
 }

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { asSent, numberOf } from '../core/format';
+import { useCharge } from '../banking/withdraw/useCharge';
+import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
-import type { Scalar } from '../core/types';
-import { useRead } from '../core/useRead';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
-
-import { getWithdrawalCharge } from './requests';
 
 /**
  * A withdrawal form for the chama account that no navigator registers. The charge is
@@ -16,15 +13,11 @@ import { getWithdrawalCharge } from './requests';
  */
 export function ChamaUserWithdraw() {
   const [amount, setAmount] = useState('');
-  const lookup = useRead<Scalar>(
-    async () => {
-      const n = numberOf(amount);
-      if (n === undefined || n < 0) return 0;
-      return (await getWithdrawalCharge(amount))?.charge;
-    },
-    { deps: [amount] },
-  );
-  const charge = lookup.settled ? (lookup.data ?? 0) : 0;
+  const { charge, loading, lookUp } = useCharge();
+  const changeAmount = (text: string) => {
+    setAmount(text);
+    lookUp(text);
+  };
   const withdrawMoney = () => {};
 
   return (
@@ -37,10 +30,10 @@ export function ChamaUserWithdraw() {
           keyboardType="numeric"
           placeholder="e.g. 100"
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={changeAmount}
         />
       </View>
-      <Text style={styles.charge}>{`Withdrawal charge ${asSent(charge)}`}</Text>
+      <Text style={styles.charge}>{`Withdrawal charge ${loading ? '0' : asSent(charge)}`}</Text>
       <FButton text="Withdraw" onPress={withdrawMoney} />
     </Screen>
   );

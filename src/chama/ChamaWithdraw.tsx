@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getChamaMembers } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -11,7 +12,7 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
 import { international, isFilled, isPositiveAmount, isTenCharacters } from './admin/forms';
-import { cardText, ErrorLine, LabelledBand, LabelledField } from './admin/pieces';
+import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
 
@@ -67,28 +68,22 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       <LabelledBand label="Receipient">
         <Dropdown items={recipients} selected={recipientName} prompt="Select Recepient" onSelect={setRecipientName} />
       </LabelledBand>
-      <LabelledField
+      <TextField
         label="Phone Number"
         value={phone}
         placeholder="e.g. 07**"
         keyboardType="numeric"
         onChangeText={setPhone}
       />
-      <LabelledField
+      <TextField
         label="National ID no."
         value={nationalId}
         placeholder="ID number"
         keyboardType="numeric"
         onChangeText={setNationalId}
       />
-      <LabelledField label="Reason" value={reason} placeholder="e.g. Withdraw" onChangeText={setReason} />
-      <LabelledField
-        label="Amount"
-        value={amount}
-        placeholder="e.g. 100"
-        keyboardType="numeric"
-        onChangeText={setAmount}
-      />
+      <TextField label="Reason" value={reason} placeholder="e.g. Withdraw" onChangeText={setReason} />
+      <TextField label="Amount" value={amount} placeholder="e.g. 100" keyboardType="numeric" onChangeText={setAmount} />
       {refused && <ErrorLine text={ERROR} />}
       <FButton text="Withdraw" onPress={() => void withdrawMoney()} />
     </Screen>

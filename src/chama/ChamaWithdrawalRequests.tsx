@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
-import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
-import { EmptyScreen } from '../widgets/EmptyScreen';
-import { Screen } from '../widgets/Screen';
 
-import { AmountLine, AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
+import { ListScreen } from './admin/ListScreen';
+import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines } from './admin/pieces';
 import { withdrawalsOf } from './admin/requests';
 
 /** "Withdrawal Requests": a member's list, handed over by "Confirm PIN"; each request is answered through "Reason". */
@@ -34,28 +32,18 @@ export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'With
   };
 
   return (
-    <Screen edges={['bottom']} padded>
-      <Text style={cardText.intro}>View and Approve withdrawal requests</Text>
-      {requests.length === 0 ? (
-        <EmptyScreen title="Withdrawal Requests" description="Withdrawal Requests will be displayed here" />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request, index) => `${String(request.id)}-${index}`}
-          renderItem={({ item }) => (
-            <Card>
-              <AmountLine amount={item.amount} />
-              <Text style={cardText.line}>Recipient: {asSent(item.name)}</Text>
-              <Text style={cardText.line}>
-                Request Date: <Text style={cardText.grey}>{asSent(item.date_posted)}</Text>
-              </Text>
-              <StatusLine status={item.status} />
-              <Text style={cardText.question}>Approve the withdrawal request?</Text>
-              <AnswerButtons onHistory={() => viewHistory(item)} onAnswer={(approval) => pushInput(item, approval)} />
-            </Card>
-          )}
-        />
+    <ListScreen
+      intro="View and Approve withdrawal requests"
+      items={requests}
+      empty={{ title: 'Withdrawal Requests', description: 'Withdrawal Requests will be displayed here' }}
+      renderItem={(request) => (
+        <Card>
+          <WithdrawalLines request={request} dateLabel="Request Date" />
+          <StatusLine status={request.status} />
+          <Text style={cardText.question}>Approve the withdrawal request?</Text>
+          <AnswerButtons onHistory={() => viewHistory(request)} onAnswer={(approval) => pushInput(request, approval)} />
+        </Card>
       )}
-    </Screen>
+    />
   );
 }

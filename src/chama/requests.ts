@@ -1,13 +1,13 @@
 // The chama side's own requests and reads. Who the user is on the wire (cusername for an
 // official, cmusername for a member) comes from the path rows, never from a body here.
+import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
-import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, readObject, userOf } from '../core/reads';
-import { loanProduct, memberLoan, record, scalar, statementLine } from '../core/records';
+import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, userOf } from '../core/reads';
+import { memberLoan, statementLine } from '../core/records';
 import { errorOf, messageOf } from '../core/replies';
-import { post } from '../core/request';
-import { getLocalData, type SessionRecord } from '../core/session';
-import type { AccountRecord, ChargeReply, LoanProduct, MemberLoan, Scalar, StatementLine } from '../core/types';
+import type { SessionRecord } from '../core/session';
+import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
 /** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
 export function isChamaMember(session: SessionRecord | undefined): boolean {
@@ -43,24 +43,6 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
     btype: btype(),
   }));
 
-/** The loan products, in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
-  readList(PATHS.ltype, loanProduct, (s) => ({
-    ...userOf(PATHS.ltype, s),
-    btype: btype(),
-    ...apiKeyOf(PATHS.ltype, s),
-  }));
-
-const chargeReply = record<ChargeReply>({ charge: scalar }, []);
-
-/** The charge on a withdrawal of `amount`, the text as typed. */
-export const getWithdrawalCharge = (amount: string): Promise<ChargeReply | undefined> =>
-  readObject(PATHS.transactioncharge, chargeReply, (s) => ({
-    btype: btype(),
-    ...userOf(PATHS.transactioncharge, s),
-    amount,
-  }));
-
 export const TARGET_RESET = 'Successful Operation. Target set!';
 
 /** What a reset shows: the success text, the server's error, or nothing. */
@@ -68,16 +50,8 @@ export type ResetOutcome = { toast?: unknown };
 
 /** Clears the savings target of a chama account; only the one success text is shown. */
 export async function resetTarget(account: AccountRecord): Promise<ResetOutcome> {
-  const row = PATHS.resettarget;
-  const session = await getLocalData();
-  if (session === undefined) return {};
-  const outcome = await post(row, {
-    ...userOf(row, session),
-    refaccountno: account.no,
-    btype: btype(),
-    ...apiKeyOf(row, session),
-  });
-  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
-  if (outcome.kind === 'failure') return { toast: errorOf(outcome.body) };
+  const outcome = await sendResetTarget(account.no);
+  if (outcome?.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
+  if (outcome?.kind === 'failure') return { toast: errorOf(outcome.body) };
   return {};
 }

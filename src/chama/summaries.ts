@@ -2,15 +2,6 @@
 import { parseDate, plainAmount, sumOf } from '../core/format';
 import type { MemberLoan, StatementLine } from '../core/types';
 
-/** Each blank-separated word starting with a capital letter; the other letters stay as sent. */
-export function titleCase(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  return text
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
-
 /** The date part of a date-and-time text; a date alone is shown whole. */
 export function maturityDate(value: string): string {
   return / \d{2}:\d{2}:\d{2}$/.test(value) ? value.slice(0, -9) : value;

@@ -173,6 +173,9 @@ describe('names', () => {
   test.each<[unknown, string]>([
     ['achieng otieno', 'Achieng Otieno'],
     ['mary-anne  WANJIRU', 'Mary-anne  WANJIRU'],
+    ['umoja investment group', 'Umoja Investment Group'],
+    ['caro  wanjiku', 'Caro  Wanjiku'],
+    ['SACCO ltd', 'SACCO Ltd'],
     ['', ''],
     [undefined, ''],
   ])('capitalisedWords(%p) is %p', (text, expected) => {

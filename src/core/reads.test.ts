@@ -119,6 +119,20 @@ const READS: [string, Call, string, 1 | 2, string][] = [
     `{"username":"254711000001","btype":"${T}","apikey":""}`,
   ],
   [
+    'getTransactionCharge',
+    () => reads.getTransactionCharge('500'),
+    `${MAIN}/transactioncharge`,
+    1,
+    `{"btype":"${T}","username":"254711000001","amount":"500"}`,
+  ],
+  [
+    'getLoanProducts',
+    reads.getLoanProducts,
+    `${MAIN}/ltype`,
+    1,
+    `{"username":"254711000001","btype":"${T}","apikey":""}`,
+  ],
+  [
     'getChamaBAccountsUser',
     reads.getChamaBAccountsUser,
     `${MAIN}/baccountsc`,
@@ -196,7 +210,7 @@ describe('every read function', () => {
     });
   });
 
-  const OBJECT_READS = ['getProfile'];
+  const OBJECT_READS = ['getProfile', 'getTransactionCharge'];
 
   test.each(READS)('%s yields a checked list: [] for a NoDataReply, records that pass in order', async (name, call) => {
     await writeSessionRecord(MEMBER);
@@ -216,6 +230,16 @@ describe('every read function', () => {
     await expect(reads.getProfile()).resolves.toEqual({ name: 'Achieng', phone: '254711000001', photo: null });
     replyWith(200, '[]');
     await expect(reads.getProfile()).resolves.toBeUndefined();
+  });
+
+  test('the charge read yields the charge as sent, and nothing for a reply without one', async () => {
+    await writeSessionRecord(MEMBER);
+    replyWith(200, '{"charge":"20.50"}');
+    await expect(reads.getTransactionCharge('500')).resolves.toBe('20.50');
+    replyWith(200, '{"charge":0}');
+    await expect(reads.getTransactionCharge('0')).resolves.toBe(0);
+    replyWith(200, '{}');
+    await expect(reads.getTransactionCharge('500')).resolves.toBeUndefined();
   });
 
   test.each(READS)('%s yields nothing and logs on a failure, with or without a reply', async (_name, call) => {

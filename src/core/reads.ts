@@ -4,9 +4,11 @@ import {
   accountRecord,
   approvalHistoryEntry,
   chamaMember,
+  chargeReply,
   type Decoder,
   investmentProject,
   listOf,
+  loanProduct,
   lookupItem,
   memberLoan,
   memberProfile,
@@ -17,7 +19,7 @@ import {
 import { apiKeyOf, post, userOf } from './request';
 import { getLocalData, type SessionRecord } from './session';
 import { settings } from './settings';
-import type { Scalar } from './types';
+import type { LoanProduct, Scalar } from './types';
 
 // Every read checks its reply where it arrives. A list read yields the records that pass
 // (an empty list for a NoDataReply or any body that is no list); an object read yields its
@@ -105,6 +107,21 @@ export const getSAccount = accountsOfKind('3');
 
 export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
   readList(PATHS.accountstatement, statementLine, standard(PATHS.accountstatement, account));
+
+/** The cooperative's loan products ("/ltype"), in reply order. */
+export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
+  readList(PATHS.ltype, loanProduct, (s) => ({
+    ...userOf(PATHS.ltype, s),
+    btype: btype(),
+    ...apiKeyOf(PATHS.ltype, s),
+  }));
+
+/** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
+export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
+  const row = PATHS.transactioncharge;
+  const reply = await readObject(row, chargeReply, (s) => ({ btype: btype(), ...userOf(row, s), amount }));
+  return reply?.charge;
+}
 
 export const getUserLoans = () =>
   readList(PATHS.laccounts, memberLoan, (s) => ({

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
-import { StatementRow } from '../banking/StatementRow';
 import { asSent, twoDecimals } from '../core/format';
-import { getBAccounts } from '../core/reads';
+import { getBAccounts, getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
-import type { AccountRecord, LoanProduct, StatementLine } from '../core/types';
+import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
@@ -15,8 +14,9 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
+import { AccountStatement } from './account/AccountStatement';
 import { ActionBar, type Action } from './account/ActionBar';
-import { fetchAccountStatement, getLoanProducts, linesOf, productWithId, resetTarget } from './requests';
+import { fetchAccountStatement, linesOf, productWithId, resetTarget } from './requests';
 
 const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -172,53 +172,46 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
   const topUp = topUpId(shown);
   const lines = linesOf(statement.data);
 
-  const top = (
-    <View>
-      <View style={styles.top}>
-        {kind === 'savings' ? (
-          <>
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <Text style={styles.label}>{`${shown.type} Target`}</Text>
-                <Amount value={shown.target} />
-              </View>
-              <View style={styles.column}>
-                <Text style={styles.label}>{`${shown.type} balance`}</Text>
-                <Amount value={shown.bal} />
-              </View>
-            </View>
-            <View style={styles.targetRow}>
-              {topUp !== undefined && (
-                <Pressable
-                  style={styles.topUp}
-                  accessibilityRole="button"
-                  accessibilityLabel="Top-Up"
-                  onPress={() => {
-                    const loan = productWithId(products.data, topUp);
-                    if (loan) navigateTo(navigation, 'Loan Details', { loan });
-                  }}
-                >
-                  <Text style={styles.topUpText}>Top-Up</Text>
-                </Pressable>
-              )}
-              {shown.target_date !== undefined && shown.target_date !== null && (
-                <View style={styles.maturity}>
-                  <Text style={styles.maturityText}>{`Maturity Date:${shown.target_date}`}</Text>
-                </View>
-              )}
-            </View>
-          </>
-        ) : (
-          <>
-            <Text style={styles.label}>{`${shown.type} Balance`}</Text>
+  const figures =
+    kind === 'savings' ? (
+      <>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.label}>{`${shown.type} Target`}</Text>
+            <Amount value={shown.target} />
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>{`${shown.type} balance`}</Text>
             <Amount value={shown.bal} />
-          </>
-        )}
-      </View>
-      <ActionBar actions={actions} iconColor={colors.main} labelColor={colors.main} />
-      <Text style={styles.heading}>Transactions</Text>
-    </View>
-  );
+          </View>
+        </View>
+        <View style={styles.targetRow}>
+          {topUp !== undefined && (
+            <Pressable
+              style={styles.topUp}
+              accessibilityRole="button"
+              accessibilityLabel="Top-Up"
+              onPress={() => {
+                const loan = productWithId(products.data, topUp);
+                if (loan) navigateTo(navigation, 'Loan Details', { loan });
+              }}
+            >
+              <Text style={styles.topUpText}>Top-Up</Text>
+            </Pressable>
+          )}
+          {shown.target_date !== undefined && shown.target_date !== null && (
+            <View style={styles.maturity}>
+              <Text style={styles.maturityText}>{`Maturity Date:${shown.target_date}`}</Text>
+            </View>
+          )}
+        </View>
+      </>
+    ) : (
+      <>
+        <Text style={styles.label}>{`${shown.type} Balance`}</Text>
+        <Amount value={shown.bal} />
+      </>
+    );
 
   return (
     <Screen
@@ -235,40 +228,17 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
         </>
       }
     >
-      <FlatList<StatementLine>
-        data={lines}
-        keyExtractor={keyOfLine}
-        renderItem={renderLine}
-        ListHeaderComponent={top}
-        ListEmptyComponent={
-          <EmptyScreen title="No Transactions" description="Transactions for this account appear here" />
-        }
-        contentContainerStyle={styles.list}
+      <AccountStatement
+        figures={figures}
+        actions={<ActionBar actions={actions} iconColor={colors.main} labelColor={colors.main} />}
+        lines={lines}
+        empty={<EmptyScreen title="No Transactions" description="Transactions for this account appear here" />}
       />
     </Screen>
   );
 }
 
-// Statement lines carry no id; a line's place in the held list names its row.
-const keyOfLine = (_line: StatementLine, index: number) => String(index);
-const renderLine = ({ item }: { item: StatementLine }) => (
-  <View style={styles.row}>
-    <StatementRow line={item} />
-  </View>
-);
-
 const styles = StyleSheet.create({
-  list: { paddingBottom: spacing.xxl },
-  top: {
-    backgroundColor: colors.main,
-    paddingTop: 110,
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    borderBottomLeftRadius: radius.lg,
-    borderBottomRightRadius: radius.lg,
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
   columns: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
   column: { alignItems: 'center', gap: spacing.xs },
   label: { fontFamily: fonts.regular, color: colors.background },
@@ -291,12 +261,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   maturityText: { fontFamily: fonts.medium, color: colors.background },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.text,
-    marginTop: spacing.md,
-    marginHorizontal: spacing.xl,
-  },
-  row: { paddingHorizontal: spacing.xl },
 });

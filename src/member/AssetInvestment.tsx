@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getLoanProducts } from '../banking/loanRequests';
-import { capitalised } from '../banking/loans/memberLoans';
-import { asSent } from '../core/format';
-import { getProfile, getProjects, getUserLoans } from '../core/reads';
+import { asSent, capitalisedWords } from '../core/format';
+import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -14,6 +11,7 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
+import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 
@@ -36,7 +34,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
       <Text style={styles.intro}>Start Investing now with Quendora</Text>
       {myLoans.length > 0 && (
         <>
@@ -93,20 +91,7 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       <View style={styles.box}>
         <Text style={styles.caption}>Project</Text>
         <Text style={styles.bold}>{asSent(project.name)}</Text>
-        <View style={styles.town}>
-          <Ionicons name="location" size={14} color={colors.main} />
-          <Text style={styles.text}>{asSent(project.town)}</Text>
-        </View>
-        <View style={styles.columns}>
-          <View>
-            <Text style={styles.caption}>Investment</Text>
-            <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
-          </View>
-          <View>
-            <Text style={styles.caption}>Deposit</Text>
-            <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
-          </View>
-        </View>
+        <ProjectFacts project={project} />
       </View>
     </Pressable>
   );
@@ -156,6 +141,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ApplyButton } from '../banking/ui/ApplyButton';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { Screen } from '../widgets/Screen';
 
+import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 
 export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Project Details'>) {
@@ -30,28 +31,11 @@ export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Proje
         <Text style={styles.name}>{asSent(project.name)}</Text>
         <View style={styles.block}>
           <Text style={styles.text}>{`Project    ${asSent(project.name)}`}</Text>
-          <View style={styles.town}>
-            <Ionicons name="location" size={16} color={colors.main} />
-            <Text style={styles.text}>{asSent(project.town)}</Text>
-          </View>
-          <View style={styles.columns}>
-            <View>
-              <Text style={styles.caption}>Investment</Text>
-              <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
-            </View>
-            <View>
-              <Text style={styles.caption}>Deposit</Text>
-              <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
-            </View>
-          </View>
+          <ProjectFacts project={project} />
         </View>
         <Text style={styles.heading}>Description</Text>
         <Text style={styles.description}>{asSent(project.description)}</Text>
-        <View style={styles.applyRow}>
-          <TouchableOpacity style={styles.apply} onPress={applyAsset} accessibilityRole="button">
-            <Text style={styles.applyText}>Apply</Text>
-          </TouchableOpacity>
-        </View>
+        <ApplyButton onPress={applyAsset} />
       </View>
     </Screen>
   );
@@ -64,18 +48,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 28, color: colors.main, marginBottom: spacing.lg },
   block: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
   text: { fontFamily: fonts.regular, color: colors.text },
-  bold: { fontFamily: fonts.bold, color: colors.text },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
-  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xl },
   description: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm },
-  applyRow: { alignItems: 'flex-end', marginTop: spacing.xl },
-  apply: {
-    backgroundColor: colors.button,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  applyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
 });

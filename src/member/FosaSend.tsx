@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { AmountField, Field, MoneyForm } from '../banking/moneyForm/MoneyForm';
+import { AmountField, MoneyForm } from '../banking/moneyForm/MoneyForm';
+import { TextField } from '../banking/ui/fields';
 
 // Sending to another member is not offered yet: the form shows its fields, and "Send" does nothing.
 const doNothing = () => {};
@@ -11,7 +12,12 @@ export function FosaSend() {
   const [amount, setAmount] = useState('');
   return (
     <MoneyForm title="Send Funds to other ONDREL accounts" button={{ text: 'Send', onPress: doNothing }}>
-      <Field label="Account Number" value={accountNumber} onChange={setAccountNumber} placeholder="e.g, 0123***" />
+      <TextField
+        label="Account Number"
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        placeholder="e.g, 0123***"
+      />
       <AmountField value={amount} onChange={setAmount} />
     </MoneyForm>
   );

@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { LoanCard } from '../banking/LoanCard';
-import { amountOwed, APPROVED, capitalised, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
-import { asSent } from '../core/format';
+import { amountOwed, APPROVED, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
+import { SummaryCard } from '../banking/ui/SummaryCard';
+import { asSent, capitalisedWords } from '../core/format';
 import { getProfile, getUserLoans } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
@@ -26,24 +27,27 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
 
   return (
     <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalised(profile?.name ?? '')},`}</Text>
+      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
       <Text style={styles.intro}>{"Here's your loans Dashboard"}</Text>
-      <View style={styles.summary}>
-        <View style={styles.figure}>
-          <Text style={styles.owed} accessibilityLabel="You Owe amount">
-            <Text style={styles.currency}>KES.</Text>
-            {` ${owed}`}
-          </Text>
-          <Text style={styles.caption}>You Owe</Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.figure}>
-          <Text style={styles.days} accessibilityLabel="Days left figure">
-            {days}
-          </Text>
-          <Text style={styles.caption}>Days left</Text>
-        </View>
-      </View>
+      <SummaryCard
+        left={{
+          value: (
+            <Text style={styles.owed} accessibilityLabel="You Owe amount">
+              <Text style={styles.currency}>KES.</Text>
+              {` ${owed}`}
+            </Text>
+          ),
+          caption: 'You Owe',
+        }}
+        right={{
+          value: (
+            <Text style={styles.days} accessibilityLabel="Days left figure">
+              {days}
+            </Text>
+          ),
+          caption: 'Days left',
+        }}
+      />
       <View style={styles.actions}>
         <Action
           icon="credit-card-plus-outline"
@@ -89,19 +93,9 @@ function Action({ icon, text, onPress }: { icon: IconName; text: string; onPress
 const styles = StyleSheet.create({
   greeting: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
   intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.main,
-    borderRadius: radius.md,
-    paddingVertical: spacing.xl,
-  },
-  figure: { flex: 1, alignItems: 'center' },
   owed: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
   currency: { fontSize: 12 },
   days: { fontFamily: fonts.bold, fontSize: 24, color: colors.button },
-  caption: { fontFamily: fonts.regular, color: colors.background },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.assent },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xl },
   action: { alignItems: 'center', gap: spacing.xs },
   actionText: { fontFamily: fonts.medium, color: colors.text },

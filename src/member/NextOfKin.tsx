@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { colors, fonts, spacing } from '../core/theme';
+import { ErrorLine, TextField } from '../banking/ui/fields';
+import { colors, fonts } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
-import { Field } from './profile/Field';
 import { addNextOfKin, getNextOfKin, nextOfKinAccepted, type NextOfKinForm } from './profile/requests';
 
 const ERROR = 'One or more fields is empty. Also Check that percentage does not exceed 100';
@@ -44,23 +44,23 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
   return (
     <Screen scroll padded busy={busy} edges={['bottom']}>
       <Text style={styles.title}>Add Next of Kin</Text>
-      <Field label="Name" hint="e.g. Jane Wanjiru" value={form.name} onChange={set('name')} />
-      <Field
+      <TextField label="Name" placeholder="e.g. Jane Wanjiru" value={form.name} onChangeText={set('name')} />
+      <TextField
         label="Phone Number"
-        hint="e.g. 25479.."
+        placeholder="e.g. 25479.."
         value={form.kinPhone}
-        onChange={set('kinPhone')}
+        onChangeText={set('kinPhone')}
         keyboardType="number-pad"
       />
-      <Field label="Relation" hint="e.g. Brother" value={form.relation} onChange={set('relation')} />
-      <Field
+      <TextField label="Relation" placeholder="e.g. Brother" value={form.relation} onChangeText={set('relation')} />
+      <TextField
         label="Percent allocated"
-        hint="e.g. 30"
+        placeholder="e.g. 30"
         value={form.percent}
-        onChange={set('percent')}
+        onChangeText={set('percent')}
         keyboardType="number-pad"
       />
-      {error && <Text style={styles.error}>{ERROR}</Text>}
+      {error && <ErrorLine text={ERROR} />}
       <FButton text="Add" onPress={add} />
     </Screen>
   );
@@ -68,5 +68,4 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { asSent, initials } from '../core/format';
+import { asSent, capitalisedWords, initials } from '../core/format';
 import { getProfile } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -16,14 +16,6 @@ import { openAddress, shareText } from './profile/outside';
 import { privacyPolicyUrl, shareMessage, supportMailUrl, supportPhoneUrl } from './profile/requests';
 import { ActionRow, InfoRow, Section } from './profile/rows';
 import { SupportSheet } from './profile/SupportSheet';
-
-/** Each blank-separated word with its first character upper-cased, the rest as sent. */
-function capitalised(text: string | undefined): string {
-  return (text ?? '')
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
 
 /** "Profile Screen": the member's details, the forms behind them, sharing, support and the version. */
 export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
@@ -68,7 +60,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
           </View>
         )}
         <View style={styles.who}>
-          <Text style={styles.name}>{capitalised(profile.name)}</Text>
+          <Text style={styles.name}>{capitalisedWords(profile.name)}</Text>
           <Text style={styles.phone}>{asSent(profile.phone)}</Text>
         </View>
       </View>

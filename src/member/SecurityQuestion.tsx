@@ -2,25 +2,25 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { ErrorLine, TextField } from '../banking/ui/fields';
 import { getSecurityQuestion } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useStoredRecord } from '../core/useStoredRecord';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { Field } from './profile/Field';
 import { answerAccepted, questionId } from './profile/requests';
 
 const ERROR = 'One or more fields is empty';
 
 /** "Security Question": picks a question and its answer, which "Confirm PIN" sends with the PIN. */
 export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Question'>) {
+  // A press before the record has been read waits for it, so the hand-over always names the member.
+  const stored = useStoredRecord();
   const questions = useRead(getSecurityQuestion).data ?? [];
-  // Started once; a press before it ends waits for it, so the hand-over always names the member.
-  const [storedRecord] = useState(getLocalData);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [answer, setAnswer] = useState<string | undefined>(undefined);
   const [error, setError] = useState(false);
@@ -36,7 +36,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
     }
     setError(false);
     void send(async () => {
-      const session = await storedRecord;
+      const session = await stored.ready;
       if (session === undefined) return;
       navigateTo(navigation, 'Confirm PIN', {
         previousScreen: route.name,
@@ -51,8 +51,8 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
       <View style={styles.picker}>
         <Dropdown items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
       </View>
-      <Field label="Answer" hint="e.g. Your name" value={answer} onChange={setAnswer} />
-      {error && <Text style={styles.error}>{ERROR}</Text>}
+      <TextField label="Answer" placeholder="e.g. Your name" value={answer} onChangeText={setAnswer} />
+      {error && <ErrorLine text={ERROR} />}
       <FButton text="Confirm" onPress={saveSecurityQuestion} />
     </Screen>
   );
@@ -61,5 +61,4 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
   picker: { marginTop: spacing.xl, backgroundColor: colors.line, borderRadius: radius.md },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
 });

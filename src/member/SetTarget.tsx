@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { AmountField, Band, FieldLabel, formText, MoneyForm } from '../banking/moneyForm/MoneyForm';
+import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
+import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
-import { colors, radius, spacing } from '../core/theme';
+import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
@@ -70,10 +71,10 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
       error={error ? INVALID : undefined}
       button={{ text: 'Set Target', onPress: setTarget }}
     >
-      <View style={styles.card}>
+      <NoteCard>
         <Text style={formText.bold}>Set Target</Text>
         <Text style={formText.plain}>{account.target_info ? account.target_info : 'Target Details'}</Text>
-      </View>
+      </NoteCard>
       <AmountField value={amount} onChange={setAmount} />
       {section.kind === 'line' && (
         <>
@@ -88,10 +89,9 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
       )}
       {section.kind === 'month' && (
         <>
-          <FieldLabel>Set Date:</FieldLabel>
-          <Band>
+          <LabelledBand label="Set Date:">
             <Dropdown prompt="Choose a month" items={MONTH_ITEMS} selected={month} onSelect={pickMonth} />
-          </Band>
+          </LabelledBand>
           {month !== undefined && (
             <Chooser label={dayMonthYear(held)} held={held} bounds={monthBounds(month, now)} onPick={setHeld} />
           )}
@@ -122,6 +122,5 @@ function Chooser(props: { label: string; held: Date; bounds: Bounds; onPick: (da
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.xs },
   chooser: { marginTop: spacing.sm },
 });

@@ -1,11 +1,12 @@
-// The member home's and the account screens' own requests: the statements, the loan
-// products and the target reset. Each reads the stored session record, sends nothing
+// The member home's and the account screens' own requests: the statements and the target
+// reset. Each reads the stored session record, sends nothing
 // without one, and checks the reply where it arrives.
+import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
 import { PATHS, type PathRow } from '../core/paths';
-import { apiKeyOf, btype, readList, userOf } from '../core/reads';
-import { loanProduct, listOf, statementLine } from '../core/records';
+import { apiKeyOf, btype, userOf } from '../core/reads';
+import { listOf, statementLine } from '../core/records';
 import { errorOf, fieldOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData } from '../core/session';
@@ -54,14 +55,6 @@ export const fetchAccountStatement = (refaccountno: Scalar) =>
 /** The front-office statement, in the order the backend sends it. */
 export const fetchFosaStatement = (refaccountno: Scalar) => readStatement(PATHS.accountstatement, refaccountno, false);
 
-/** "/ltype": the loan products; [] for a reply that is no list, undefined on failure. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
-  readList(PATHS.ltype, loanProduct, (s) => ({
-    ...userOf(PATHS.ltype, s),
-    btype: btype(),
-    ...apiKeyOf(PATHS.ltype, s),
-  }));
-
 /** The first product whose id, read as text, is `id` ("7" matches 7). */
 export const productWithId = (products: readonly LoanProduct[] | undefined, id: string) =>
   products?.find((product) => String(product.id) === id);
@@ -71,13 +64,8 @@ export type ResetOutcome =
 
 /** "/resettarget" for one account. */
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
-  const row = PATHS.resettarget;
-  const session = await getLocalData();
-  if (session === undefined) {
-    log(`${row.path}: no session record, nothing sent`);
-    return { kind: 'failed', error: undefined };
-  }
-  const outcome = await post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
+  const outcome = await sendResetTarget(refaccountno);
+  if (outcome === undefined) return { kind: 'failed', error: undefined };
   if (outcome.kind !== 'success')
     return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   const message = messageOf(outcome.body);

@@ -1,22 +1,17 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { type Entry, renderScreens } from '../../../test-support/app';
+import type { Entry } from '../../../test-support/app';
 import { MAIN, mainHeaders, paymentHeaders, type Sent, type SentHeaders } from '../../../test-support/backend';
 import type { RouteName } from '../../app/routes';
+
+import { renderWithStandIns } from './screens';
 
 // Helpers of the money-form tests: the forms under their route names over stand-ins for the
 // screens they lead to, the requests as they must go out, and the platform controls.
 
 export const PAYMENTS = 'http://127.0.0.1:4020';
-
-function standIn(name: string) {
-  const StandIn = () => <Text>{`stand-in ${name}`}</Text>;
-  StandIn.displayName = `StandIn(${name})`;
-  return StandIn;
-}
 
 /** The form under its route name, above the given entries, with stand-ins for where it leads. */
 export function renderForm(
@@ -24,13 +19,7 @@ export function renderForm(
   entries: Entry[],
   standIns: RouteName[] = ['Confirm PIN', 'Account', 'Home Screen'],
 ) {
-  const screens: [RouteName, ComponentType<never>][] = [
-    form,
-    ...standIns
-      .filter((name) => name !== form[0])
-      .map((name): [RouteName, ComponentType<never>] => [name, standIn(name)]),
-  ];
-  return renderScreens(screens, entries);
+  return renderWithStandIns(form, standIns, entries);
 }
 
 const request = (url: string, headers: SentHeaders, body: Record<string, unknown>): Sent => {

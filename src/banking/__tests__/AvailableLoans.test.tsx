@@ -3,10 +3,9 @@ import { ActivityIndicator } from 'react-native';
 
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
+import { MEMBER, product, storeMember } from '../__support__/loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { AvailableLoans } from '../AvailableLoans';
-
-import { renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product, storeMember } from './loanRecords';
 
 const { answer, requests } = recordingBackend();
 beforeEach(async () => {

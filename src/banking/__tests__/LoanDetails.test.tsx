@@ -3,18 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { pause } from '../../../test-support/screen';
-import { clearStores } from '../../../test-support/store';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { LoanDetails } from '../LoanDetails';
 
-import { quietLog, renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
-
 const { answer, requests, hold } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const BACCOUNTS = `${MAIN}/baccounts`;
 const tasbelkTopUp = product('Tasbelk Top Up', {

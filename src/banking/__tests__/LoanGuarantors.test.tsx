@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MEMBER, product } from '../__support__/loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { LoanGuarantors } from '../LoanGuarantors';
-
-import { renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product } from './loanRecords';
 
 const ERROR = 'One or more fields is empty';
 const normal = product('Plorvek Normal Loan', { id: 7 });

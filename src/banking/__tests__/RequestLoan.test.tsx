@@ -2,21 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pause } from '../../../test-support/screen';
-import { clearStores } from '../../../test-support/store';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { RequestLoan } from '../RequestLoan';
-
-import { quietLog, renderLoanScreen, shown } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 
 const alert = jest.spyOn(Alert, 'alert');
 // The session store's reads, from the in-memory store of the jest setup.
 const { getItemAsync } = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
 beforeEach(async () => {
   alert.mockImplementation(() => {});
-  quietLog();
-  await clearStores();
-  storeMember();
+  await signInMember();
 });
 
 const ERROR = 'Amount or repayment period cannot be empty or exceed set limits';

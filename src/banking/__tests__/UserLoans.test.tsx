@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { loan } from '../__support__/loanRecords';
+import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { UserLoans } from '../UserLoans';
-
-import { renderLoanScreen, shown } from './loanFixtures';
-import { loan } from './loanRecords';
 
 const openMyLoans = (params: object) => renderLoanScreen('My Loans', UserLoans, params);
 

@@ -3,17 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { typePin } from '../../../test-support/keypad';
-import { clearStores } from '../../../test-support/store';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
 import { settings } from '../../core/settings';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 import { showToast } from '../../widgets/toast';
+import { MEMBER, product, project, savings, signInMember } from '../__support__/loanRecords';
+import { shown } from '../__support__/loanScreens';
+import { standIn } from '../__support__/screens';
 import { LoanGuarantors } from '../LoanGuarantors';
 import { RequestLoan } from '../RequestLoan';
-
-import { quietLog, shown, standIn } from './loanFixtures';
-import { MEMBER, product, project, savings, storeMember } from './loanRecords';
 
 // From the form through the real PIN and code screens to the application the backend gets.
 
@@ -21,9 +20,7 @@ jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const { answer, requests } = recordingBackend();
 beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
+  await signInMember();
   answer('/confirmpass', { body: { message: 'Successful confirmation!' } });
 });
 

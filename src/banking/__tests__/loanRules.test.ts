@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../../core/types';
+import { loan, product, project, savings } from '../__support__/loanRecords';
 import { amountOwed, daysLeft, statusColour } from '../loans/memberLoans';
 import {
   amountLabel,
@@ -9,8 +10,6 @@ import {
   type RequestDecision,
   type RequestInput,
 } from '../loans/products';
-
-import { loan, product, project, savings } from './loanRecords';
 
 describe('the preset amount', () => {
   test.each([

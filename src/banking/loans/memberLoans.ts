@@ -58,9 +58,3 @@ export function offersRepayment(loan: MemberLoan): boolean {
   const status = lower(loan.status);
   return status !== 'pending approval' && status !== 'cancelled';
 }
-
-/** Each blank-separated word with its first letter upper-cased. */
-export function capitalised(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
-}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getTransactionCharge } from '../../core/reads';
 import type { Scalar } from '../../core/types';
-import { transactionCharge } from '../requests';
 
 import { chargeable } from './rules';
 
@@ -40,7 +40,7 @@ export function useCharge(): Charge {
       return;
     }
     setLoading(true);
-    void transactionCharge(amount).then((quoted) => {
+    void getTransactionCharge(amount).then((quoted) => {
       if (!mounted.current || ticket !== latest.current) return;
       if (quoted !== undefined) setCharge(quoted);
       setLoading(false);

@@ -1,5 +1,6 @@
-// The chama screens of these tests in one stack with the real PIN and code screens, the chama
-// home stood in for; the user's hands on the keypad, the fields and the platform's questions.
+// Fixtures and helpers of the chama screen tests: one screen beside stand-ins, or the request
+// screens in one stack with the real PIN and code screens, the chama home stood in for; the
+// user's hands on the keypad, the fields and the platform's questions.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -8,7 +9,9 @@ import { type Entry, renderScreens } from '../../../test-support/app';
 import type { RouteName } from '../../app/routes';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
+import { renderWithStandIns } from '../../banking/__support__/screens';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
+import type { AccountRecord } from '../../core/types';
 import {
   ChamaAddMember,
   ChamaAdminWithdrawal,
@@ -21,18 +24,59 @@ import {
   ChamaWithdrawalRequests,
 } from '../screens';
 
+export { pause } from '../../banking/__support__/screens';
+
 export const OFFICIAL: SessionRecord = {
   stk: 'stk-o',
   username: '254711000004',
   apiKey: 'official-key',
   memberType: 'group',
+  chamaCheck: 0,
 };
 export const MEMBER: SessionRecord = {
   stk: 'stk-m',
   username: '254711000003',
   apiKey: 'member-key',
   memberType: 'chama_member',
+  chamaCheck: 1,
 };
+
+export const CHAMA_ACCOUNT: AccountRecord = {
+  type: 'Chama Account',
+  no: '2001',
+  bal: 250.5,
+  target: '0',
+  target_date: null,
+  target_info: 'Targets cannot be set on this account',
+  withdrawal_status: 'yes',
+  withdrawal_detail: 'Withdrawals need the members’ approval',
+  withdrawal_limit: 500,
+  name: 'umoja investment group',
+};
+
+/** The body of a chama read that names the user by role, in its order. */
+export const byRole = (record: SessionRecord) =>
+  record.memberType === 'chama_member' ? { cmusername: record.username } : { cusername: record.username };
+
+export const signIn = (record: SessionRecord) => writeSessionRecord(record);
+
+/** `component` under `route`, with stand-ins under the routes it leads to. */
+export function renderScreen(
+  route: RouteName,
+  component: ComponentType<never>,
+  params?: object,
+  targets: RouteName[] = [],
+) {
+  return renderWithStandIns([route, component], targets, [{ name: route, params }]);
+}
+
+/** Waits until no busy overlay shows. */
+export async function idle(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
+}
+
+/** The labels of every button on screen, in order. */
+export const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? '');
 
 function ChamaStandIn() {
   return <Text>Chama home</Text>;
@@ -102,9 +146,4 @@ export async function answerAlert(label: string) {
   const button = buttons?.find((b) => b.text === label);
   if (!button?.onPress) throw new Error(`no question with "${label}"`);
   await act(async () => button.onPress!());
-}
-
-/** Lets pending replies and timers run, to show that nothing more happens. */
-export async function pause(ms = 50): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -7,9 +7,8 @@ import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
 import { showToast } from '../../widgets/toast';
+import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
-
-import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -6,9 +6,8 @@ import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { StatementLine } from '../../core/types';
+import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaHome } from '../ChamaHome';
-
-import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

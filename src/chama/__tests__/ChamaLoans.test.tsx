@@ -4,9 +4,8 @@ import { shownRoute } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import type { SessionRecord } from '../../core/session';
+import { buttons, byRole, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaLoans } from '../ChamaLoans';
-
-import { buttons, byRole, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

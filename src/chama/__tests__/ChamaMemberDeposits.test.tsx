@@ -3,9 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import type { SessionRecord } from '../../core/session';
+import { byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaMemberDeposits } from '../ChamaMemberDeposits';
-
-import { byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from './support';
 
 const backend = recordingBackend();
 beforeEach(clearStores);

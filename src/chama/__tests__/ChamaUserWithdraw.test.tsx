@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { renderScreens } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
+import { MEMBER, signIn } from '../__support__/chama';
 import { ChamaActions } from '../ChamaActions';
 import { ChamaUserLoans } from '../ChamaUserLoans';
 import { ChamaUserTransactions } from '../ChamaUserTransactions';
 import { ChamaUserWithdraw } from '../ChamaUserWithdraw';
-
-import { MEMBER, signIn } from './support';
 
 const backend = recordingBackend();
 beforeEach(async () => {

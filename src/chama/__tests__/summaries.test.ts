@@ -1,6 +1,6 @@
 import { greetingPeriod } from '../../core/format';
 import type { MemberLoan } from '../../core/types';
-import { depositsTotal, loansSummary, maturityDate, titleCase } from '../summaries';
+import { depositsTotal, loansSummary, maturityDate } from '../summaries';
 
 // Local noon, so a due date a whole number of days and a half away is not near a boundary.
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
@@ -63,15 +63,7 @@ test.each([
   expect(maturityDate(value)).toBe(shown);
 });
 
-test.each([
-  ['umoja investment group', 'Umoja Investment Group'],
-  ['caro  wanjiku', 'Caro  Wanjiku'],
-  ['SACCO ltd', 'SACCO Ltd'],
-  [undefined, ''],
-])('the name %p is shown as %p', (name, shown) => {
-  expect(titleCase(name)).toBe(shown);
-});
-
+// The chama home greets by the same hours as the member home.
 test.each([
   [4, 59, 'Evening'],
   [5, 0, 'Morning'],

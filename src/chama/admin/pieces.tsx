@@ -1,57 +1,14 @@
 // The pieces that the member list, the request lists, their forms and the history share.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asSent, initials } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
+import type { WithdrawalRequest } from '../../core/types';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'yes';
-}
-
-export type LabelledFieldProps = {
-  label: string;
-  value: string | undefined;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  /** A field that shows a value and takes no typing. */
-  readOnly?: boolean;
-};
-
-/** A form field under its label. */
-export function LabelledField({ label, value, placeholder, onChangeText, keyboardType, readOnly }: LabelledFieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        accessibilityLabel={label}
-        value={value ?? ''}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        editable={!readOnly}
-      />
-    </View>
-  );
-}
-
-/** A labelled band holding another control (a drop-down list). */
-export function LabelledBand({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.band}>{children}</View>
-    </View>
-  );
-}
-
-/** The red line of a refused form. */
-export function ErrorLine({ text }: { text: string }) {
-  return <Text style={styles.error}>{text}</Text>;
 }
 
 /** The round badge with a person's initials. */
@@ -103,12 +60,25 @@ export function AnswerButtons({ onHistory, onAnswer }: { onHistory: () => void; 
 }
 
 /** "Amount" with "KES " and the amount as sent opposite. */
-export function AmountLine({ amount }: { amount: unknown }) {
+function AmountLine({ amount }: { amount: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.bold}>Amount</Text>
       <Text style={styles.bold}>{`KES ${asSent(amount)}`}</Text>
     </View>
+  );
+}
+
+/** A withdrawal request's amount, recipient and date, the date under `dateLabel`. */
+export function WithdrawalLines({ request, dateLabel }: { request: WithdrawalRequest; dateLabel: string }) {
+  return (
+    <>
+      <AmountLine amount={request.amount} />
+      <Text style={styles.line}>Recipient: {asSent(request.name)}</Text>
+      <Text style={styles.line}>
+        {dateLabel}: <Text style={styles.grey}>{asSent(request.date_posted)}</Text>
+      </Text>
+    </>
   );
 }
 
@@ -122,18 +92,6 @@ export const cardText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...cardText,
-  field: { marginVertical: spacing.sm },
-  label: { fontFamily: fonts.medium, color: colors.text, marginBottom: spacing.xs },
-  input: {
-    backgroundColor: colors.line,
-    borderRadius: radius.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.regular,
-    color: colors.text,
-  },
-  band: { backgroundColor: colors.line, borderRadius: radius.sm, minHeight: 50, justifyContent: 'center' },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
   avatar: {
     width: 48,
     height: 48,

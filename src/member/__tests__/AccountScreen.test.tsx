@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { open, pressBack, renderScreens, shownRoute } from '../../../test-support/app';
+import { open, pressBack, shownRoute } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN, type Reply } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import { navigationRef } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
+import { pause, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { AccountRecord, LoanProduct, StatementLine } from '../../core/types';
@@ -60,22 +61,17 @@ function plan(accounts: AccountRecord[], statement: Reply = ok([line('Tasbelk Sa
   answerAll({ [BACCOUNTS]: ok(accounts), [STATEMENT]: statement, [LTYPE]: ok(products) });
 }
 
-const standIn = (name: RouteName) =>
-  function StandIn() {
-    return <Text>{`Stand-in ${name}`}</Text>;
-  };
 const OPENED: RouteName[] = ['Home Screen', 'Send', 'Transfer', 'Withdraw', 'Deposit', 'Set Target', 'Loan Details'];
 
 async function openAccount(userAccount: AccountRecord, reload?: boolean) {
   await writeSessionRecord({ stk: 'stk-77', username: USER, apiKey: 'member-key', memberType: 'individual' });
-  renderScreens(
-    [['Account', AccountScreen], ...OPENED.map((name): [RouteName, typeof AccountScreen] => [name, standIn(name)])],
-    [{ name: 'Home Screen' }, { name: 'Account', params: { userAccount, reload } }],
-  );
+  renderWithStandIns(['Account', AccountScreen], OPENED, [
+    { name: 'Home Screen' },
+    { name: 'Account', params: { userAccount, reload } },
+  ]);
 }
 
 const settled = () => waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const actionLabels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 /** Returns to the screen, as after a form: every focus read runs again. */
@@ -85,7 +81,7 @@ function refocus() {
 }
 
 // Failed reads log a line each: keep the run quiet.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+quietLog();
 beforeEach(clearStores);
 
 describe('the reads of each focus', () => {

@@ -4,9 +4,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { pause } from '../../../test-support/screen';
-import { clearStores } from '../../../test-support/store';
-import { quietLog, renderLoanScreen, shown } from '../../banking/__tests__/loanFixtures';
-import { loan, MEMBER, product, project, storeMember } from '../../banking/__tests__/loanRecords';
+import { loan, MEMBER, product, project, signInMember } from '../../banking/__support__/loanRecords';
+import { renderLoanScreen, shown } from '../../banking/__support__/loanScreens';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
 import { AssetInvestment } from '../AssetInvestment';
@@ -14,11 +13,7 @@ import { AssetInvestment } from '../AssetInvestment';
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const { answerAll, hold, requests } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const LTYPE = `${MAIN}/ltype`;
 const PROJECT = `${MAIN}/project`;

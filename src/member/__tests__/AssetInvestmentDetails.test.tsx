@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderLoanScreen, shown } from '../../banking/__tests__/loanFixtures';
-import { product, project } from '../../banking/__tests__/loanRecords';
+import { product, project } from '../../banking/__support__/loanRecords';
+import { renderLoanScreen, shown } from '../../banking/__support__/loanScreens';
 import { AssetInvestmentDetails } from '../AssetInvestmentDetails';
 
 const asset = product('Asset Investment', { id: 43 });

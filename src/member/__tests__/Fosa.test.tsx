@@ -12,7 +12,7 @@ import {
   type Reply,
 } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
+import { quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import type { AccountRecord, StatementLine } from '../../core/types';
 import { Fosa } from '../Fosa';
@@ -32,21 +32,12 @@ const line = (description: string, date_posted: string, money_in: number, money_
 });
 const ok = (body: unknown): Reply => ({ body });
 
-const standIn = (name: RouteName) =>
-  function StandIn() {
-    return <Text>{`Stand-in ${name}`}</Text>;
-  };
-
 async function showFosa(accounts: Reply, statement: Reply = ok([line('Mpesa Deposit', '2024-05-02', 5000, 0)])) {
   answerAll({ [KIND]: accounts, [STATEMENT]: statement });
   await writeSessionRecord({ stk: 'stk-77', username: USER, apiKey: 'member-key', memberType: 'individual' });
-  renderScreens(
-    [
-      ['ONDREL', Fosa],
-      ...(['Home Screen', 'Send', 'Transfer', 'Withdraw', 'Deposit'] as RouteName[]).map(
-        (name): [RouteName, typeof Fosa] => [name, standIn(name)],
-      ),
-    ],
+  renderWithStandIns(
+    ['ONDREL', Fosa],
+    ['Home Screen', 'Send', 'Transfer', 'Withdraw', 'Deposit'],
     [{ name: 'Home Screen' }, { name: 'ONDREL' }],
   );
 }
@@ -57,7 +48,7 @@ const rows = () =>
   screen.queryAllByLabelText('Statement line').map((row) => within(row).UNSAFE_getAllByType(Text)[1].props.children);
 
 // Failed reads log a line each: keep the run quiet.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+quietLog();
 beforeEach(clearStores);
 
 test("reads the front-office accounts, then the first one's statement with the member key", async () => {

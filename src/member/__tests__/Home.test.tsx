@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { open, pressBack, renderScreens, shownRoute } from '../../../test-support/app';
+import { open, pressBack, shownRoute } from '../../../test-support/app';
 import {
   held,
   MAIN,
@@ -14,6 +13,7 @@ import {
 } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
+import { fakeClock, pause, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord, type SessionRecord } from '../../core/session';
 import type { AccountRecord, StatementLine } from '../../core/types';
 import { Home } from '../Home';
@@ -57,28 +57,19 @@ function plan(
 }
 
 // The screens Home opens, as stand-ins that show their route name.
-const standIn = (name: RouteName) =>
-  function StandIn() {
-    return <Text>{`Stand-in ${name}`}</Text>;
-  };
 const OPENED: RouteName[] = ['Account', 'Login', 'Notifications', 'Send', 'Transfer', 'Withdraw', 'Deposit'];
 
 async function showHome(session: SessionRecord | null = member) {
   if (session) await writeSessionRecord(session);
-  renderScreens(
-    [['Home Screen', Home], ...OPENED.map((name): [RouteName, typeof Home] => [name, standIn(name)])],
-    [{ name: 'Home Screen' }],
-  );
+  renderWithStandIns(['Home Screen', Home], OPENED, [{ name: 'Home Screen' }]);
 }
 
 const dashboard = () => screen.findByText('Savings & Deposits');
 const skeleton = () => screen.queryByTestId('LoadingSkeleton');
-/** Lets pending replies run, to show that nothing more happens. */
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const cardBalances = () => screen.queryAllByText(/^KES (?!xx)/).map((t) => t.props.children);
 
 // Failed reads log a line each: keep the run quiet.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+quietLog();
 beforeEach(clearStores);
 
 describe('the first load', () => {
@@ -166,27 +157,7 @@ describe('the first load', () => {
 describe('the greeting', () => {
   afterEach(() => jest.useRealTimers());
 
-  // Only the clock is faked: the replies and the waits run on real timers.
-  const at = (hour: number, minute: number) =>
-    jest.useFakeTimers({
-      now: new Date(2024, 5, 1, hour, minute),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+  const at = (hour: number, minute: number) => fakeClock(new Date(2024, 5, 1, hour, minute));
 
   test.each<[number, number, string]>([
     [4, 59, 'Good Evening,'],

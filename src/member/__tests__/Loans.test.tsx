@@ -4,19 +4,14 @@ import { StyleSheet } from 'react-native';
 import { open } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { pause } from '../../../test-support/screen';
-import { clearStores } from '../../../test-support/store';
-import { quietLog, renderLoanScreen, shown } from '../../banking/__tests__/loanFixtures';
-import { loan, MEMBER, storeMember } from '../../banking/__tests__/loanRecords';
+import { loan, MEMBER, signInMember } from '../../banking/__support__/loanRecords';
+import { renderLoanScreen, shown } from '../../banking/__support__/loanScreens';
 import { colors } from '../../core/theme';
 import type { MemberLoan } from '../../core/types';
 import { Loans } from '../Loans';
 
 const { answer, answerAll, hold, requests } = recordingBackend();
-beforeEach(async () => {
-  quietLog();
-  await clearStores();
-  storeMember();
-});
+beforeEach(signInMember);
 
 const PROFILE = `${MAIN}/profile`;
 const LACCOUNTS = `${MAIN}/laccounts`;

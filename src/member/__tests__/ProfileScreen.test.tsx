@@ -102,7 +102,7 @@ describe('the profile', () => {
     if (!shown) return;
     expect(screen.getByText('Click here to switch to chama account and manage your chama')).toBeTruthy();
     pressText('Manage your Chama');
-    await screen.findByText('Login stand-in');
+    await screen.findByText('stand-in Login');
     expect(shownRoute()?.params).toEqual({ isSwitch: 'yes', username: MEMBER, stk: 'stk-1' });
   });
 

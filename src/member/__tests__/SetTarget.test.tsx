@@ -17,6 +17,7 @@ import {
   rowsOf,
   typeAmount,
 } from '../../banking/__support__/forms';
+import { fakeClock } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { AccountRecord } from '../../core/types';
@@ -63,25 +64,7 @@ async function setTarget(amount = '500') {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClock(NOW);
   await clearStores();
   await writeSessionRecord({ username: USER, apiKey: 'member-key' });
   backend.answer('/addtarget', { body: { message: 'Successful Operation. Target set!' } });

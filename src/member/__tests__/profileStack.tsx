@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderScreens, type Entry } from '../../../test-support/app';
-import { secureItems } from '../../../test-support/store';
 import { PinComponent } from '../../authorisation/PinComponent';
+import { quietLog, standIn, storeRecord } from '../../banking/__support__/screens';
 import type { SessionRecord } from '../../core/session';
 import { showToast } from '../../widgets/toast';
 import { NextOfKin } from '../NextOfKin';
@@ -13,7 +12,7 @@ import { SecurityQuestion } from '../SecurityQuestion';
 // The Profile tab's routes as one stack, with a stand-in for the sign-in screen the chama card opens.
 
 /** The app's diagnostic lines, kept quiet and readable by the tests. */
-export const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+export const logged = quietLog();
 export const loggedText = () => logged.mock.calls.map((args) => args.join(' ')).join('\n');
 
 export const MEMBER = '254711000001';
@@ -28,17 +27,13 @@ export const storedRecord: SessionRecord = {
 };
 
 export function store(record: SessionRecord = storedRecord): void {
-  secureItems.set('Quendora', JSON.stringify(record));
-}
-
-function LoginStandIn() {
-  return <Text>Login stand-in</Text>;
+  storeRecord(record);
 }
 
 export function renderProfileStack(...entries: Entry['name'][]) {
   return renderScreens(
     [
-      ['Login', LoginStandIn],
+      ['Login', standIn('Login')],
       ['Profile Screen', ProfileScreen],
       ['Security Question', SecurityQuestion],
       ['Next of Kin', NextOfKin],

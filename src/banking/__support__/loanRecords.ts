@@ -1,12 +1,22 @@
-import { secureItems } from '../../../test-support/store';
+import { clearStores } from '../../../test-support/store';
+import type { SessionRecord } from '../../core/session';
 import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan } from '../../core/types';
+
+import { quietLog, storeRecord } from './screens';
 
 // Small records for the loan screens' tests.
 
 export const MEMBER = { username: '254711000001', apiKey: 'member-key' };
 
-export function storeMember(record: object = { ...MEMBER, memberType: 'individual' }): void {
-  secureItems.set('Quendora', JSON.stringify(record));
+export function storeMember(record: SessionRecord = { ...MEMBER, memberType: 'individual' }): void {
+  storeRecord(record);
+}
+
+/** Each test's start: an empty store but for the member, and the app's log kept quiet. */
+export async function signInMember(): Promise<void> {
+  quietLog();
+  await clearStores();
+  storeMember();
 }
 
 export const product = (name: string, extra: Partial<LoanProduct> = {}): LoanProduct => ({

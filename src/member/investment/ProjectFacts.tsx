@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asSent } from '../../core/format';
+import { colors, fonts, spacing } from '../../core/theme';
+import type { InvestmentProject } from '../../core/types';
+
+/** The project's town, then its investment and deposit side by side. */
+export function ProjectFacts({ project }: { project: InvestmentProject }) {
+  return (
+    <>
+      <View style={styles.town}>
+        <Ionicons name="location" size={16} color={colors.main} />
+        <Text style={styles.text}>{asSent(project.town)}</Text>
+      </View>
+      <View style={styles.columns}>
+        <View>
+          <Text style={styles.caption}>Investment</Text>
+          <Text style={styles.bold}>{`KES ${asSent(project.amount)}`}</Text>
+        </View>
+        <View>
+          <Text style={styles.caption}>Deposit</Text>
+          <Text style={styles.bold}>{`KES ${asSent(project.deposit)}`}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  text: { fontFamily: fonts.regular, color: colors.text },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  bold: { fontFamily: fonts.bold, color: colors.text },
+});
