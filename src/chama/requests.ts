@@ -4,7 +4,7 @@ import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
 import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, readObject, userOf } from '../core/reads';
 import { loanProduct, memberLoan, record, scalar, statementLine } from '../core/records';
-import { errorOf, messageOf } from '../core/replies';
+import { failureText, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData, type SessionRecord } from '../core/session';
 import type { AccountRecord, ChargeReply, LoanProduct, MemberLoan, Scalar, StatementLine } from '../core/types';
@@ -63,7 +63,7 @@ export const getWithdrawalCharge = (amount: string): Promise<ChargeReply | undef
 
 export const TARGET_RESET = 'Successful Operation. Target set!';
 
-/** What a reset shows: the success text, the server's error, or nothing. */
+/** What a reset shows: the success text, the server's error or the connection text, or nothing. */
 export type ResetOutcome = { toast?: unknown };
 
 /** Clears the savings target of a chama account; only the one success text is shown. */
@@ -78,6 +78,5 @@ export async function resetTarget(account: AccountRecord): Promise<ResetOutcome>
     ...apiKeyOf(row, session),
   });
   if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
-  if (outcome.kind === 'failure') return { toast: errorOf(outcome.body) };
-  return {};
+  return { toast: failureText(outcome) };
 }
