@@ -1,10 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 import development from './config/development.json';
+import type { Settings } from './src/core/settings';
 
-// Settings of the build: each environment variable overrides the development value of the
-// same setting (config/development.json, which the sandbox expects); the app reads the
-// result from `extra.settings` (src/core/settings.ts).
+// Settings of the build, read by the app from `extra.settings` (src/core/settings.ts). The
+// profile (QUENDORA_PROFILE) decides where they come from: "development" (the default) lets
+// each variable override the value of config/development.json, which the sandbox expects;
+// "release" takes every value from the environment and stops on any that is missing.
 const SETTING_VARIABLES = {
   mainUrl: 'QUENDORA_MAIN_URL',
   paymentsUrl: 'QUENDORA_PAYMENTS_URL',
@@ -21,49 +23,102 @@ const SETTING_VARIABLES = {
   websiteUrl: 'QUENDORA_WEBSITE_URL',
   supportEmail: 'QUENDORA_SUPPORT_EMAIL',
   supportPhone: 'QUENDORA_SUPPORT_PHONE',
-} as const;
+  requestTimeoutMs: 'QUENDORA_REQUEST_TIMEOUT_MS',
+} as const satisfies Record<Exclude<keyof Settings, 'cookies'>, string>;
 
 const COOKIE_VARIABLES = ['QUENDORA_COOKIE_1', 'QUENDORA_COOKIE_2', 'QUENDORA_COOKIE_3'] as const;
 
+/** Every variable a release build needs. */
+export const RELEASE_VARIABLES: readonly string[] = [...Object.values(SETTING_VARIABLES), ...COOKIE_VARIABLES];
+
 const BASE_ADDRESSES = ['mainUrl', 'paymentsUrl', 'secondHostUrl'] as const;
 
+type Text = Exclude<keyof typeof SETTING_VARIABLES, 'requestTimeoutMs'>;
+
+export type Profile = 'development' | 'release';
+
 type Env = Record<string, string | undefined>;
+
+export function profileOf(env: Env): Profile {
+  const value = env.QUENDORA_PROFILE;
+  if (value === undefined || value === '' || value === 'development') return 'development';
+  if (value === 'release') return 'release';
+  // A misspelt "release" must not build quietly on the development values.
+  throw new Error(`QUENDORA_PROFILE must be "development" or "release", got "${value}"`);
+}
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-/** The base address without a trailing "/"; the build stops on anything but HTTPS or loopback HTTP. */
-export function checkBaseAddress(variable: string, value: string): string {
+/**
+ * The base address as parsed: lower-case scheme and host, no default port, no trailing "/"
+ * and no surrounding blanks. The build stops on anything but HTTPS, or loopback HTTP in a
+ * development build.
+ */
+export function checkBaseAddress(variable: string, value: string, profile: Profile = 'development'): string {
+  const text = value.trim();
+  // The parser would drop a tab or line break inside; such a value is a mistake, not an address.
+  if (/\s/.test(text)) throw new Error(`${variable} must not contain blanks, got "${value}"`);
   let url: URL;
   try {
-    url = new URL(value);
+    url = new URL(text);
   } catch {
     throw new Error(`${variable} must be an absolute address such as https://host, got "${value}"`);
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  if (!secure) {
-    throw new Error(`${variable} must use HTTPS unless its host is a loopback address, got "${value}"`);
+  const loopbackHttp = url.protocol === 'http:' && isLoopback(url.hostname);
+  if (url.protocol !== 'https:' && !(loopbackHttp && profile === 'development')) {
+    throw new Error(
+      profile === 'release'
+        ? `${variable} must use HTTPS in a release build, got "${value}"`
+        : `${variable} must use HTTPS unless its host is a loopback address, got "${value}"`,
+    );
   }
   if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
     throw new Error(`${variable} must be a plain base address without query, fragment or credentials`);
   }
-  return value.replace(/\/+$/, '');
+  return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 }
 
-type BuiltSettings = Record<keyof typeof SETTING_VARIABLES, string> & { cookies: string[] };
+// Above this, timers fire at once; ten minutes is already far past any wait a member accepts.
+const LONGEST_TIMEOUT_MS = 600000;
 
-export function buildSettings(env: Env): BuiltSettings {
-  const pick = (variable: string, fallback: string) => (env[variable] ? env[variable] : fallback);
-  const values = {} as Record<keyof typeof SETTING_VARIABLES, string>;
+export function checkTimeout(variable: string, value: string): number {
+  const ms = /^[0-9]+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  if (!(ms >= 1 && ms <= LONGEST_TIMEOUT_MS)) {
+    throw new Error(
+      `${variable} must be a whole number of milliseconds from 1 to ${LONGEST_TIMEOUT_MS}, got "${value}"`,
+    );
+  }
+  return ms;
+}
+
+export function buildSettings(env: Env): Settings {
+  const profile = profileOf(env);
+  const given = (variable: string) => {
+    const value = env[variable];
+    return value !== undefined && value.trim() !== '' ? value : undefined;
+  };
+  if (profile === 'release') {
+    const missing = RELEASE_VARIABLES.filter((variable) => given(variable) === undefined);
+    if (missing.length > 0) {
+      throw new Error(`A release build (QUENDORA_PROFILE=release) needs every setting; missing: ${missing.join(', ')}`);
+    }
+  }
+  // In a release build every variable is given, so no development value is ever taken.
+  const pick = (variable: string, fallback: string) => given(variable) ?? fallback;
+  const texts = {} as Record<Text, string>;
   for (const name of Object.keys(SETTING_VARIABLES) as (keyof typeof SETTING_VARIABLES)[]) {
-    values[name] = pick(SETTING_VARIABLES[name], development[name]);
+    if (name !== 'requestTimeoutMs') texts[name] = pick(SETTING_VARIABLES[name], development[name]);
   }
   for (const name of BASE_ADDRESSES) {
-    values[name] = checkBaseAddress(SETTING_VARIABLES[name], values[name]);
+    texts[name] = checkBaseAddress(SETTING_VARIABLES[name], texts[name], profile);
   }
-  const cookies = COOKIE_VARIABLES.map((variable, i) => pick(variable, development.cookies[i]));
-  return { ...values, cookies };
+  const timeout = given(SETTING_VARIABLES.requestTimeoutMs);
+  const requestTimeoutMs =
+    timeout === undefined ? development.requestTimeoutMs : checkTimeout(SETTING_VARIABLES.requestTimeoutMs, timeout);
+  const [first, second, third] = COOKIE_VARIABLES.map((variable, i) => pick(variable, development.cookies[i]));
+  return { ...texts, requestTimeoutMs, cookies: [first, second, third] };
 }
 
 const config: ExpoConfig = {

@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app carries no values of the sandbox or of the development build: a release takes all of
+// its settings from the build (app.config.ts).
+const NO_DEVELOPMENT_VALUES = [
+  { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never reads the sandbox.' },
+  { group: ['**/config/*'], message: 'Read settings from src/core/settings.ts.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
@@ -71,7 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Storage has one owner too.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: NO_DEVELOPMENT_VALUES }] },
+  },
+  {
+    // Storage has one owner too. (This rule replaces the one above for these files: it repeats its patterns.)
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/**'],
     rules: {
@@ -82,6 +94,7 @@ module.exports = defineConfig([
             { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
             { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
           ],
+          patterns: NO_DEVELOPMENT_VALUES,
         },
       ],
     },

@@ -24,7 +24,14 @@ const ports = { main: await freePort(), payments: await freePort(), second: awai
 const distDir = resolve(here, '..', `dist-e2e-${process.pid}`);
 const tap = join(tmpdir(), `quendora-e2e-${process.pid}.tap`);
 
-const stack = await startStack({ ports, distDir, quiet: true });
+// A short time limit, so a journey can wait one out: the sandbox answers in milliseconds.
+const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS ?? '5000';
+const stack = await startStack({
+  ports,
+  distDir,
+  quiet: true,
+  settings: { QUENDORA_REQUEST_TIMEOUT_MS: requestTimeoutMs },
+});
 let code = 1;
 try {
   const runner = spawn(
@@ -38,7 +45,15 @@ try {
       `--test-reporter-destination=${tap}`,
       ...files,
     ],
-    { stdio: 'inherit', env: { ...process.env, E2E_APP_URL: stack.appUrl, E2E_CONTROL_URL: stack.controlUrl } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: stack.appUrl,
+        E2E_CONTROL_URL: stack.controlUrl,
+        E2E_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+      },
+    },
   );
   code = await new Promise((done) => runner.once('exit', (c) => done(c ?? 1)));
 } finally {

@@ -18,22 +18,23 @@ export function backendUrls(ports) {
   };
 }
 
-export function buildWeb(distDir, ports) {
+/** `settings`: more QUENDORA_* variables for this build (the backend addresses are set here). */
+export function buildWeb(distDir, ports, settings = {}) {
   // A cache of its own: the backend addresses are baked into the bundle, and runs side by side
   // must neither share nor clear each other's transform cache.
   const cache = `${distDir}-cache`;
   mkdirSync(cache, { recursive: true });
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
-    env: { ...process.env, ...backendUrls(ports), CI: '1', TMPDIR: cache },
+    env: { ...process.env, ...settings, ...backendUrls(ports), CI: '1', TMPDIR: cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-export async function startStack({ ports, distDir, build = true, quiet = false }) {
-  if (build) buildWeb(distDir, ports);
+export async function startStack({ ports, distDir, build = true, quiet = false, settings = {} }) {
+  if (build) buildWeb(distDir, ports, settings);
   const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
     cwd: root,
     env: {

@@ -43,7 +43,17 @@ export type BackendName = 'main' | 'payments' | 'second';
 
 export type RecordedRequest = { backend: BackendName; path: string; contentType: string | null; fields: string[] };
 
-export type Override = { backend: BackendName; path: string; status: number; body: unknown; times?: number };
+/** `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first. */
+export type Override = {
+  backend: BackendName;
+  path: string;
+  status: number;
+  body: unknown;
+  times?: number;
+  delayMs?: number;
+};
+
+const LONGEST_HOLD_MS = 120000;
 
 export type Sandbox = {
   main: FastifyInstance;
@@ -64,6 +74,20 @@ export type SandboxOptions = { log?: boolean; delayMs?: number };
 const CONTROL_PREFIX = '/__sandbox/';
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Waits `ms`, or less when the caller hangs up first; true when it did. */
+function hold(ms: number, connection: NodeJS.EventEmitter): Promise<boolean> {
+  return new Promise((done) => {
+    const end = (hungUp: boolean) => {
+      clearTimeout(timer);
+      connection.off('close', onClose);
+      done(hungUp);
+    };
+    const onClose = () => end(true);
+    const timer = setTimeout(() => end(false), ms);
+    connection.once('close', onClose);
+  });
+}
 
 function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -127,6 +151,8 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
         override.times -= 1;
         if (override.times <= 0) sandbox.overrides.splice(index, 1);
       }
+      // A caller that gave up gets no answer: there is no one to send it to.
+      if (override.delayMs !== undefined && (await hold(override.delayMs, reply.raw))) return reply.hijack();
       return reply.code(override.status).send(override.body);
     }
   });
@@ -157,12 +183,16 @@ function registerControl(sandbox: Sandbox): void {
     if (!o || !backends.includes(o.backend) || typeof o.path !== 'string' || typeof o.status !== 'number') {
       return refuse(reply, 400, 'override needs backend, path and status');
     }
+    if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= LONGEST_HOLD_MS)) {
+      return refuse(reply, 400, `override delayMs must be from 0 to ${LONGEST_HOLD_MS}`);
+    }
     sandbox.overrides.push({
       backend: o.backend as BackendName,
       path: o.path,
       status: o.status,
       body: o.body,
       times: typeof o.times === 'number' ? o.times : undefined,
+      delayMs: o.delayMs,
     });
     return { message: 'override set' };
   });

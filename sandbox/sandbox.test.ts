@@ -115,6 +115,34 @@ describe('test controls', () => {
     expect([second.statusCode, (second.json() as { name: string }).name]).toEqual([200, 'Achieng Otieno']);
   });
 
+  test('an override with delayMs holds its answer; a caller that gives up gets none, and the next is answered', async () => {
+    await postMain('/__sandbox/override', {
+      backend: 'main',
+      path: '/profile',
+      status: 503,
+      body: { error: 'slow' },
+      times: 2,
+      delayMs: 60000,
+    });
+    const started = Date.now();
+    await expect(
+      fetch(`${running.urls.main}/profile`, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ btype: T, ...ACHIENG }),
+        signal: AbortSignal.timeout(200),
+      }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await postMain('/__sandbox/override', { backend: 'main', path: '/profile', status: 500, body: {}, delayMs: 150 });
+    const held = Date.now();
+    const reply = await postMain('/profile', { btype: T, ...ACHIENG });
+    expect(reply.statusCode).toBe(500);
+    expect(Date.now() - held).toBeGreaterThanOrEqual(140);
+    const refused = await postMain('/__sandbox/override', { backend: 'main', path: '/x', status: 200, delayMs: -1 });
+    expect(refused.statusCode).toBe(400);
+  });
+
   test('an override is kept to its backend and path, and reset drops it', async () => {
     await postMain('/__sandbox/override', { backend: 'second', path: '/getcounty', status: 404, body: { error: 'x' } });
     expect((await postMain('/getcounty', { btype: T })).statusCode).toBe(200);

@@ -2,6 +2,14 @@
 // The app's log goes to a double that tests read (test-support/log.ts), never to the console.
 jest.mock('../src/core/log', () => require('./log'));
 
+// The app reads its settings only from the build's manifest, which jest lacks: give it the
+// development build's, as `expo export` without variables would.
+{
+  const Constants = require('expo-constants').default;
+  const { buildSettings } = require('../app.config');
+  Constants.__rawManifest_TEST = { ...Constants.__rawManifest_TEST, extra: { settings: buildSettings({}) } };
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

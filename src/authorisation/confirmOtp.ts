@@ -3,6 +3,7 @@ import { errorOf, messageOf } from '../core/replies';
 import { apiKeyOf } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
+import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import type { LoanApplicationOtpData, OtpData } from './params';
@@ -26,6 +27,8 @@ type Row = {
   body(code: string): Promise<Body> | Body;
   onSuccess(body: unknown, ops: OtpScreenOps): void;
   onFailure(body: unknown, ops: OtpScreenOps): void;
+  /** Its failure toast is a text of its own, which already tells the member the request failed. */
+  failureNamed?: true;
 };
 
 /** One row per flow, chosen by the record's own `previousScreen`. */
@@ -131,6 +134,7 @@ const transfer: Rows['Transfer'] = (data) => {
       showToast(messageOf(body));
     },
     onFailure: () => showToast('Transfer Failed. Retry'),
+    failureNamed: true,
   };
 };
 
@@ -180,5 +184,6 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
     return 'succeeded';
   }
   chosen.onFailure(outcome.kind === 'failure' ? outcome.body : undefined, ops);
+  if (!chosen.failureNamed) toastConnectionFailure(outcome);
   return 'failed';
 }

@@ -4,6 +4,7 @@ import { errorOf, messageOf } from '../core/replies';
 import { apiKeyOf, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
+import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import type {
@@ -416,5 +417,7 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
   const outcome = await sendRow(chosen.row, () => chosen.body(pin), 'pin');
+  // Every row shows nothing but its error look for a request that got no answer of the backend's own.
+  toastConnectionFailure(outcome);
   return chosen.after(outcome, ops);
 }

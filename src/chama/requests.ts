@@ -5,7 +5,7 @@ import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
 import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, userOf } from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
-import { errorOf, messageOf } from '../core/replies';
+import { failureText, messageOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
 import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
@@ -45,13 +45,13 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
 
 export const TARGET_RESET = 'Successful Operation. Target set!';
 
-/** What a reset shows: the success text, the server's error, or nothing. */
+/** What a reset shows: the success text, the server's error or the connection text, or nothing. */
 export type ResetOutcome = { toast?: unknown };
 
 /** Clears the savings target of a chama account; only the one success text is shown. */
 export async function resetTarget(account: AccountRecord): Promise<ResetOutcome> {
   const outcome = await sendResetTarget(account.no);
-  if (outcome?.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
-  if (outcome?.kind === 'failure') return { toast: errorOf(outcome.body) };
-  return {};
+  if (outcome === undefined) return {};
+  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
+  return { toast: failureText(outcome) };
 }

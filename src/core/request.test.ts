@@ -6,7 +6,7 @@ import { logged } from '../../test-support/log';
 
 import { readFileBytes } from './fileBytes';
 import { PATHS, type PathRow } from './paths';
-import { apiKeyValue, base64, post, postMultipart, urlOf, userFieldName } from './request';
+import { apiKeyValue, base64, connectionFailed, post, postMultipart, urlOf, userFieldName } from './request';
 import { settings } from './settings';
 
 jest.mock('./fileBytes', () => ({ readFileBytes: jest.fn() }));
@@ -15,9 +15,11 @@ const MAIN_AUTH = `Basic ${Buffer.from(defaults.clientCredentials).toString('bas
 
 // A real server on 127.0.0.1, so the request is seen as it travels.
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: Buffer };
+/** How the server answers: a status and a text, or it holds the reply ('silent') or its body ('unfinished'). */
+type Answer = { status: number; text: string; headers?: Record<string, string> } | 'silent' | 'unfinished';
 let server: Server;
 let seen: Seen[];
-let answer: { status: number; text: string };
+let answer: Answer;
 let base: string;
 
 beforeAll(async () => {
@@ -32,14 +34,23 @@ beforeAll(async () => {
         rawHeaders: req.rawHeaders,
         body: Buffer.concat(chunks),
       });
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      if (answer === 'silent') return;
+      if (answer === 'unfinished') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"message":');
+        return;
+      }
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
       res.end(answer.text);
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((done) => server.close(() => done()));
+});
 
 beforeEach(() => {
   seen = [];
@@ -105,20 +116,39 @@ describe('post', () => {
   });
 
   test.each([
-    ['201 with a body', 201, '{"message":"Created"}', { kind: 'success', body: { message: 'Created' } }],
-    ['204 without a body', 204, '', { kind: 'success', body: undefined }],
-    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'success', body: undefined }],
+    ['201 with a body', 201, '{"message":"Created"}', { kind: 'success', body: { message: 'Created' } }, false],
+    ['204 without a body', 204, '', { kind: 'success', body: undefined }, false],
+    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'success', body: undefined }, false],
     [
       '404 with an ErrorReply',
       404,
       '{"error":"No such member"}',
-      { kind: 'failure', body: { error: 'No such member' } },
+      { kind: 'failure', status: 404, body: { error: 'No such member' } },
+      false,
     ],
-    ['500 whose body is not JSON', 500, 'Internal Server Error', { kind: 'failure', body: undefined }],
-    ['302 (not followed into a success)', 302, '{"error":"moved"}', { kind: 'failure', body: { error: 'moved' } }],
-  ])('outcome of %s', async (_name, status, text, outcome) => {
+    ['404 whose body is not JSON', 404, 'Not Found', { kind: 'failure', status: 404, body: undefined }, false],
+    [
+      '500 with an ErrorReply',
+      500,
+      '{"error":"Try later"}',
+      { kind: 'failure', status: 500, body: { error: 'Try later' } },
+      false,
+    ],
+    [
+      '500 whose body is not JSON',
+      500,
+      'Internal Server Error',
+      { kind: 'failure', status: 500, body: undefined },
+      true,
+    ],
+    ['502 with an empty body', 502, '', { kind: 'failure', status: 502, body: undefined }, true],
+    ['302 (never followed, no reply)', 302, '{"error":"moved"}', { kind: 'no-reply' }, true],
+    ['300 (a redirect all the same)', 300, '{"error":"choose"}', { kind: 'no-reply' }, true],
+  ])('outcome of %s', async (_name, status, text, outcome, failedConnection) => {
     answer = { status, text };
-    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual(outcome);
+    const got = await post(PATHS.profile, { btype: 'tok' });
+    expect(got).toEqual(outcome);
+    expect(connectionFailed(got)).toBe(failedConnection);
   });
 
   test('a refused connection is a failure without a reply, and nothing throws', async () => {
@@ -130,12 +160,82 @@ describe('post', () => {
     await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply' });
   });
 
+  test('a reply that does not come within the time limit is no reply, and says so in the log', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 100);
+    answer = 'silent';
+    await expect(post(PATHS.login, { pass: '1234' })).resolves.toEqual({ kind: 'no-reply' });
+    expect(seen).toHaveLength(1);
+    expect(logged()).toEqual(['[quendora] /login: no reply within the time limit']);
+  });
+
+  test('a body that stops coming counts as no reply once the time limit is past', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 100);
+    answer = 'unfinished';
+    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply' });
+    expect(logged()).toEqual(['[quendora] /profile: no reply within the time limit']);
+  });
+
+  test.each<[string, () => void]>([
+    ['a reply', () => {}],
+    ['a failure', () => (answer = { status: 500, text: '' })],
+    ['a redirect', () => (answer = { status: 307, text: '', headers: { Location: '/elsewhere' } })],
+    ['a refused connection', () => jest.replaceProperty(settings, 'mainUrl', 'http://127.0.0.1:1')],
+  ])('after %s no time limit is left running', async (_name, arrange) => {
+    // A distinct limit tells the request's own timer from any other.
+    jest.replaceProperty(settings, 'requestTimeoutMs', 43210);
+    arrange();
+    const set = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    await post(PATHS.profile, { btype: 'tok' });
+    const ours = set.mock.calls.flatMap(([, ms], i) => (ms === 43210 ? [set.mock.results[i].value] : []));
+    expect(ours).toHaveLength(1);
+    expect(cleared.mock.calls.map(([id]) => id)).toContain(ours[0]);
+  });
+
   test('a body that cannot be written as JSON sends nothing and resolves', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     await expect(post(PATHS.profile, circular)).resolves.toEqual({ kind: 'no-reply' });
     expect(seen).toHaveLength(0);
   });
+});
+
+describe('redirects', () => {
+  // Another listener, where a redirect points: it must never see the body with the PIN.
+  let elsewhere: Server;
+  let reached: string[];
+  let elsewhereUrl: string;
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        reached.push(`${req.method} ${req.url} ${Buffer.concat(chunks).toString()}`);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"responseCode":"1001","stk":"stolen"}');
+      });
+    });
+    await new Promise<void>((done) => elsewhere.listen(0, '127.0.0.1', done));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/login`;
+  });
+  afterAll(() => new Promise<void>((done) => elsewhere.close(() => done())));
+  beforeEach(() => {
+    reached = [];
+  });
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %d to another listener is no reply, and the sign-in body goes nowhere else',
+    async (status) => {
+      answer = { status, text: '', headers: { Location: elsewhereUrl } };
+      const outcome = await post(PATHS.login, { btype: 'tok', username: '254711000001', pass: '1234' });
+      expect(outcome).toEqual({ kind: 'no-reply' });
+      expect(seen.map((s) => s.url)).toEqual(['/login']);
+      // Give a followed redirect time to arrive.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reached).toEqual([]);
+      expect(logged()).toEqual(['[quendora] /login: no reply']);
+    },
+  );
 });
 
 describe('postMultipart', () => {

@@ -10,9 +10,21 @@ export type { PathRow } from './paths';
 
 /**
  * success: a 2xx reply, its body decoded from JSON (undefined when it was empty or not JSON);
- * failure: any other status, its decoded body or undefined; no-reply: nothing came back.
+ * failure: any other status but a redirect, its decoded body or undefined; no-reply: nothing
+ * came back within the time limit, or the reply was a redirect (never followed).
  */
-export type Outcome = { kind: 'success'; body: unknown } | { kind: 'failure'; body: unknown } | { kind: 'no-reply' };
+export type Outcome =
+  { kind: 'success'; body: unknown } | { kind: 'failure'; status: number; body: unknown } | { kind: 'no-reply' };
+
+/**
+ * True when the backend gave no answer of its own: no reply at all, or a server error whose
+ * body is no JSON (a proxy's or gateway's page), which a member should not read as a refusal.
+ */
+export function connectionFailed(outcome: Outcome): boolean {
+  return (
+    outcome.kind === 'no-reply' || (outcome.kind === 'failure' && outcome.status >= 500 && outcome.body === undefined)
+  );
+}
 
 /** RFC 4648 Base64 with the standard alphabet and padding, of the text's UTF-8 bytes. */
 export function base64(text: string): string {
@@ -111,28 +123,61 @@ function decode(text: string): unknown {
   }
 }
 
-async function send(row: PathRow, contentType: string, body: string | Uint8Array<ArrayBuffer>): Promise<Outcome> {
+type Body = string | Uint8Array<ArrayBuffer>;
+
+type Reply = { status: number; text: string } | 'no-reply';
+
+async function exchange(row: PathRow, contentType: string, body: Body, signal: AbortSignal): Promise<Reply> {
+  const { path } = row;
   let reply: Response;
   try {
-    reply = await fetch(urlOf(row), { method: 'POST', headers: headersOf(row, contentType), body });
+    // A redirect is never followed: it would carry the body (a PIN, a code) to the address it names.
+    reply = await fetch(urlOf(row), {
+      method: 'POST',
+      headers: headersOf(row, contentType),
+      body,
+      redirect: 'error',
+      signal,
+    });
   } catch {
-    log(`${row.path}: no reply`);
-    return { kind: 'no-reply' };
+    log(`${path}: ${signal.aborted ? 'no reply within the time limit' : 'no reply'}`);
+    return 'no-reply';
   }
-  let text: string;
+  if (reply.redirected || (reply.status >= 300 && reply.status < 400)) {
+    log(`${path}: redirect refused`);
+    return 'no-reply';
+  }
   try {
-    text = await reply.text();
+    return { status: reply.status, text: await reply.text() };
   } catch {
+    if (signal.aborted) {
+      log(`${path}: no reply within the time limit`);
+      return 'no-reply';
+    }
     // The status came but the body broke off: the status still decides.
-    text = '';
+    return { status: reply.status, text: '' };
   }
+}
+
+async function send(row: PathRow, contentType: string, body: Body): Promise<Outcome> {
+  const controller = new AbortController();
+  // Every request ends: past the time limit it counts as one that got no reply.
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  let reply: Reply;
+  try {
+    reply = await exchange(row, contentType, body, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (reply === 'no-reply') return { kind: 'no-reply' };
+  const { status, text } = reply;
   const decoded = decode(text);
-  if (reply.status >= 200 && reply.status < 300) {
+  if (status >= 200 && status < 300) {
     if (decoded === undefined && text.trim() !== '') log(`${row.path}: reply is not JSON`);
     return { kind: 'success', body: decoded };
   }
   log(`${row.path}: failed`);
-  return { kind: 'failure', body: decoded };
+  return { kind: 'failure', status, body: decoded };
 }
 
 /** Sends the body as JSON, keys in the given order, undefined and null values left out. Never throws. */

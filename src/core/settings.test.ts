@@ -1,4 +1,4 @@
-import config, { buildSettings } from '../../app.config';
+import config, { buildSettings, RELEASE_VARIABLES } from '../../app.config';
 import defaults from '../../config/development.json';
 
 import type { Settings } from './settings';
@@ -30,6 +30,7 @@ describe('the build', () => {
       QUENDORA_WEBSITE_URL: 'web',
       QUENDORA_SUPPORT_EMAIL: 'mail',
       QUENDORA_SUPPORT_PHONE: 'phone',
+      QUENDORA_REQUEST_TIMEOUT_MS: '5000',
     };
     const expected: Settings = {
       mainUrl: 'https://main.example.co.ke',
@@ -48,6 +49,7 @@ describe('the build', () => {
       websiteUrl: 'web',
       supportEmail: 'mail',
       supportPhone: 'phone',
+      requestTimeoutMs: 5000,
     };
     expect(buildSettings(env)).toEqual(expected);
     expect(buildSettings({ QUENDORA_COOKIE_2: 'only-two' }).cookies).toEqual([
@@ -80,8 +82,116 @@ describe('the build', () => {
     expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
   });
 
+  test.each([
+    ['upper-case scheme and host', 'HTTPS://API.Example.CO.KE', 'https://api.example.co.ke'],
+    ['blanks around', ' https://api.example.co.ke/ \n', 'https://api.example.co.ke'],
+    ['a path, with trailing slashes', 'https://api.example.co.ke/v1//', 'https://api.example.co.ke/v1'],
+    ['the default port', 'https://api.example.co.ke:443', 'https://api.example.co.ke'],
+    ['loopback by name, in capitals', 'HTTP://LOCALHOST:4010/', 'http://localhost:4010'],
+  ])('stores a base address parsed and normalised: %s', (_name, address, stored) => {
+    expect(buildSettings({ QUENDORA_PAYMENTS_URL: address }).paymentsUrl).toBe(stored);
+  });
+
+  test.each([
+    ['a blank inside the host', 'https://api.exa mple.co.ke', /QUENDORA_MAIN_URL must not contain blanks/],
+    ['a tab inside, which the parser would drop', 'https://api.exa\tmple.co.ke', /must not contain blanks/],
+    ['a blank inside the path', 'https://api.example.co.ke/v 1', /must not contain blanks/],
+    ['credentials in the address', 'https://u:p@api.example.co.ke', /without query, fragment or credentials/],
+  ])('refuses %s', (_name, address, message) => {
+    expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
+  });
+
+  test.each([
+    ['', 30000],
+    ['1', 1],
+    [' 5000 ', 5000],
+    ['600000', 600000],
+  ])('takes the time limit %j as %d ms', (value, ms) => {
+    expect(buildSettings({ QUENDORA_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+
+  test.each(['0', '-5', '1.5', '30s', '600001', '1e4'])('refuses the time limit %j', (value) => {
+    expect(() => buildSettings({ QUENDORA_REQUEST_TIMEOUT_MS: value })).toThrow(
+      /QUENDORA_REQUEST_TIMEOUT_MS must be a whole number of milliseconds/,
+    );
+  });
+
   test('hands the settings to the app under extra.settings', () => {
     expect(config.extra?.settings).toEqual(buildSettings(process.env));
+  });
+});
+
+describe('a release build', () => {
+  // Every variable set, to values that are not the development ones.
+  const release: Record<string, string> = {
+    ...Object.fromEntries(RELEASE_VARIABLES.map((variable) => [variable, `release-${variable}`])),
+    QUENDORA_PROFILE: 'release',
+    QUENDORA_MAIN_URL: 'https://main.example.co.ke',
+    QUENDORA_PAYMENTS_URL: 'https://pay.example.co.ke',
+    QUENDORA_SECOND_HOST_URL: 'https://second.example.co.ke',
+    QUENDORA_REQUEST_TIMEOUT_MS: '20000',
+  };
+  const developmentValues = new Set(
+    Object.values(defaults).flatMap((value) => (Array.isArray(value) ? value : [value])),
+  );
+
+  test('with every variable it takes each from the environment, and nothing from the development file', () => {
+    const built = buildSettings(release);
+    const values = Object.values(built).flatMap((value) => (Array.isArray(value) ? value : [value]));
+    expect(values.filter((value) => developmentValues.has(value))).toEqual([]);
+    expect(built.mainUrl).toBe('https://main.example.co.ke');
+    expect(built.cookies).toEqual([
+      'release-QUENDORA_COOKIE_1',
+      'release-QUENDORA_COOKIE_2',
+      'release-QUENDORA_COOKIE_3',
+    ]);
+    expect(built.requestTimeoutMs).toBe(20000);
+  });
+
+  test('the list of variables it needs is every setting and the three cookies', () => {
+    expect(RELEASE_VARIABLES).toHaveLength(Object.keys(defaults).length - 1 + 3);
+    expect(new Set(RELEASE_VARIABLES).size).toBe(RELEASE_VARIABLES.length);
+  });
+
+  test.each(RELEASE_VARIABLES.map((variable) => [variable]))('stops when %s is missing or blank', (variable) => {
+    const { [variable]: _left, ...without } = release;
+    const message = new RegExp(
+      `^A release build \\(QUENDORA_PROFILE=release\\) needs every setting; missing: ${variable}$`,
+    );
+    expect(() => buildSettings(without)).toThrow(message);
+    expect(() => buildSettings({ ...release, [variable]: '  ' })).toThrow(message);
+  });
+
+  test('names every missing variable at once, and no value', () => {
+    expect(() => buildSettings({ QUENDORA_PROFILE: 'release' })).toThrow(
+      `needs every setting; missing: ${RELEASE_VARIABLES.join(', ')}`,
+    );
+  });
+
+  test.each([
+    ['loopback HTTP', 'http://127.0.0.1:4010'],
+    ['localhost over HTTP', 'http://localhost:4010'],
+    ['plain HTTP', 'http://api.example.co.ke'],
+    ['HTTP in capitals', 'HTTP://API.EXAMPLE.CO.KE'],
+  ])('refuses %s as a base address', (_name, address) => {
+    for (const variable of ['QUENDORA_MAIN_URL', 'QUENDORA_PAYMENTS_URL', 'QUENDORA_SECOND_HOST_URL']) {
+      expect(() => buildSettings({ ...release, [variable]: address })).toThrow(
+        `${variable} must use HTTPS in a release build`,
+      );
+    }
+  });
+
+  test.each(['Release', 'production', 'release '])('a profile that is neither stops the build: %j', (profile) => {
+    expect(() => buildSettings({ ...release, QUENDORA_PROFILE: profile })).toThrow(
+      /QUENDORA_PROFILE must be "development" or "release"/,
+    );
+  });
+});
+
+test('without settings in the manifest the app stops rather than take values of its own', () => {
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
+    expect(() => jest.requireActual('./settings')).toThrow('The build carries no settings');
   });
 });
 

@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import development from '../../config/development.json';
-
 /** Values of the build, the same for every user and request; the app never changes them. */
 export type Settings = {
   mainUrl: string;
@@ -24,19 +22,17 @@ export type Settings = {
   websiteUrl: string;
   supportEmail: string;
   supportPhone: string;
+  /** How long a request may take before it counts as one that got no reply, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
-/** The development values (config/development.json), which the build also starts from. */
-export function developmentSettings(): Settings {
-  const [first, second, third] = development.cookies;
-  return { ...development, cookies: [first, second, third] };
-}
-
-function fromBuild(): Settings | undefined {
-  // app.config.ts puts the settings under `extra`; jest (and tools that run without a
-  // manifest) have no such section, and then the development values hold.
+function fromBuild(): Settings {
+  // app.config.ts puts the settings under `extra` of every build; the app keeps no values of
+  // its own to fall back on, so a release can never run on the development ones. (Under jest,
+  // test-support/jestSetup.js puts the development build's settings there.)
   const extra = Constants.expoConfig?.extra as { settings?: Settings } | undefined;
-  return extra?.settings;
+  if (extra?.settings === undefined) throw new Error('The build carries no settings (extra.settings in app.config.ts)');
+  return extra.settings;
 }
 
-export const settings: Settings = fromBuild() ?? developmentSettings();
+export const settings: Settings = fromBuild();

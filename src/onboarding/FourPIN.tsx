@@ -1,5 +1,5 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { errorOf, messageOf } from '../core/replies';
+import { failureText, messageOf } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
@@ -23,7 +23,7 @@ export function FourPIN({ navigation, route }: ScreenProps<'Four PIN'>) {
         return;
       }
       pad.showError();
-      if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
+      showToast(failureText(outcome));
     });
   };
 

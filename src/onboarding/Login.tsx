@@ -2,7 +2,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
 import { log } from '../core/log';
-import { errorOf, messageOf } from '../core/replies';
+import { CONNECTION_FAILED, errorOf, messageOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
 import { colors, fonts, spacing } from '../core/theme';
@@ -118,6 +118,10 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
           return pad.showError();
         case 'refused':
           return refused(outcome.refusal);
+        case 'no connection':
+          // The keypad looks as after any refusal, and the toast says it was no wrong PIN.
+          pad.showError();
+          return showToast(CONNECTION_FAILED);
       }
     });
   };

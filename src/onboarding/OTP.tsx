@@ -4,6 +4,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { CodeEntry } from '../authorisation/CodeEntry';
 import { messageOf } from '../core/replies';
 import { useSend } from '../core/useSend';
+import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import { confirmSignInCode, resendSignInCode } from './signIn/requests';
@@ -27,6 +28,7 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
       const outcome = await confirmSignInCode(username, code);
       if (outcome.kind !== 'success') {
         setError(true);
+        toastConnectionFailure(outcome);
         return;
       }
       if (messageOf(outcome.body) === 'Successful login!') navigateTo(navigation, 'Bottom');

@@ -1,6 +1,7 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { log } from '../core/log';
 import { errorOf, messageOf } from '../core/replies';
+import { connectionFailed } from '../core/request';
 import { writeSessionRecord } from '../core/session';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
@@ -38,10 +39,11 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
         }
         navigateTo(navigation, 'Registration Fee', { memberType, username: userData.phoneNumber });
         showToast(messageOf(outcome.body));
+      } else if (connectionFailed(outcome)) {
+        // A gateway's error page says no more than a lost connection.
+        showToast(NO_REPLY);
       } else if (outcome.kind === 'failure') {
         showToast(errorOf(outcome.body));
-      } else {
-        showToast(NO_REPLY);
       }
     });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack, shownRoute } from '../../../test-support/app';
-import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { held, MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
@@ -239,7 +239,7 @@ describe('the controls', () => {
     expect(shownRoute()?.name).toBe('Chama Transactions');
   });
 
-  test.each<[string, object, string[]]>([
+  test.each<[string, Reply, string[]]>([
     [
       'the success text',
       { body: { message: 'Successful Operation. Target set!' } },
@@ -247,7 +247,9 @@ describe('the controls', () => {
     ],
     ['any other message', { body: { message: 'Target set' } }, []],
     ['a failure with an error', { status: 400, body: { error: 'No target to reset' } }, ['No target to reset']],
-    ['a failure without a body', { status: 500 }, []],
+    ['a refusal without a body', { status: 400 }, []],
+    ['a server error without a body: the connection toast', { status: 500 }, ['Check your connection and try again']],
+    ['no reply: the connection toast', 'no-reply', ['Check your connection and try again']],
   ])('"Reset Target" answered with %s', async (_case, reply, shown) => {
     const opened = account({ type: 'Holiday Savings', no: '100102', target: '5000' });
     await showAccount(opened, { plan: { '/resettarget': reply } });

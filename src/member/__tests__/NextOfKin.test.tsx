@@ -62,7 +62,8 @@ describe('adding a next of kin', () => {
     ['another letter case of the success text', { body: { message: 'successful insert!' } }, ['successful insert!']],
     ['another message', { body: { message: 'Next of kin shares exceed 100' } }, ['Next of kin shares exceed 100']],
     ['a refusal', { status: 400, body: { error: 'Invalid member' } }, ['Invalid member']],
-    ['no reply', 'no-reply', []],
+    ['no reply', 'no-reply', ['Check your connection and try again']],
+    ['a gateway error without a body', { status: 502 }, ['Check your connection and try again']],
   ])('%s: the toast, and the form stays filled', async (_case, reply, shown) => {
     answer(ADD, reply);
     await openForm();

@@ -3,7 +3,7 @@
 import { PATHS } from '../../core/paths';
 import { apiKeyOf, btype, readList, userOf } from '../../core/reads';
 import { record, text } from '../../core/records';
-import { errorOf, messageOf } from '../../core/replies';
+import { failureText, messageOf } from '../../core/replies';
 import { post } from '../../core/request';
 import { getLocalData, type SessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
@@ -56,8 +56,7 @@ export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextO
     relation: form.relation,
     percent: form.percent,
   });
-  if (outcome.kind !== 'success')
-    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success') return { kind: 'failed', error: failureText(outcome) };
   const message = messageOf(outcome.body);
   return { kind: message === INSERTED ? 'inserted' : 'not inserted', message };
 }

@@ -6,6 +6,7 @@ import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-
 import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
 import { logged } from '../../../test-support/log';
 import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
+import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
@@ -267,12 +268,34 @@ describe('a refused sign-in', () => {
     expect(padShows().held).toBe(4);
   });
 
-  test('no reply at all: error look and no toast', async () => {
-    answer(LOGIN, 'no-reply');
+  test.each([
+    ['no reply at all', 'no-reply' as const],
+    ['a server error without a body', { status: 502 }],
+  ])('%s: error look, and the toast says the connection failed', async (_case, reply) => {
+    answer(LOGIN, reply);
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(padShows().error).toBe(true));
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Check your connection and try again']);
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
+  });
+
+  test('a reply that never comes ends at the time limit: the overlay goes, the toast, and the keypad works', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 200);
+    // Held past the end of the test: only the time limit can end the request.
+    answer(LOGIN, held(signedIn()).reply);
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+    expect(screen.getByTestId('BusyOverlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
+    expect(toasts()).toEqual(['Check your connection and try again']);
+    expect(logged()).toContain('[quendora] /login: no reply within the time limit');
+    // The keypad takes keys again, and "OK" sends once more.
+    pressKeys('<<');
+    expect(padShows()).toEqual({ held: 2, error: false });
+    answer(LOGIN, signedIn());
+    pressKeys('34');
+    pressOk();
+    await waitForRoot('Bottom');
+    expect(requests(LOGIN).map((r) => JSON.parse(r.body).pass)).toEqual(['1234', '1234']);
   });
 
   test.each([

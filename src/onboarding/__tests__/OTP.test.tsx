@@ -80,6 +80,18 @@ describe('the code sign-in', () => {
   });
 
   test.each([
+    ['no reply', 'no-reply' as const],
+    ['a server error without a body', { status: 500 }],
+  ])('a confirmation with %s turns the instruction red and says the connection failed', async (_case, reply) => {
+    answer(CONFIRM, reply);
+    await openOtp();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(instructionColour()).toBe(colors.error));
+    expect(toasts()).toEqual(['Check your connection and try again']);
+    expect(rootShown().name).toBe('OTP');
+  });
+
+  test.each([
     ['any success, whatever it says, shows "Success"', { body: { error: 'ignored' } }, 'Success'],
     ['a refusal shows "Failed!!"', { status: 500, body: { error: 'Down' } }, 'Failed!!'],
     ['no reply shows "Failed!!"', 'no-reply' as const, 'Failed!!'],

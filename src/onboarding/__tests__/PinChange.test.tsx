@@ -90,7 +90,8 @@ describe('the new PIN', () => {
 
   test.each([
     ["with the backend's text", { status: 400, body: { error: 'Old PIN is wrong' } }, ['Old PIN is wrong']],
-    ['without a reply', 'no-reply' as const, []],
+    ['without a reply', 'no-reply' as const, ['Check your connection and try again']],
+    ['with a server error and no body', { status: 503 }, ['Check your connection and try again']],
   ])('a refusal %s: "PIN change Failed." and the digits kept for another try', async (_case, failure, shown) => {
     answer(RESETF, failure, { body: { message: 'PIN changed' } });
     await reachFourPin();

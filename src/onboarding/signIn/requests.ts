@@ -1,5 +1,5 @@
 import { PATHS, type PathRow } from '../../core/paths';
-import { base64, type Outcome, post, postMultipart, userOf } from '../../core/request';
+import { base64, connectionFailed, type Outcome, post, postMultipart, userOf } from '../../core/request';
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 
@@ -12,9 +12,12 @@ import { asReply, isSignedIn, type Refusal, refusalOf, type SignInReply } from '
 
 const btype = () => settings.institutionToken;
 
-/** How a sign-in ended: signed in with the reply, answered without signing in, or refused. */
+/** How a sign-in ended: signed in with the reply, answered without signing in, refused, or no answer of the backend's own. */
 export type SignInOutcome =
-  { kind: 'signed in'; reply: SignInReply } | { kind: 'not signed in' } | { kind: 'refused'; refusal: Refusal };
+  | { kind: 'signed in'; reply: SignInReply }
+  | { kind: 'not signed in' }
+  | { kind: 'refused'; refusal: Refusal }
+  | { kind: 'no connection' };
 
 /** "/login" with the four-digit PIN; a sender without a token is sent as a user without one ("0"). */
 export async function signIn(
@@ -36,6 +39,7 @@ export async function signIn(
   if (outcome.kind === 'success') {
     return isSignedIn(outcome.body) ? { kind: 'signed in', reply: asReply(outcome.body) } : { kind: 'not signed in' };
   }
+  if (connectionFailed(outcome)) return { kind: 'no connection' };
   return { kind: 'refused', refusal: refusalOf(outcome.kind === 'failure' ? outcome.body : undefined, username) };
 }
 

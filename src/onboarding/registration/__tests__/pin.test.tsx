@@ -167,8 +167,11 @@ describe('"PIN Confirmation"', () => {
     expect(secureItems.has('Quendora')).toBe(false);
   });
 
-  test('a registration without any reply shows a fixed message', async () => {
-    api.answerAll({ '/createchama': 'no-reply' });
+  test.each([
+    ['without any reply', 'no-reply' as const],
+    ['answered by a server error without a body', { status: 502 }],
+  ])('a registration %s shows a fixed message', async (_case, reply) => {
+    api.answerAll({ '/createchama': reply });
     setUpAndConfirm(chama, 'chama');
     await waitFor(() =>
       expect(toasts).toEqual([['Registration failed. Check your connection and try again', 'PIN Confirmation']]),
