@@ -1,6 +1,6 @@
 import { PATHS, type PathRow } from '../core/paths';
 import { errorOf, messageOf } from '../core/replies';
-import { apiKeyOf } from '../core/request';
+import { apiKeyOf, connectionFailed, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
 import { settings } from '../core/settings';
 import { toastConnectionFailure } from '../widgets/connectionToast';
@@ -26,7 +26,7 @@ type Row = {
   row: PathRow;
   body(code: string): Promise<Body> | Body;
   onSuccess(body: unknown, ops: OtpScreenOps): void;
-  onFailure(body: unknown, ops: OtpScreenOps): void;
+  onFailure(body: unknown, ops: OtpScreenOps, outcome: Outcome): void;
   /** Its failure toast is a text of its own, which already tells the member the request failed. */
   failureNamed?: true;
 };
@@ -138,6 +138,8 @@ const transfer: Rows['Transfer'] = (data) => {
   };
 };
 
+export const COMPLETION_FAILED = 'Withdrawal completion failed. Try again';
+
 const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
   const row = PATHS.addwithr0;
   return {
@@ -153,9 +155,12 @@ const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
       ops.go('Withdrawal Approval');
       showToast(messageOf(body));
     },
-    onFailure: (body, ops) => {
+    onFailure: (body, ops, outcome) => {
       ops.go('Withdrawal Approval');
-      showToast(errorOf(body));
+      // A refusal without an error text must still tell the official that nothing was paid out.
+      const error = errorOf(body);
+      if (typeof error === 'string' && error.trim() !== '') showToast(error);
+      else if (!connectionFailed(outcome)) showToast(COMPLETION_FAILED);
     },
   };
 };
@@ -183,7 +188,7 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
     chosen.onSuccess(outcome.body, ops);
     return 'succeeded';
   }
-  chosen.onFailure(outcome.kind === 'failure' ? outcome.body : undefined, ops);
+  chosen.onFailure(outcome.kind === 'failure' ? outcome.body : undefined, ops, outcome);
   if (!chosen.failureNamed) toastConnectionFailure(outcome);
   return 'failed';
 }

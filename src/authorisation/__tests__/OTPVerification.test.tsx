@@ -324,6 +324,15 @@ const cases: Case[] = [
     red: false,
   },
   {
+    name: 'completion refused without an error text: back to the withdrawal list with a failure text',
+    flow: flows.completion,
+    reply: { status: 400 },
+    request: ['/addwithr0', addwithr0],
+    toasts: ['Withdrawal completion failed. Try again'],
+    route: 'Withdrawal Approval',
+    red: false,
+  },
+  {
     name: 'completion unanswered: back to the withdrawal list, and the connection toast',
     flow: flows.completion,
     reply: 'no-reply',
