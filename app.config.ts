@@ -135,9 +135,9 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
-    // The identity pictures: camera, photo library, and the album "quendora" under Pictures.
+    // The identity pictures: the camera and the system photo picker; their copies stay in the
+    // app's own storage, so no gallery or storage read permission is asked (see withHardenedShell).
     ['expo-image-picker', { cameraPermission: 'Quendora needs to Access your Camera', microphonePermission: false }],
-    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
   ],
   extra: { settings: buildSettings(process.env) },
 };

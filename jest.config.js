@@ -7,6 +7,8 @@ module.exports = {
     './test-support/jestSetup.js',
   ],
   setupFilesAfterEnv: ['./test-support/afterEnv.js'],
+  globalSetup: './test-support/globalSetup.js',
+  globalTeardown: './test-support/globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [

@@ -22,6 +22,35 @@ const BRIAN = { number: '0711000002', pin: '2345', username: '254711000002' };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const KEYS = ['profile', 'identity', 'krapin'];
+const records = (page) => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEYS);
+
+/** A plain PNG of this size, drawn by the browser. */
+const drawnPng = async (page, width, height) =>
+  Buffer.from(
+    await page.evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        context.fillStyle = '#2a7';
+        context.fillRect(0, 0, w, h);
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [width, height],
+    ),
+    'base64',
+  );
+
+/** The size of the picture at a stored record's address. */
+const sizeOf = (page, uri) =>
+  page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, uri);
 const uploads = async () => (await sandbox.requests()).filter((r) => r.backend === 'main' && r.path === '/uphoto');
 
 async function signIn(page) {
@@ -37,11 +66,11 @@ async function typePinAndOk(page) {
 }
 
 /** Opens a card's screen, chooses a file through the given source and confirms it with "Done". */
-async function addPicture(page, card, source, fileName) {
+async function addPicture(page, card, source, fileName, buffer = PNG) {
   await button(page, card).click();
   await button(page, 'Click to Upload').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, source).click()]);
-  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer });
   await page.getByText('Tap to Change Image').waitFor();
   await button(page, 'Done').click();
   await page.getByText('Upload these documents to confirm your identity.').waitFor();
@@ -57,7 +86,8 @@ test('a member without pictures adds the three, signs in again, and the upload o
   await button(page, 'Next').click();
   await page.getByText('Upload these documents to confirm your identity.').waitFor();
 
-  await addPicture(page, 'User Picture', 'Open Camera', 'face.png');
+  // The member picture as large as a phone camera's; the two others tiny.
+  await addPicture(page, 'User Picture', 'Open Camera', 'face.png', await drawnPng(page, 1200, 800));
   await addPicture(page, 'National Identity Card picture', 'Upload from Device', 'id.png');
   await addPicture(page, 'KRA PIN picture', 'Upload from Device', 'kra.png');
   for (const [key, name] of [
@@ -68,6 +98,9 @@ test('a member without pictures adds the three, signs in again, and the upload o
     const record = await stored(page, key);
     assert.deepEqual({ ...record, uri: record.uri.slice(0, 5) }, { uri: 'blob:', name, type: 'image/png' });
   }
+  // Scaled to fit 500 by 500, its proportions kept; a small one is left as it is.
+  assert.deepEqual(await sizeOf(page, (await stored(page, 'profile')).uri), [500, 333]);
+  assert.deepEqual(await sizeOf(page, (await stored(page, 'identity')).uri), [1, 1]);
   assert.deepEqual(await uploads(), []);
 
   await button(page, 'Next').click();
@@ -82,6 +115,8 @@ test('a member without pictures adds the three, signs in again, and the upload o
       fields: ['btype', 'username', 'pass', 'photo', 'national_id', 'kra'],
     },
   ]);
+  // Uploaded: the next person to sign in here finds no pictures to upload.
+  assert.deepEqual(await records(page), [null, null, null]);
   assert.deepEqual(outside, []);
   await context.close();
 
@@ -114,9 +149,11 @@ test('a refused upload keeps the member on the sign-in screen with the error, an
   await typePinAndOk(page);
   await page.getByText('Upload failed, try again').waitFor();
   await page.getByText('Enter correct PIN to continue').waitFor();
+  assert.equal((await records(page)).filter((record) => record !== null).length, 3);
   await button(page, 'OK').click();
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
   assert.equal((await uploads()).length, 2);
+  assert.deepEqual(await records(page), [null, null, null]);
   assert.deepEqual(outside, []);
   await context.close();
 });

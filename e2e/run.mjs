@@ -1,7 +1,7 @@
 // Runs the browser journeys (e2e/*.test.mjs) against a freshly built web export and a
 // sandbox on free ports, so several runs can share a machine.
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -23,6 +23,20 @@ const files = (
 const ports = { main: await freePort(), payments: await freePort(), second: await freePort(), web: await freePort() };
 const distDir = resolve(here, '..', `dist-e2e-${process.pid}`);
 const tap = join(tmpdir(), `quendora-e2e-${process.pid}.tap`);
+// The secrets the console checks look for (test-support/secrets.ts, read through tsx), and the
+// count of console lines checked, one line per journey file.
+const secretsFile = join(tmpdir(), `quendora-e2e-secrets-${process.pid}.json`);
+const tally = join(tmpdir(), `quendora-e2e-console-${process.pid}.txt`);
+const secrets = spawnSync(
+  resolve(here, '..', 'node_modules/.bin/tsx'),
+  [
+    '--eval',
+    "import('./test-support/secrets.ts').then((m) => process.stdout.write(JSON.stringify((m.knownSecrets ? m : m.default).knownSecrets())))",
+  ],
+  { cwd: resolve(here, '..'), encoding: 'utf8' },
+);
+if (secrets.status !== 0) throw new Error(`the known secrets could not be read:\n${secrets.stderr}`);
+writeFileSync(secretsFile, secrets.stdout);
 
 // A short time limit, so a journey can wait one out: the sandbox answers in milliseconds.
 const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS ?? '5000';
@@ -52,15 +66,23 @@ try {
         E2E_APP_URL: stack.appUrl,
         E2E_CONTROL_URL: stack.controlUrl,
         E2E_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+        E2E_SECRETS_FILE: secretsFile,
+        E2E_LOG_TALLY: tally,
       },
     },
   );
   code = await new Promise((done) => runner.once('exit', (c) => done(c ?? 1)));
 } finally {
   await stack.stop();
-  const { rmSync } = await import('node:fs');
   rmSync(distDir, { recursive: true, force: true });
+  rmSync(secretsFile, { force: true });
 }
+
+const counts = existsSync(tally) ? readFileSync(tally, 'utf8').split('\n').filter(Boolean).map(Number) : [];
+console.log(
+  `Browser console lines checked for secrets: ${counts.reduce((sum, n) => sum + n, 0)} (${counts.length} journey files)`,
+);
+rmSync(tally, { force: true });
 
 // Counts for the combined summary of the whole test command.
 const text = readFileSync(tap, 'utf8');

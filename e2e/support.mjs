@@ -1,11 +1,47 @@
 // What every journey needs: a browser, a page on the app, and the sandbox's controls.
+import { appendFileSync, readFileSync } from 'node:fs';
+import { after, afterEach } from 'node:test';
+
+import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
+
 import { launchBrowser } from './browser.mjs';
 
 export { launchBrowser };
 
 const appUrl = process.env.E2E_APP_URL;
 const controlUrl = process.env.E2E_CONTROL_URL;
-if (!appUrl || !controlUrl) throw new Error('run the journeys through e2e/run.mjs');
+const secretsFile = process.env.E2E_SECRETS_FILE;
+if (!appUrl || !controlUrl || !secretsFile) throw new Error('run the journeys through e2e/run.mjs');
+
+// The browser console of every page a journey opens (the app's log lines among it), checked
+// against every known secret (test-support/secrets.ts) when the journey ends.
+const SECRETS = JSON.parse(readFileSync(secretsFile, 'utf8'));
+let consoleLines = [];
+let checkedLines = 0;
+
+function listen(page) {
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(String(error?.stack ?? error)));
+}
+
+/** The console lines collected since the last check, without checking them. */
+export function consoleSoFar() {
+  return [...consoleLines];
+}
+
+/** Checks the console lines since the last check; throws, naming each leak (masked), when one carries a secret. */
+export function checkConsole() {
+  const lines = consoleLines;
+  consoleLines = [];
+  checkedLines += lines.length;
+  const leaks = findLeaks(lines, SECRETS);
+  if (leaks.length > 0) throw new Error(describeLeaks(leaks, 'browser console'));
+}
+
+afterEach(checkConsole);
+after(() => {
+  if (process.env.E2E_LOG_TALLY) appendFileSync(process.env.E2E_LOG_TALLY, `${checkedLines}\n`);
+});
 
 /**
  * A fresh page (empty storage) on the app. Requests that would leave this machine are
@@ -13,6 +49,7 @@ if (!appUrl || !controlUrl) throw new Error('run the journeys through e2e/run.mj
  */
 export async function openApp(browser, { initScript } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  context.on('page', listen);
   if (initScript) await context.addInitScript(initScript);
   const outside = [];
   await context.route('**/*', (route) => {

@@ -1,12 +1,25 @@
 // The Android shell of an app that shows balances, PINs and identity cards: no screenshots or
 // app-switcher previews, no backups of its data, no drawing over other apps, no legacy
-// shared-storage mode, and a minified release build.
+// shared-storage mode, no reading of the shared gallery, and a minified release build.
 const { withAndroidManifest, withGradleProperties, withMainActivity } = require('expo/config-plugins');
 
 const SECURE_LINE = 'window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)';
 
-/** Permissions that other modules ask for and this app never uses. */
-const UNUSED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+/**
+ * Permissions that other modules ask for and this app never uses. The identity pictures come
+ * from the system photo picker and stay in the app's own storage, so nothing reads shared
+ * media (the installed media library still brings its permissions in). The write permission
+ * stays: below Android 10 the picker's camera needs it.
+ */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
 
 function secureWindow(config) {
   return withMainActivity(config, (mod) => {

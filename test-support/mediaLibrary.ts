@@ -1,4 +1,4 @@
-// The legacy media library as the picture tests stand it in: every call a mock to plan.
+// The media library as the picture tests stand it in (the app no longer uses it): every call a mock.
 export function mediaLibraryMock() {
   return {
     requestPermissionsAsync: jest.fn(),

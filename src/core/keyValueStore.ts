@@ -11,3 +11,7 @@ export function readText(key: PlainKey): Promise<string | null> {
 export function writeText(key: PlainKey, text: string): Promise<void> {
   return AsyncStorage.setItem(key, text);
 }
+
+export function removeText(key: PlainKey): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

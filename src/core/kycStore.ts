@@ -1,9 +1,11 @@
-import { readText, writeText } from './keyValueStore';
+import { readText, removeText, writeText } from './keyValueStore';
 import { log } from './log';
 import type { KycPicture } from './types';
 
-/** The three picture keys; they carry no user and nothing removes them. */
+/** The three picture keys; they carry no user, so a successful upload removes them. */
 export type KycKey = 'profile' | 'identity' | 'krapin';
+
+const KEYS: readonly KycKey[] = ['profile', 'identity', 'krapin'];
 
 /** A record that can go out as a file part: the three fields are texts and the address is not empty. */
 export function isKycPicture(value: unknown): value is KycPicture {
@@ -32,4 +34,9 @@ export async function readPicture(key: KycKey): Promise<KycPicture | undefined> 
 
 export function writePicture(key: KycKey, picture: KycPicture): Promise<void> {
   return writeText(key, JSON.stringify(picture));
+}
+
+/** Removes the three picture records; rejects when the store fails. */
+export async function removePictures(): Promise<void> {
+  await Promise.all(KEYS.map((key) => removeText(key)));
 }

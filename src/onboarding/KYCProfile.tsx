@@ -17,9 +17,8 @@ export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {
         </>
       }
       readStored="first"
-      cameraAccess={['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']}
-      libraryAccess={['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']}
-      saveShotToLibrary
+      cameraAccess={['CAMERA', 'WRITE_EXTERNAL_STORAGE']}
+      libraryAccess={[]}
     />
   );
 }

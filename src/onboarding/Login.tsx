@@ -15,6 +15,7 @@ import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
 import { AuthTabs } from './AuthTabs';
+import { forgetPictures } from './kyc/forget';
 import { nextAfterSignIn, type Refusal, sessionFrom, type SignInReply, signInParamsFrom } from './signIn/replies';
 import { signIn, uploadPictures } from './signIn/requests';
 
@@ -43,6 +44,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     const outcome = await uploadPictures(username, pin, pictures);
     showBusy(false);
     if (outcome.kind === 'success') {
+      await forgetPictures(pictures);
       showToast(messageOf(outcome.body));
       navigateTo(navigation, 'Bottom', signInParamsFrom(outcome.body, username));
       return;

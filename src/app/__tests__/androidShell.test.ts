@@ -72,6 +72,22 @@ describe('the Android shell', () => {
     const permissions = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map((m) => m[0]);
     const overlay = permissions.filter((p) => p.includes('SYSTEM_ALERT_WINDOW'));
     expect(overlay).toEqual([expect.stringContaining('tools:node="remove"')]);
+    // No reading of shared storage or the gallery: each such permission is stripped from the
+    // merged manifest, whichever library brings it.
+    for (const name of [
+      'READ_EXTERNAL_STORAGE',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_MEDIA_AUDIO',
+      'READ_MEDIA_VISUAL_USER_SELECTED',
+      'ACCESS_MEDIA_LOCATION',
+    ]) {
+      const entries = permissions.filter((p) => p.includes(`"android.permission.${name}"`));
+      expect({ name, entries }).toEqual({ name, entries: [expect.stringContaining('tools:node="remove"')] });
+    }
+    // The write permission stays, as old as the libraries declare it: the picker's camera needs it below Android 10.
+    const write = permissions.filter((p) => p.includes('"android.permission.WRITE_EXTERNAL_STORAGE"'));
+    expect(write).toEqual([expect.stringContaining('android:maxSdkVersion="32"')]);
 
     const gradle = readFileSync(join(android, 'gradle.properties'), 'utf8');
     expect(gradle).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);

@@ -5,7 +5,15 @@ import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../te
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
 import { logged } from '../../../test-support/log';
+import {
+  APP_FILES,
+  directoryExists,
+  pictureFiles,
+  putPicture,
+  resetPictureFiles,
+} from '../../../test-support/pictureFiles';
 import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
+import { readText, writeText } from '../../core/keyValueStore';
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
@@ -17,6 +25,7 @@ jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask
 jest.mock('../../core/fileBytes', () => ({
   readFileBytes: jest.fn(async (uri: string) => new TextEncoder().encode(`bytes of ${uri}`)),
 }));
+jest.mock('expo-file-system', () => jest.requireActual('../../../test-support/pictureFiles').fileSystemMock());
 
 const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
@@ -378,6 +387,51 @@ describe('the picture upload', () => {
     await waitForRoot('Bottom');
     expect(requests(LOGIN)).toHaveLength(2);
     expect(requests(UPHOTO)).toHaveLength(2);
+  });
+
+  // The pictures as the capture screens leave them: records in the store, copies in the app's folder.
+  const FOLDER = `${APP_FILES}Pictures/quendora/`;
+  const onPhone: KycPictureSet = {
+    idData: { uri: `${FOLDER}id.jpeg`, name: 'id.jpeg', type: 'image/jpeg' },
+    kraData: { uri: `${FOLDER}kra.jpeg`, name: 'kra.jpeg', type: 'image/jpeg' },
+    profileData: { uri: `${FOLDER}me.jpeg`, name: 'me.jpeg', type: 'image/jpeg' },
+  };
+  async function storePictures() {
+    resetPictureFiles();
+    for (const [key, record] of [
+      ['profile', onPhone.profileData],
+      ['identity', onPhone.idData],
+      ['krapin', onPhone.kraData],
+    ] as const) {
+      await writeText(key, JSON.stringify(record));
+      putPicture(record.uri, { width: 500, height: 375 });
+    }
+  }
+  const storedRecords = () => Promise.all((['profile', 'identity', 'krapin'] as const).map((key) => readText(key)));
+
+  test('a successful upload removes the three records and their copies before the member area opens', async () => {
+    await storePictures();
+    answer(LOGIN, signedIn({ uphoto: 'no' }));
+    answer(UPHOTO, { body: { message: 'Pictures saved', stk: 's', apikey: 'k', type: 'individual' } });
+    await signInWith({ username: NUMBER, stk: 'tok-9', isSwitch: onPhone });
+    await waitForRoot('Bottom');
+    expect(await storedRecords()).toEqual([null, null, null]);
+    expect(pictureFiles()).toEqual({});
+    expect(directoryExists(FOLDER)).toBe(false);
+  });
+
+  test('a refused upload keeps the records and the copies for the next try', async () => {
+    await storePictures();
+    answer(LOGIN, signedIn());
+    answer(UPHOTO, { status: 500, body: { error: 'Upload too large' } });
+    await signInWith({ username: NUMBER, stk: '0', isSwitch: onPhone });
+    await waitFor(() => expect(toasts()).toEqual(['Upload too large']));
+    expect(await storedRecords()).toEqual([
+      JSON.stringify(onPhone.profileData),
+      JSON.stringify(onPhone.idData),
+      JSON.stringify(onPhone.kraData),
+    ]);
+    expect(Object.keys(pictureFiles())).toHaveLength(3);
   });
 });
 

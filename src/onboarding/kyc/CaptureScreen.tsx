@@ -25,7 +25,6 @@ export type CaptureDesign = {
   readStored: 'first' | 'focus';
   cameraAccess: readonly PictureAccess[];
   libraryAccess: readonly PictureAccess[];
-  saveShotToLibrary: boolean;
 };
 
 type Props = CaptureDesign & { navigation: AnyNavigation; document: string };
@@ -38,13 +37,12 @@ export function documentDesign(storageKey: KycKey, document: string): CaptureDes
     readStored: 'focus',
     cameraAccess: ['CAMERA'],
     libraryAccess: ['CAMERA'],
-    saveShotToLibrary: false,
   };
 }
 
-/** One identity picture: taken or picked, copied into the pictures folder, stored on "Done". */
+/** One identity picture: taken or picked, copied scaled into the pictures folder, stored on "Done". */
 export function CaptureScreen({ navigation, document, ...design }: Props) {
-  const { storageKey, instruction, readStored, cameraAccess, libraryAccess, saveShotToLibrary } = design;
+  const { storageKey, instruction, readStored, cameraAccess, libraryAccess } = design;
   const { width, height } = useWindowDimensions();
   const readStoredPicture = () =>
     readPicture(storageKey).catch(() => {
@@ -66,18 +64,28 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
   const choose = (picture: KycPicture) => setChosen({ picture, over: storedNow.current });
 
   // A copy that ends after the screen has closed changes nothing: the screen is gone.
-  const showWhenCopied = (copy: Promise<KycPicture>) =>
+  const showWhenCopied = (copy: Promise<KycPicture>): Promise<KycPicture | undefined> =>
     copy.then(
-      (record) => choose(record),
-      () => log('kyc: copy into the pictures folder failed'),
+      (record) => {
+        choose(record);
+        return record;
+      },
+      () => {
+        log('kyc: copy into the pictures folder failed');
+        return undefined;
+      },
     );
+
+  // The latest camera shot, shown before its scaled copy is ready, and that copy.
+  const copying = useRef<{ interim: KycPicture; copy: Promise<KycPicture | undefined> }>(undefined);
 
   const takePicture = async () => {
     if (!(await askPermissions(cameraAccess))) return;
-    const shot = await openCamera({ saveToLibrary: saveShotToLibrary });
+    const shot = await openCamera();
     if (shot === undefined) return;
-    choose(interimRecord(shot));
-    showWhenCopied(copyToPictures(shot));
+    const interim = interimRecord(shot);
+    choose(interim);
+    copying.current = { interim, copy: showWhenCopied(copyToPictures(shot)) };
     setSheet(false);
   };
 
@@ -90,10 +98,15 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
   };
 
   const saveImageLocally = async () => {
+    let record = shown;
+    // A shot still being copied is stored as its scaled copy once that is ready; only a shot whose
+    // copy failed is stored as taken.
+    const pending = copying.current;
+    if (record !== undefined && record === pending?.interim) record = (await pending.copy) ?? record;
     // Nothing chosen: store nothing, so the hub does not count a picture that is not there.
-    if (shown !== undefined) {
+    if (record !== undefined) {
       try {
-        await writePicture(storageKey, shown);
+        await writePicture(storageKey, record);
       } catch {
         log(`kyc: writing ${storageKey} failed`);
         showToast('Couldnt save picture. Try uploading a diffferent picture');

@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { log } from '../../core/log';
 
@@ -8,11 +7,12 @@ import { type ChosenPicture, firstPicture } from './picture';
 export type { ChosenPicture } from './picture';
 
 // The same for the camera and the library. The picker has no size limit of its own:
-// pictures come back at the size taken.
+// pictures come back at the size taken, and the copy into the pictures folder scales them.
+// Neither chooser leaves anything in the phone's shared gallery.
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: 'images', quality: 1 };
 
 /** A camera shot, or undefined when the camera was closed or failed. */
-export async function openCamera({ saveToLibrary }: { saveToLibrary: boolean }): Promise<ChosenPicture | undefined> {
+export async function openCamera(): Promise<ChosenPicture | undefined> {
   let picture: ChosenPicture | undefined;
   try {
     picture = firstPicture(await ImagePicker.launchCameraAsync(PICKER_OPTIONS));
@@ -20,13 +20,7 @@ export async function openCamera({ saveToLibrary }: { saveToLibrary: boolean }):
     log('kyc: camera failed');
     return undefined;
   }
-  if (picture === undefined) {
-    log('kyc: camera closed without a picture');
-    return undefined;
-  }
-  if (saveToLibrary) {
-    MediaLibrary.saveToLibraryAsync(picture.uri).catch(() => log('kyc: saving the shot to the photo library failed'));
-  }
+  if (picture === undefined) log('kyc: camera closed without a picture');
   return picture;
 }
 

@@ -9,7 +9,7 @@ export type { ChosenPicture } from './picture';
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: 'images', quality: 1 };
 
 // Both open the browser's file chooser (the camera one asks for a capture where the device
-// has a camera). A browser has no photo library to save the shot to.
+// has a camera).
 async function choose(launch: typeof ImagePicker.launchImageLibraryAsync): Promise<ChosenPicture | undefined> {
   try {
     const picture = firstPicture(await launch(PICKER_OPTIONS));
@@ -21,7 +21,7 @@ async function choose(launch: typeof ImagePicker.launchImageLibraryAsync): Promi
   }
 }
 
-export function openCamera(_options: { saveToLibrary: boolean }): Promise<ChosenPicture | undefined> {
+export function openCamera(): Promise<ChosenPicture | undefined> {
   return choose(ImagePicker.launchCameraAsync);
 }
 

@@ -2,7 +2,9 @@ import { PermissionsAndroid, Platform, type Rationale } from 'react-native';
 
 import { log } from '../../core/log';
 
-export type PictureAccess = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'READ_EXTERNAL_STORAGE';
+// No permission to read shared storage: the pickers hand the app its own copy, and the copies
+// stay in the app's own storage. Below Android 10 the picker's camera still needs the write one.
+export type PictureAccess = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE';
 
 export const RATIONALE: Rationale = {
   title: 'Quendora',
@@ -12,10 +14,10 @@ export const RATIONALE: Rationale = {
   buttonPositive: 'Allow',
 };
 
-const STORAGE: readonly PictureAccess[] = ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'];
+const STORAGE: readonly PictureAccess[] = ['WRITE_EXTERNAL_STORAGE'];
 
-// From Android 13 the platform refuses the two storage permissions without asking
-// ("never_ask_again"); the pickers and the media library no longer need them there.
+// From Android 13 the platform refuses the storage permission without asking
+// ("never_ask_again"); nothing needs it there.
 const STORAGE_RETIRED_FROM_API = 33;
 
 async function askOne(name: PictureAccess): Promise<boolean> {

@@ -28,3 +28,10 @@ export function typeOf(chosen: ChosenPicture): string {
 export function interimRecord(chosen: ChosenPicture): KycPicture {
   return { uri: chosen.uri, name: chosen.fileName || 'image.jpeg', type: typeOf(chosen) };
 }
+
+/** The file name for a picture whose media type changed when it was scaled (a HEIC shot stored as JPEG). */
+export function nameForType(name: string, from: string, to: string): string {
+  if (from === to) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${to.slice(to.indexOf('/') + 1)}`;
+}

@@ -1,31 +1,58 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { Directory, File, Paths } from 'expo-file-system';
 
+import { log } from '../../core/log';
 import type { KycPicture } from '../../core/types';
 
-import { type ChosenPicture, lastSegment, typeOf } from './picture';
+import { type ChosenPicture, lastSegment, nameForType, typeOf } from './picture';
+import { scaleDown } from './scale';
 
-/** The album under the phone's Pictures folder: "/Pictures/quendora". */
-export const ALBUM = 'quendora';
+/** The pictures folder, "Pictures/quendora" inside the app's private document directory. */
+export const FOLDER = ['Pictures', 'quendora'] as const;
+
+// The app's own storage: no other app can read it, and writing it needs no permission.
+function picturesFolder(): Directory {
+  return new Directory(Paths.document, ...FOLDER);
+}
 
 /**
- * Copies a chosen picture into the pictures folder and describes the copy as a file part.
- * Apps may not write to shared storage directly, so the copy goes through the media library,
- * which keeps image albums under Pictures. Rejects when access is refused or the copy fails.
+ * Copies a chosen picture, scaled down, into the pictures folder and describes the copy as a
+ * file part. Rejects when the picture cannot be read or the copy fails.
  */
 export async function copyToPictures(chosen: ChosenPicture): Promise<KycPicture> {
-  const name = lastSegment(chosen.uri);
-  const access = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
-  if (!access.granted) throw new Error('media library access refused');
-  const album = await MediaLibrary.getAlbumAsync(ALBUM);
-  let uri: string | undefined;
-  if (album) {
-    uri = (await MediaLibrary.createAssetAsync(chosen.uri, album)).uri;
-  } else {
-    // An album cannot be empty: the first picture creates it, inside it.
-    const created = await MediaLibrary.createAlbumAsync(ALBUM, undefined, false, chosen.uri);
-    const page = await MediaLibrary.getAssetsAsync({ album: created, mediaType: 'photo', first: 100 });
-    uri = page.assets.find((asset) => asset.filename === name)?.uri;
+  const scaled = await scaleDown(chosen);
+  const name = nameForType(lastSegment(chosen.uri), typeOf(chosen), scaled.type);
+  const folder = picturesFolder();
+  folder.create({ intermediates: true, idempotent: true });
+  const copy = new File(folder, name);
+  // A scaled picture is the app's own scratch file and moves; the chooser's file stays where it is.
+  if (scaled.scaled) await new File(scaled.uri).move(copy, { overwrite: true });
+  else await new File(scaled.uri).copy(copy, { overwrite: true });
+  return { uri: copy.uri, name, type: scaled.type };
+}
+
+function isOwnFile(uri: string): boolean {
+  return !uri.includes('/../') && [Paths.document.uri, Paths.cache.uri].some((root) => uri.startsWith(root));
+}
+
+/**
+ * Deletes the files of these pictures that lie in the app's own storage (a camera shot whose copy
+ * never finished is in the cache), then the pictures folder with whatever else it holds.
+ * Failures are logged; nothing rejects.
+ */
+export async function deleteCopies(pictures: readonly KycPicture[]): Promise<void> {
+  for (const { uri } of pictures) {
+    if (!isOwnFile(uri)) continue;
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch {
+      log('kyc: deleting a picture copy failed');
+    }
   }
-  if (!uri) throw new Error('the copy is not in the album');
-  return { uri, name, type: typeOf(chosen) };
+  try {
+    const folder = picturesFolder();
+    if (folder.exists) folder.delete();
+  } catch {
+    log('kyc: deleting the pictures folder failed');
+  }
 }

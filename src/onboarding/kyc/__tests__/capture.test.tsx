@@ -1,9 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import * as Gallery from 'expo-media-library';
+import * as LegacyGallery from 'expo-media-library/legacy';
 import { PermissionsAndroid } from 'react-native';
 
 import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
+import {
+  APP_CACHE,
+  APP_FILES,
+  pictureFiles,
+  putPicture,
+  resetPictureFiles,
+} from '../../../../test-support/pictureFiles';
 import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { readText, writeText } from '../../../core/keyValueStore';
@@ -13,13 +22,19 @@ import { showToast } from '../../../widgets/toast';
 import { picture, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-file-system', () => jest.requireActual('../../../../test-support/pictureFiles').fileSystemMock());
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('../../../../test-support/pictureFiles').manipulatorMock(),
+);
+// Stood in only to show that nothing reaches the shared gallery.
 jest.mock('expo-media-library/legacy', () =>
   jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
 );
+jest.mock('expo-media-library', () => jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock());
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
-const library = jest.mocked(MediaLibrary);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
 const request = jest.spyOn(PermissionsAndroid, 'request');
 const asked = () => request.mock.calls.map(([permission]) => permission.replace('android.permission.', ''));
 
@@ -30,25 +45,38 @@ const SCREENS = [
 ] as const;
 type Screen = (typeof SCREENS)[number];
 
-const CHOSEN_URI = 'file:///data/user/0/com.quendora.app/cache/ImagePicker/5c1e.jpeg';
+const CHOSEN_URI = `${APP_CACHE}ImagePicker/5c1e.jpeg`;
 const COPY = picture('5c1e.jpeg');
+// As a phone camera takes it; the copy is scaled to fit 500 by 500.
+const TAKEN = { width: 4000, height: 3000 };
+const STORED = { width: 500, height: 375 };
 const reply = (fileName: string | null = 'IMG_20240101.jpg') =>
   ({
     canceled: false,
-    assets: [{ uri: CHOSEN_URI, mimeType: 'image/jpeg', fileName, width: 500, height: 500 }],
+    assets: [{ uri: CHOSEN_URI, mimeType: 'image/jpeg', fileName, ...TAKEN }],
   }) as ImagePicker.ImagePickerResult;
 
-/** The copy into the pictures folder, answered when the test says. */
+/** The copy into the pictures folder (its first step, reading the picture), answered when the test says. */
 function holdCopy() {
   let finish: (ok: boolean) => Promise<void> = async () => {};
-  library.createAssetAsync.mockImplementationOnce(
-    () =>
+  const real = manipulate.getMockImplementation()!;
+  manipulate.mockImplementationOnce((uri) => {
+    const context = real(uri);
+    const render = context.renderAsync.bind(context);
+    context.renderAsync = () =>
       new Promise((done, fail) => {
+        context.renderAsync = render;
         finish = async (ok) => {
-          await act(async () => (ok ? done({ uri: COPY.uri } as MediaLibrary.Asset) : fail(new Error('no space'))));
+          await act(async () => {
+            if (ok) done(await render());
+            else fail(new Error('no space'));
+            // The rest of the copy (scaling, saving, moving) runs on from here.
+            await new Promise((rest) => setTimeout(rest, 0));
+          });
         };
-      }),
-  );
+      });
+    return context;
+  });
   return (ok: boolean) => finish(ok);
 }
 
@@ -66,11 +94,10 @@ const stored = async (key: KycKey) => {
 
 beforeEach(async () => {
   await clearStores();
+  resetPictureFiles();
+  putPicture(CHOSEN_URI, TAKEN);
+  manipulate.mockClear();
   request.mockReset().mockResolvedValue('granted');
-  library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
-  library.getAlbumAsync.mockResolvedValue({ id: '7', title: 'quendora' } as MediaLibrary.Album);
-  library.createAssetAsync.mockResolvedValue({ uri: COPY.uri } as MediaLibrary.Asset);
-  library.saveToLibraryAsync.mockResolvedValue(undefined);
   picker.launchCameraAsync.mockResolvedValue(reply());
   picker.launchImageLibraryAsync.mockResolvedValue(reply());
 });
@@ -87,12 +114,27 @@ describe.each(SCREENS)('$route', (target) => {
     await finishCopy(true);
     expect(shownUri()).toBe(COPY.uri);
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
-    expect(library.createAssetAsync).toHaveBeenCalledWith(CHOSEN_URI, expect.objectContaining({ title: 'quendora' }));
+    expect(pictureFiles()).toEqual({ [CHOSEN_URI]: TAKEN, [COPY.uri]: STORED });
 
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
     expect(await stored(target.key)).toEqual(COPY);
     expect(stackNames()).toEqual(['Login', 'KYC']);
+  });
+
+  test('"Done" while the shot is still being copied stores the scaled copy, not the shot', async () => {
+    await open(target);
+    const finishCopy = holdCopy();
+    openSheet();
+    fireEvent.press(screen.getByText('Open Camera'));
+    await waitFor(() => expect(shownUri()).toBe(CHOSEN_URI));
+    fireEvent.press(screen.getByText('Done'));
+    await act(async () => {});
+    expect(shownRoute()?.name).toBe(target.route);
+    await finishCopy(true);
+    await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
+    expect(await stored(target.key)).toEqual(COPY);
+    expect(pictureFiles()[COPY.uri]).toEqual(STORED);
   });
 
   test('a library pick shows nothing until its copy is ready', async () => {
@@ -107,6 +149,7 @@ describe.each(SCREENS)('$route', (target) => {
     expect(shownUri()).toBe(COPY.uri);
     expect(screen.getByText('Tap to Change Image')).toBeTruthy();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
+    expect(pictureFiles()).toEqual({ [CHOSEN_URI]: TAKEN, [COPY.uri]: STORED });
   });
 
   test('a stored picture is shown when the screen opens', async () => {
@@ -117,9 +160,11 @@ describe.each(SCREENS)('$route', (target) => {
   });
 });
 
+// No screen asks to read shared storage: the pickers hand over the app's own copy, and the copies
+// stay in the app's own storage. The camera still needs the write permission below Android 10.
 test.each([
-  ['KYC Profile', 'camera', ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']],
-  ['KYC Profile', 'library', ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']],
+  ['KYC Profile', 'camera', ['CAMERA', 'WRITE_EXTERNAL_STORAGE']],
+  ['KYC Profile', 'library', []],
   ['KYC Identity', 'camera', ['CAMERA']],
   ['KYC Identity', 'library', ['CAMERA']],
   ['KYC KRA', 'camera', ['CAMERA']],
@@ -144,7 +189,7 @@ test.each([
     );
     openSheet();
     fireEvent.press(screen.getByText('Open Camera'));
-    await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(screen.getByText('Open Camera')).toBeTruthy();
@@ -152,19 +197,19 @@ test.each([
   },
 );
 
-test('only the member picture camera also saves the shot to the photo library', async () => {
-  await open(SCREENS[0]);
-  openSheet();
-  fireEvent.press(screen.getByText('Open Camera'));
-  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
-  expect(library.saveToLibraryAsync).toHaveBeenCalledWith(CHOSEN_URI);
-
-  library.saveToLibraryAsync.mockClear();
-  await open(SCREENS[1]);
-  openSheet();
-  fireEvent.press(screen.getByText('Open Camera'));
-  await waitFor(() => expect(shownUri()).toBe(COPY.uri));
-  expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
+test.each(SCREENS)("$route leaves every picture in the app's own storage, none in the gallery", async (target) => {
+  for (const source of ['Open Camera', 'Upload from Device']) {
+    await open(target);
+    openSheet();
+    fireEvent.press(screen.getByText(source));
+    await waitFor(() => expect(shownUri()).toBe(COPY.uri));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
+  }
+  expect(Object.keys(pictureFiles()).every((uri) => uri.startsWith(APP_FILES) || uri.startsWith(APP_CACHE))).toBe(true);
+  const gallery = [Gallery, LegacyGallery].flatMap((module) => Object.values(module)).filter(jest.isMockFunction);
+  expect(gallery).toHaveLength(12);
+  expect(gallery.flatMap((call) => call.mock.calls)).toEqual([]);
 });
 
 test.each([
@@ -189,11 +234,11 @@ test('a library pick whose copy fails changes nothing, though the sheet closes',
   await writeText('krapin', JSON.stringify(picture('old.jpeg')));
   renderStack([{ name: 'KYC' }, { name: 'KYC KRA', params: { document: 'KRA PIN' } }]);
   await screen.findByText('Tap to Change Image');
-  library.createAssetAsync.mockRejectedValue(new Error('no space'));
+  const finishCopy = holdCopy();
   openSheet();
   fireEvent.press(screen.getByText('Upload from Device'));
   await waitFor(() => expect(screen.queryByText('Upload from Device')).toBeNull());
-  await act(async () => {});
+  await finishCopy(false);
   expect(shownUri()).toBe(picture('old.jpeg').uri);
 });
 
@@ -209,7 +254,7 @@ test.each([
   await act(async () => {});
   expect(screen.getByText('Open Camera')).toBeTruthy();
   expect(screen.getByText('Click to Upload')).toBeTruthy();
-  expect(library.createAssetAsync).not.toHaveBeenCalled();
+  expect(manipulate).not.toHaveBeenCalled();
 });
 
 test('"Close" and the back button hide the sheet', async () => {

@@ -38,20 +38,16 @@ test.each([
 
 test('a refusal does not stop the later requests, and one refusal refuses the whole set', async () => {
   request.mockResolvedValueOnce('denied').mockResolvedValue('granted');
-  await expect(askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'])).resolves.toBe(false);
-  expect(asked()).toEqual([
-    'android.permission.CAMERA',
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android.permission.READ_EXTERNAL_STORAGE',
-  ]);
+  await expect(askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE'])).resolves.toBe(false);
+  expect(asked()).toEqual(['android.permission.CAMERA', 'android.permission.WRITE_EXTERNAL_STORAGE']);
 });
 
 test('the requests run one after the other, each awaited', async () => {
   let answerFirst: (answer: 'granted') => void = () => {};
   request.mockImplementationOnce(() => new Promise((done) => (answerFirst = done))).mockResolvedValue('granted');
-  const all = askPermissions(['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']);
+  const all = askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE']);
   await Promise.resolve();
-  expect(asked()).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
+  expect(asked()).toEqual(['android.permission.CAMERA']);
   answerFirst('granted');
   await expect(all).resolves.toBe(true);
   expect(asked()).toHaveLength(2);
@@ -62,7 +58,7 @@ test('a request that fails counts as refused', async () => {
   await expect(askPermissions(['CAMERA'])).resolves.toBe(false);
 });
 
-describe('Android 13 and later, where the platform no longer grants the storage permissions', () => {
+describe('Android 13 and later, where the platform no longer grants the storage permission', () => {
   beforeEach(() => {
     onAndroid(33);
     // What the platform answers there without showing anything.
@@ -71,16 +67,16 @@ describe('Android 13 and later, where the platform no longer grants the storage 
     );
   });
 
-  test('the storage permissions neither block nor get asked; the camera still does', async () => {
-    await expect(askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'])).resolves.toBe(true);
+  test('the storage permission neither blocks nor gets asked; the camera still does', async () => {
+    await expect(askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE'])).resolves.toBe(true);
     expect(asked()).toEqual(['android.permission.CAMERA']);
     request.mockResolvedValue('denied');
-    await expect(askPermissions(['CAMERA', 'READ_EXTERNAL_STORAGE'])).resolves.toBe(false);
+    await expect(askPermissions(['CAMERA', 'WRITE_EXTERNAL_STORAGE'])).resolves.toBe(false);
   });
 
   test('before Android 13 the same storage refusal blocks', async () => {
     onAndroid(32);
-    await expect(askPermissions(['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'])).resolves.toBe(false);
-    expect(asked()).toHaveLength(2);
+    await expect(askPermissions(['WRITE_EXTERNAL_STORAGE'])).resolves.toBe(false);
+    expect(asked()).toHaveLength(1);
   });
 });

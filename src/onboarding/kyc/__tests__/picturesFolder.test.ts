@@ -1,81 +1,184 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { logged } from '../../../../test-support/log';
+import {
+  APP_CACHE,
+  APP_FILES,
+  directoryExists,
+  pictureFiles,
+  putPicture,
+  resetPictureFiles,
+  type Size,
+} from '../../../../test-support/pictureFiles';
+import { copyToPictures, deleteCopies } from '../picturesFolder';
+import * as web from '../picturesFolder.web';
 
-import { copyToPictures } from '../picturesFolder';
-
-jest.mock('expo-media-library/legacy', () =>
-  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
+jest.mock('expo-file-system', () => jest.requireActual('../../../../test-support/pictureFiles').fileSystemMock());
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('../../../../test-support/pictureFiles').manipulatorMock(),
 );
 
-const library = jest.mocked(MediaLibrary);
-const ROOT = 'file:///storage/emulated/0/Pictures/quendora';
-const shot = { uri: 'file:///data/user/0/app/cache/ImagePicker/3f2a.jpeg', type: 'image/jpeg', fileName: 'IMG_1.jpg' };
-const album = { id: '77', title: 'quendora', assetCount: 1, type: 'album' } as MediaLibrary.Album;
-const asset = (filename: string) => ({ id: filename, filename, uri: `${ROOT}/${filename}` }) as MediaLibrary.Asset;
+const FOLDER = `${APP_FILES}Pictures/quendora/`;
+const chosenAt = (name: string) => `${APP_CACHE}ImagePicker/${name}`;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
-});
+beforeEach(resetPictureFiles);
 
-test('with the album present the copy goes into it, named after the chooser address', async () => {
-  library.getAlbumAsync.mockResolvedValue(album);
-  library.createAssetAsync.mockResolvedValue(asset('3f2a.jpeg'));
-  await expect(copyToPictures(shot)).resolves.toEqual({
-    uri: `${ROOT}/3f2a.jpeg`,
-    name: '3f2a.jpeg',
-    type: 'image/jpeg',
+describe('a copy into the pictures folder', () => {
+  test.each<[string, string, string, Size, Size, string, string]>([
+    // case, chooser file, its type, its size → stored size, stored name, stored type
+    [
+      'a landscape shot',
+      '3f2a.jpeg',
+      'image/jpeg',
+      { width: 4000, height: 3000 },
+      { width: 500, height: 375 },
+      '3f2a.jpeg',
+      'image/jpeg',
+    ],
+    [
+      'a portrait shot',
+      '3f2b.jpg',
+      'image/jpeg',
+      { width: 1080, height: 1920 },
+      { width: 281, height: 500 },
+      '3f2b.jpg',
+      'image/jpeg',
+    ],
+    [
+      'a square picture just too large',
+      'sq.jpeg',
+      'image/jpeg',
+      { width: 501, height: 501 },
+      { width: 500, height: 500 },
+      'sq.jpeg',
+      'image/jpeg',
+    ],
+    [
+      'a PNG, which stays one',
+      'card.png',
+      'image/png',
+      { width: 1200, height: 800 },
+      { width: 500, height: 333 },
+      'card.png',
+      'image/png',
+    ],
+    [
+      'a HEIC picture, stored as JPEG',
+      'IMG_1.heic',
+      'image/heic',
+      { width: 4032, height: 3024 },
+      { width: 500, height: 375 },
+      'IMG_1.jpeg',
+      'image/jpeg',
+    ],
+    [
+      'a picture of exactly 500 by 500',
+      'id.jpeg',
+      'image/jpeg',
+      { width: 500, height: 500 },
+      { width: 500, height: 500 },
+      'id.jpeg',
+      'image/jpeg',
+    ],
+    [
+      'a small picture',
+      'kra.png',
+      'image/png',
+      { width: 320, height: 240 },
+      { width: 320, height: 240 },
+      'kra.png',
+      'image/png',
+    ],
+  ])("%s: within 500 by 500, in the app's own folder", async (_case, file, type, size, stored, name, storedType) => {
+    putPicture(chosenAt(file), size);
+    await expect(copyToPictures({ uri: chosenAt(file), type, fileName: 'IMG_20240101.jpg' })).resolves.toEqual({
+      uri: `${FOLDER}${name}`,
+      name,
+      type: storedType,
+    });
+    // The chooser's file stays (a camera shot may still be shown from it); no scratch file is left.
+    expect(pictureFiles()).toEqual({ [chosenAt(file)]: size, [`${FOLDER}${name}`]: stored });
   });
-  expect(library.getAlbumAsync).toHaveBeenCalledWith('quendora');
-  expect(library.createAssetAsync).toHaveBeenCalledWith(shot.uri, album);
-  expect(library.createAlbumAsync).not.toHaveBeenCalled();
-});
 
-test('the first copy creates the album from the picture and finds the copy in it', async () => {
-  library.getAlbumAsync.mockResolvedValue(null as unknown as MediaLibrary.Album);
-  library.createAlbumAsync.mockResolvedValue(album);
-  library.getAssetsAsync.mockResolvedValue({
-    assets: [asset('older.jpeg'), asset('3f2a.jpeg')],
-    endCursor: '',
-    hasNextPage: false,
-    totalCount: 2,
+  test('the first copy creates the folder; later ones reuse it and replace a copy of the same name', async () => {
+    expect(directoryExists(FOLDER)).toBe(false);
+    putPicture(chosenAt('a.jpeg'), { width: 2000, height: 1000 });
+    putPicture(chosenAt('b.jpeg'), { width: 100, height: 100 });
+    await copyToPictures({ uri: chosenAt('a.jpeg'), type: 'image/jpeg' });
+    await copyToPictures({ uri: chosenAt('b.jpeg'), type: 'image/jpeg' });
+    putPicture(chosenAt('a.jpeg'), { width: 300, height: 200 });
+    await copyToPictures({ uri: chosenAt('a.jpeg'), type: 'image/jpeg' });
+    expect(pictureFiles()).toMatchObject({
+      [`${FOLDER}a.jpeg`]: { width: 300, height: 200 },
+      [`${FOLDER}b.jpeg`]: { width: 100, height: 100 },
+    });
   });
-  await expect(copyToPictures(shot)).resolves.toEqual({
-    uri: `${ROOT}/3f2a.jpeg`,
-    name: '3f2a.jpeg',
-    type: 'image/jpeg',
+
+  test('rejects, and stores nothing, when the picture cannot be read', async () => {
+    await expect(copyToPictures({ uri: chosenAt('gone.jpeg'), type: 'image/jpeg' })).rejects.toThrow();
+    expect(pictureFiles()).toEqual({});
   });
-  expect(library.createAlbumAsync).toHaveBeenCalledWith('quendora', undefined, false, shot.uri);
-  expect(library.getAssetsAsync).toHaveBeenCalledWith(expect.objectContaining({ album }));
-  expect(library.createAssetAsync).not.toHaveBeenCalled();
 });
 
-test.each([
-  [
-    'media library access is refused',
-    () => library.requestPermissionsAsync.mockResolvedValue({ granted: false } as MediaLibrary.PermissionResponse),
-  ],
-  [
-    'the copy fails',
-    () =>
-      library.getAlbumAsync.mockResolvedValue(album) &&
-      library.createAssetAsync.mockRejectedValue(new Error('disk full')),
-  ],
-  [
-    'the new album does not hold the copy',
-    () => {
-      library.getAlbumAsync.mockResolvedValue(null as unknown as MediaLibrary.Album);
-      library.createAlbumAsync.mockResolvedValue(album);
-      library.getAssetsAsync.mockResolvedValue({ assets: [], endCursor: '', hasNextPage: false, totalCount: 0 });
-    },
-  ],
-])('rejects when %s', async (_case, arrange) => {
-  arrange();
-  await expect(copyToPictures(shot)).rejects.toThrow();
+describe('deleting the copies after an upload', () => {
+  test("removes the pictures in the app's storage and the whole folder, and nothing else", async () => {
+    const outside = 'file:///storage/emulated/0/Pictures/quendora/old.jpeg';
+    const size = { width: 500, height: 375 };
+    for (const uri of [`${FOLDER}me.jpeg`, `${FOLDER}id.jpeg`, `${FOLDER}left-behind.jpeg`, chosenAt('shot.jpeg')]) {
+      putPicture(uri, size);
+    }
+    putPicture(chosenAt('other.jpeg'), size);
+    putPicture(outside, size);
+    await copyToPictures({ uri: chosenAt('other.jpeg'), type: 'image/jpeg' });
+
+    await deleteCopies([
+      { uri: `${FOLDER}me.jpeg`, name: 'me.jpeg', type: 'image/jpeg' },
+      { uri: `${FOLDER}id.jpeg`, name: 'id.jpeg', type: 'image/jpeg' },
+      // A camera shot stored before its copy was ready, and a record of an older build in shared storage.
+      { uri: chosenAt('shot.jpeg'), name: 'IMG_1.jpg', type: 'image/jpeg' },
+      { uri: outside, name: 'old.jpeg', type: 'image/jpeg' },
+    ]);
+    expect(pictureFiles()).toEqual({ [chosenAt('other.jpeg')]: size, [outside]: size });
+    expect(directoryExists(FOLDER)).toBe(false);
+    expect(logged()).toEqual([]);
+  });
+
+  test('copies already gone, or no folder yet, are no failure', async () => {
+    await expect(deleteCopies([{ uri: `${FOLDER}me.jpeg`, name: 'me.jpeg', type: 'image/jpeg' }])).resolves.toBe(
+      undefined,
+    );
+    expect(logged()).toEqual([]);
+  });
 });
 
-test('refused access copies nothing', async () => {
-  library.requestPermissionsAsync.mockResolvedValue({ granted: false } as MediaLibrary.PermissionResponse);
-  await copyToPictures(shot).catch(() => undefined);
-  expect(library.createAssetAsync).not.toHaveBeenCalled();
-  expect(library.createAlbumAsync).not.toHaveBeenCalled();
+describe('in the browser', () => {
+  const blob = 'blob:http://127.0.0.1:8081/5d0c-41';
+
+  test.each<[string, Size, RegExp, Size]>([
+    [
+      'a small picture keeps its address',
+      { width: 1, height: 1 },
+      /^blob:http:\/\/127\.0\.0\.1:8081\/5d0c-41$/,
+      { width: 1, height: 1 },
+    ],
+    [
+      'a large one is scaled to a new address',
+      { width: 1600, height: 1200 },
+      /ImageManipulator\/1\.png$/,
+      { width: 500, height: 375 },
+    ],
+  ])('%s', async (_case, size, address, stored) => {
+    putPicture(blob, size);
+    const record = await web.copyToPictures({ uri: blob, type: 'image/png', fileName: 'face.png' });
+    expect(record).toEqual({ uri: expect.stringMatching(address), name: 'face.png', type: 'image/png' });
+    expect(pictureFiles()[record.uri]).toEqual(stored);
+  });
+
+  test('deleting lets the browser drop the blob addresses', async () => {
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    await web.deleteCopies([
+      { uri: blob, name: 'face.png', type: 'image/png' },
+      { uri: 'data:image/png;base64,AAAA', name: 'id.png', type: 'image/png' },
+    ]);
+    expect(revoke.mock.calls).toEqual([[blob]]);
+    revoke.mockRestore();
+  });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { type Entry, renderScreens } from '../../../../test-support/app';
+import { APP_FILES } from '../../../../test-support/pictureFiles';
 import type { RouteName } from '../../../app/routes';
 import { KYC } from '../../KYC';
 import { KYCIdentity } from '../../KYCIdentity';
@@ -37,7 +38,7 @@ export function renderStack(
 }
 
 export const picture = (name: string) => ({
-  uri: `file:///storage/emulated/0/Pictures/quendora/${name}`,
+  uri: `${APP_FILES}Pictures/quendora/${name}`,
   name,
   type: 'image/jpeg',
 });
