@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { open, pressBack } from '../../../test-support/app';
+import { BAD_REPLIES } from '../../../test-support/badReplies';
 import { recordingBackend } from '../../../test-support/backend';
-import { describeBadReplies, type ScreenRow } from '../../../test-support/badReplyScreens';
+import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
@@ -201,3 +203,45 @@ const ROWS: ScreenRow[] = [
 beforeEach(clearStores);
 
 describeBadReplies(backend, ROWS, LEADS_TO);
+
+/** Leaves the screen and comes back, as after a form: the focus reads run again. */
+async function refocus(path: string) {
+  const before = backend.requests(path).length;
+  open('Notifications');
+  await screen.findByText('stand-in Notifications');
+  pressBack();
+  await waitFor(() => expect(backend.requests(path).length).toBeGreaterThan(before));
+}
+
+// A list read takes a JSON body that is no list as an empty list; anything else keeps what is shown.
+const EMPTIES = ['NoDataReply', 'an object', 'null'];
+
+describe('a later focus that brings no data keeps what the screen shows', () => {
+  test.each(BAD_REPLIES)('Home Screen: the cards, %s', async (reply, answer) => {
+    const row = ROWS[1];
+    await showRow(backend, row, { body: [line(1)] }, LEADS_TO);
+    await atRest(() => expect(screen.getAllByTestId('Account picture')).toHaveLength(1));
+    backend.answer('/baccounts', answer);
+    await refocus('/baccounts');
+    await atRest(() =>
+      expect(screen.queryAllByTestId('Account picture')).toHaveLength(EMPTIES.includes(reply) ? 0 : 1),
+    );
+    // The first load's figures stay whatever the later reads bring.
+    expect(screen.getByText('Line 1')).toBeTruthy();
+  });
+
+  test.each(BAD_REPLIES)('Account: the figures and the statement, %s', async (reply, answer) => {
+    const row = ROWS[2];
+    const reread = { ...holiday, bal: '777' };
+    await showRow(backend, row, { body: [reread, line(1)] }, LEADS_TO);
+    await atRest(() => expect(screen.getByText('Line 1')).toBeTruthy());
+    for (const path of row.reads) backend.answer(path, answer);
+    await refocus('/accountstatement');
+    await atRest(() => {
+      expect(screen.getAllByText(/777\.00/).length).toBeGreaterThan(0);
+      // Only "No data to display" empties the statement.
+      if (reply === 'NoDataReply') expect(screen.getByText('No Transactions')).toBeTruthy();
+      else expect(screen.getByText('Line 1')).toBeTruthy();
+    });
+  });
+});
