@@ -18,12 +18,7 @@ export const BAD_GATEWAY: Reply = {
 };
 
 export type BadReplyName =
-  | 'NoDataReply'
-  | 'an object'
-  | 'null'
-  | 'a 2xx that is not JSON'
-  | 'an HTML 502 page'
-  | 'a dropped connection';
+  'NoDataReply' | 'an object' | 'null' | 'a 2xx that is not JSON' | 'an HTML 502 page' | 'a dropped connection';
 
 /** Each reply that brings no data, by name. */
 export const BAD_REPLIES: [BadReplyName, Reply][] = [

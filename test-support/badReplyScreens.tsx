@@ -10,13 +10,12 @@ import type { RouteName } from '../src/app/routes';
 import { type SessionRecord, writeSessionRecord } from '../src/core/session';
 
 import { type Entry, renderScreens } from './app';
-import { BAD_REPLIES, type BadReplyName, LONG, longList } from './badReplies';
 import type { recordingBackend, Reply } from './backend';
+import { BAD_REPLIES, type BadReplyName, LONG, longList } from './badReplies';
 import { pause } from './screen';
 
-export type ScreenRow = {
-  /** The row's name in the test titles (the route name unless told). */
-  name?: string;
+/** A screen as shown for a test: where it stands, who is stored, and what it reads. */
+export type ShownRow = {
   route: RouteName;
   component: ComponentType<never>;
   params?: object;
@@ -30,10 +29,17 @@ export type ScreenRow = {
   others?: Record<string, Reply>;
   /** What the user does before the read goes out (types an amount, say). */
   start?: () => void;
+};
+
+export type ScreenRow = ShownRow & {
+  /** The row's name in the test titles (the route name unless told). */
+  name?: string;
   /** What the screen shows after the reply: an assertion, retried until it holds. */
   empty: (reply: BadReplyName) => void;
   /** The item of the long list, and what the screen then shows of it. */
   long: { item: (index: number) => object; shows: () => void };
+  /** What the user does once the screen is at rest, and what it does then ('long' for the long list). */
+  after?: (reply: BadReplyName | 'long') => Promise<void> | void;
 };
 
 function Elsewhere({ route }: { route: { name: string } }) {
@@ -43,14 +49,17 @@ function Elsewhere({ route }: { route: { name: string } }) {
 export type Backend = ReturnType<typeof recordingBackend>;
 
 /** Renders the row's screen over stand-ins for `leadsTo`, after planning its replies. */
-export async function showRow(backend: Backend, row: ScreenRow, reply: Reply, leadsTo: readonly RouteName[]) {
+export async function showRow(backend: Backend, row: ShownRow, reply: Reply, leadsTo: readonly RouteName[]) {
   if (row.session) await writeSessionRecord(row.session);
   backend.answerAll(row.others ?? {});
   for (const path of row.reads) backend.answer(path, reply);
   const standIns = leadsTo
     .filter((other) => other !== row.route)
     .map((other): [RouteName, ComponentType<never>] => [other, Elsewhere as ComponentType<never>]);
-  renderScreens([[row.route, row.component], ...standIns], [...(row.below ?? []), { name: row.route, params: row.params }]);
+  renderScreens(
+    [[row.route, row.component], ...standIns],
+    [...(row.below ?? []), { name: row.route, params: row.params }],
+  );
   row.start?.();
   await waitFor(() => expect(backend.requests(row.reads[0]).length).toBeGreaterThan(0));
 }
@@ -86,6 +95,7 @@ export function describeBadReplies(
     test.each(cases)('$title, $reply', async (row) => {
       await showRow(backend, row, row.answer, leadsTo);
       await atRest(() => row.empty(row.reply));
+      await row.after?.(row.reply);
     });
   });
 
@@ -95,11 +105,9 @@ export function describeBadReplies(
       async (row) => {
         await showRow(backend, row, longList(row.long.item), leadsTo);
         await atRest(row.long.shows, longTimeout);
+        await row.after?.('long');
       },
       longTimeout + 5000,
     );
   });
 }
-
-/** How many cases a table tries: every row against every bad reply and the long list. */
-export const casesOf = (rows: ScreenRow[]) => rows.length * (BAD_REPLIES.length + 1);

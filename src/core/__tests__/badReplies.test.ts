@@ -1,5 +1,5 @@
-import { BAD_REPLIES, type BadReplyName, LONG, longList } from '../../../test-support/badReplies';
 import { recordingBackend } from '../../../test-support/backend';
+import { BAD_REPLIES, type BadReplyName, LONG, longList } from '../../../test-support/badReplies';
 import { clearStores } from '../../../test-support/store';
 import { getApprovalHistory, getRemovalRequests, membersOf, withdrawalsOf } from '../../chama/admin/requests';
 import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../chama/requests';
@@ -13,7 +13,12 @@ import { type SessionRecord, writeSessionRecord } from '../session';
 
 const backend = recordingBackend();
 
-const MEMBER: SessionRecord = { stk: 'stk-1', username: '254711000001', apiKey: 'member-key', memberType: 'individual' };
+const MEMBER: SessionRecord = {
+  stk: 'stk-1',
+  username: '254711000001',
+  apiKey: 'member-key',
+  memberType: 'individual',
+};
 
 /** One item that every list decoder takes: each identifying field of each record kind. */
 const anyItem = (i: number) => ({
@@ -67,7 +72,12 @@ const READS: ReadRow[] = [
   ['fetchAccountStatement', () => fetchAccountStatement('101'), '/accountstatement', 'statement'],
   ['fetchFosaStatement', () => fetchFosaStatement('101'), '/accountstatement', 'statement'],
   ['getChamaAccounts (official)', () => getChamaAccounts({ ...MEMBER, memberType: 'group' }), '/baccountsc', 'list'],
-  ['getChamaAccounts (member)', () => getChamaAccounts({ ...MEMBER, memberType: 'chama_member' }), '/baccountsc', 'list'],
+  [
+    'getChamaAccounts (member)',
+    () => getChamaAccounts({ ...MEMBER, memberType: 'chama_member' }),
+    '/baccountsc',
+    'list',
+  ],
   ['getChamaStatement', () => getChamaStatement('2001'), '/accountstatement', 'list'],
   ['getMemberDeposits', () => getMemberDeposits('2001'), '/accountstatementmc', 'list'],
   ['getChamaLoans', getChamaLoans, '/laccountsc', 'list'],

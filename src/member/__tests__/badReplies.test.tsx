@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { open, pressBack } from '../../../test-support/app';
-import { BAD_REPLIES } from '../../../test-support/badReplies';
 import { recordingBackend } from '../../../test-support/backend';
+import { BAD_REPLIES } from '../../../test-support/badReplies';
 import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
@@ -161,7 +161,13 @@ const ROWS: ScreenRow[] = [
       expect(screen.getByLabelText('Days left figure').props.children).toBe('0');
     },
     long: {
-      item: (i) => ({ type: 'Plorvek Normal Loan', status: 'Approved', amount: '1', bal: '1', description: `Loan ${i}` }),
+      item: (i) => ({
+        type: 'Plorvek Normal Loan',
+        status: 'Approved',
+        amount: '1',
+        bal: '1',
+        description: `Loan ${i}`,
+      }),
       shows: shows('Loan 0'),
     },
   },
