@@ -21,6 +21,8 @@ export type ShownRow = {
   params?: object;
   /** Entries below the screen. */
   below?: Entry[];
+  /** Real screens beside it, where it leads (the others show a stand-in). */
+  beside?: [RouteName, ComponentType<never>][];
   /** The stored user; none when null. */
   session: SessionRecord | null;
   /** The paths whose reply is the one under test; the first is sent as soon as the screen shows. */
@@ -53,13 +55,11 @@ export async function showRow(backend: Backend, row: ShownRow, reply: Reply, lea
   if (row.session) await writeSessionRecord(row.session);
   backend.answerAll(row.others ?? {});
   for (const path of row.reads) backend.answer(path, reply);
+  const real: [RouteName, ComponentType<never>][] = [[row.route, row.component], ...(row.beside ?? [])];
   const standIns = leadsTo
-    .filter((other) => other !== row.route)
+    .filter((other) => !real.some(([name]) => name === other))
     .map((other): [RouteName, ComponentType<never>] => [other, Elsewhere as ComponentType<never>]);
-  renderScreens(
-    [[row.route, row.component], ...standIns],
-    [...(row.below ?? []), { name: row.route, params: row.params }],
-  );
+  renderScreens([...real, ...standIns], [...(row.below ?? []), { name: row.route, params: row.params }]);
   row.start?.();
   await waitFor(() => expect(backend.requests(row.reads[0]).length).toBeGreaterThan(0));
 }
