@@ -2,6 +2,7 @@
 // again while its request runs (its reply held), sends its request exactly once.
 import { act, waitFor } from '@testing-library/react-native';
 
+import { stackNames } from './app';
 import type { recordingBackend, Reply } from './backend';
 import { pause, settled } from './screen';
 
@@ -35,6 +36,9 @@ async function stillOnce(backend: Backend, row: SenderRow) {
   await settled();
   await pause(100);
   expect(backend.requests(row.path)).toHaveLength(1);
+  // And no screen was opened twice.
+  const names = stackNames();
+  expect(names).toEqual([...new Set(names)]);
   row.check?.();
 }
 
@@ -45,7 +49,9 @@ export function describeOnePerIntent(backend: Backend, rows: SenderRow[]): void 
       backend.answerAll(row.replies ?? {});
       backend.answer(row.path, row.reply);
       await row.setUp();
-      act(() => {
+      // The screen's own first steps (the stored record, its reads) land before the press.
+      await pause();
+      await act(async () => {
         row.press();
         row.press();
       });
@@ -60,12 +66,18 @@ export function describeOnePerIntent(backend: Backend, rows: SenderRow[]): void 
       backend.answerAll(row.replies ?? {});
       const release = backend.hold(row.path, row.reply);
       await row.setUp();
-      row.press();
+      await pause();
+      await act(async () => {
+        // Not awaited: the press's task waits for the held reply.
+        row.press();
+      });
       await row.then?.();
       await sentOnce(backend, row);
       const again = row.again ?? row.press;
-      again();
-      again();
+      await act(async () => {
+        again();
+        again();
+      });
       await pause();
       expect(backend.requests(row.path)).toHaveLength(1);
       await act(async () => release());

@@ -6,6 +6,7 @@ import { recordingBackend } from '../../../test-support/backend';
 import { firstGuarantor, loan, member, secondGuarantor, transfer, withdrawal } from '../../../test-support/fixtures';
 import { positions, typePin } from '../../../test-support/keypad';
 import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import { OTPVerification } from '../../authorisation/OTPVerification';
@@ -49,6 +50,8 @@ async function show(route: RouteName, component: ComponentType<never>, params: o
     standIn(name),
   ]);
   renderScreens([...real, ...others], [...below, { name: route, params }]);
+  // The form reads the stored record as it is drawn.
+  await pause();
 }
 
 /** The PIN on an empty pad, once "Confirm PIN" shows. */
