@@ -4,10 +4,15 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 /**
- * A planned answer: a status (200 unless told) with a JSON body (none unless told), or
- * 'no-reply', a network error; `held` makes one that waits for the test.
+ * A planned answer: a status (200 unless told) with a JSON body (none unless told), or with
+ * `text` sent as is (an HTML error page, a PHP warning), or 'no-reply', a network error;
+ * `held` makes one that waits for the test.
  */
-export type Reply = { status?: number; body?: unknown } | 'no-reply' | { until: Promise<void>; reply: Reply };
+export type Reply =
+  | { status?: number; body?: unknown }
+  | { status?: number; text: string; contentType?: string }
+  | 'no-reply'
+  | { until: Promise<void>; reply: Reply };
 
 /** The headers the app sets, those that went out; fetch adds its own (accept, user-agent, …). */
 export type SentHeaders = { authorization?: string; 'content-type'?: string; cookie?: string };
@@ -42,6 +47,9 @@ async function respond(reply: Reply): Promise<Response> {
     return respond(reply.reply);
   }
   const status = reply.status ?? 200;
+  if ('text' in reply) {
+    return new HttpResponse(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/html' } });
+  }
   return reply.body === undefined
     ? new HttpResponse(null, { status })
     : HttpResponse.json(reply.body as JsonBodyType, { status });

@@ -6,6 +6,7 @@ import { getLocalData } from '../core/session';
 import { spacing } from '../core/theme';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
 import { ask } from '../widgets/ask';
 
 import { ListScreen } from './admin/ListScreen';
@@ -20,6 +21,8 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
   const requests = useRead(getWithdrawalRequestsAdmin);
   const loading = session.loading || requests.loading;
   const list = requests.data ?? [];
+  // One question at a time: a second press while it is open asks nothing.
+  const { send } = useSend();
 
   const pushInput = async (request: WithdrawalRequest, label: Label) => {
     const ok = await ask(
@@ -52,8 +55,8 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
           <WithdrawalLines request={request} dateLabel="Date Requested" />
           <Text style={cardText.question}>Complete the withdrawal?</Text>
           <View style={styles.buttons}>
-            <CardButton text="Complete" onPress={() => void pushInput(request, 'Complete')} />
-            <CardButton text="Cancel" onPress={() => void pushInput(request, 'Cancel')} />
+            <CardButton text="Complete" onPress={() => void send(() => pushInput(request, 'Complete'))} />
+            <CardButton text="Cancel" onPress={() => void send(() => pushInput(request, 'Cancel'))} />
           </View>
         </Card>
       )}

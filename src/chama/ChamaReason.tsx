@@ -5,6 +5,7 @@ import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
 import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -19,6 +20,8 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
   const session = useRead(getLocalData).data;
   const [reason, setReason] = useState<string>();
   const [refused, setRefused] = useState(false);
+  // One question at a time: a second press while it is open asks nothing.
+  const { send } = useSend();
 
   const removeMember = async () => {
     if (!isFilled(reason)) {
@@ -62,7 +65,7 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
     <Screen edges={['bottom']} scroll padded>
       <TextField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
       {refused && <ErrorLine text={ERROR} />}
-      <FButton text="Approve Removal" onPress={() => void removeMember()} />
+      <FButton text="Approve Removal" onPress={() => void send(removeMember)} />
     </Screen>
   );
 }

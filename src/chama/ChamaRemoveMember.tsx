@@ -6,6 +6,7 @@ import { TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
+import { useSend } from '../core/useSend';
 import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -18,6 +19,8 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
   const session = useRead(getLocalData).data;
   const [reason, setReason] = useState<string>();
   const name = asSent(member?.name);
+  // One question at a time: a second press while it is open asks nothing.
+  const { send } = useSend();
 
   const removeMember = async () => {
     const ok = await ask(
@@ -47,7 +50,7 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
       <TextField label="Member Name" value={name} readOnly />
       <TextField label="Member Phone" value={asSent(member?.phone)} readOnly />
       <TextField label="Reason" value={reason} placeholder="e.g. Requested to Leave" onChangeText={setReason} />
-      <FButton text="Request Removal" onPress={() => void removeMember()} />
+      <FButton text="Request Removal" onPress={() => void send(removeMember)} />
     </Screen>
   );
 }

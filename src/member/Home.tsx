@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
@@ -122,10 +122,15 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
       )}
 
       <Text style={styles.title}>Savings & Deposits</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {(accounts.data ?? []).map((account, index) => (
+      {/* Virtualised: a long reply mounts the cards in view, not every one. */}
+      <FlatList
+        horizontal
+        data={accounts.data ?? []}
+        keyExtractor={(account, index) => `${account.no}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        renderItem={({ item: account }) => (
           <Pressable
-            key={`${account.no}-${index}`}
             style={styles.accountCard}
             accessibilityRole="button"
             accessibilityLabel={`${account.type} account`}
@@ -138,8 +143,8 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
             <Text style={styles.accountType}>{account.type}</Text>
             <Text style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
 
       <Text style={styles.title}>Recent Transactions</Text>
       {recent.length === 0 ? (
