@@ -1,5 +1,7 @@
 // The replies a real backend sends when it has nothing to give, or gives something else: the
 // rows of the bad-reply tables of the read functions and of the screens that show them.
+import { settings } from '../src/core/settings';
+
 import type { Reply } from './backend';
 
 /** "No data to display" in place of an empty list. */
@@ -18,7 +20,24 @@ export const BAD_GATEWAY: Reply = {
 };
 
 export type BadReplyName =
-  'NoDataReply' | 'an object' | 'null' | 'a 2xx that is not JSON' | 'an HTML 502 page' | 'a dropped connection';
+  | 'NoDataReply'
+  | 'an object'
+  | 'null'
+  | 'a 2xx that is not JSON'
+  | 'an HTML 502 page'
+  | 'a dropped connection'
+  | 'no reply until the time limit';
+
+/**
+ * The time limit the bad-reply tables run with, so a reply that never comes ends in
+ * milliseconds; the request function reads the setting at each request.
+ */
+export const SHORT_TIME_LIMIT_MS = 40;
+
+/** Shortens the request time limit for every test of the file that calls it. */
+export function withShortTimeLimit(): void {
+  beforeEach(() => jest.replaceProperty(settings, 'requestTimeoutMs', SHORT_TIME_LIMIT_MS));
+}
 
 /** Each reply that brings no data, by name. */
 export const BAD_REPLIES: [BadReplyName, Reply][] = [
@@ -28,6 +47,8 @@ export const BAD_REPLIES: [BadReplyName, Reply][] = [
   ['a 2xx that is not JSON', PHP_WARNING],
   ['an HTML 502 page', BAD_GATEWAY],
   ['a dropped connection', 'no-reply'],
+  // Held for ever: only the request's own time limit ends it.
+  ['no reply until the time limit', { until: new Promise<void>(() => {}), reply: NO_DATA }],
 ];
 
 /** The length of the long list. */

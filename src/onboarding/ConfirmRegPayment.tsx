@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
-import { useSend } from '../core/useSend';
 import { AnimationView } from '../widgets/AnimationView';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
@@ -19,22 +18,19 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
   const { CheckoutRequestID, username, memberType } = route.params;
   const [checking, setChecking] = useState(false);
   const [failed, setFailed] = useState(false);
-  // No overlay: the checking animation shows the check. A press while one runs sends nothing,
-  // so a late refusal cannot mark the screen failed after an earlier check has paid.
-  const { send } = useSend();
 
-  const verifyPayment = () =>
-    send(async () => {
-      setChecking(true);
-      if (await feePaid(CheckoutRequestID)) {
-        setChecking(false);
-        showToast('Success. Login to start using Quendora');
-        navigateTo(navigation, 'Login', { username });
-      } else {
-        setFailed(true);
-        setChecking(false);
-      }
-    });
+  // Each press sends its own check, also while one runs.
+  const verifyPayment = async () => {
+    setChecking(true);
+    if (await feePaid(CheckoutRequestID)) {
+      setChecking(false);
+      showToast('Success. Login to start using Quendora');
+      navigateTo(navigation, 'Login', { username });
+    } else {
+      setFailed(true);
+      setChecking(false);
+    }
+  };
 
   // Back to the entry below: sent without parameters, it keeps its own and its look.
   const retryPayment = () => returnTo(navigation, 'Registration Fee');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES, LONG, longList } from '../../../test-support/badReplies';
+import { BAD_REPLIES, LONG, longList, withShortTimeLimit } from '../../../test-support/badReplies';
 import {
   atRest,
   describeBadReplies,
@@ -22,6 +22,8 @@ import { FosaTransfer } from '../FosaTransfer';
 import { FosaWithdraw } from '../FosaWithdraw';
 import { LoanDetails } from '../LoanDetails';
 import { UserLoans } from '../UserLoans';
+
+withShortTimeLimit();
 
 // The screens both areas share, against every reply that brings no data and a long list.
 

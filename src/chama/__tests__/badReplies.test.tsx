@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { open, pressBack, shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES, LONG } from '../../../test-support/badReplies';
+import { BAD_REPLIES, LONG, withShortTimeLimit } from '../../../test-support/badReplies';
 import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { PIN_ERROR } from '../../../test-support/fixtures';
 import { typePin } from '../../../test-support/keypad';
@@ -24,6 +24,8 @@ import {
   ChamaWithdraw,
   ChamaWithdrawalRequests,
 } from '../screens';
+
+withShortTimeLimit();
 
 // The chama screens that show a read, against every reply that brings no data and a long list.
 
@@ -70,7 +72,7 @@ async function refused(button: string, error: RegExp) {
 
 // "Confirm PIN" hands the lists on as the reply's body: any 2xx opens the list, a failure stays.
 const handedOver = (list: string, empty: string) => (reply: string) => {
-  if (['an HTML 502 page', 'a dropped connection'].includes(reply)) {
+  if (['an HTML 502 page', 'a dropped connection', 'no reply until the time limit'].includes(reply)) {
     expect(shownRoute()?.name).toBe('Confirm PIN');
     expect(screen.getByText(PIN_ERROR)).toBeTruthy();
   } else {

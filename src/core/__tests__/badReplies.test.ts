@@ -1,5 +1,5 @@
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES, type BadReplyName, LONG, longList } from '../../../test-support/badReplies';
+import { BAD_REPLIES, type BadReplyName, LONG, longList, withShortTimeLimit } from '../../../test-support/badReplies';
 import { clearStores } from '../../../test-support/store';
 import { getApprovalHistory, getRemovalRequests, membersOf, withdrawalsOf } from '../../chama/admin/requests';
 import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../chama/requests';
@@ -7,6 +7,8 @@ import { getNextOfKin } from '../../member/profile/requests';
 import { fetchAccountStatement, fetchFosaStatement, fetchTransactions } from '../../member/requests';
 import * as reads from '../reads';
 import { type SessionRecord, writeSessionRecord } from '../session';
+
+withShortTimeLimit();
 
 // Every read function against every reply that brings no data, and a long list: each one
 // resolves (never rejects), sends one request, and yields what its screens can show.

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { open, pressBack } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES } from '../../../test-support/badReplies';
+import { BAD_REPLIES, withShortTimeLimit } from '../../../test-support/badReplies';
 import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
@@ -16,6 +16,8 @@ import { Loans } from '../Loans';
 import { NextOfKin } from '../NextOfKin';
 import { ProfileScreen } from '../ProfileScreen';
 import { SecurityQuestion } from '../SecurityQuestion';
+
+withShortTimeLimit();
 
 // The member screens that show a read, against every reply that brings no data and a long
 // list: none crashes or stays loading, each shows its resting state or keeps what it had.

@@ -10,7 +10,6 @@ import type { RouteName } from '../../app/routes';
 import { standIn } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import type { KycPictureSet } from '../../core/types';
-import { ConfirmRegPayment } from '../ConfirmRegPayment';
 import { FourPIN } from '../FourPIN';
 import { Login } from '../Login';
 import { OTP } from '../OTP';
@@ -175,18 +174,6 @@ const ROWS: SenderRow[] = [
     press: button('Make Payment'),
     path: '/sacco/v1/subscription',
     reply: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_9' } },
-  },
-  {
-    name: 'Confirm Registration Payment: the check "/sacco/v1/sacco/check"',
-    setUp: () =>
-      show('Confirm Registration Payment', ConfirmRegPayment, {
-        CheckoutRequestID: 'ws_CO_9',
-        username: NUMBER,
-        memberType: 'individual',
-      }),
-    press: button('Verify Payment'),
-    path: '/sacco/v1/sacco/check',
-    reply: { body: { success: true } },
   },
 ];
 

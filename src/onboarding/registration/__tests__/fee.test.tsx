@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
-import { pause, toastsWithRoutes } from '../../../../test-support/screen';
+import { toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import { settings } from '../../../core/settings';
 
@@ -145,19 +145,17 @@ describe('"Confirm Registration Payment"', () => {
     expect(api.sent.map((s) => s.body)).toEqual(['{}']);
   });
 
-  test('a press while a check runs sends nothing more; its answer alone decides', async () => {
+  test('each press sends its own check, also while one runs', async () => {
     const { reply, release } = held({ body: { success: false } });
     api.answer('/sacco/v1/sacco/check', reply, { body: { success: true } });
     confirm('ws_CO_9');
     verify();
     verify();
-    await pause();
-    // No overlay: the button stays, and its presses do nothing.
-    verify();
-    await act(async () => release());
-    expect(await screen.findByText('Failed. Retry Payment')).toBeTruthy();
-    expect(shownRoute()!.name).toBe('Confirm Registration Payment');
-    expect(api.sent.map((s) => s.body)).toEqual(['{"CheckoutRequestID":"ws_CO_9"}']);
+    await waitFor(() => expect(shownRoute()!.name).toBe('Login'));
+    release();
+    // The first check's refusal still reaches its screen, now below "Login".
+    await screen.findByText('Failed. Retry Payment', { includeHiddenElements: true });
+    expect(api.sent.map((s) => s.body)).toEqual(['{"CheckoutRequestID":"ws_CO_9"}', '{"CheckoutRequestID":"ws_CO_9"}']);
   });
 });
 
