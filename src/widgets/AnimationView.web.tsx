@@ -16,7 +16,14 @@ export const preloadAnimations = Player.preload;
 export function AnimationView({ source, style, autoPlay, loop }: AnimationViewProps) {
   return (
     <View style={style as StyleProp<ViewStyle>}>
-      <Player data={source as Record<string, unknown>} autoplay={autoPlay} loop={loop} style={fill} />
+      <Player
+        data={source as Record<string, unknown>}
+        autoplay={autoPlay}
+        loop={loop}
+        // At the document's own frame rate: a frame drawn between two of them is work for the page.
+        useFrameInterpolation={false}
+        style={fill}
+      />
     </View>
   );
 }
