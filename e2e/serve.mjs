@@ -1,8 +1,11 @@
 // A static server for the web export: the app's files, index.html for every other path,
-// and .wasm with the media type that the Lottie player's streaming compile needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// and .wasm with the media type that the Lottie player's streaming compile needs. Text, script,
+// font and wasm files go gzip-compressed to a browser that accepts it, as a web host would
+// send them; each is compressed once.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,13 +19,25 @@ const TYPES = {
   '.css': 'text/css',
 };
 
+// Pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.wasm', '.ttf', '.css', '.map']);
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+      const body = gzipped.get(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));

@@ -1,10 +1,8 @@
-import '../widgets/lottieSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from '../core/theme';
@@ -12,6 +10,7 @@ import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
 import { navigationRef } from './navigation';
+import { RootView } from './RootView';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -19,21 +18,21 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const ignoreUnhandled = () => {};
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

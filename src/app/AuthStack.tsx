@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { ChamaBottomNav } from '../chama/navigators';
 import { readText, writeText } from '../core/keyValueStore';
 import { log } from '../core/log';
-import { BottomNav, DrawerNav } from '../member/navigators';
 import { ChamaRegister } from '../onboarding/ChamaRegister';
 import { ConfirmRegPayment } from '../onboarding/ConfirmRegPayment';
 import { FivePin } from '../onboarding/FivePin';
@@ -24,6 +22,8 @@ import { RegisterDetails } from '../onboarding/RegisterDetails';
 import { RegistrationFeeCheck } from '../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../onboarding/ResetPassword';
 
+import { BottomNav, ChamaBottomNav, DrawerNav } from './areas';
+import { loadLater } from './loadLater';
 import type { AuthParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
@@ -44,6 +44,9 @@ export function AuthStack() {
   useEffect(() => {
     markLaunch().finally(() => setReady(true));
   }, []);
+  useEffect(() => {
+    if (ready) loadLater();
+  }, [ready]);
   if (!ready) return null;
   return (
     <Stack.Navigator initialRouteName="Number Input" screenOptions={{ headerShown: false }}>

@@ -21,14 +21,27 @@ export const fonts = {
   thin: 'Roboto-Thin',
 } as const;
 
-// Loaded under the table's family names before the first screen shows.
-export const fontFiles = {
+const FONT_FILES = {
   [fonts.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
   [fonts.black]: require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
   [fonts.bold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
   [fonts.medium]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
   [fonts.regular]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
   [fonts.thin]: require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
+};
+
+type Face = (typeof fonts)[keyof typeof fonts];
+
+/** The faces that the first screen ("Number Input") draws. */
+const FIRST_SCREEN_FACES: readonly Face[] = [fonts.thin, fonts.black, fonts.bold, fonts.medium, fonts.regular];
+
+const filesOf = (faces: readonly Face[]) => Object.fromEntries(faces.map((face) => [face, FONT_FILES[face]]));
+
+// Loaded under the table's family names: the first screen shows once its own faces are in
+// (each face is a download of its own in the browser), the others load behind it.
+export const fontFiles = {
+  firstScreen: filesOf(FIRST_SCREEN_FACES),
+  later: filesOf(Object.values(fonts).filter((face) => !FIRST_SCREEN_FACES.includes(face))),
 };
 
 /** Spacing steps: margins, paddings and gaps take one of these. */

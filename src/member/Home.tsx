@@ -17,13 +17,18 @@ import { Screen } from '../widgets/Screen';
 
 import { ActionBar, type Action } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
-import { fetchTransactions, linesOf } from './requests';
+import { fetchTransactions, linesOf, type Statement } from './requests';
 
 const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
-async function getOndrelAccounts(): Promise<AccountRecord[] | undefined> {
-  const accounts = await getBAccounts();
-  return accounts?.filter(isOndrel);
+type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
+
+/** The ONDREL accounts; the first one's statement is asked for the moment they arrive, before any render. */
+async function getOndrelAccounts(): Promise<Ondrel | undefined> {
+  const accounts = (await getBAccounts())?.filter(isOndrel);
+  if (accounts === undefined) return undefined;
+  const first = accounts[0];
+  return { accounts, statement: first === undefined ? undefined : fetchTransactions(first.no).catch(() => undefined) };
 }
 
 /** The member's dashboard: balance, quick actions, the chama switch, every account and the latest lines. */
@@ -37,12 +42,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   const kAccounts = useRead(getKAccounts);
   const sAccounts = useRead(getSAccount);
 
-  const first = ondrel.data?.[0];
-  // Counted as soon as it is sent: its reply may fill the list after the skeleton has gone.
-  const statement = useRead(() => fetchTransactions(first!.no), {
-    deps: [first?.no],
-    enabled: first !== undefined,
-  });
+  const first = ondrel.data?.accounts[0];
 
   const [balanceShown, setBalanceShown] = useState(false);
 
@@ -57,7 +57,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   }
 
   // The total of the first load: later focuses refresh the cards only.
-  const total = sumOf((ondrel.data ?? []).map((account) => account.bal));
+  const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
   const name = profile.data?.name ?? '';
   const user = session.data;
   const withAccount = first === undefined ? {} : { userAccount: first };
@@ -68,8 +68,6 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
     { label: 'Withdraw', icon: 'wallet', onPress: () => navigateTo(navigation, 'Withdraw', withAccount) },
     { label: 'Deposit', icon: 'bank', onPress: () => navigateTo(navigation, 'Deposit', withAccount) },
   ];
-
-  const recent = linesOf(statement.data).slice(0, 3);
 
   return (
     <Screen scroll padded>
@@ -147,13 +145,20 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
       />
 
       <Text style={styles.title}>Recent Transactions</Text>
-      {recent.length === 0 ? (
-        <EmptyScreen title="No Transactions" description="Transactions appear here" />
-      ) : (
-        recent.map((line, index) => <StatementRow key={index} line={line} />)
-      )}
+      <RecentTransactions sent={ondrel.data?.statement} />
     </Screen>
   );
+}
+
+/**
+ * The three newest lines of the statement sent with the first load. It is counted as soon as it
+ * is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
+ */
+function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
+  const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });
+  const recent = linesOf(statement.data).slice(0, 3);
+  if (recent.length === 0) return <EmptyScreen title="No Transactions" description="Transactions appear here" />;
+  return recent.map((line, index) => <StatementRow key={index} line={line} />);
 }
 
 const styles = StyleSheet.create({

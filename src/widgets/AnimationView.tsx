@@ -12,3 +12,6 @@ export type AnimationViewProps = {
 export function AnimationView({ source, style, autoPlay, loop }: AnimationViewProps) {
   return <LottieView source={source as LottieViewProps['source']} style={style} autoPlay={autoPlay} loop={loop} />;
 }
+
+/** Nothing to fetch ahead on the phone. */
+export function preloadAnimations(): void {}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import emptyState from '../animations/emptyState.json';
 import skeleton from '../animations/SkeletonLoadingAnimation.json';
@@ -152,7 +152,7 @@ test('the checker rejects what a player would trip on', () => {
 
 describe('the browser player', () => {
   test('loads its renderer from the copy served with the app, which matches the installed player', () => {
-    require('../lottieSetup.web'); // eslint-disable-line @typescript-eslint/no-require-imports -- runs on load
+    require('../lottiePlayer'); // eslint-disable-line @typescript-eslint/no-require-imports -- runs on load
     expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
 
     const root = join(__dirname, '../../..');
@@ -161,11 +161,13 @@ describe('the browser player', () => {
     expect(served.equals(installed)).toBe(true);
   });
 
-  test('plays the given document in the given box', () => {
+  test('plays the given document in the given box, once its player has loaded', async () => {
     render(<BrowserAnimationView source={emptyState} style={{ width: 200, height: 200 }} autoPlay loop />);
-    expect(DotLottieReact).toHaveBeenCalledWith(
-      expect.objectContaining({ data: emptyState, autoplay: true, loop: true }),
-      undefined,
+    await waitFor(() =>
+      expect(DotLottieReact).toHaveBeenCalledWith(
+        expect.objectContaining({ data: emptyState, autoplay: true, loop: true }),
+        undefined,
+      ),
     );
     expect(screen.toJSON()).toMatchObject({ props: { style: { width: 200, height: 200 } } });
   });
