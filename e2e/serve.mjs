@@ -1,11 +1,14 @@
 // A static server for the web export: the app's files, index.html for every other path,
 // and .wasm with the media type that the Lottie player's streaming compile needs. Text, script,
 // font and wasm files go gzip-compressed to a browser that accepts it, as a web host would
-// send them; each is compressed once.
+// send them; each is compressed once, off the event loop.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const compress = promisify(gzip);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -31,10 +34,17 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
     if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
-      const body = gzipped.get(file);
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
-      res.end(body);
+      if (!gzipped.has(file)) gzipped.set(file, compress(readFileSync(file)));
+      gzipped.get(file).then(
+        (body) => {
+          res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+          res.end(body);
+        },
+        () => {
+          res.writeHead(500);
+          res.end();
+        },
+      );
       return;
     }
     res.writeHead(200, headers);
