@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import emptyState from '../animations/emptyState.json';
 import skeleton from '../animations/SkeletonLoadingAnimation.json';
-import { AnimationView as BrowserAnimationView } from '../AnimationView.web';
+import { AnimationWarmUp, AnimationView as BrowserAnimationView } from '../AnimationView.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),
@@ -170,5 +170,22 @@ describe('the browser player', () => {
       ),
     );
     expect(screen.toJSON()).toMatchObject({ props: { style: { width: 200, height: 200 } } });
+  });
+
+  test('readies the renderer once the page is idle with a hidden player, gone once its document has loaded', async () => {
+    const listeners = new Map<string, () => void>();
+    jest.mocked(DotLottieReact).mockImplementation(({ dotLottieRefCallback }) => {
+      const player = { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
+      (dotLottieRefCallback as (instance: unknown) => void)?.(player);
+      return null;
+    });
+    render(<AnimationWarmUp />);
+    await waitFor(() =>
+      expect(DotLottieReact).toHaveBeenCalledWith(expect.objectContaining({ autoplay: false }), undefined),
+    );
+    expect(screen.toJSON()).toMatchObject({ props: { style: { opacity: 0 }, pointerEvents: 'none' } });
+    await act(async () => listeners.get('load')!());
+    expect(screen.toJSON()).toBeNull();
+    jest.mocked(DotLottieReact).mockImplementation(() => null);
   });
 });
