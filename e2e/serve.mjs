@@ -25,6 +25,11 @@ const TYPES = {
 // Pictures are compressed already.
 const COMPRESSED = new Set(['.html', '.js', '.json', '.wasm', '.ttf', '.css', '.map']);
 
+// The export names scripts and assets after their content ("index-<hash>.js", "Roboto.<hash>.ttf"):
+// such a file never changes under its name, so the browser keeps it (the font loader re-declares
+// every face each time it adds one, which without this fetches them all again).
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const gzipped = new Map();
@@ -32,7 +37,11 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
     if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, compress(readFileSync(file)));
       gzipped.get(file).then(
