@@ -13,16 +13,24 @@ const Player = lazyComponent(() => import('./lottiePlayer').then((m) => m.Lottie
 
 /** The browser's player (see lottiePlayer.tsx); its box stays empty until the player has come. */
 export function AnimationView({ source, style, autoPlay, loop }: AnimationViewProps) {
+  // From the next frame: the screen is drawn and its reads have left before the player sets up.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={style as StyleProp<ViewStyle>}>
-      <Player
-        data={source as Record<string, unknown>}
-        autoplay={autoPlay}
-        loop={loop}
-        // At the document's own frame rate: a frame drawn between two of them is work for the page.
-        useFrameInterpolation={false}
-        style={fill}
-      />
+      {started && (
+        <Player
+          data={source as Record<string, unknown>}
+          autoplay={autoPlay}
+          loop={loop}
+          // At the document's own frame rate: a frame drawn between two of them is work for the page.
+          useFrameInterpolation={false}
+          style={fill}
+        />
+      )}
     </View>
   );
 }

@@ -174,11 +174,12 @@ describe('the browser player', () => {
 
   test('readies the renderer once the page is idle with a hidden player, gone once its document has loaded', async () => {
     const listeners = new Map<string, () => void>();
-    jest.mocked(DotLottieReact).mockImplementation(({ dotLottieRefCallback }) => {
-      const player = { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
-      (dotLottieRefCallback as (instance: unknown) => void)?.(player);
-      return null;
-    });
+    const player = { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
+    // The stand-in draws nothing; it hands the screen a player that records its listeners.
+    const standIn = jest.mocked(
+      DotLottieReact as unknown as (props: { dotLottieRefCallback?: (p: unknown) => void }) => null,
+    );
+    standIn.mockImplementation(({ dotLottieRefCallback }) => (dotLottieRefCallback?.(player), null));
     render(<AnimationWarmUp />);
     await waitFor(() =>
       expect(DotLottieReact).toHaveBeenCalledWith(expect.objectContaining({ autoplay: false }), undefined),
@@ -186,6 +187,6 @@ describe('the browser player', () => {
     expect(screen.toJSON()).toMatchObject({ props: { style: { opacity: 0 }, pointerEvents: 'none' } });
     await act(async () => listeners.get('load')!());
     expect(screen.toJSON()).toBeNull();
-    jest.mocked(DotLottieReact).mockImplementation(() => null);
+    standIn.mockImplementation(() => null);
   });
 });
