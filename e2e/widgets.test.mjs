@@ -141,10 +141,6 @@ test('the question modal answers false for its cancel button and for Escape, tru
 
 test('Lottie animations play from the renderer served with the app, with nothing fetched from outside', async () => {
   const { context, page, outside } = await openLogin(browser);
-  const wasm = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.wasm')) wasm.push([new URL(response.url()).pathname, response.status()]);
-  });
   await sandbox.override({
     backend: 'main',
     path: '/login',
@@ -175,6 +171,13 @@ test('Lottie animations play from the renderer served with the app, with nothing
       }),
     'a drawn frame',
     10000,
+  );
+  // The renderer may have come before this point: the app readies it once the first screen is idle.
+  const wasm = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.wasm'))
+      .map((entry) => [new URL(entry.name).pathname, entry.responseStatus]),
   );
   assert.deepEqual(wasm, [['/dotlottie-player.wasm', 200]]);
   assert.deepEqual(outside, []);

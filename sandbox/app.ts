@@ -104,28 +104,30 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
 
   const isBackendCall = (method: string, path: string) => method === 'POST' && !path.startsWith(CONTROL_PREFIX);
-  const traces = new WeakMap<object, { start: number; sent: string[]; received: string[] }>();
+  const traces = new WeakMap<object, { start: number; sent: string[]; payload: unknown }>();
   app.addHook('onRequest', async (request) => {
     if (isBackendCall(request.method, pathOf(request.url)))
-      traces.set(request, { start: now(), sent: [], received: [] });
+      traces.set(request, { start: now(), sent: [], payload: undefined });
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     const trace = traces.get(request);
-    if (trace) trace.received = receivedValues(payload);
+    if (trace) trace.payload = payload;
     return payload;
   });
   app.addHook('onResponse', async (request, reply) => {
     const trace = traces.get(request);
     if (!trace) return;
-    const { start, sent, received } = trace;
+    const end = now();
+    // Read once the reply has gone: a long reply is not held up by its own tracing.
+    const { start, sent, payload } = trace;
     sandbox.timeline.push({
       backend: name,
       path: pathOf(request.url),
       status: reply.statusCode,
       start,
-      end: now(),
+      end,
       sent,
-      received,
+      received: receivedValues(payload),
     });
   });
 

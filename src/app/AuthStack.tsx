@@ -21,6 +21,7 @@ import { RegisterContributions } from '../onboarding/RegisterContributions';
 import { RegisterDetails } from '../onboarding/RegisterDetails';
 import { RegistrationFeeCheck } from '../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../onboarding/ResetPassword';
+import { AnimationWarmUp } from '../widgets/AnimationView';
 
 import { BottomNav, ChamaBottomNav, DrawerNav } from './areas';
 import { loadLater } from './loadLater';
@@ -49,28 +50,32 @@ export function AuthStack() {
   }, [ready]);
   if (!ready) return null;
   return (
-    <Stack.Navigator initialRouteName="Number Input" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Registration" component={Register} />
-      <Stack.Screen name="Registration Details" component={RegisterDetails} />
-      <Stack.Screen name="Registration Contributions" component={RegisterContributions} />
-      <Stack.Screen name="Number Input" component={NumberInput} />
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="OTP" component={OTP} />
-      <Stack.Screen name="PIN Setup" component={PINSetup} />
-      <Stack.Screen name="PIN Confirmation" component={PINConfirmation} />
-      <Stack.Screen name="Registration Fee" component={RegistrationFeeCheck} />
-      <Stack.Screen name="Confirm Registration Payment" component={ConfirmRegPayment} />
-      <Stack.Screen name="Drawer" component={DrawerNav} />
-      <Stack.Screen name="Bottom" component={BottomNav} />
-      <Stack.Screen name="Chama Bottom" component={ChamaBottomNav} />
-      <Stack.Screen name="Reset PIN" component={ResetPassword} />
-      <Stack.Screen name="Chama Registration" component={ChamaRegister} />
-      <Stack.Screen name="KYC" component={KYC} />
-      <Stack.Screen name="KYC Profile" component={KYCProfile} />
-      <Stack.Screen name="KYC KRA" component={KYCkrapin} />
-      <Stack.Screen name="KYC Identity" component={KYCIdentity} />
-      <Stack.Screen name="Five PIN" component={FivePin} />
-      <Stack.Screen name="Four PIN" component={FourPIN} />
-    </Stack.Navigator>
+    <>
+      {/* Once the first screen is up: the player of the skeleton that follows the sign-in. */}
+      <AnimationWarmUp />
+      <Stack.Navigator initialRouteName="Number Input" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Registration" component={Register} />
+        <Stack.Screen name="Registration Details" component={RegisterDetails} />
+        <Stack.Screen name="Registration Contributions" component={RegisterContributions} />
+        <Stack.Screen name="Number Input" component={NumberInput} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="OTP" component={OTP} />
+        <Stack.Screen name="PIN Setup" component={PINSetup} />
+        <Stack.Screen name="PIN Confirmation" component={PINConfirmation} />
+        <Stack.Screen name="Registration Fee" component={RegistrationFeeCheck} />
+        <Stack.Screen name="Confirm Registration Payment" component={ConfirmRegPayment} />
+        <Stack.Screen name="Drawer" component={DrawerNav} />
+        <Stack.Screen name="Bottom" component={BottomNav} />
+        <Stack.Screen name="Chama Bottom" component={ChamaBottomNav} />
+        <Stack.Screen name="Reset PIN" component={ResetPassword} />
+        <Stack.Screen name="Chama Registration" component={ChamaRegister} />
+        <Stack.Screen name="KYC" component={KYC} />
+        <Stack.Screen name="KYC Profile" component={KYCProfile} />
+        <Stack.Screen name="KYC KRA" component={KYCkrapin} />
+        <Stack.Screen name="KYC Identity" component={KYCIdentity} />
+        <Stack.Screen name="Five PIN" component={FivePin} />
+        <Stack.Screen name="Four PIN" component={FourPIN} />
+      </Stack.Navigator>
+    </>
   );
 }

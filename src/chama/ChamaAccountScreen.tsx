@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
-import type { AccountRecord, StatementLine } from '../core/types';
+import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
@@ -92,8 +92,12 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
     }
   };
 
-  const rowLine = (line: StatementLine): StatementLine =>
-    account?.type.toLowerCase() === 'chama account' ? line : { ...line, deposited_by: undefined };
+  // Once per statement, not on every redraw: a statement may hold thousands of lines.
+  const byDepositor = account?.type.toLowerCase() === 'chama account';
+  const lines = useMemo(
+    () => (byDepositor ? statement : statement?.map((line) => ({ ...line, deposited_by: undefined }))),
+    [statement, byDepositor],
+  );
 
   return (
     <Screen
@@ -147,7 +151,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
         </>
       )}
       <StatementList
-        lines={statement?.map(rowLine)}
+        lines={lines}
         variant="chama"
         empty={{ title: 'No Transactions', description: 'Transactions appear here' }}
       />

@@ -59,6 +59,11 @@ describe('parseDate', () => {
     '2024-05-01 12:60',
     '2024-05-01 and more',
     '2024-05-01Z',
+    '2024-00-10',
+    '2024-05-00',
+    '2024-05-0a',
+    '2024-05-01 1a:00:00',
+    '0099-05-01',
   ])('%p is no date', (text) => {
     expect(parseDate(text)).toBeUndefined();
   });
@@ -104,6 +109,77 @@ describe('newestFirst', () => {
     const items = [item('a', '2024-01-01'), item('b', '2024-02-01')];
     newestFirst(items, (i) => i.date);
     expect(ids(items)).toEqual(['a', 'b']);
+  });
+
+  // A backend usually sends its lines in date order: those lists are not sorted but kept or turned.
+  test.each<[string, [string, string][], string[]]>([
+    [
+      'newest first, with a tie',
+      [
+        ['c', '2024-03-01'],
+        ['b1', '2024-02-01'],
+        ['b2', '2024-02-01'],
+        ['a', '2024-01-01'],
+      ],
+      ['c', 'b1', 'b2', 'a'],
+    ],
+    [
+      'oldest first',
+      [
+        ['a', '2024-01-01'],
+        ['b', '2024-02-01'],
+        ['c', '2024-03-01'],
+      ],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'oldest first, with a tie',
+      [
+        ['a', '2024-01-01'],
+        ['b1', '2024-02-01'],
+        ['b2', '2024-02-01'],
+      ],
+      ['b1', 'b2', 'a'],
+    ],
+    [
+      'oldest first, one undated',
+      [
+        ['a', '2024-01-01'],
+        ['x', 'soon'],
+        ['b', '2024-02-01'],
+      ],
+      ['b', 'a', 'x'],
+    ],
+  ])('a list %s', (_case, pairs, expected) => {
+    expect(
+      ids(
+        newestFirst(
+          pairs.map(([id, date]) => item(id, date)),
+          (i) => i.date,
+        ),
+      ),
+    ).toEqual(expected);
+  });
+
+  test('local times on the days the clocks change sort by their instants, as parseDate reads them', () => {
+    // Every 20 minutes across the spring and autumn changes of this zone, in a shuffled order.
+    const texts = ['2024-03-09', '2024-03-10', '2024-11-02', '2024-11-03', '2024-11-04'].flatMap((day) =>
+      Array.from({ length: 72 }, (_, i) => {
+        const minutes = i * 20;
+        const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+        return `${day} ${hh}:${String(minutes % 60).padStart(2, '0')}:00`;
+      }),
+    );
+    const shuffled = texts
+      .map((text, i) => item(String(i), text))
+      .sort((a, b) => ((Number(a.id) * 7919) % 360) - ((Number(b.id) * 7919) % 360));
+    const byInstant = [...shuffled].sort(
+      (a, b) =>
+        parseDate(b.date)!.getTime() - parseDate(a.date)!.getTime() || shuffled.indexOf(a) - shuffled.indexOf(b),
+    );
+    expect(ids(newestFirst(shuffled, (i) => i.date))).toEqual(ids(byInstant));
+    // The hour that repeats in autumn: both readings of it are the earlier one, as Date reads them.
+    expect(parseDate('2024-11-03 01:30:00')!.getTimezoneOffset()).toBe(240);
   });
 });
 

@@ -1,14 +1,18 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { log } from './log';
+
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts the load now (once), so that the first show draws at once. */
   preload: () => void;
 };
 
+const Nothing = () => null;
+
 /**
  * A component whose module loads when first drawn, or earlier by `preload`: in the web build
  * an `import()` is a script of its own, fetched only then. Until it has come nothing is drawn
- * in its place; a load that fails is tried again by the next show.
+ * in its place. A load that fails draws nothing, and the next show tries again.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
@@ -23,13 +27,24 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     );
     return loading;
   };
-  const Deferred = lazy(() => start().then((component) => ({ default: component })));
+  const deferred = () =>
+    lazy(() =>
+      start().then(
+        (component) => ({ default: component }),
+        () => {
+          log('a part of the app failed to load');
+          Deferred = deferred();
+          return { default: Nothing as ComponentType<P> };
+        },
+      ),
+    );
+  let Deferred = deferred();
 
   function Lazy(props: P) {
     // Chosen once per instance: switching from the deferred form would remount what it draws.
     const [Ready] = useState(() => loaded);
+    const [Pending] = useState(() => Deferred as unknown as ComponentType<P>);
     if (Ready !== undefined) return <Ready {...props} />;
-    const Pending = Deferred as unknown as ComponentType<P>;
     return (
       <Suspense fallback={null}>
         <Pending {...props} />

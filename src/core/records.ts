@@ -42,20 +42,33 @@ type Fields<T> = { [K in keyof T]-?: Decoder<NonNullable<T[K]>> | Decoder<T[K]> 
 /**
  * A record decoder: `required` fields must decode or the record is refused; the others
  * are kept when they decode and dropped when they do not. Fields the record does not
- * declare are passed on as sent (a screen may hand the record on whole).
+ * declare are passed on as sent (a screen may hand the record on whole). A record that
+ * passes as it is comes back itself: a statement of thousands of lines is copied only
+ * where a field must go.
  */
 export function record<T extends object>(fields: Fields<T>, required: (keyof T)[]): Decoder<T> {
+  const checks = (Object.keys(fields) as (keyof T & string)[]).map((name) => ({
+    name,
+    decode: fields[name] as Decoder<unknown>,
+    required: required.includes(name),
+  }));
   return (value) => {
     if (!isObject(value)) return undefined;
-    const out: Record<string, unknown> = { ...value };
-    for (const name of Object.keys(fields) as (keyof T & string)[]) {
-      const decoded = (fields[name] as Decoder<unknown>)(value[name]);
+    let out: Record<string, unknown> | undefined;
+    for (const { name, decode, required: needed } of checks) {
+      const sent = value[name];
+      const decoded = decode(sent);
       if (decoded === undefined) {
-        if (required.includes(name)) return undefined;
+        if (needed) return undefined;
+        if (!(name in value)) continue;
+        out ??= { ...value };
         delete out[name];
-      } else out[name] = decoded;
+      } else if (decoded !== sent) {
+        out ??= { ...value };
+        out[name] = decoded;
+      }
     }
-    return out as T;
+    return (out ?? value) as T;
   };
 }
 

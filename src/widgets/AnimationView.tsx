@@ -13,5 +13,7 @@ export function AnimationView({ source, style, autoPlay, loop }: AnimationViewPr
   return <LottieView source={source as LottieViewProps['source']} style={style} autoPlay={autoPlay} loop={loop} />;
 }
 
-/** Nothing to fetch ahead on the phone. */
-export function preloadAnimations(): void {}
+/** The phone's player is part of the app: nothing to ready ahead (see AnimationView.web.tsx). */
+export function AnimationWarmUp() {
+  return null;
+}

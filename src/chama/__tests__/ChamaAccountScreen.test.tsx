@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack, shownRoute } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
+import { layOutList } from '../../../test-support/lists';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
@@ -96,6 +97,28 @@ describe('what each type of account shows and offers', () => {
     await showAccount(account({ type: 'Share Capital' }));
     await waitFor(() => expect(screen.getAllByText('by +')).toHaveLength(2));
     expect(screen.queryByText('by +254711000001')).toBeNull();
+  });
+
+  test('a statement of 10,000 lines, newest first, mounts only a few screens of rows', async () => {
+    // One line a minute, oldest first: the newest, "Line 9999", comes first.
+    const at = (i: number) =>
+      `2024-01-${String(1 + Math.floor(i / 1440)).padStart(2, '0')} ` +
+      `${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`;
+    const lines = Array.from({ length: 10_000 }, (_, i) => ({
+      description: `Line ${i}`,
+      date_posted: at(i),
+      money_in: 100,
+      money_out: 0,
+    }));
+    await showAccount(CHAMA_ACCOUNT, { plan: { '/accountstatement': { body: lines } } });
+    // The chama row writes the date after the description, in the same line of text.
+    await screen.findByText(/^Line 9999 /);
+    const descriptions = screen.getAllByText(/^Line \d+ /).map((t) => t.props.children[0]);
+    expect(descriptions.slice(0, 2)).toEqual(['Line 9999', 'Line 9998']);
+    // Laid out on a phone-sized window, the list mounts a few screens' worth and stops.
+    const mounted = await layOutList('Statement line');
+    expect(mounted).toBeGreaterThan(20);
+    expect(mounted).toBeLessThanOrEqual(50);
   });
 });
 

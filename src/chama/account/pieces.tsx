@@ -7,6 +7,7 @@ import { asSent } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
+import { listWindow } from '../../widgets/listWindow';
 
 // The pieces the chama account screens share: the top block under the transparent header,
 // an amount in the "KES." form, and the statement list with its empty state.
@@ -47,6 +48,7 @@ export function StatementList({ lines, variant, empty }: StatementListProps) {
   return (
     <FlatList
       style={styles.list}
+      {...listWindow}
       contentContainerStyle={styles.listContent}
       data={lines ?? []}
       keyExtractor={(_line, index) => String(index)}

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '../../core/theme';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
+import { listWindow } from '../../widgets/listWindow';
 import { Screen } from '../../widgets/Screen';
 
 import { cardText } from './pieces';
@@ -27,6 +28,7 @@ export function ListScreen<T>({ intro, items, empty, renderItem, loading = false
         <EmptyScreen title={empty.title} description={empty.description} />
       ) : (
         <FlatList
+          {...listWindow}
           data={items}
           // The replies' order is kept and nothing is moved: the place names the entry.
           keyExtractor={(_item, index) => String(index)}

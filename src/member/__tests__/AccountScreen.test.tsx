@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { open, pressBack, shownRoute } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN, type Reply } from '../../../test-support/backend';
+import { layOutList } from '../../../test-support/lists';
 import { clearStores } from '../../../test-support/store';
 import { navigationRef } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
@@ -451,8 +452,9 @@ describe('the statement', () => {
     await openAccount(ondrel);
     await screen.findByText('Line 9999');
     expect(rows().slice(0, 2)).toEqual(['Line 9999', 'Line 9998']);
-    const mounted = screen.queryAllByLabelText('Statement line').length;
-    expect(mounted).toBeGreaterThan(0);
+    // Laid out on a phone-sized window, the list mounts a few screens' worth and stops.
+    const mounted = await layOutList('Statement line');
+    expect(mounted).toBeGreaterThan(20);
     expect(mounted).toBeLessThanOrEqual(50);
   });
 });

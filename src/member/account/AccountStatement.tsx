@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { StatementRow, type StatementRowVariant } from '../../banking/StatementRow';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
+import { listWindow } from '../../widgets/listWindow';
 
 type AccountStatementProps = {
   /** The account's figures, on the brand block under the transparent header. */
@@ -27,6 +28,7 @@ export function AccountStatement({ figures, actions, lines, variant, empty }: Ac
   );
   return (
     <FlatList<StatementLine>
+      {...listWindow}
       data={lines}
       // Lines carry no id and keep the reply's order: the place names the row.
       keyExtractor={(_line, index) => String(index)}

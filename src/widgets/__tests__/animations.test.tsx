@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import emptyState from '../animations/emptyState.json';
 import skeleton from '../animations/SkeletonLoadingAnimation.json';
-import { AnimationView as BrowserAnimationView } from '../AnimationView.web';
+import { AnimationWarmUp, AnimationView as BrowserAnimationView } from '../AnimationView.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),
@@ -170,5 +170,23 @@ describe('the browser player', () => {
       ),
     );
     expect(screen.toJSON()).toMatchObject({ props: { style: { width: 200, height: 200 } } });
+  });
+
+  test('readies the renderer once the page is idle with a hidden player, gone once its document has loaded', async () => {
+    const listeners = new Map<string, () => void>();
+    const player = { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
+    // The stand-in draws nothing; it hands the screen a player that records its listeners.
+    const standIn = jest.mocked(
+      DotLottieReact as unknown as (props: { dotLottieRefCallback?: (p: unknown) => void }) => null,
+    );
+    standIn.mockImplementation(({ dotLottieRefCallback }) => (dotLottieRefCallback?.(player), null));
+    render(<AnimationWarmUp />);
+    await waitFor(() =>
+      expect(DotLottieReact).toHaveBeenCalledWith(expect.objectContaining({ autoplay: false }), undefined),
+    );
+    expect(screen.toJSON()).toMatchObject({ props: { style: { opacity: 0 }, pointerEvents: 'none' } });
+    await act(async () => listeners.get('load')!());
+    expect(screen.toJSON()).toBeNull();
+    standIn.mockImplementation(() => null);
   });
 });
