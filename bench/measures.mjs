@@ -177,10 +177,6 @@ async function settledRows(page) {
   return last;
 }
 
-/**
- * The account screen with a statement of each size (alternated): the time from the card's press
- * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
- */
 /** Runs one step of bench/screens.mjs; a failure names the step. */
 async function step(name, action) {
   try {
@@ -190,6 +186,10 @@ async function step(name, action) {
   }
 }
 
+/**
+ * The account screen with a statement of each size (alternated): the time from the card's press
+ * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
+ */
 export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
