@@ -1,8 +1,8 @@
 import { PATHS, type PathRow } from '../core/paths';
+import { btype } from '../core/reads';
 import { errorOf, messageOf } from '../core/replies';
 import { apiKeyOf, connectionFailed, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
-import { settings } from '../core/settings';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
@@ -33,8 +33,6 @@ type Row = {
 
 /** One row per flow, chosen by the record's own `previousScreen`. */
 type Rows = { [D in OtpData as D['previousScreen']]: (data: D) => Row };
-
-const btype = () => settings.institutionToken;
 
 const withdrawal: Rows['Withdraw'] = (data) => {
   const row = PATHS.addbwith;

@@ -1,9 +1,9 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { PATHS, type PathRow } from '../core/paths';
+import { btype } from '../core/reads';
 import { errorOf, messageOf } from '../core/replies';
 import { apiKeyOf, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
-import { settings } from '../core/settings';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
@@ -53,8 +53,6 @@ type FlowName = ConfirmPinParams['previousScreen'];
 type Rows = { [P in ConfirmPinParams as P['previousScreen']]: (data: P['userData']) => Row | undefined };
 
 const FOUR_DIGITS = /^[0-9]{4}$/;
-
-const btype = () => settings.institutionToken;
 
 /** The usual failure: the server's error as a toast, and the keypad's error look. */
 function refuse(outcome: Outcome, ops: PinScreenOps): PinResult {

@@ -6,8 +6,10 @@
 
 import {
   capitalisedWords,
+  formDate,
   greetingPeriod,
   initials,
+  isoDay,
   newestFirst,
   numberOf,
   parseDate,
@@ -277,5 +279,17 @@ describe('greetingPeriod by the local hour', () => {
     // 13:00 UTC is 09:00 in New York, 20:00 UTC is 16:00.
     expect(greetingPeriod(new Date(Date.UTC(2024, 5, 1, 13)))).toBe('Morning');
     expect(greetingPeriod(new Date(Date.UTC(2024, 5, 1, 20)))).toBe('Afternoon');
+  });
+});
+
+describe('a chosen date on a form and in a record', () => {
+  test.each<[Date, string, string]>([
+    // Late in the local evening, already the next day in UTC.
+    [new Date(2024, 11, 1, 23, 30), 'Dec 01 2024', '2024-12-01'],
+    // Years before 1000 keep four digits.
+    [new Date(999, 0, 5), 'Jan 05 0999', '0999-01-05'],
+  ])('%p', (date, shown, recorded) => {
+    expect(formDate(date)).toBe(shown);
+    expect(isoDay(date)).toBe(recorded);
   });
 });

@@ -210,7 +210,8 @@ export function formDate(date: Date): string {
 
 /** "YYYY-MM-DD" from the local date's parts, never from toISOString (which is UTC). */
 export function isoDay(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
   const mm = String(date.getMonth() + 1).padStart(2, '0');
   const dd = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${mm}-${dd}`;
+  return `${year}-${mm}-${dd}`;
 }

@@ -1,10 +1,10 @@
 /**
  * Runs `task` once the thread is idle (after the frame being drawn), at the latest after
- * `timeoutMs`; returns what cancels it.
+ * 300 ms; returns what cancels it.
  */
-export function whenIdle(task: () => void, timeoutMs = 300): () => void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: timeoutMs });
+    const id = requestIdleCallback(task, { timeout: 300 });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(task, 50);

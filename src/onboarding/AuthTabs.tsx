@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
-import { getLocalData } from '../core/session';
+import { getLocalData, type SessionRecord } from '../core/session';
 import { colors, fonts, radius } from '../core/theme';
 import { useRead } from '../core/useRead';
 
@@ -12,7 +12,8 @@ type Props = {
   navigation: AnyNavigation;
   underlined: AuthTab;
   inactive?: readonly AuthTab[];
-  avatar: 'stored' | 'glyph' | 'none';
+  /** 'stored' reads the record's photo here; a screen that has read the record hands it in instead. */
+  avatar: 'stored' | 'glyph' | 'none' | { record: SessionRecord | undefined };
   /** When a 'stored' avatar reads the record: once on mount, or at every focus. */
   readAvatarAt?: 'mount' | 'focus';
 };
@@ -42,19 +43,27 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAv
       </View>
       {avatar === 'stored' ? <StoredAvatar readAt={readAvatarAt} /> : null}
       {avatar === 'glyph' ? <Glyph /> : null}
+      {typeof avatar === 'object' ? <Avatar picture={pictureOf(avatar.record)} /> : null}
     </View>
   );
 }
 
-/** The stored photo's address, or null when none is stored (a read that finds none replaces an earlier photo). */
-async function storedPicture(): Promise<string | null> {
-  const pic = (await getLocalData())?.profilepic;
+/** The record's photo address, or null when it has none. */
+function pictureOf(record: SessionRecord | undefined): string | null {
+  const pic = record?.profilepic;
   return typeof pic === 'string' && pic !== '' ? pic : null;
 }
 
+// A read that finds no photo replaces an earlier one.
+const storedPicture = async () => pictureOf(await getLocalData());
+
 function StoredAvatar({ readAt }: { readAt: 'mount' | 'focus' }) {
   const picture = useRead(storedPicture, { when: readAt }).data;
-  if (picture === undefined || picture === null) return <Glyph />;
+  return <Avatar picture={picture ?? null} />;
+}
+
+function Avatar({ picture }: { picture: string | null }) {
+  if (picture === null) return <Glyph />;
   return <Image accessibilityLabel="Profile picture" source={{ uri: picture }} style={styles.picture} />;
 }
 

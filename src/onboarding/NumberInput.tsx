@@ -44,7 +44,8 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
 
   return (
     <Screen scroll padded edges={[]}>
-      <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" />
+      {/* The record read above: the strip's photo needs no read of its own. */}
+      <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar={{ record: stored }} />
       <Logo />
       <Heading text="Welcome to " brand="Quendora SACCO," size={24} style={styles.greeting} />
       <Text style={styles.prompt}>

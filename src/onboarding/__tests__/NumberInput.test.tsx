@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores, secureItems } from '../../../test-support/store';
+import * as secureText from '../../core/secureText';
 
 const { requests } = recordingBackend();
 beforeEach(clearStores);
@@ -89,6 +90,15 @@ describe('the tab strip', () => {
       await waitFor(() => expect(screen.getByLabelText('User glyph')).toBeTruthy());
       expect(screen.queryByLabelText('Profile picture')).toBeNull();
     }
+  });
+
+  test("the photo and the number come from the screen's one read of the record", async () => {
+    store({ username: '254722000111', profilepic: 'https://photos.example/me.jpg' });
+    const read = jest.spyOn(secureText, 'readSecureText');
+    await renderApp();
+    await screen.findByLabelText('Profile picture');
+    expect(field().props.value).toBe('0722000111');
+    expect(read.mock.calls.filter(([key]) => key === 'Quendora')).toHaveLength(1);
   });
 
   test.each([

@@ -10,6 +10,7 @@ import type { RouteName } from '../../app/routes';
 import { standIn } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import type { KycPictureSet } from '../../core/types';
+import { INDIVIDUAL } from '../__support__/registration';
 import { FourPIN } from '../FourPIN';
 import { Login } from '../Login';
 import { OTP } from '../OTP';
@@ -36,29 +37,7 @@ const pictures: KycPictureSet = {
 const signedIn = (uphoto: string) => ({
   body: { responseCode: '1001', stk: 'stk-new', apikey: 'key-7', type: 'individual', is_chama_member: 0, uphoto },
 });
-const individual = {
-  selectedDocumentType: 'Passport',
-  firstName: 'Amina',
-  secondName: 'Otieno',
-  docNo: 'AB123',
-  email: 'amina@example.com',
-  phoneNumber: NUMBER,
-  dateOfBirth: '1990-05-07',
-  selectedCounty: 'Kisumu',
-  selectedAgent: 'Agent Wanjiru',
-  selectedMaritalStatus: 'Married',
-  selectedMemberType: 'Ordinary',
-  selectedEmploymentStatus: 'No',
-  selectedBusinessOption: 'Yes',
-  selectedSourceOfIncome: 'Business Owner',
-  kraPIN: 'A012345678Z',
-  nextOfKin: 'Baraka',
-  nextOfKinNumber: '254722000111',
-  address: 'Kisumu',
-  contributionAmount: '2000',
-  contributionDate: '2031-06-01',
-  PIN: '2580',
-};
+const individual = { ...INDIVIDUAL, PIN: '2580' };
 const chama = { name: 'Umoja', phoneNumber: '254733444555', county: 'Nairobi', PIN: '2580' };
 
 const STAND_INS: RouteName[] = [

@@ -1,4 +1,4 @@
-import { formDate } from '../../core/format';
+import { formDate, isoDay } from '../../core/format';
 import type { LookupItem } from '../../core/types';
 import type { ChamaRegistrationData, DetailsData, IdentityData, RegistrationData } from '../registrationParams';
 
@@ -27,12 +27,6 @@ export const phoneFits = (text: string | undefined): text is string => filled(te
 
 /** "07…" as typed becomes "254" and the last nine characters. */
 export const internationalPhone = (text: string) => `254${chars(text).slice(1).join('')}`;
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" in the phone's local time. */
-export const isoDate = (date: Date) =>
-  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
 /** The date field's label: the caption alone until a date is confirmed. */
 export const dateLabel = (caption: string, date: Date | undefined) =>
@@ -68,7 +62,7 @@ export function identityRecord(e: IdentityEntries): IdentityData | undefined {
     docNo: e.docNo,
     email: e.email,
     phoneNumber: internationalPhone(e.phone),
-    dateOfBirth: isoDate(e.dateOfBirth),
+    dateOfBirth: isoDay(e.dateOfBirth),
   };
 }
 
@@ -148,7 +142,7 @@ export function contributionsRecord(received: DetailsData, e: ContributionEntrie
     nextOfKinNumber: received.nextOfKinNumber,
     address: received.address,
     contributionAmount: e.contributionAmount,
-    contributionDate: isoDate(e.contributionDate),
+    contributionDate: isoDay(e.contributionDate),
   };
 }
 
@@ -185,7 +179,7 @@ export function chamaRecord(e: ChamaEntries): ChamaRegistrationData | undefined 
     memberNumber: e.memberNumber,
     email: e.email,
     phoneNumber: internationalPhone(e.phone),
-    contrieff: isoDate(e.contrieff),
+    contrieff: isoDay(e.contrieff),
     contri: e.contri,
     county: e.county,
   };

@@ -1,6 +1,6 @@
 import { PATHS, type PathRow } from '../../core/paths';
+import { btype } from '../../core/reads';
 import { base64, connectionFailed, type Outcome, post, postMultipart, userOf } from '../../core/request';
-import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 
 import { appVersion } from './appVersion';
@@ -9,8 +9,6 @@ import { asReply, isSignedIn, type Refusal, refusalOf, type SignInReply } from '
 // The sign-in's requests: the PIN sign-in and the picture upload, the code sign-in, the PIN
 // change and the PIN reset. Each body keeps the key order the backend reads; the user
 // field comes from the path row.
-
-const btype = () => settings.institutionToken;
 
 /** How a sign-in ended: signed in with the reply, answered without signing in, refused, or no answer of the backend's own. */
 export type SignInOutcome =

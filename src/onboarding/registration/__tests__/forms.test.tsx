@@ -7,6 +7,7 @@ import { pressBack } from '../../../../test-support/keypad';
 import { clearStores } from '../../../../test-support/store';
 import type { RouteName } from '../../../app/routes';
 import { settings } from '../../../core/settings';
+import { CHAMA, DETAILS, IDENTITY, INDIVIDUAL } from '../../__support__/registration';
 
 import { renderAt } from './screens';
 
@@ -183,16 +184,6 @@ describe('"Registration"', () => {
   });
 });
 
-const identity = {
-  selectedDocumentType: 'Passport',
-  firstName: 'Amina',
-  secondName: 'Otieno',
-  docNo: 'AB123',
-  email: 'amina@example.com',
-  phoneNumber: '254712345678',
-  dateOfBirth: '1990-05-07',
-};
-
 async function fillStepTwo() {
   type('KRA PIN', 'A012345678Z');
   type('Next of Kin Name', 'Baraka');
@@ -207,25 +198,10 @@ async function fillStepTwo() {
   await choose('Select Sales Agent', 'Agent Wanjiru');
 }
 
-const details = {
-  ...identity,
-  selectedCounty: 'Kisumu',
-  selectedAgent: 'Agent Wanjiru',
-  selectedMaritalStatus: 'Married',
-  selectedMemberType: 'Ordinary',
-  selectedEmploymentStatus: 'No',
-  selectedBusinessOption: 'Yes',
-  selectedSourceOfIncome: 'Business Owner',
-  kraPIN: 'A012345678Z',
-  nextOfKin: 'Baraka',
-  nextOfKinNumber: '254722000111',
-  address: 'Kisumu',
-};
-
 describe('"Registration Details"', () => {
   test('offers the fixed lists and the four lookups in the order received, and hands on eighteen fields', async () => {
     api.answerAll(LOOKUPS);
-    renderAt('Registration Details', { userData: identity });
+    renderAt('Registration Details', { userData: IDENTITY });
     await choose('Select County', 'Nairobi');
     const labels = (prompt: string) =>
       (screen.getByLabelText(prompt).props.items as { label: string }[]).map((i) => i.label);
@@ -247,12 +223,12 @@ describe('"Registration Details"', () => {
     next();
     expect(shownRoute()!.name).toBe('Registration Contributions');
     const { userData } = shownRoute()!.params as { userData: object };
-    expect(Object.entries(userData)).toEqual(Object.entries(details));
+    expect(Object.entries(userData)).toEqual(Object.entries(DETAILS));
   });
 
   test('cannot be passed while a lookup has failed', async () => {
     api.answerAll({ ...LOOKUPS, '/saleagent': { status: 500, body: { error: 'down' } } });
-    renderAt('Registration Details', { userData: identity });
+    renderAt('Registration Details', { userData: IDENTITY });
     type('KRA PIN', 'A012345678Z');
     type('Next of Kin Name', 'Baraka');
     type('Next of Kin Phone Number e.g 07**', '0722000111');
@@ -274,7 +250,7 @@ describe('"Registration Details"', () => {
 
 describe('"Registration Contributions"', () => {
   test('hands the twenty fields to "PIN Setup" as an individual; the date has no bounds', async () => {
-    renderAt('Registration Contributions', { userData: details });
+    renderAt('Registration Contributions', { userData: DETAILS });
     next();
     expect(screen.getByText('One or more fields is empty. Fill in all details')).toBeTruthy();
 
@@ -289,7 +265,7 @@ describe('"Registration Contributions"', () => {
     const params = shownRoute()!.params as { userData: object; memberType: string };
     expect(params.memberType).toBe('Individual');
     expect(Object.entries(params.userData)).toEqual([
-      ...Object.entries(details),
+      ...Object.entries(DETAILS),
       ['contributionAmount', 'two thousand'],
       ['contributionDate', '2001-01-31'],
     ]);
@@ -360,8 +336,8 @@ describe('the lookups', () => {
 
   test.each([
     ['Registration', undefined, ['/getdocumenttype']],
-    ['Registration Details', { userData: identity }, ['/getcounty', '/getmarital', '/membertype', '/saleagent']],
-    ['Registration Contributions', { userData: details }, []],
+    ['Registration Details', { userData: IDENTITY }, ['/getcounty', '/getmarital', '/membertype', '/saleagent']],
+    ['Registration Contributions', { userData: DETAILS }, []],
   ] as const)('"%s" asks for its own lists alone, each with the token alone', async (name, params, paths) => {
     renderAt(name, params);
     await waitFor(() => expect(api.sent).toHaveLength(paths.length));
@@ -390,23 +366,9 @@ describe('the lookups', () => {
 describe('the tab strip', () => {
   beforeEach(() => api.answerAll(LOOKUPS));
 
-  const chamaSetup = {
-    userData: {
-      address: 'Kibera',
-      name: 'Umoja',
-      about: 'Savings',
-      memberNumber: 'ten',
-      email: 'umoja@example.com',
-      phoneNumber: '254733444555',
-      contrieff: '2019-03-03',
-      contri: '1000',
-      county: 'Nairobi',
-    },
-    memberType: 'chama',
-  };
-  const individual = { ...details, contributionAmount: '2000', contributionDate: '2031-06-01' };
-  const individualSetup = { userData: individual, memberType: 'Individual' };
-  const individualConfirm = { userData: { ...individual, PIN: '2580' }, memberType: 'Individual' };
+  const chamaSetup = { userData: CHAMA, memberType: 'chama' };
+  const individualSetup = { userData: INDIVIDUAL, memberType: 'Individual' };
+  const individualConfirm = { userData: { ...INDIVIDUAL, PIN: '2580' }, memberType: 'Individual' };
   const NI = 'Number Input';
   const R = 'Registration';
   const RD = 'Registration Details';
@@ -419,10 +381,10 @@ describe('the tab strip', () => {
     [R, undefined, [NI], 'Register', [NI, R]],
     [R, undefined, [NI], 'Login', [NI]],
     [R, undefined, [NI], 'Chama', [NI, R, CR]],
-    [RD, { userData: identity }, [NI, R], 'Register', [NI, R]],
-    [RD, { userData: identity }, [NI, R], 'Chama', [NI, R, RD, CR]],
-    [RC, { userData: details }, [NI, R, RD], 'Register', [NI, R, RD, RC]],
-    [RC, { userData: details }, [NI, R, RD], 'Login', [NI]],
+    [RD, { userData: IDENTITY }, [NI, R], 'Register', [NI, R]],
+    [RD, { userData: IDENTITY }, [NI, R], 'Chama', [NI, R, RD, CR]],
+    [RC, { userData: DETAILS }, [NI, R, RD], 'Register', [NI, R, RD, RC]],
+    [RC, { userData: DETAILS }, [NI, R, RD], 'Login', [NI]],
     [CR, undefined, [NI], 'Chama', [NI, CR]],
     [CR, undefined, [NI], 'Register', [NI, CR, R]],
     [CR, undefined, [NI, R], 'Register', [NI, R]],

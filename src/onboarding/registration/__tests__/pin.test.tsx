@@ -7,6 +7,7 @@ import { toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import * as secureText from '../../../core/secureText';
 import { settings } from '../../../core/settings';
+import { CHAMA, INDIVIDUAL } from '../../__support__/registration';
 
 import { renderAt } from './screens';
 
@@ -20,40 +21,8 @@ const toasts = toastsWithRoutes();
 
 const ok = () => fireEvent.press(screen.getByLabelText('OK'));
 
-const individual = {
-  selectedDocumentType: 'Passport',
-  firstName: 'Amina',
-  secondName: 'Otieno Achieng',
-  docNo: 'AB123',
-  email: 'amina@example.com',
-  phoneNumber: '254712345678',
-  dateOfBirth: '1990-05-07',
-  selectedCounty: 'Kisumu',
-  selectedAgent: 'Agent Wanjiru',
-  selectedMaritalStatus: 'Married',
-  selectedMemberType: 'Ordinary',
-  selectedEmploymentStatus: 'No',
-  selectedBusinessOption: 'Yes',
-  selectedSourceOfIncome: 'Business Owner',
-  kraPIN: 'A012345678Z',
-  nextOfKin: 'Baraka',
-  nextOfKinNumber: '254722000111',
-  address: 'Kisumu',
-  contributionAmount: '2000',
-  contributionDate: '2031-06-01',
-};
-
-const chama = {
-  address: 'Kibera',
-  name: 'Umoja',
-  about: 'Savings',
-  memberNumber: 'ten',
-  email: 'umoja@example.com',
-  phoneNumber: '254733444555',
-  contrieff: '2019-03-03',
-  contri: '1000',
-  county: 'Nairobi',
-};
+// A last name of two words, which the body's name must carry whole.
+const individual = { ...INDIVIDUAL, secondName: 'Otieno Achieng' };
 
 // The bodies as the backend must read them: every key, in this order.
 const individualBody =
@@ -78,7 +47,7 @@ function setUpAndConfirm(userData: object, memberType: string, pin = '2580', aga
 
 describe('"PIN Setup"', () => {
   test('"OK" with fewer than four digits shows the error look and stays', () => {
-    renderAt('PIN Setup', { userData: chama, memberType: 'chama' });
+    renderAt('PIN Setup', { userData: CHAMA, memberType: 'chama' });
     typePin('258');
     ok();
     expect(screen.getByText('Enter a four digit PIN to continue')).toBeTruthy();
@@ -96,7 +65,7 @@ describe('"PIN Setup"', () => {
   });
 
   test("a chama record is handed on under the confirmation screen's names", () => {
-    renderAt('PIN Setup', { userData: chama, memberType: 'chama' });
+    renderAt('PIN Setup', { userData: CHAMA, memberType: 'chama' });
     typePin('2580');
     ok();
     expect(shownRoute()!.params).toEqual({
@@ -122,7 +91,7 @@ describe('"PIN Confirmation"', () => {
     ['a different PIN', '2581'],
     ['fewer than four digits', '258'],
   ])('%s shows "Failed. PIN does not match" and sends nothing', async (_name, again) => {
-    setUpAndConfirm(chama, 'chama', '2580', again);
+    setUpAndConfirm(CHAMA, 'chama', '2580', again);
     expect(await screen.findByText('Failed. PIN does not match')).toBeTruthy();
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
     expect(api.sent).toEqual([]);
@@ -132,7 +101,7 @@ describe('"PIN Confirmation"', () => {
   test.each([
     ['an individual', individual, 'Individual', '/createcustomer', individualBody],
     ['an individual from the sign-in screen', individual, 'individual', '/createcustomer', individualBody],
-    ['a chama', chama, 'chama', '/createchama', chamaBody],
+    ['a chama', CHAMA, 'chama', '/createchama', chamaBody],
   ])('%s is registered with its body, keys in order', async (_name, userData, memberType, path, body) => {
     api.answerAll({ [path]: { body: { message: 'Registered' } } });
     setUpAndConfirm(userData, memberType);
@@ -148,7 +117,7 @@ describe('"PIN Confirmation"', () => {
       JSON.stringify({ stk: 's', username: '254700000001', apiKey: 'k', memberType: 'group', chamaCheck: 1 }),
     );
     api.answerAll({ '/createchama': { body: { message: 'Chama created' } } });
-    setUpAndConfirm(chama, 'chama');
+    setUpAndConfirm(CHAMA, 'chama');
     await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
     expect(secureItems.get('Quendora')).toBe('{"username":"254733444555"}');
     expect(shownRoute()!.params).toEqual({ memberType: 'chama', username: '254733444555' });
@@ -172,7 +141,7 @@ describe('"PIN Confirmation"', () => {
     ['answered by a server error without a body', { status: 502 }],
   ])('a registration %s shows a fixed message', async (_case, reply) => {
     api.answerAll({ '/createchama': reply });
-    setUpAndConfirm(chama, 'chama');
+    setUpAndConfirm(CHAMA, 'chama');
     await waitFor(() =>
       expect(toasts).toEqual([['Registration failed. Check your connection and try again', 'PIN Confirmation']]),
     );
@@ -182,14 +151,14 @@ describe('"PIN Confirmation"', () => {
   test('when the record cannot be written it says so and stays', async () => {
     jest.spyOn(secureText, 'writeSecureText').mockRejectedValueOnce(new Error('keystore'));
     api.answerAll({ '/createchama': { body: { message: 'Chama created' } } });
-    setUpAndConfirm(chama, 'chama');
+    setUpAndConfirm(CHAMA, 'chama');
     await waitFor(() => expect(toasts).toEqual([['Error Completing Registration', 'PIN Confirmation']]));
     expect(shownRoute()!.name).toBe('PIN Confirmation');
   });
 
   test('the overlay covers the keypad while the request runs, and a second "OK" sends nothing more', async () => {
     const release = api.hold('/createchama', { body: { message: 'ok' } });
-    setUpAndConfirm(chama, 'chama');
+    setUpAndConfirm(CHAMA, 'chama');
     expect(await screen.findByTestId('BusyOverlay')).toBeTruthy();
     await waitFor(() => expect(api.sent).toHaveLength(1));
     ok();
@@ -200,7 +169,7 @@ describe('"PIN Confirmation"', () => {
 
   test('with the error look on, four matching digits still register, without the overlay', async () => {
     const release = api.hold('/createchama', { body: { message: 'ok' } });
-    setUpAndConfirm(chama, 'chama', '2580', '258');
+    setUpAndConfirm(CHAMA, 'chama', '2580', '258');
     await screen.findByText('Failed. PIN does not match');
     typePin('0');
     ok();
@@ -212,7 +181,7 @@ describe('"PIN Confirmation"', () => {
   });
 
   test('going back to "PIN Setup" keeps its digits, and a new PIN there is the one confirmed', async () => {
-    setUpAndConfirm(chama, 'chama', '2580', '');
+    setUpAndConfirm(CHAMA, 'chama', '2580', '');
     pressBack();
     expect(shownRoute()!.name).toBe('PIN Setup');
     expect(screen.getByLabelText('4 of 4 digits entered')).toBeTruthy();
