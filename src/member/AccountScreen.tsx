@@ -24,7 +24,7 @@ const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
  * The opened account in a fresh list: by its number first, so that of two accounts of one
  * type the member keeps seeing the one opened; by type only when no number matches.
  */
-export function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
+function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
   return (
     accounts.find((account) => String(account.no) === String(opened.no)) ??
     accounts.find((account) => sameType(account.type, opened.type))
