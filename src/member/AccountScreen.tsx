@@ -15,7 +15,7 @@ import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
 import { AccountStatement } from './account/AccountStatement';
-import { ActionBar, type Action } from './account/ActionBar';
+import { ActionBar, formAction, type Action } from './account/ActionBar';
 import { fetchAccountStatement, linesOf, productWithId, resetTarget } from './requests';
 
 const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -64,24 +64,14 @@ function actionsFor(
   warn: (warning: Warning) => void,
   reset: () => void,
 ): Action[] {
-  const send: Action = { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send') };
-  const transfer: Action = {
-    label: 'Transfer',
-    icon: 'arrows',
-    onPress: () => navigateTo(navigation, 'Transfer', { userAccount: account }),
-  };
-  const deposit: Action = {
-    label: 'Deposit',
-    icon: 'bank',
-    onPress: () => navigateTo(navigation, 'Deposit', { userAccount: account }),
-  };
+  const send = formAction(navigation, 'Send');
+  const transfer = formAction(navigation, 'Transfer', { userAccount: account });
+  const deposit = formAction(navigation, 'Deposit', { userAccount: account });
+  const opensWithdraw = formAction(navigation, 'Withdraw', { userAccount: account });
   const withdraw: Action = {
-    label: 'Withdraw',
-    icon: 'wallet',
+    ...opensWithdraw,
     onPress: () =>
-      asSent(account.withdrawal_status).toLowerCase() === 'yes'
-        ? navigateTo(navigation, 'Withdraw', { userAccount: account })
-        : warn('withdrawal'),
+      asSent(account.withdrawal_status).toLowerCase() === 'yes' ? opensWithdraw.onPress() : warn('withdrawal'),
   };
   switch (kindOf(account)) {
     case 'ondrel':
