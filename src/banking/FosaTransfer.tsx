@@ -15,7 +15,7 @@ import { LabelledBand } from './ui/fields';
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
 /** Every account of the member but the ONDREL ones, in reply order. */
-export const destinationsOf = (accounts: readonly AccountRecord[]) =>
+const destinationsOf = (accounts: readonly AccountRecord[]) =>
   accounts.filter((a) => a.type.toLowerCase() !== 'ondrel');
 
 /**

@@ -4,7 +4,7 @@ import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { MemberLoan } from '../core/types';
 
-import { offersRepayment, statusColour } from './loans/memberLoans';
+import { offersRepayment, orNa, statusColour } from './loans/memberLoans';
 import { cardStyles } from './ui/cardStyles';
 
 export type LoanCardProps = {
@@ -16,8 +16,6 @@ export type LoanCardProps = {
   pressable: 'card' | 'button';
   onRepay: () => void;
 };
-
-const orNa = (value: unknown, none: string) => (asSent(value) === '' ? none : asSent(value));
 
 /** One member loan: its status badge, type, amount, balance, due date, status and description. */
 export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {

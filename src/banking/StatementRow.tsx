@@ -8,7 +8,7 @@ import type { StatementLine } from '../core/types';
 export type StatementRowVariant = 'member' | 'chama' | 'fosa';
 
 /** Money in when it is at least money out, compared as numbers ("100" ≥ "20"); a non-number counts as 0. */
-export function isMoneyIn(line: StatementLine): boolean {
+function isMoneyIn(line: StatementLine): boolean {
   const moneyIn = numberOf(line.money_in) ?? 0;
   const moneyOut = numberOf(line.money_out) ?? 0;
   return moneyIn >= moneyOut;

@@ -15,7 +15,7 @@ import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
 import { AccountStatement } from './account/AccountStatement';
-import { ActionBar, type Action } from './account/ActionBar';
+import { ActionBar, formAction, type Action } from './account/ActionBar';
 import { fetchAccountStatement, linesOf, productWithId, resetTarget } from './requests';
 
 const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -24,7 +24,7 @@ const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
  * The opened account in a fresh list: by its number first, so that of two accounts of one
  * type the member keeps seeing the one opened; by type only when no number matches.
  */
-export function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
+function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
   return (
     accounts.find((account) => String(account.no) === String(opened.no)) ??
     accounts.find((account) => sameType(account.type, opened.type))
@@ -64,24 +64,14 @@ function actionsFor(
   warn: (warning: Warning) => void,
   reset: () => void,
 ): Action[] {
-  const send: Action = { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send') };
-  const transfer: Action = {
-    label: 'Transfer',
-    icon: 'arrows',
-    onPress: () => navigateTo(navigation, 'Transfer', { userAccount: account }),
-  };
-  const deposit: Action = {
-    label: 'Deposit',
-    icon: 'bank',
-    onPress: () => navigateTo(navigation, 'Deposit', { userAccount: account }),
-  };
+  const send = formAction(navigation, 'Send');
+  const transfer = formAction(navigation, 'Transfer', { userAccount: account });
+  const deposit = formAction(navigation, 'Deposit', { userAccount: account });
+  const opensWithdraw = formAction(navigation, 'Withdraw', { userAccount: account });
   const withdraw: Action = {
-    label: 'Withdraw',
-    icon: 'wallet',
+    ...opensWithdraw,
     onPress: () =>
-      asSent(account.withdrawal_status).toLowerCase() === 'yes'
-        ? navigateTo(navigation, 'Withdraw', { userAccount: account })
-        : warn('withdrawal'),
+      asSent(account.withdrawal_status).toLowerCase() === 'yes' ? opensWithdraw.onPress() : warn('withdrawal'),
   };
   switch (kindOf(account)) {
     case 'ondrel':

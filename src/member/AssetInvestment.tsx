@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { orNa } from '../banking/loans/memberLoans';
 import { asSent, capitalisedWords } from '../core/format';
 import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -70,7 +71,7 @@ function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () 
     <View style={styles.loanCard} accessibilityLabel="Project loan">
       <MaterialCommunityIcons name="bank" size={28} color={colors.assent} />
       <Text style={[styles.status, { color: projectStatusColour(loan.status) }]}>{asSent(loan.status)}</Text>
-      <Text style={styles.bold}>{asSent(loan.project) === '' ? 'N/A' : asSent(loan.project)}</Text>
+      <Text style={styles.bold}>{orNa(loan.project, 'N/A')}</Text>
       <Text style={styles.text}>{`KES ${asSent(loan.amount)}`}</Text>
       <TouchableOpacity style={styles.depositButton} onPress={onDeposit} accessibilityRole="button">
         <Text style={styles.depositText}>Deposit</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { twoDecimals } from '../core/format';
 import { getFAccount } from '../core/reads';
 import { colors, fonts } from '../core/theme';
@@ -10,7 +10,7 @@ import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
 import { AccountStatement } from './account/AccountStatement';
-import { ActionBar, type Action } from './account/ActionBar';
+import { ActionBar, formAction } from './account/ActionBar';
 import { fetchFosaStatement, linesOf } from './requests';
 
 /** The front-office account read by kind: its balance, four money actions and its statement, read once. */
@@ -31,12 +31,12 @@ export function Fosa({ navigation }: ScreenProps<'ONDREL'>) {
     );
   }
 
-  const actions: Action[] = [
-    { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send') },
-    { label: 'Transfer', icon: 'arrows', onPress: () => navigateTo(navigation, 'Transfer', { userAccount: shown }) },
+  const actions = [
+    formAction(navigation, 'Send'),
+    formAction(navigation, 'Transfer', { userAccount: shown }),
     // Whatever the account's withdrawal status: the form decides.
-    { label: 'Withdraw', icon: 'wallet', onPress: () => navigateTo(navigation, 'Withdraw', { userAccount: shown }) },
-    { label: 'Deposit', icon: 'bank', onPress: () => navigateTo(navigation, 'Deposit', { userAccount: shown }) },
+    formAction(navigation, 'Withdraw', { userAccount: shown }),
+    formAction(navigation, 'Deposit', { userAccount: shown }),
   ];
 
   const reply = statement.data;

@@ -15,7 +15,7 @@ import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
-import { ActionBar, type Action } from './account/ActionBar';
+import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
 
@@ -62,12 +62,9 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   const user = session.data;
   const withAccount = first === undefined ? {} : { userAccount: first };
 
-  const actions: Action[] = [
-    { label: 'Send', icon: 'plane', onPress: () => navigateTo(navigation, 'Send', withAccount) },
-    { label: 'Transfer', icon: 'arrows', onPress: () => navigateTo(navigation, 'Transfer', withAccount) },
-    { label: 'Withdraw', icon: 'wallet', onPress: () => navigateTo(navigation, 'Withdraw', withAccount) },
-    { label: 'Deposit', icon: 'bank', onPress: () => navigateTo(navigation, 'Deposit', withAccount) },
-  ];
+  const actions = (['Send', 'Transfer', 'Withdraw', 'Deposit'] as const).map((route) =>
+    formAction(navigation, route, withAccount),
+  );
 
   return (
     <Screen scroll padded>

@@ -18,8 +18,6 @@ import type { LoanProduct, Scalar, StatementLine } from '../core/types';
  */
 export type Statement = { kind: 'lines'; lines: StatementLine[] } | { kind: 'no data' };
 
-export const NO_DATA_STATEMENT: Statement = { kind: 'no data' };
-
 /** The lines of a statement, none for "No data to display". */
 export const linesOf = (statement: Statement | undefined): StatementLine[] =>
   statement?.kind === 'lines' ? statement.lines : [];
@@ -35,7 +33,7 @@ async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean):
   }
   const outcome = await post(row, { btype: btype(), ...userOf(row, session), ...apiKeyOf(row, session), refaccountno });
   if (outcome.kind !== 'success') return undefined;
-  if (isNoData(outcome.body)) return NO_DATA_STATEMENT;
+  if (isNoData(outcome.body)) return { kind: 'no data' };
   if (!Array.isArray(outcome.body)) {
     log(`${row.path}: reply is neither a statement nor "No data"`);
     return undefined;

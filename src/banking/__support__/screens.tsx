@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -36,10 +35,8 @@ export function storeRecord(record: SessionRecord): void {
 /** The app's diagnostic lines, kept off the test output; tests may read them. */
 export const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
-/** Lets pending replies and timers run, to show that nothing more happens. */
-export async function pause(ms = 50): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+// Kept for the chama helpers, which hand it on.
+export { pause } from '../../../test-support/screen';
 
 /** Sets the clock to `now` and fakes nothing else: the replies and the waits run on real timers. */
 export function fakeClock(now: Date): void {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { open as openRoute, shownRoute, stackNames } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import * as session from '../../core/session';
 import { writeSessionRecord } from '../../core/session';
@@ -115,7 +116,7 @@ test('a press before the stored record has been read waits for it', async () => 
   choose(PROMPT, 1);
   typeAmount('250');
   press('Transfer');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await pause();
   expect(shownRoute()?.name).toBe('Transfer');
   await act(async () => finish());
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));

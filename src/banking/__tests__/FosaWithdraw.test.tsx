@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { shownRoute } from '../../../test-support/app';
 import { held, recordingBackend } from '../../../test-support/backend';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { writeSessionRecord } from '../../core/session';
 import { showToast } from '../../widgets/toast';
@@ -69,7 +70,7 @@ describe('the charge', () => {
     await waitFor(() => expect(charge()).toBe('25'));
     await act(async () => first.release());
     // The older reply came last and changes nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause();
     expect(charge()).toBe('25');
   });
 
@@ -82,7 +83,7 @@ describe('the charge', () => {
     typeAmount('600');
     await waitFor(() => expect(amountsAsked()).toEqual(['500', '600']));
     await act(async () => first.release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause();
     expect(charge()).toBe('0');
     await act(async () => second.release());
     await waitFor(() => expect(charge()).toBe('25'));

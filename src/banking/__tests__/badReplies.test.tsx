@@ -15,6 +15,7 @@ import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import { press } from '../__support__/forms';
 import { product, savings } from '../__support__/loanRecords';
 import { renderWithStandIns } from '../__support__/screens';
 import { AvailableLoans } from '../AvailableLoans';
@@ -47,7 +48,6 @@ const tasbelkTopUp = product('Tasbelk Top Up');
 const LEADS_TO: RouteName[] = ['Loan Details', 'Request Loan', 'Confirm PIN', 'Home Screen', 'Repay Loan'];
 
 const rowsOf = (prompt: string) => (screen.getByLabelText(prompt).props.items as unknown[]).length;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** Presses the button and shows that the screen stays where it is. */
 async function pressStays(button: string, route: RouteName) {

@@ -1,4 +1,4 @@
-import { parseDate } from '../../core/format';
+import { asSent, parseDate } from '../../core/format';
 import type { MemberLoan } from '../../core/types';
 
 import { ASSET_LOAN, lower } from './products';
@@ -11,6 +11,9 @@ export const PENDING = 'Pending approval';
 export const CANCELLED = 'Cancelled';
 
 export const isAssetLoan = (loan: MemberLoan) => lower(loan.type) === ASSET_LOAN;
+
+/** A loan's field as sent, or `none` when it is absent or empty. */
+export const orNa = (value: unknown, none: string) => (asSent(value) === '' ? none : asSent(value));
 
 const approved = (loans: readonly MemberLoan[]) => loans.filter((loan) => loan.status === APPROVED);
 

@@ -5,7 +5,7 @@ import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/t
 // the savings account that backs it, and what "Apply" on "Request Loan" does.
 
 export const GUARANTEED_LOAN = 'plorvek normal loan';
-export const EMERGENCY_LOAN = 'plorvek emergency loan';
+const EMERGENCY_LOAN = 'plorvek emergency loan';
 export const ASSET_LOAN = 'asset investment';
 
 export const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
@@ -47,7 +47,7 @@ export function pairedAccount(product: LoanProduct, accounts: readonly AccountRe
 }
 
 /** Four tenths of the paired target as a float, unrounded; 0 without an account, NaN for no number. */
-export function capOf(account: AccountRecord | undefined): number {
+function capOf(account: AccountRecord | undefined): number {
   if (account === undefined) return 0;
   const target = account.target;
   // Number semantics as the backend's text reads: "" and null are 0, absent is no number.
@@ -86,7 +86,7 @@ export type RequestDecision =
   | { kind: 'error' };
 
 /** A top-up of a paired account with a savings target: limited by four tenths of it. */
-export function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
+function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
   const name = lower(loan.name);
   if (name === EMERGENCY_LOAN || name === GUARANTEED_LOAN || account === undefined) return false;
   return account.target !== '0' && capOf(account) !== 0;

@@ -11,9 +11,10 @@ import {
   TOKEN,
   type Reply,
 } from '../../../test-support/backend';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
-import { fakeClock, pause, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
+import { fakeClock, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord, type SessionRecord } from '../../core/session';
 import type { AccountRecord, StatementLine } from '../../core/types';
 import { Home } from '../Home';

@@ -2,12 +2,28 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo, type AnyNavigation } from '../../app/navigation';
+import type { AccountParams } from '../../banking/params';
 import { fonts, spacing } from '../../core/theme';
 
 /** A paper plane, two opposed arrows, a wallet, a bank building. */
 export type ActionIcon = 'plane' | 'arrows' | 'wallet' | 'bank';
 
 export type Action = { label: string; icon: ActionIcon; onPress: () => void };
+
+type FormRoute = 'Send' | 'Transfer' | 'Withdraw' | 'Deposit';
+
+const FORM_ICONS: Record<FormRoute, ActionIcon> = {
+  Send: 'plane',
+  Transfer: 'arrows',
+  Withdraw: 'wallet',
+  Deposit: 'bank',
+};
+
+/** The action that opens a money form, under the form's name; without params the form keeps its own. */
+export function formAction(navigation: AnyNavigation, route: FormRoute, params?: AccountParams): Action {
+  return { label: route, icon: FORM_ICONS[route], onPress: () => navigateTo(navigation, route, params) };
+}
 
 function Icon({ icon, color }: { icon: ActionIcon; color: string }) {
   const size = 26;
