@@ -88,7 +88,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
         if (shown.target === '0') return navigateTo(navigation, 'Set Target', { account: shown });
         return setDialog({ title: 'Cannot Set Target', description: shown.target_info ?? '' });
       case 'Reset Target':
-        return reset.send(async () => showToast((await resetTarget(shown)).toast));
+        return reset.send(async () => showToast(await resetTarget(shown)));
     }
   };
 

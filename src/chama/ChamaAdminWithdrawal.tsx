@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import { getLocalData } from '../core/session';
-import { spacing } from '../core/theme';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { ask } from '../widgets/ask';
 
+import { askToProceed } from './admin/forms';
 import { ListScreen } from './admin/ListScreen';
-import { Card, CardButton, cardText, WithdrawalLines } from './admin/pieces';
+import { Card, CardButton, CardButtons, cardText, WithdrawalLines } from './admin/pieces';
 
 type Label = 'Complete' | 'Cancel';
 
@@ -25,11 +24,9 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
   const { send } = useSend();
 
   const pushInput = async (request: WithdrawalRequest, label: Label) => {
-    const ok = await ask(
+    const ok = await askToProceed(
       'Approve Withdrawal',
       `You are about to ${label} a withdrawal, do you wish to proceed?`,
-      'Go Back',
-      'Yes',
     );
     const stored = session.data;
     if (!ok || !stored) return;
@@ -54,16 +51,12 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
         <Card>
           <WithdrawalLines request={request} dateLabel="Date Requested" />
           <Text style={cardText.question}>Complete the withdrawal?</Text>
-          <View style={styles.buttons}>
+          <CardButtons>
             <CardButton text="Complete" onPress={() => void send(() => pushInput(request, 'Complete'))} />
             <CardButton text="Cancel" onPress={() => void send(() => pushInput(request, 'Cancel'))} />
-          </View>
+          </CardButtons>
         </Card>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-});

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { ScreenProps } from '../app/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { Screen } from '../widgets/Screen';
@@ -11,10 +13,12 @@ import { useChamaAccount } from './useChamaAccount';
 export function ChamaMemberDeposits({ route }: ScreenProps<'My Deposits'>) {
   const { statement, busy } = useChamaAccount(route.params?.userAccount, getMemberDeposits);
   const top = useHeaderTop();
+  // Once per statement, not on every redraw: a statement may hold thousands of lines.
+  const total = useMemo(() => depositsTotal(statement), [statement]);
   return (
     <Screen edges={['bottom']} overlay={<BusyOverlay visible={busy} top={top} size="small" />}>
       <TopBlock>
-        <Amount label="Total Deposited Amount" value={depositsTotal(statement)} />
+        <Amount label="Total Deposited Amount" value={total} />
       </TopBlock>
       <StatementList
         lines={statement}

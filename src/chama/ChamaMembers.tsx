@@ -11,6 +11,7 @@ import { useRead } from '../core/useRead';
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, CardButton, cardText } from './admin/pieces';
 import { membersOf } from './admin/requests';
+import { isChamaMember } from './requests';
 
 /** "Chama Members": the list that "Confirm PIN" read with the user's PIN. */
 export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>) {
@@ -19,7 +20,7 @@ export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>
   const members = useMemo(() => membersOf(route.params?.members), [route.params?.members]);
   // Exactly "Group": a login stored in any other spelling manages the list but cannot remove.
   const canRemove = session?.memberType === 'Group';
-  const heading = session?.memberType === 'chama_member' ? 'View Chama members' : 'View and Manage Chama members';
+  const heading = isChamaMember(session) ? 'View Chama members' : 'View and Manage Chama members';
 
   const removeMember = (member: ChamaMember) => navigateTo(navigation, 'Remove Member', { userData: member });
 

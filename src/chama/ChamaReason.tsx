@@ -6,11 +6,10 @@ import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { isFilled } from './admin/forms';
+import { askToProceed, isFilled } from './admin/forms';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty';
 
@@ -33,11 +32,9 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
     // Compared exactly: the list that opened this screen decides the question and the request.
     if (params.previousScreen === 'Removal Requests') {
       const { requestId, approval, name } = params.userData;
-      const ok = await ask(
+      const ok = await askToProceed(
         'Remove Member',
         `You are about to approve the removal of ${asSent(name)} from the chama, do you wish to proceed?`,
-        'Go Back',
-        'Yes',
       );
       // The answer goes as the stored user; without a stored record there is no one to send it as.
       if (!ok || !session) return;
@@ -47,11 +44,9 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
       });
     } else if (params.previousScreen === 'Withdrawal Requests') {
       const { account, approval, requestId, username } = params.userData;
-      const ok = await ask(
+      const ok = await askToProceed(
         'Approve Withdrawal',
         'You are about to approve a withdrawal, do you wish to proceed?',
-        'Go Back',
-        'Yes',
       );
       if (!ok) return;
       navigateTo(navigation, 'Confirm PIN', {

@@ -7,10 +7,10 @@ import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { ask } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
+import { askToProceed } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 /** "Remove Member": an official asks for a member's removal, which the members then answer. */
@@ -23,11 +23,9 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
   const { send } = useSend();
 
   const removeMember = async () => {
-    const ok = await ask(
+    const ok = await askToProceed(
       'Remove Member',
       `You are about to request removal of ${name} from the chama, do you wish to proceed?`,
-      'Go Back',
-      'Yes',
     );
     // Without the stored login there is no one to send the request as.
     if (!ok || !member || !session) return;

@@ -15,8 +15,7 @@ import { getRemovalRequests } from './admin/requests';
 export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Requests'>) {
   const session = useRead(getLocalData).data;
   const requests =
-    useRead(() => getRemovalRequests(session?.memberType), { enabled: session !== undefined, deps: [session] }).data ??
-    [];
+    useRead(() => getRemovalRequests(session?.memberType), { enabled: session !== undefined }).data ?? [];
 
   const viewHistory = (request: RemovalRequest) =>
     navigateTo(navigation, 'Approval History', {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TextField } from '../banking/ui/fields';
 import { useCharge } from '../banking/withdraw/useCharge';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, fonts, spacing } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
@@ -23,16 +24,13 @@ export function ChamaUserWithdraw() {
   return (
     <Screen scroll padded>
       <Text style={styles.title}>Withdraw Funds from Chama account</Text>
-      <View style={styles.field}>
-        <Text style={styles.label}>Amount</Text>
-        <TextInput
-          style={styles.input}
-          keyboardType="numeric"
-          placeholder="e.g. 100"
-          value={amount}
-          onChangeText={changeAmount}
-        />
-      </View>
+      <TextField
+        label="Amount"
+        value={amount}
+        placeholder="e.g. 100"
+        keyboardType="numeric"
+        onChangeText={changeAmount}
+      />
       <Text style={styles.charge}>{`Withdrawal charge ${loading ? '0' : asSent(charge)}`}</Text>
       <FButton text="Withdraw" onPress={withdrawMoney} />
     </Screen>
@@ -41,15 +39,5 @@ export function ChamaUserWithdraw() {
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  field: { marginTop: spacing.xl },
-  label: { fontFamily: fonts.medium, color: colors.text, marginBottom: spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-  },
   charge: { fontFamily: fonts.regular, color: colors.text, marginVertical: spacing.lg },
 });

@@ -43,15 +43,15 @@ export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
     btype: btype(),
   }));
 
-export const TARGET_RESET = 'Successful Operation. Target set!';
+const TARGET_RESET = 'Successful Operation. Target set!';
 
-/** What a reset shows: the success text, the server's error or the connection text, or nothing. */
-export type ResetOutcome = { toast?: unknown };
-
-/** Clears the savings target of a chama account; only the one success text is shown. */
-export async function resetTarget(account: AccountRecord): Promise<ResetOutcome> {
+/**
+ * Clears the savings target of a chama account. What it shows: the one success text, the
+ * server's error or the connection text, or nothing.
+ */
+export async function resetTarget(account: AccountRecord): Promise<unknown> {
   const outcome = await sendResetTarget(account.no);
-  if (outcome === undefined) return {};
-  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? { toast: TARGET_RESET } : {};
-  return { toast: failureText(outcome) };
+  if (outcome === undefined) return undefined;
+  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? TARGET_RESET : undefined;
+  return failureText(outcome);
 }

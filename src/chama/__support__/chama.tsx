@@ -24,7 +24,8 @@ import {
   ChamaWithdrawalRequests,
 } from '../screens';
 
-export { pause } from '../../banking/__support__/screens';
+export { positions as pinPositions, typePin } from '../../../test-support/keypad';
+export { pause } from '../../../test-support/screen';
 
 export const OFFICIAL: SessionRecord = {
   stk: 'stk-o',
@@ -102,13 +103,6 @@ export async function renderChama(session: SessionRecord | undefined, ...entries
   if (session) await writeSessionRecord(session);
   return renderScreens(SCREENS, [{ name: 'Chama' }, ...entries]);
 }
-
-export function typePin(pin: string): void {
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-}
-
-/** How many digits the PIN pad holds, e.g. "0 of 4 digits entered" (with "Error, " before it in the error look). */
-export const pinPositions = (): string => screen.getByTestId('PinPad.positions').props.accessibilityLabel;
 
 export function typeCode(code: string): void {
   code.split('').forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code box ${i + 1}`), digit));

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack, shownRoute } from '../../../test-support/app';
 import { held, MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { layOutList } from '../../../test-support/lists';
+import { toasts } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
-import { showToast } from '../../widgets/toast';
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
 
@@ -33,7 +33,6 @@ const PRODUCTS = [
 ];
 
 const account = (fields: Partial<AccountRecord>): AccountRecord => ({ ...CHAMA_ACCOUNT, ...fields });
-const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text).filter((t) => typeof t === 'string');
 
 /** Opens "Chama Transactions" with `opened`; the account read answers `read` (the opened account unless told). */
 async function showAccount(

@@ -1,4 +1,5 @@
-// Checks and conversions of the chama forms.
+// Checks and conversions of the chama forms, and the question before one goes on.
+import { ask } from '../../widgets/ask';
 
 /** A phone typed as "07…": exactly ten characters, whatever they are. */
 export const isTenCharacters = (phone: string | undefined): phone is string => phone?.length === 10;
@@ -12,3 +13,6 @@ export const isFilled = (text: string | undefined): text is string => text !== u
 export function isPositiveAmount(text: string | undefined): text is string {
   return text !== undefined && /^[0-9]+(\.[0-9]+)?$/.test(text) && Number(text) > 0;
 }
+
+/** Asked before a chama request goes to "Confirm PIN": true for "Yes", false for "Go Back". */
+export const askToProceed = (title: string, message: string): Promise<boolean> => ask(title, message, 'Go Back', 'Yes');

@@ -48,14 +48,19 @@ export function StatusLine({ status }: { status: string | undefined }) {
   );
 }
 
+/** A card's buttons in a row, sharing its width. */
+export function CardButtons({ children }: { children: ReactNode }) {
+  return <View style={styles.buttons}>{children}</View>;
+}
+
 /** "History", "Yes" and "No" in a row. */
 export function AnswerButtons({ onHistory, onAnswer }: { onHistory: () => void; onAnswer: (a: 'Yes' | 'No') => void }) {
   return (
-    <View style={styles.buttons}>
+    <CardButtons>
       <CardButton text="History" light onPress={onHistory} />
       <CardButton text="Yes" onPress={() => onAnswer('Yes')} />
       <CardButton text="No" onPress={() => onAnswer('No')} />
-    </View>
+    </CardButtons>
   );
 }
 
