@@ -45,6 +45,21 @@ export function refuse(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).send({ error });
 }
 
+/** The backends' reply in place of an empty list. */
+export const NO_DATA = { Message: 'No data to display' };
+
+export function listOrNoData<T>(list: T[]): T[] | typeof NO_DATA {
+  return list.length === 0 ? NO_DATA : list;
+}
+
+export type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
+
+/** Wraps handlers of `sandbox`: each gets the live state, read per request as a reset replaces it, and the body's fields. */
+export function routeOf(sandbox: { state: Seed }) {
+  return (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(sandbox.state, fieldsOf(request), reply);
+}
+
 /** The content type without its boundary, which changes with every request. */
 export function mediaType(header: string | undefined): string | null {
   if (!header) return null;

@@ -2,14 +2,10 @@
 // the chama's loans ("/laccountsc"), and the withdrawal charge ("/transactioncharge") when no
 // other area answers it. Each chama read names the user by role: a member as cmusername, the
 // chama's own login as cusername. The chama account's statement is answered in reads.ts.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import type { Sandbox } from '../app';
 import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
-
-const NO_DATA = { Message: 'No data to display' };
+import { chamaOf, listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 /** The chama and the user that the body names by role, or undefined. */
 function chamaByRole(state: Seed, fields: Fields): { chama: SeedChama; user: SeedMember } | undefined {
@@ -26,12 +22,9 @@ function chamaByRole(state: Seed, fields: Fields): { chama: SeedChama; user: See
   return undefined;
 }
 
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
-
 export function registerChamaRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   main.post(
     '/accountstatementmc',
@@ -44,7 +37,7 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
       const account = found.chama.accounts.find((a) => String(a.no) === text(fields, 'refaccountno'));
       if (!account) return refuse(reply, 400, 'Unknown account');
       const own = account.statement.filter((line) => line.deposited_by === found.user.phone);
-      return own.length === 0 ? NO_DATA : own;
+      return listOrNoData(own);
     }),
   );
 
@@ -54,8 +47,7 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
       const found = chamaByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (text(fields, 'apiKey') !== sandboxSettings.chamaApiKey) return refuse(reply, 403, 'Invalid api key');
-      const loans = found.chama.loans ?? [];
-      return loans.length === 0 ? NO_DATA : loans;
+      return listOrNoData(found.chama.loans ?? []);
     }),
   );
 }

@@ -2,26 +2,22 @@
 // the members' answers (which build the approval history), and the officials' completion or
 // cancellation of a withdrawal. Every write checks the acting user's PIN; every refusal is an
 // `{error}` reply.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
 import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, chamaOfLogin, listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 import { DEMO_SIGN_IN_CODE } from './signin';
 
 /** The one-time code that completes a withdrawal, the same as the sign-in code. */
 export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 
-const NO_DATA = { Message: 'No data to display' };
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
 
 type Acting = { chama: SeedChama; user: SeedMember };
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
-
-const listOrNoData = <T>(list: T[]) => (list.length === 0 ? NO_DATA : list);
 
 function today(): string {
   const d = new Date();
@@ -119,8 +115,7 @@ function openWithdrawal(chama: SeedChama, id: unknown, reply: FastifyReply) {
 
 export function registerChamaAdminRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   // The member list behind the PIN, for an official (cusername) or a member (cmusername).
   main.post(

@@ -5,12 +5,12 @@
 // have passed, as if the member had confirmed it on the phone.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 /** The one-time code that every withdrawal and transfer accepts after its PIN check. */
 export const DEMO_TRANSACTION_CODE = '2468';
@@ -25,8 +25,6 @@ type StatementEntry = {
   money_out: number;
   deposited_by?: string;
 };
-
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
 // Keyed by the live state, so a reset forgets every armed code.
 const armedCodes = new WeakMap<Seed, Set<string>>();
@@ -103,8 +101,7 @@ function spendCode(state: Seed, member: SeedMember, fields: Fields, reply: Fasti
 }
 
 export function registerMoneyRoutes(sandbox: Sandbox): void {
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   const memberOf = (state: Seed, fields: Fields, reply: FastifyReply, field = 'username') => {
     const found = memberByPhone(state, text(fields, field));

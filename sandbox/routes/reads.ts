@@ -5,14 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, chamaOfLogin, fieldsOf, listOrNoData, memberByPhone, refuse, text, type Fields } from '../support';
 import type { AccountRecord, StatementLine } from '../wire';
-
-const NO_DATA = { Message: 'No data to display' };
-
-function listOrNoData<T>(list: T[]): T[] | typeof NO_DATA {
-  return list.length === 0 ? NO_DATA : list;
-}
 
 function accountRecord({ kind: _kind, statement: _statement, ...record }: SeedAccount): AccountRecord {
   return record;
