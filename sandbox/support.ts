@@ -86,6 +86,29 @@ export function chamaOfLogin(state: Seed, phone: unknown): SeedChama | undefined
   return member?.memberType === 'Group' ? chamaOf(state, member) : undefined;
 }
 
+export type ChamaUser = { chama: SeedChama; user: SeedMember };
+
+/** The chama's own login, named as `cusername`. */
+export function chamaOfficial(state: Seed, fields: Fields): ChamaUser | undefined {
+  const chama = chamaOfLogin(state, fields.cusername);
+  const user = memberByPhone(state, fields.cusername);
+  return chama && user ? { chama, user } : undefined;
+}
+
+/** A member of a chama, named as `cmusername` (the chama's login is no member). */
+export function chamaMember(state: Seed, fields: Fields): ChamaUser | undefined {
+  const user = memberByPhone(state, fields.cmusername);
+  const chama = user && user.memberType.toLowerCase() !== 'group' ? chamaOf(state, user) : undefined;
+  return user && chama ? { chama, user } : undefined;
+}
+
+/** The user a chama read names by role: a member as `cmusername`, the chama's own login as `cusername`. */
+export function chamaUserByRole(state: Seed, fields: Fields): ChamaUser | undefined {
+  if (fields.cmusername !== undefined) return chamaMember(state, fields);
+  if (fields.cusername !== undefined) return chamaOfficial(state, fields);
+  return undefined;
+}
+
 function cookieValue(header: string | undefined, name: string): string | undefined {
   for (const piece of (header ?? '').split(';')) {
     const [key, ...rest] = piece.trim().split('=');

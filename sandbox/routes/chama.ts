@@ -3,24 +3,8 @@
 // other area answers it. Each chama read names the user by role: a member as cmusername, the
 // chama's own login as cusername. The chama account's statement is answered in reads.ts.
 import type { Sandbox } from '../app';
-import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
-
-/** The chama and the user that the body names by role, or undefined. */
-function chamaByRole(state: Seed, fields: Fields): { chama: SeedChama; user: SeedMember } | undefined {
-  if (fields.cmusername !== undefined) {
-    const user = memberByPhone(state, fields.cmusername);
-    const chama = user && user.memberType !== 'group' ? chamaOf(state, user) : undefined;
-    return user && chama && { chama, user };
-  }
-  if (fields.cusername !== undefined) {
-    const user = memberByPhone(state, fields.cusername);
-    const chama = state.chamas.find((c) => c.loginPhone === fields.cusername);
-    return user && chama && { chama, user };
-  }
-  return undefined;
-}
+import { chamaUserByRole, listOrNoData, refuse, routeOf, text } from '../support';
 
 export function registerChamaRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
@@ -29,7 +13,7 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
   main.post(
     '/accountstatementmc',
     route((state, fields, reply) => {
-      const found = chamaByRole(state, fields);
+      const found = chamaUserByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (fields.apikey !== undefined && fields.apikey !== found.user.apiKey) {
         return refuse(reply, 403, 'Invalid api key');
@@ -44,7 +28,7 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
   main.post(
     '/laccountsc',
     route((state, fields, reply) => {
-      const found = chamaByRole(state, fields);
+      const found = chamaUserByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (text(fields, 'apiKey') !== sandboxSettings.chamaApiKey) return refuse(reply, 403, 'Invalid api key');
       return listOrNoData(found.chama.loans ?? []);

@@ -7,7 +7,16 @@ import type { FastifyReply } from 'fastify';
 import type { Sandbox } from '../app';
 import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, chamaOfLogin, listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import {
+  chamaMember,
+  chamaOfficial,
+  listOrNoData,
+  refuse,
+  routeOf,
+  text,
+  type ChamaUser,
+  type Fields,
+} from '../support';
 
 import { DEMO_SIGN_IN_CODE } from './signin';
 
@@ -17,25 +26,9 @@ export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
 
-type Acting = { chama: SeedChama; user: SeedMember };
-
 function today(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** The chama's own login, named as `cusername`. */
-function officialOf(state: Seed, fields: Fields): Acting | undefined {
-  const chama = chamaOfLogin(state, fields.cusername);
-  const user = memberByPhone(state, fields.cusername);
-  return chama && user ? { chama, user } : undefined;
-}
-
-/** A member of a chama, named as `cmusername` (the chama's login is no member). */
-function memberOf(state: Seed, fields: Fields): Acting | undefined {
-  const user = memberByPhone(state, fields.cmusername);
-  const chama = user && user.memberType.toLowerCase() !== 'group' ? chamaOf(state, user) : undefined;
-  return user && chama ? { chama, user } : undefined;
 }
 
 /**
@@ -49,15 +42,15 @@ function acting(
   role: 'official' | 'member' | 'either',
   key: { field: string; value: 'chama' | 'member' },
   pin = true,
-): Acting | undefined {
+): ChamaUser | undefined {
   const found =
     role === 'official'
-      ? officialOf(state, fields)
+      ? chamaOfficial(state, fields)
       : role === 'member'
-        ? memberOf(state, fields)
+        ? chamaMember(state, fields)
         : fields.cusername !== undefined
-          ? officialOf(state, fields)
-          : memberOf(state, fields);
+          ? chamaOfficial(state, fields)
+          : chamaMember(state, fields);
   if (!found) {
     refuse(reply, 400, 'Unknown chama member');
     return undefined;
