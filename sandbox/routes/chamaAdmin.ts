@@ -5,7 +5,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
-import type { Seed, SeedChama, SeedMember } from '../seed';
+import { localDay, type Seed, type SeedChama, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import {
   chamaMember,
@@ -26,10 +26,7 @@ export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const today = () => localDay(new Date());
 
 /**
  * The acting user when the body names one of the role, carries the expected api key and the
