@@ -5,6 +5,7 @@ import { after, afterEach } from 'node:test';
 import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 
 import { launchBrowser } from './browser.mjs';
+import { sandboxControl } from './stack.mjs';
 
 export { launchBrowser };
 
@@ -65,15 +66,7 @@ export async function openApp(browser, { initScript } = {}) {
   return { context, page, outside };
 }
 
-async function control(path, body) {
-  const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
-  return reply.json();
-}
+const control = sandboxControl(controlUrl);
 
 export const sandbox = {
   reset: () => control('reset', {}),
