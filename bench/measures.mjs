@@ -3,6 +3,8 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sandboxControl } from '../e2e/stack.mjs';
+
 import { gzipSize, kindOf } from './build.mjs';
 import { neededChain, observedChain } from './criticalPath.mjs';
 import { lastPress, markOf, markOld, mounted, newBenchPage, resources, timeOrigin, watch } from './page.mjs';
@@ -27,15 +29,7 @@ const HOME_TIMEOUT_MS = 15000;
 
 /** The sandbox's test controls (see sandbox/README.md). */
 export function sandboxControls(controlUrl) {
-  const call = async (path, body) => {
-    const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
-    return reply.json();
-  };
+  const call = sandboxControl(controlUrl);
   return {
     /** A fresh seed with every request answered after `delayMs`. */
     reset: async (delayMs) => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { headerBack, launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, headerBack, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,20 +12,7 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
-
-async function typePin(page, pin) {
-  for (const digit of pin) await button(page, digit).click();
-}
-
-async function signIn(page, number, pin) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typePin(page, pin);
-  await button(page, 'OK').click();
-}
 
 /** Which of these buttons the page shows. */
 async function shown(page, names) {

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 const OFFICIAL = ['0711000004', '4567'];
 const GROUP_LOGIN = ['0711000007', '6789'];
@@ -19,24 +19,14 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true });
 const positions = (page) => page.getByTestId('PinPad.positions');
-
-async function typePin(page, pin) {
-  for (const digit of pin) await button(page, digit).click();
-}
 
 /** A user of their own browser context, signed in and on the chama home. */
 async function signIn([number, pin]) {
   const app = await openApp(browser);
-  const { page } = app;
-  await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typePin(page, pin);
-  await button(page, 'OK').click();
-  await text(page, 'Chama Actions').waitFor();
+  await signInOn(app.page, number, pin);
+  await text(app.page, 'Chama Actions').waitFor();
   return app;
 }
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, enterNumber, launchBrowser, openApp, sandbox, typePin } from './support.mjs';
 
 const limitMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
 
@@ -14,20 +14,12 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-async function typePin(page, pin) {
-  for (const digit of pin) await button(page, digit).click();
-}
-
 test('a sign-in whose reply never comes ends with the connection toast and a working keypad', async () => {
   assert.ok(limitMs > 0 && limitMs <= 15000, 'run through e2e/run.mjs, which builds with a short time limit');
   // Held far past the time limit; only the first sign-in meets it.
   await sandbox.override({ backend: 'main', path: '/login', status: 200, body: {}, times: 1, delayMs: 60000 });
   const { context, page, outside } = await openApp(browser);
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
+  await enterNumber(page, '0711000001');
   await typePin(page, '1234');
   const pressed = Date.now();
   await button(page, 'OK').click();

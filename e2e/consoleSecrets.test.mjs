@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { checkConsole, consoleSoFar, launchBrowser, openApp, sandbox } from './support.mjs';
+import { checkConsole, consoleSoFar, launchBrowser, openApp, sandbox, signIn } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,8 +12,6 @@ before(async () => {
 });
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 // As src/core/log.ts prints a line.
 const printAsTheApp = (page, line) => page.evaluate((text) => console.log(`[quendora] ${text}`), line);
@@ -27,11 +25,7 @@ async function printed(line) {
 test("the app's own log lines reach the check, and ordinary ones pass it", async () => {
   const { context, page, outside } = await openApp(browser);
   await sandbox.override({ backend: 'main', path: '/login', status: 502, body: '<html>Bad gateway</html>', times: 1 });
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  for (const digit of '1234') await button(page, digit).click();
-  await button(page, 'OK').click();
+  await signIn(page, '0711000001', '1234');
   await printed('[quendora] /login:');
   assert.ok(
     consoleSoFar().some((line) => line.startsWith('[quendora] /login:')),

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { headerBack, launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, headerBack, launchBrowser, openApp, sandbox, signIn } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,21 +12,12 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 const fieldsOf = (requests, path) => requests.filter((r) => r.path === path).map((r) => r.fields);
 
-async function signIn(page) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  for (const digit of '1234') await button(page, digit).click();
-  await button(page, 'OK').click();
-}
-
 test('0711000001 sees the dashboard, opens an account and its statement, comes back and switches to the chama', async () => {
   const { context, page, outside } = await openApp(browser);
-  await signIn(page);
+  await signIn(page, '0711000001', '1234');
 
   // The dashboard, its balance hidden until the eye is pressed.
   await visible(page, 'Savings & Deposits');

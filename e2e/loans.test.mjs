@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -13,21 +13,12 @@ after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
 const CODE = '2468';
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const fill = (page, placeholder, text) => page.getByPlaceholder(placeholder, { exact: true }).fill(text);
 const fieldsOf = (requests, path) =>
   requests.filter((r) => r.backend === 'main' && r.path === path).map((r) => r.fields);
 
-async function typePin(page, pin) {
-  for (const digit of pin) await button(page, digit).click();
-}
-
 async function signIn(page) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typePin(page, '1234');
-  await button(page, 'OK').click();
+  await signInOn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Loans' }).waitFor();
 }
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin, until } from './support.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../config/development.json', import.meta.url), 'utf8'));
 const PHONE = '254711000001';
@@ -18,8 +18,6 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 /** The member's accounts as the backend holds them now, by type. */
 async function accounts() {
   const reply = await fetch(`${process.env.E2E_CONTROL_URL}/baccounts`, {
@@ -30,24 +28,8 @@ async function accounts() {
   return Object.fromEntries((await reply.json()).map((account) => [account.type, account]));
 }
 
-async function until(check, what, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function typeKeys(page, digits) {
-  for (const digit of digits) await button(page, digit).click();
-}
-
 async function signIn(page) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typeKeys(page, '1234');
-  await button(page, 'OK').click();
+  await signInOn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
 }
 
@@ -67,7 +49,7 @@ async function openAccountAction(page, type, label) {
 /** "Confirm PIN" with the member's PIN, then "OTP Verification" with the demo code. */
 async function confirmWithPinAndCode(page) {
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
-  await typeKeys(page, '1234');
+  await typePin(page, '1234');
   await page.getByText('Enter the OTP code sent to your phone number').waitFor();
   // The first box has the focus, and each digit moves it on.
   await page.keyboard.type(DEMO_CODE, { delay: 50 });

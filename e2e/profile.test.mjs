@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,23 +12,14 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const fieldsOf = (requests, backend, path) =>
   requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
 
 const SCHOOL = 'What is the name of your first school?';
 const TOWN = 'In which town were you born?';
 
-async function typeDigits(page, digits) {
-  for (const digit of digits) await button(page, digit).click();
-}
-
 async function openProfile(page) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typeDigits(page, '1234');
-  await button(page, 'OK').click();
+  await signIn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Settings & Security').waitFor();
 }
@@ -76,7 +67,7 @@ test('a new security question set through "Confirm PIN" serves the PIN reset; th
 
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
   await page.getByRole('heading', { name: 'Confirm PIN' }).waitFor();
-  await typeDigits(page, '1234');
+  await typePin(page, '1234');
   await page.getByText('Settings & Security').waitFor();
   await page.getByText('Input your four digit PIN to authorize Change').waitFor({ state: 'hidden' });
   assert.deepEqual(fieldsOf(await sandbox.requests(), 'main', '/setsecurityq'), [

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { button, enterNumber, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,27 +12,9 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
 const fieldsOf = (requests, backend, path) =>
   requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
-
-async function typePin(page, pin) {
-  for (const digit of pin) await button(page, digit).click();
-}
-
-/** Types the number on the first screen and goes on to the PIN. */
-async function enterNumber(page, number) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-}
-
-async function signIn(page, number, pin) {
-  await enterNumber(page, number);
-  await typePin(page, pin);
-  await button(page, 'OK').click();
-}
 
 test('an individual types the number and PIN and reaches the member area', async () => {
   const { context, page, outside } = await openApp(browser);

@@ -18,6 +18,19 @@ export function backendUrls(ports) {
   };
 }
 
+/** A call of the sandbox's test controls (sandbox/README.md): a body makes it a POST. */
+export function sandboxControl(controlUrl) {
+  return async (path, body) => {
+    const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
+    return reply.json();
+  };
+}
+
 /** `settings`: more QUENDORA_* variables for this build (the backend addresses are set here). */
 export function buildWeb(distDir, ports, settings = {}) {
   // A cache of its own: the backend addresses are baked into the bundle, and runs side by side

@@ -5,6 +5,7 @@ import { after, afterEach } from 'node:test';
 import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 
 import { launchBrowser } from './browser.mjs';
+import { sandboxControl } from './stack.mjs';
 
 export { launchBrowser };
 
@@ -65,15 +66,7 @@ export async function openApp(browser, { initScript } = {}) {
   return { context, page, outside };
 }
 
-async function control(path, body) {
-  const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
-  return reply.json();
-}
+const control = sandboxControl(controlUrl);
 
 export const sandbox = {
   reset: () => control('reset', {}),
@@ -82,6 +75,36 @@ export const sandbox = {
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
   requests: () => control('requests'),
 };
+
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Presses the keypad's keys, one digit after another. */
+export async function typePin(page, pin) {
+  for (const digit of pin) await button(page, digit).click();
+}
+
+/** Types the number on the first screen and goes on to the PIN. */
+export async function enterNumber(page, number) {
+  await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
+  await button(page, 'Login').click();
+  await page.getByText('Forgot Password? Reset').waitFor();
+}
+
+/** The number, then the PIN and "OK"; where the sign-in leads is the journey's to check. */
+export async function signIn(page, number, pin) {
+  await enterNumber(page, number);
+  await typePin(page, pin);
+  await button(page, 'OK').click();
+}
+
+/** Waits for `check` to hold, polling; throws naming `what` after `timeout` ms. */
+export async function until(check, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
 
 /** Clicks the back arrow of the shown header (the browser's own back leaves the app). */
 export function headerBack(page) {

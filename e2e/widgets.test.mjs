@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
 const UPDATE = 'Kindly update your app to the latest version in the play store. inorder to proceed.';
 
@@ -43,14 +43,6 @@ function inViewport(page, locator) {
     const box = element.getBoundingClientRect();
     return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
   });
-}
-
-async function until(check, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
 }
 
 test('while the sign-in runs, the busy layer takes the clicks below its offset; the strip above stays open', async () => {

@@ -207,10 +207,21 @@ function profile(
 const DEMO_PHOTO =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAMAAABEpIrGAAAABlBMVEUTY9/19fWXk8/4AAAAP0lEQVR42uXRMQoAMAgEQff/nw6kFHRJIQi51in0jPgw3Ni8FtALELEB6BXegze55dflnqQ8A+gFiDAAIkbBAYLoASsvfKFtAAAAAElFTkSuQmCC';
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of this moment in local time, as the backends write their dates. */
+export function localDay(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of this moment in local time. */
+export function localTime(d: Date): string {
+  return `${localDay(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 /** A due date this many days after today, so the loans dashboard counts real days left. */
 function dueIn(days: number): string {
-  const date = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return localDay(new Date(Date.now() + days * 24 * 60 * 60 * 1000));
 }
 
 const loans: MemberLoan[] = [
@@ -288,9 +299,7 @@ function product(
 
 /** "YYYY-MM-DD HH:MM:SS", `days` from now (local time), so due dates stay ahead of the demo. */
 function daysFromNow(days: number): string {
-  const d = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 12:00:00`;
+  return `${localDay(new Date(Date.now() + days * 24 * 60 * 60 * 1000))} 12:00:00`;
 }
 
 // The chama's loans in each status: two running, one waiting, one called off.

@@ -45,6 +45,21 @@ export function refuse(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).send({ error });
 }
 
+/** The backends' reply in place of an empty list. */
+export const NO_DATA = { Message: 'No data to display' };
+
+export function listOrNoData<T>(list: T[]): T[] | typeof NO_DATA {
+  return list.length === 0 ? NO_DATA : list;
+}
+
+export type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
+
+/** Wraps handlers of `sandbox`: each gets the live state, read per request as a reset replaces it, and the body's fields. */
+export function routeOf(sandbox: { state: Seed }) {
+  return (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(sandbox.state, fieldsOf(request), reply);
+}
+
 /** The content type without its boundary, which changes with every request. */
 export function mediaType(header: string | undefined): string | null {
   if (!header) return null;
@@ -69,6 +84,29 @@ export function chamaOfLogin(state: Seed, phone: unknown): SeedChama | undefined
   if (byLogin) return byLogin;
   const member = memberByPhone(state, phone);
   return member?.memberType === 'Group' ? chamaOf(state, member) : undefined;
+}
+
+export type ChamaUser = { chama: SeedChama; user: SeedMember };
+
+/** The chama's own login, named as `cusername`. */
+export function chamaOfficial(state: Seed, fields: Fields): ChamaUser | undefined {
+  const chama = chamaOfLogin(state, fields.cusername);
+  const user = memberByPhone(state, fields.cusername);
+  return chama && user ? { chama, user } : undefined;
+}
+
+/** A member of a chama, named as `cmusername` (the chama's login is no member). */
+export function chamaMember(state: Seed, fields: Fields): ChamaUser | undefined {
+  const user = memberByPhone(state, fields.cmusername);
+  const chama = user && user.memberType.toLowerCase() !== 'group' ? chamaOf(state, user) : undefined;
+  return user && chama ? { chama, user } : undefined;
+}
+
+/** The user a chama read names by role: a member as `cmusername`, the chama's own login as `cusername`. */
+export function chamaUserByRole(state: Seed, fields: Fields): ChamaUser | undefined {
+  if (fields.cmusername !== undefined) return chamaMember(state, fields);
+  if (fields.cusername !== undefined) return chamaOfficial(state, fields);
+  return undefined;
 }
 
 function cookieValue(header: string | undefined, name: string): string | undefined {

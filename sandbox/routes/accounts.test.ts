@@ -1,33 +1,15 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
 import { TARGET_RESET } from './accounts';
 
-const HEADERS = {
-  authorization: `Basic ${Buffer.from(defaults.clientCredentials).toString('base64')}`,
-  'content-type': 'application/json',
-};
-const SECOND_HEADERS = { ...HEADERS, authorization: `Basic ${defaults.paymentsBasic}` };
 const T = defaults.institutionToken;
 // The member with every kind of account, and the one with two accounts of one type.
 const ACHIENG = { username: '254711000001', apikey: 'a1f0c3d2' };
 const BRIAN = { username: '254711000002', apikey: 'b2e1d4c3' };
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
-
-async function post(path: string, body: object, backend: 'main' | 'second' = 'main') {
-  const reply = await fetch(running.urls[backend] + path, {
-    method: 'POST',
-    headers: backend === 'main' ? HEADERS : SECOND_HEADERS,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
+const running = listen();
+const post = (path: string, body: object, backend: 'main' | 'second' = 'main') => running.post(backend, path, body);
 
 type Account = { type: string; no: string; target: string; target_date: string | null; withdrawal_status: string };
 const accountsOf = async (who = ACHIENG) => (await post('/baccounts', { btype: T, ...who })).body as Account[];

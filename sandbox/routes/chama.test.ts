@@ -5,28 +5,18 @@ import { getTransactionCharge } from '../../src/core/reads';
 import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
 import { settings } from '../../src/core/settings';
 import { clearStores } from '../../test-support/store';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
-const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 
-// Real listeners on free ports (fastify's inject loads an ESM-only module jest leaves alone).
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
+const running = listen();
 beforeEach(async () => {
-  running.sandbox.reset();
   await clearStores();
   jest.replaceProperty(settings, 'mainUrl', running.urls.main);
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function post(path: string, body: object) {
-  const reply = await fetch(running.urls.main + path, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
-  return { status: reply.status, body: await reply.json() };
-}
+const post = (path: string, body: object) => running.post('main', path, body);
 
 const OFFICIAL: SessionRecord = { username: '254711000004', apiKey: 'd4c3b6a5', memberType: 'group' };
 const MEMBER: SessionRecord = { username: '254711000003', apiKey: 'c3d2e5f4', memberType: 'chama_member' };

@@ -2,41 +2,18 @@
 // the chama's loans ("/laccountsc"), and the withdrawal charge ("/transactioncharge") when no
 // other area answers it. Each chama read names the user by role: a member as cmusername, the
 // chama's own login as cusername. The chama account's statement is answered in reads.ts.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import type { Sandbox } from '../app';
-import type { Seed, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
-
-const NO_DATA = { Message: 'No data to display' };
-
-/** The chama and the user that the body names by role, or undefined. */
-function chamaByRole(state: Seed, fields: Fields): { chama: SeedChama; user: SeedMember } | undefined {
-  if (fields.cmusername !== undefined) {
-    const user = memberByPhone(state, fields.cmusername);
-    const chama = user && user.memberType !== 'group' ? chamaOf(state, user) : undefined;
-    return user && chama && { chama, user };
-  }
-  if (fields.cusername !== undefined) {
-    const user = memberByPhone(state, fields.cusername);
-    const chama = state.chamas.find((c) => c.loginPhone === fields.cusername);
-    return user && chama && { chama, user };
-  }
-  return undefined;
-}
-
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
+import { chamaUserByRole, listOrNoData, refuse, routeOf, text } from '../support';
 
 export function registerChamaRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   main.post(
     '/accountstatementmc',
     route((state, fields, reply) => {
-      const found = chamaByRole(state, fields);
+      const found = chamaUserByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (fields.apikey !== undefined && fields.apikey !== found.user.apiKey) {
         return refuse(reply, 403, 'Invalid api key');
@@ -44,18 +21,17 @@ export function registerChamaRoutes(sandbox: Sandbox): void {
       const account = found.chama.accounts.find((a) => String(a.no) === text(fields, 'refaccountno'));
       if (!account) return refuse(reply, 400, 'Unknown account');
       const own = account.statement.filter((line) => line.deposited_by === found.user.phone);
-      return own.length === 0 ? NO_DATA : own;
+      return listOrNoData(own);
     }),
   );
 
   main.post(
     '/laccountsc',
     route((state, fields, reply) => {
-      const found = chamaByRole(state, fields);
+      const found = chamaUserByRole(state, fields);
       if (!found) return refuse(reply, 400, 'Unknown chama member');
       if (text(fields, 'apiKey') !== sandboxSettings.chamaApiKey) return refuse(reply, 403, 'Invalid api key');
-      const loans = found.chama.loans ?? [];
-      return loans.length === 0 ? NO_DATA : loans;
+      return listOrNoData(found.chama.loans ?? []);
     }),
   );
 }

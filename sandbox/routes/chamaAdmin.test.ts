@@ -1,7 +1,6 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
-const HEADERS = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 const chamaKey = defaults.chamaApiKey;
 
@@ -10,17 +9,8 @@ const OFFICIAL = { cusername: '254711000004', pin: '4567', apiKey: 'd4c3b6a5' };
 const CARO = { cmusername: '254711000003', pin: '3456', apiKey: 'c3d2e5f4' };
 const ACHIENG = { cmusername: '254711000001', pin: '1234' };
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
-
-async function post(path: string, body: object) {
-  const reply = await fetch(running.urls.main + path, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
-  return { status: reply.status, body: await reply.json() };
-}
+const running = listen();
+const post = (path: string, body: object) => running.post('main', path, body);
 
 // The bodies as the app sends them, keys in the app's order.
 const memberList = (pass = OFFICIAL.pin) =>

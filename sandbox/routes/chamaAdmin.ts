@@ -2,45 +2,31 @@
 // the members' answers (which build the approval history), and the officials' completion or
 // cancellation of a withdrawal. Every write checks the acting user's PIN; every refusal is an
 // `{error}` reply.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
-import type { Seed, SeedChama, SeedMember } from '../seed';
+import { localDay, type Seed, type SeedChama, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import {
+  chamaMember,
+  chamaOfficial,
+  listOrNoData,
+  refuse,
+  routeOf,
+  text,
+  type ChamaUser,
+  type Fields,
+} from '../support';
 
 import { DEMO_SIGN_IN_CODE } from './signin';
 
 /** The one-time code that completes a withdrawal, the same as the sign-in code. */
 export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 
-const NO_DATA = { Message: 'No data to display' };
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
 
-type Acting = { chama: SeedChama; user: SeedMember };
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
-
-const listOrNoData = <T>(list: T[]) => (list.length === 0 ? NO_DATA : list);
-
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** The chama's own login, named as `cusername`. */
-function officialOf(state: Seed, fields: Fields): Acting | undefined {
-  const chama = chamaOfLogin(state, fields.cusername);
-  const user = memberByPhone(state, fields.cusername);
-  return chama && user ? { chama, user } : undefined;
-}
-
-/** A member of a chama, named as `cmusername` (the chama's login is no member). */
-function memberOf(state: Seed, fields: Fields): Acting | undefined {
-  const user = memberByPhone(state, fields.cmusername);
-  const chama = user && user.memberType.toLowerCase() !== 'group' ? chamaOf(state, user) : undefined;
-  return user && chama ? { chama, user } : undefined;
-}
+const today = () => localDay(new Date());
 
 /**
  * The acting user when the body names one of the role, carries the expected api key and the
@@ -53,15 +39,15 @@ function acting(
   role: 'official' | 'member' | 'either',
   key: { field: string; value: 'chama' | 'member' },
   pin = true,
-): Acting | undefined {
+): ChamaUser | undefined {
   const found =
     role === 'official'
-      ? officialOf(state, fields)
+      ? chamaOfficial(state, fields)
       : role === 'member'
-        ? memberOf(state, fields)
+        ? chamaMember(state, fields)
         : fields.cusername !== undefined
-          ? officialOf(state, fields)
-          : memberOf(state, fields);
+          ? chamaOfficial(state, fields)
+          : chamaMember(state, fields);
   if (!found) {
     refuse(reply, 400, 'Unknown chama member');
     return undefined;
@@ -119,8 +105,7 @@ function openWithdrawal(chama: SeedChama, id: unknown, reply: FastifyReply) {
 
 export function registerChamaAdminRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   // The member list behind the PIN, for an official (cusername) or a member (cmusername).
   main.post(

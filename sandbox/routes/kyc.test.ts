@@ -1,16 +1,11 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
 const AUTH = { authorization: `Basic ${btoa(defaults.clientCredentials)}` };
 const BRIAN = { username: '254711000002', pass: '2345' };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
+const running = listen();
 
 type Part = [name: string, value: string | Blob, fileName?: string];
 
@@ -36,20 +31,16 @@ const allPictures: Part[] = [
 ];
 
 async function signIn() {
-  const reply = await fetch(`${running.urls.main}/login`, {
-    method: 'POST',
-    headers: { ...AUTH, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      btype: defaults.institutionToken,
-      ...BRIAN,
-      serial: '',
-      imei: '',
-      otp: 'no',
-      ltk: '',
-      vrs: '',
-    }),
+  const { body } = await running.post('main', '/login', {
+    btype: defaults.institutionToken,
+    ...BRIAN,
+    serial: '',
+    imei: '',
+    otp: 'no',
+    ltk: '',
+    vrs: '',
   });
-  return reply.json();
+  return body;
 }
 
 test('three pictures are taken, the sign-in fields come back, and the next sign-in no longer asks for them', async () => {

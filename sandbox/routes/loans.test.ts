@@ -1,21 +1,11 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
-const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 const ACHIENG = { username: '254711000001', apiKey: 'a1f0c3d2', pin: '1234' };
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
-
-async function post(path: string, body: object) {
-  const reply = await fetch(running.urls.main + path, { method: 'POST', headers: MAIN, body: JSON.stringify(body) });
-  return { status: reply.status, body: await reply.json() };
-}
+const running = listen();
+const post = (path: string, body: object) => running.post('main', path, body);
 
 const loans = async () =>
   (await post('/laccounts', { username: ACHIENG.username, btype, apikey: '' })).body as Record<string, string>[];

@@ -1,37 +1,22 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
 import { DEMO_TRANSACTION_CODE } from './money';
 
-const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
-const PAYMENTS = { authorization: `Basic ${defaults.paymentsBasic}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 
 const PHONE = '254711000001';
 const API_KEY = 'a1f0c3d2';
 const ONDREL = '100101';
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
+const running = listen();
+const { post } = running;
 beforeEach(() => {
-  running.sandbox.reset();
   process.env.SANDBOX_PAYMENT_DELAY_MS = '0';
 });
 afterEach(() => {
   delete process.env.SANDBOX_PAYMENT_DELAY_MS;
 });
-
-async function post(backend: 'main' | 'payments', path: string, body: object) {
-  const reply = await fetch(running.urls[backend] + path, {
-    method: 'POST',
-    headers: backend === 'main' ? MAIN : PAYMENTS,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
 
 /** The member's accounts as the app reads them, by number. */
 type Account = { no: string; bal: number; target: unknown; target_date: unknown };

@@ -5,28 +5,18 @@
 // have passed, as if the member had confirmed it on the phone.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
-import type { Seed, SeedAccount, SeedMember } from '../seed';
+import { localTime, type Seed, type SeedAccount, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { chamaOf, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import type { StatementLine } from '../wire';
 
 /** The one-time code that every withdrawal and transfer accepts after its PIN check. */
 export const DEMO_TRANSACTION_CODE = '2468';
 
 export const TARGET_SET = 'Successful Operation. Target set!';
-
-// What the wire carries, as this sandbox reads it.
-type StatementEntry = {
-  description: string;
-  date_posted: string;
-  money_in: number;
-  money_out: number;
-  deposited_by?: string;
-};
-
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
 // Keyed by the live state, so a reset forgets every armed code.
 const armedCodes = new WeakMap<Seed, Set<string>>();
@@ -66,15 +56,14 @@ export function chargeFor(amount: number): number {
   return 105;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function book(account: SeedAccount, description: string, moneyIn: number, moneyOut: number, by?: string): void {
   account.bal = cents(balanceOf(account.bal) + moneyIn - moneyOut);
-  const line: StatementEntry = { description, date_posted: now(), money_in: moneyIn, money_out: moneyOut };
+  const line: StatementLine = {
+    description,
+    date_posted: localTime(new Date()),
+    money_in: moneyIn,
+    money_out: moneyOut,
+  };
   if (by !== undefined) line.deposited_by = by;
   account.statement.push(line);
 }
@@ -103,8 +92,7 @@ function spendCode(state: Seed, member: SeedMember, fields: Fields, reply: Fasti
 }
 
 export function registerMoneyRoutes(sandbox: Sandbox): void {
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   const memberOf = (state: Seed, fields: Fields, reply: FastifyReply, field = 'username') => {
     const found = memberByPhone(state, text(fields, field));

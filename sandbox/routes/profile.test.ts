@@ -1,32 +1,13 @@
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 import { sandboxSettings } from '../settings';
 
-const MAIN = {
-  authorization: `Basic ${btoa(sandboxSettings.clientCredentials)}`,
-  'content-type': 'application/json',
-};
-const SECOND = { authorization: `Basic ${sandboxSettings.paymentsBasic}`, 'content-type': 'application/json' };
 const btype = sandboxSettings.institutionToken;
 const ACHIENG = '254711000001';
 const BRIAN = '254711000002';
 const TOWN = 'In which town were you born?';
 const SCHOOL = 'What is the name of your first school?';
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
-
-async function post(backend: 'main' | 'second', path: string, body: object) {
-  const reply = await fetch(running.urls[backend] + path, {
-    method: 'POST',
-    headers: backend === 'main' ? MAIN : SECOND,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
+const { post } = listen();
 
 const setQuestion = (username: string, question: number | string, answer: string, pass: string) =>
   post('main', '/setsecurityq', { btype, username, question, answer, pass });

@@ -1,11 +1,11 @@
 // The profile's writes: the member's next of kin ("/nextofkin", "/addnxtkin") and the
 // security question ("/setsecurityq"), whose answer the second host's "/resetpass" then checks.
 // The profile itself is one of the reads (routes/reads.ts).
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
-import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 /** A next of kin as the form sends it: the share is a whole percent. */
 export type SandboxKin = { name: string; phone: string; relation: string; percent: string };
@@ -17,10 +17,7 @@ declare module '../seed' {
   }
 }
 
-const NO_DATA = { Message: 'No data to display' };
 const WHOLE_PERCENT = /^\d{1,3}$/;
-
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
 /** The member the body names, if the api key is the one these forms send (the empty text). */
 function member(state: Seed, fields: Fields, reply: FastifyReply): SeedMember | undefined {
@@ -44,16 +41,14 @@ function kinOf(m: SeedMember): SandboxKin[] {
 }
 
 export function registerProfileRoutes(sandbox: Sandbox): void {
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   sandbox.main.post(
     '/nextofkin',
     route((state, fields, reply) => {
       const m = member(state, fields, reply);
       if (!m) return reply;
-      const kin = kinOf(m);
-      return kin.length === 0 ? NO_DATA : kin;
+      return listOrNoData(kinOf(m));
     }),
   );
 

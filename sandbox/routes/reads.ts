@@ -5,14 +5,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
-import { chamaOf, chamaOfLogin, fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import {
+  chamaUserByRole,
+  fieldsOf,
+  listOrNoData,
+  memberByPhone,
+  refuse,
+  text,
+  type ChamaUser,
+  type Fields,
+} from '../support';
 import type { AccountRecord, StatementLine } from '../wire';
-
-const NO_DATA = { Message: 'No data to display' };
-
-function listOrNoData<T>(list: T[]): T[] | typeof NO_DATA {
-  return list.length === 0 ? NO_DATA : list;
-}
 
 function accountRecord({ kind: _kind, statement: _statement, ...record }: SeedAccount): AccountRecord {
   return record;
@@ -38,23 +41,10 @@ function member(state: Seed, fields: Fields, reply: FastifyReply): SeedMember | 
   return found;
 }
 
-// The chama that the body names: a member as cmusername, the chama's own login as cusername.
-function chamaFor(
-  state: Seed,
-  fields: Fields,
-  reply: FastifyReply,
-): { chama: SeedChama; user: SeedMember } | undefined {
-  if (fields.cmusername !== undefined) {
-    const user = memberByPhone(state, fields.cmusername);
-    const chama = user && user.memberType !== 'group' ? chamaOf(state, user) : undefined;
-    if (user && chama) return { chama, user };
-  } else if (fields.cusername !== undefined) {
-    const chama = chamaOfLogin(state, fields.cusername);
-    const user = memberByPhone(state, fields.cusername);
-    if (chama && user) return { chama, user };
-  }
-  refuse(reply, 400, 'Unknown chama member');
-  return undefined;
+function chamaFor(state: Seed, fields: Fields, reply: FastifyReply): ChamaUser | undefined {
+  const found = chamaUserByRole(state, fields);
+  if (!found) refuse(reply, 400, 'Unknown chama member');
+  return found;
 }
 
 export function registerReadRoutes(sandbox: Sandbox): void {

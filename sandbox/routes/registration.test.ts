@@ -1,28 +1,13 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
-const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
-const PAYMENTS = { authorization: `Basic ${defaults.paymentsBasic}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
+const running = listen();
+const { post } = running;
 beforeEach(() => {
-  running.sandbox.reset();
   delete process.env.SANDBOX_PAYMENT_DELAY_MS;
 });
-
-async function post(backend: 'main' | 'payments', path: string, body: object) {
-  const reply = await fetch(running.urls[backend] + path, {
-    method: 'POST',
-    headers: backend === 'main' ? MAIN : PAYMENTS,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
 
 const customer = {
   name: 'Amina Otieno',

@@ -3,11 +3,11 @@
 // unless set) have passed; the paying member may then sign in.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
-import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 type Payment = { phone: string; pushedAt: number; settled: boolean };
 
@@ -78,11 +78,8 @@ function newMember(
   };
 }
 
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
-
 export function registerRegistrationRoutes(sandbox: Sandbox): void {
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   /** The checks both registrations share; the fields when they pass. */
   const accept = (state: Seed, fields: Fields, reply: FastifyReply, names: string[]) => {

@@ -1,25 +1,10 @@
 import defaults from '../../config/development.json';
-import { start } from '../app';
+import { listen } from '../__support__/listen';
 
-const MAIN = { authorization: `Basic ${btoa(defaults.clientCredentials)}`, 'content-type': 'application/json' };
-const SECOND = { authorization: `Basic ${defaults.paymentsBasic}`, 'content-type': 'application/json' };
 const btype = defaults.institutionToken;
 
-let running: Awaited<ReturnType<typeof start>>;
-beforeAll(async () => {
-  running = await start({ main: 0, payments: 0, second: 0 });
-});
-afterAll(() => running.close());
-beforeEach(() => running.sandbox.reset());
-
-async function post(backend: 'main' | 'second', path: string, body: object) {
-  const reply = await fetch(running.urls[backend] + path, {
-    method: 'POST',
-    headers: backend === 'main' ? MAIN : SECOND,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
+const running = listen();
+const { post } = running;
 
 // The sign-in screen's body; `otp` tells it from the code screen's resend.
 const login = (username: string, pass: string) =>

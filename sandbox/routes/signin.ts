@@ -1,18 +1,16 @@
 // Sign-in and the PIN routes: "/login" (and its reduced form, the code resend), "/confirmlogin",
 // "/resetf" and the second host's "/resetpass". Every refusal is an `{error}` reply.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
-import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import { memberByPhone, refuse, routeOf, text, type Fields } from '../support';
 
 /** The code that "/confirmlogin" accepts for every member. */
 export const DEMO_SIGN_IN_CODE = '2468';
 
 const FAILED = 'Failed login!';
 const FOUR_DIGITS = /^\d{4}$/;
-
-type Handler = (state: Seed, fields: Fields, reply: FastifyReply) => unknown;
 
 function fromBase64(value: string | undefined): string | undefined {
   if (value === undefined || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) return undefined;
@@ -36,8 +34,7 @@ function signedIn(state: Seed, fields: Fields, reply: FastifyReply): SeedMember 
 }
 
 export function registerSignInRoutes(sandbox: Sandbox): void {
-  const route = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    handler(sandbox.state, fieldsOf(request), reply);
+  const route = routeOf(sandbox);
 
   sandbox.main.post(
     '/login',
