@@ -3,7 +3,15 @@
 import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { PATHS, type PathRow } from '../core/paths';
-import { apiKeyOf, btype, getChamaBAccounts, getChamaBAccountsUser, readList, userOf } from '../core/reads';
+import {
+  apiKeyOf,
+  btype,
+  getChamaBAccounts,
+  getChamaBAccountsUser,
+  readList,
+  standardBody,
+  userOf,
+} from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
 import { failureText, messageOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
@@ -20,12 +28,7 @@ export function getChamaAccounts(session: SessionRecord): Promise<AccountRecord[
 }
 
 const statementOf = (row: PathRow) => async (refaccountno: Scalar) => {
-  const lines = await readList(row, statementLine, (s) => ({
-    btype: btype(),
-    ...userOf(row, s),
-    ...apiKeyOf(row, s),
-    refaccountno,
-  }));
+  const lines = await readList(row, statementLine, standardBody(row, { refaccountno }));
   return lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
 };
 

@@ -84,9 +84,8 @@ export const getSecurityQuestion = () =>
 export const getProjects = () =>
   readList(PATHS.project, investmentProject, (s) => ({ ...userOf(PATHS.project, s), btype: btype() }));
 
-// Member account reads, and the chama lists: btype, the user, the api key, then any extra field.
-
-const standard =
+/** The body of the member account reads and the chama lists: btype, the user, the api key, then any extra field. */
+export const standardBody =
   (row: PathRow, extra: Body = {}) =>
   (s: SessionRecord) => ({
     btype: btype(),
@@ -95,18 +94,18 @@ const standard =
     ...extra,
   });
 
-export const getProfile = () => readObject(PATHS.profile, memberProfile, standard(PATHS.profile));
-export const getBAccounts = () => readList(PATHS.baccounts, accountRecord, standard(PATHS.baccounts));
+export const getProfile = () => readObject(PATHS.profile, memberProfile, standardBody(PATHS.profile));
+export const getBAccounts = () => readList(PATHS.baccounts, accountRecord, standardBody(PATHS.baccounts));
 export const getLoanTransactions = () =>
-  readList(PATHS.loanaccountstatement, statementLine, standard(PATHS.loanaccountstatement));
+  readList(PATHS.loanaccountstatement, statementLine, standardBody(PATHS.loanaccountstatement));
 const accountsOfKind = (type: '1' | '2' | '3') => () =>
-  readList(PATHS.baccount, accountRecord, standard(PATHS.baccount, { type }));
+  readList(PATHS.baccount, accountRecord, standardBody(PATHS.baccount, { type }));
 export const getFAccount = accountsOfKind('1');
 export const getKAccounts = accountsOfKind('2');
 export const getSAccount = accountsOfKind('3');
 
 export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
-  readList(PATHS.accountstatement, statementLine, standard(PATHS.accountstatement, account));
+  readList(PATHS.accountstatement, statementLine, standardBody(PATHS.accountstatement, account));
 
 /** The cooperative's loan products ("/ltype"), in reply order. */
 export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
@@ -133,18 +132,19 @@ export const getUserLoans = () =>
 // Chama reads: members send cmusername, officials cusername, as each row names.
 
 export const getChamaBAccountsUser = () =>
-  readList(PATHS.baccountscUser, accountRecord, standard(PATHS.baccountscUser));
-export const getChamaBAccounts = () => readList(PATHS.baccountscAdmin, accountRecord, standard(PATHS.baccountscAdmin));
+  readList(PATHS.baccountscUser, accountRecord, standardBody(PATHS.baccountscUser));
+export const getChamaBAccounts = () =>
+  readList(PATHS.baccountscAdmin, accountRecord, standardBody(PATHS.baccountscAdmin));
 export const getWithdrawalRequestsUser = () =>
-  readList(PATHS.cwithdrUser, withdrawalRequest, standard(PATHS.cwithdrUser));
+  readList(PATHS.cwithdrUser, withdrawalRequest, standardBody(PATHS.cwithdrUser));
 export const getWithdrawalRequestsAdmin = () =>
-  readList(PATHS.cwithdrAdmin, withdrawalRequest, standard(PATHS.cwithdrAdmin));
+  readList(PATHS.cwithdrAdmin, withdrawalRequest, standardBody(PATHS.cwithdrAdmin));
 export const getRemoveRequestsUser = () =>
-  readList(PATHS.cremovalrqUser, removalRequest, standard(PATHS.cremovalrqUser));
+  readList(PATHS.cremovalrqUser, removalRequest, standardBody(PATHS.cremovalrqUser));
 export const getRemoveRequestsAdmin = () =>
-  readList(PATHS.cremovalrqAdmin, removalRequest, standard(PATHS.cremovalrqAdmin));
+  readList(PATHS.cremovalrqAdmin, removalRequest, standardBody(PATHS.cremovalrqAdmin));
 export const getHistoryUser = (reqid: Scalar) =>
-  readList(PATHS.cremovalrapp, approvalHistoryEntry, standard(PATHS.cremovalrapp, { reqid }));
+  readList(PATHS.cremovalrapp, approvalHistoryEntry, standardBody(PATHS.cremovalrapp, { reqid }));
 
 export const getChamaMembers = () =>
   readList(PATHS.cmembernp, chamaMember, (s) => ({

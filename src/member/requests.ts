@@ -5,7 +5,7 @@ import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
 import { PATHS, type PathRow } from '../core/paths';
-import { apiKeyOf, btype, userOf } from '../core/reads';
+import { standardBody } from '../core/reads';
 import { listOf, statementLine } from '../core/records';
 import { errorOf, fieldOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
@@ -31,7 +31,7 @@ async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean):
     log(`${row.path}: no session record, nothing sent`);
     return undefined;
   }
-  const outcome = await post(row, { btype: btype(), ...userOf(row, session), ...apiKeyOf(row, session), refaccountno });
+  const outcome = await post(row, standardBody(row, { refaccountno })(session));
   if (outcome.kind !== 'success') return undefined;
   if (isNoData(outcome.body)) return { kind: 'no data' };
   if (!Array.isArray(outcome.body)) {

@@ -35,9 +35,6 @@ export function storeRecord(record: SessionRecord): void {
 /** The app's diagnostic lines, kept off the test output; tests may read them. */
 export const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
-// Kept for the chama helpers, which hand it on.
-export { pause } from '../../../test-support/screen';
-
 /** Sets the clock to `now` and fakes nothing else: the replies and the waits run on real timers. */
 export function fakeClock(now: Date): void {
   jest.useFakeTimers({

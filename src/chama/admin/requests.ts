@@ -2,7 +2,7 @@
 // goes through "Confirm PIN"; only the approval history is read here, and the two lists that
 // the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
 import { PATHS } from '../../core/paths';
-import { apiKeyOf, btype, getRemoveRequestsAdmin, getRemoveRequestsUser, readList, userOf } from '../../core/reads';
+import { getRemoveRequestsAdmin, getRemoveRequestsUser, readList, standardBody } from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
 import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
 import type { ApprovalHistoryParams } from '../params';
@@ -32,10 +32,5 @@ export async function getApprovalHistory(
 ): Promise<ApprovalHistoryEntry[] | undefined> {
   const row = historyRow(previousScreen);
   if (row === undefined) return undefined;
-  return readList(row, approvalHistoryEntry, (s) => ({
-    btype: btype(),
-    ...userOf(row, s),
-    ...apiKeyOf(row, s),
-    reqid,
-  }));
+  return readList(row, approvalHistoryEntry, standardBody(row, { reqid }));
 }

@@ -1,11 +1,11 @@
 // The profile area's requests, reads and checks: next of kin, the security question's
 // hand-over, and the addresses and texts the profile screen opens or shares.
 import { PATHS } from '../../core/paths';
-import { apiKeyOf, btype, readList, userOf } from '../../core/reads';
+import { apiKeyOf, btype, readList, standardBody, userOf } from '../../core/reads';
 import { record, text } from '../../core/records';
 import { failureText, messageOf } from '../../core/replies';
 import { post } from '../../core/request';
-import { getLocalData, type SessionRecord } from '../../core/session';
+import { getLocalData } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { LookupItem, Scalar } from '../../core/types';
 
@@ -16,13 +16,7 @@ export type NextOfKinRecord = { name?: string; phone?: string; relation?: string
 
 const nextOfKinRecord = record<NextOfKinRecord>({ name: text, phone: text, relation: text, percent: text }, []);
 
-const memberBody = (row: typeof PATHS.nextofkin) => (s: SessionRecord) => ({
-  btype: btype(),
-  ...userOf(row, s),
-  ...apiKeyOf(row, s),
-});
-
-export const getNextOfKin = () => readList(PATHS.nextofkin, nextOfKinRecord, memberBody(PATHS.nextofkin));
+export const getNextOfKin = () => readList(PATHS.nextofkin, nextOfKinRecord, standardBody(PATHS.nextofkin));
 
 /** The form's four texts, each absent until typed. */
 export type NextOfKinForm = { name?: string; kinPhone?: string; relation?: string; percent?: string };
