@@ -2,6 +2,8 @@
 import { appendFileSync, readFileSync } from 'node:fs';
 import { after, afterEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 
 import { launchBrowser } from './browser.mjs';
@@ -23,6 +25,86 @@ let checkedLines = 0;
 function listen(page) {
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(String(error?.stack ?? error)));
+  watchScreens(page);
+}
+
+// Every screen a journey reaches is checked by axe-core once it has settled (its title, which the
+// navigator sets, unchanged for a while); a serious or critical violation fails the journey.
+// E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures.
+const SETTLED_MS = 500;
+const FAILING = new Set(['serious', 'critical']);
+const axeReport = process.env.E2E_AXE_REPORT;
+let axeFailures = [];
+let axeRunning = new Set();
+const flushes = new WeakMap();
+
+function watchScreens(page) {
+  const checked = new Set();
+  let seen = '';
+  let since = Date.now();
+  let closed = false;
+  page.once('close', () => {
+    closed = true;
+  });
+  const check = (title) => {
+    checked.add(title);
+    const run = checkScreen(page, title).finally(() => axeRunning.delete(run));
+    axeRunning.add(run);
+    return run;
+  };
+  const tick = async () => {
+    if (closed) return;
+    const title = await page.evaluate(() => document.title).catch(() => undefined);
+    if (title === undefined) return;
+    if (title !== seen) {
+      seen = title;
+      since = Date.now();
+    } else if (title && !checked.has(title) && Date.now() - since >= SETTLED_MS) {
+      await check(title);
+    }
+    if (!closed) setTimeout(tick, 100);
+  };
+  setTimeout(tick, 100);
+  // The screen a journey ends on, checked before its page closes.
+  flushes.set(page, async () => {
+    await Promise.all([...axeRunning]);
+    const title = await page.evaluate(() => document.title).catch(() => undefined);
+    if (title && !checked.has(title)) await check(title);
+  });
+}
+
+async function checkScreen(page, screen) {
+  let results;
+  try {
+    results = await new AxeBuilder({ page }).analyze();
+  } catch {
+    // The page went away (or moved on) under the check: nothing to judge.
+    return;
+  }
+  const byImpact = {};
+  for (const v of results.violations) byImpact[v.impact] = (byImpact[v.impact] ?? 0) + v.nodes.length;
+  if (axeReport) {
+    const rules = results.violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`);
+    const nodes = results.violations
+      .filter((v) => FAILING.has(v.impact))
+      .flatMap((v) => v.nodes.map((n) => `${v.id} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`));
+    appendFileSync(axeReport, `${JSON.stringify({ screen, byImpact, rules, nodes })}\n`);
+  }
+  for (const v of results.violations) {
+    if (!FAILING.has(v.impact)) continue;
+    const where = v.nodes.map((n) => n.target.join(' ')).join(', ');
+    axeFailures.push(`"${screen}": ${v.impact} ${v.id} (${v.help}) at ${where}`);
+  }
+}
+
+/** Throws, naming each, when a screen shown since the last check had a serious or critical violation. */
+export async function checkAccessibility() {
+  await Promise.all([...axeRunning]);
+  const failures = axeFailures;
+  axeFailures = [];
+  if (failures.length > 0 && !process.env.E2E_AXE_RECORD_ONLY) {
+    throw new Error(`accessibility violations:\n${failures.join('\n')}`);
+  }
 }
 
 /** The console lines collected since the last check, without checking them. */
@@ -40,6 +122,7 @@ export function checkConsole() {
 }
 
 afterEach(checkConsole);
+afterEach(checkAccessibility);
 after(() => {
   if (process.env.E2E_LOG_TALLY) appendFileSync(process.env.E2E_LOG_TALLY, `${checkedLines}\n`);
 });
@@ -61,6 +144,11 @@ export async function openApp(browser, { initScript } = {}) {
     outside.push(route.request().url());
     return route.abort();
   });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await Promise.all(context.pages().map((p) => flushes.get(p)?.()));
+    return close(...args);
+  };
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page, outside };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { open, renderApp, rootRoutes, rootShown, waitForRoot } from '../../../test-support/app';
+import { finishAppearances, holdAppearances } from '../../../test-support/appearance';
 import { held, MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { padShows, pressKeys, pressOk } from '../../../test-support/keypad';
 import { logged } from '../../../test-support/log';
@@ -201,6 +202,18 @@ describe('after a successful sign-in', () => {
 });
 
 describe('a second press', () => {
+  test('lands on nothing until the screen has appeared: digits pressed before its transition ends are lost', async () => {
+    holdAppearances();
+    await renderApp();
+    open('Login', { username: NUMBER, stk: '0', isSwitch: 'no' });
+    await screen.findByText('Forgot Password? Reset');
+    pressKeys('12');
+    expect(padShows()).toEqual({ held: 0, error: false });
+    act(() => finishAppearances());
+    pressKeys('12');
+    expect(padShows()).toEqual({ held: 2, error: false });
+  });
+
   test('is ignored while "/login" runs and while the record is being written', async () => {
     const reply = held(signedIn());
     answer(LOGIN, reply.reply);
