@@ -76,7 +76,9 @@ function watchScreens(page) {
 async function checkScreen(page, screen) {
   let results;
   try {
-    results = await new AxeBuilder({ page }).analyze();
+    // Legacy mode runs wholly inside the page: the default finishes in a page of its own,
+    // which a journey counting its pages would see.
+    results = await new AxeBuilder({ page }).setLegacyMode().analyze();
   } catch {
     // The page went away (or moved on) under the check: nothing to judge.
     return;

@@ -9,6 +9,8 @@ import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
+import { followBrowserHistory, noteNavigation } from './browserHistory';
+import { keepHiddenInert } from './hiddenIsInert';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 
@@ -16,6 +18,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};
+const noteInitial = () => noteNavigation(navigationRef.getRootState());
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
@@ -23,11 +26,18 @@ export function App() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
+  useEffect(() => keepHiddenInert(), []);
+  useEffect(() => followBrowserHistory(), []);
   if (!ready) return null;
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
+        <NavigationContainer
+          ref={navigationRef}
+          onUnhandledAction={ignoreUnhandled}
+          onReady={noteInitial}
+          onStateChange={noteNavigation}
+        >
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
+import { withNoun } from '../core/accessibleNames';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -128,7 +129,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Pressable
             style={styles.accountCard}
             accessibilityRole="button"
-            accessibilityLabel={`${account.type} account`}
+            accessibilityLabel={withNoun(asSent(account.type), 'account')}
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>

@@ -35,7 +35,13 @@ export type InfoDialogProps = CustomModalProps & { visible: boolean };
 /** The modal that callers put around `CustomModal`: transparent, fading, closed by the back request. */
 export function InfoDialog({ visible, title, description, changeModalVisible }: InfoDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => changeModalVisible(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => changeModalVisible(false)}
+      aria-label={title}
+    >
       <CustomModal title={title} description={description} changeModalVisible={changeModalVisible} />
     </Modal>
   );

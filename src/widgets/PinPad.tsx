@@ -200,6 +200,7 @@ function PositionRow({
     <View
       style={styles.positionRow}
       accessible
+      role="img"
       accessibilityLabel={label}
       accessibilityValue={value === undefined ? undefined : { text: value }}
       testID="PinPad.positions"

@@ -12,7 +12,7 @@ export type SupportSheetProps = {
 /** The support contacts, sliding up over a dimmed backdrop; the two actions leave it open. */
 export function SupportSheet({ visible, onClose, onCall, onEmail }: SupportSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label="Support">
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>

@@ -158,7 +158,7 @@ type SheetProps = { visible: boolean; onClose: () => void; onCamera: () => void;
 
 function SourceSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Picture source">
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
