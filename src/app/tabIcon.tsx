@@ -12,4 +12,4 @@ export function tabIcon(filled: IconName, outlined: IconName) {
   };
 }
 
-export const tabBarColours = { tabBarActiveTintColor: colors.main, tabBarInactiveTintColor: 'gray' } as const;
+export const tabBarColours = { tabBarActiveTintColor: colors.main, tabBarInactiveTintColor: '#6E6E6E' } as const;

@@ -68,7 +68,7 @@ export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
     );
   }
   return (
-    <Pressable style={cardStyles.card} onPress={onRepay} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable style={cardStyles.card} onPress={onRepay} accessibilityLabel={name}>
       {body}
     </Pressable>
   );

@@ -6,7 +6,8 @@ export const colors = {
   text: '#000000',
   line: '#F5F5F5',
   background: '#FFFFFF',
-  grey: '#B2B2B2',
+  // Dark enough for text on white (4.6:1).
+  grey: '#757575',
   error: '#DA1212',
   buttontext: '#FFFFFF',
   green: '#38E54D',

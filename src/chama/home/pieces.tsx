@@ -81,11 +81,14 @@ export function SwitchCard({ onPress }: { onPress: () => void }) {
     >
       {/* The app has no logo picture file: the logo is drawn from the icon font. */}
       <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
-        <FontAwesome name="bank" size={28} color={colors.main} />
+        <FontAwesome name="bank" size={28} color={colors.main} aria-hidden />
       </View>
       <View style={styles.switchTexts}>
         <Text style={styles.switchTitle}>Switch to Sacco Account</Text>
-        <Text style={styles.switchLine}>Click here to switch to your sacco account</Text>
+        {/* The title says it for screen readers. */}
+        <Text style={styles.switchLine} aria-hidden>
+          Click here to switch to your sacco account
+        </Text>
       </View>
     </Pressable>
   );
