@@ -67,7 +67,8 @@ async function typePinAndOk(page) {
 
 /** Opens a card's screen, chooses a file through the given source and confirms it with "Done". */
 async function addPicture(page, card, source, fileName, buffer = PNG) {
-  await button(page, card).click();
+  // A card that "Next" found empty adds ", picture missing" to its name.
+  await page.getByRole('button', { name: new RegExp(`^${card}(, picture missing)?$`) }).click();
   await button(page, 'Click to Upload').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, source).click()]);
   await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer });

@@ -23,7 +23,11 @@ let consoleLines = [];
 let checkedLines = 0;
 
 function listen(page) {
-  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    // Focus left inside a screen being hidden: the browser refuses to hide it from screen readers.
+    if (message.text().includes('Blocked aria-hidden')) axeFailures.push(`console: ${message.text().slice(0, 200)}`);
+  });
   page.on('pageerror', (error) => consoleLines.push(String(error?.stack ?? error)));
   watchScreens(page);
 }

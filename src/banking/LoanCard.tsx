@@ -5,6 +5,7 @@ import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { MemberLoan } from '../core/types';
+import { FitText } from '../widgets/FitText';
 
 import { offersRepayment, orNa, statusColour } from './loans/memberLoans';
 import { cardStyles } from './ui/cardStyles';
@@ -33,11 +34,11 @@ export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
       <View style={styles.row}>
         <Text style={styles.type}>{asSent(loan.type)}</Text>
         <View style={styles.money}>
-          <Text style={styles.amount}>{`KES ${orNa(loan.amount, '0.0')}`}</Text>
-          <Text style={styles.text}>
+          <FitText style={styles.amount}>{`KES ${orNa(loan.amount, '0.0')}`}</FitText>
+          <FitText style={styles.text}>
             {'Balance: '}
             <Text style={styles.balance}>{asSent(loan.bal)}</Text>
-          </Text>
+          </FitText>
         </View>
       </View>
       <Text style={styles.text}>{`Repaid by: ${orNa(loan.due_by, 'N/A')}`}</Text>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.bold },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   type: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  money: { alignItems: 'flex-end' },
+  money: { alignItems: 'flex-end', flexShrink: 1 },
   amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   balance: { color: colors.error },
   text: { fontFamily: fonts.regular, color: colors.text },

@@ -8,6 +8,7 @@ import { getProfile } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { FitText } from '../widgets/FitText';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
@@ -41,7 +42,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
       <Text style={styles.subtitle}>Manage Chama Loans</Text>
 
       <SummaryCard
-        left={{ value: <Text style={styles.value}>{`KES. ${borrowed}`}</Text>, caption: 'Amount Borrowed' }}
+        left={{ value: <FitText style={styles.value}>{`KES. ${borrowed}`}</FitText>, caption: 'Amount Borrowed' }}
         right={{ value: <Text style={styles.value}>{daysLeft}</Text>, caption: 'Days Left' }}
       />
 

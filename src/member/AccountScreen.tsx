@@ -11,6 +11,7 @@ import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
@@ -51,9 +52,9 @@ const RESET_FAILED = 'Target reset failed. Try again';
 
 function Amount({ value }: { value: unknown }) {
   return (
-    <Text style={styles.amount}>
+    <FitText style={styles.amount}>
       <Text style={styles.currency}>KES.</Text> {twoDecimals(value)}
-    </Text>
+    </FitText>
   );
 }
 

@@ -12,6 +12,7 @@ import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
@@ -85,7 +86,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
         <Text style={styles.cardName}>{name}</Text>
         <Text style={styles.cardTitle}>ONDREL Account Balance</Text>
         <View style={styles.balanceRow}>
-          <Text style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</Text>
+          <FitText style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</FitText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
@@ -137,7 +138,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
               <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} />
             </View>
             <Text style={styles.accountType}>{account.type}</Text>
-            <Text style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</Text>
+            <FitText style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</FitText>
           </Pressable>
         )}
       />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asSent, initials } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { WithdrawalRequest } from '../../core/types';
+import { FitText } from '../../widgets/FitText';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
@@ -69,7 +70,7 @@ function AmountLine({ amount }: { amount: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.bold}>Amount</Text>
-      <Text style={styles.bold}>{`KES ${asSent(amount)}`}</Text>
+      <FitText style={styles.bold}>{`KES ${asSent(amount)}`}</FitText>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { twoDecimals } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
+import { FitText } from '../../widgets/FitText';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,7 +53,7 @@ export function AccountCard({ account }: { account: AccountRecord }) {
       </View>
       <Text style={styles.cardLabel}>{`${account.type} Balance`}</Text>
       <View style={styles.balanceRow}>
-        <Text style={styles.balance}>{visible ? `KES ${twoDecimals(account.bal)}` : 'KES xx.xx'}</Text>
+        <FitText style={styles.balance}>{visible ? `KES ${twoDecimals(account.bal)}` : 'KES xx.xx'}</FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
