@@ -58,7 +58,14 @@ function watchScreens(page) {
   };
   const tick = async () => {
     if (closed) return;
-    const title = await page.evaluate(() => document.title).catch(() => undefined);
+    // A screen counts as settled with no finite animation running (a modal fading in has no role yet).
+    const title = await page
+      .evaluate(() =>
+        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          ? ''
+          : document.title,
+      )
+      .catch(() => undefined);
     if (title === undefined) return;
     if (title !== seen) {
       seen = title;

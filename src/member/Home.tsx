@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
-import { withNoun } from '../core/accessibleNames';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -113,7 +112,10 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Image source={chamaPicture} style={styles.chamaPicture} />
           <View style={styles.chamaTexts}>
             <Text style={styles.chamaTitle}>Access your Chama</Text>
-            <Text style={styles.chamaText}>Click here to switch to chama account and manage your chama</Text>
+            {/* The title says it for screen readers. */}
+            <Text style={styles.chamaText} aria-hidden>
+              Click here to switch to chama account and manage your chama
+            </Text>
           </View>
         </Pressable>
       )}
@@ -130,12 +132,13 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Pressable
             style={styles.accountCard}
             accessibilityRole="button"
-            accessibilityLabel={withNoun(asSent(account.type), 'account')}
+            // Its name is what it shows, type and balance ("Chama Account, KES 10.00").
+            accessibilityLabel={`${asSent(account.type)}, KES ${twoDecimals(account.bal)}`}
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>
               <Image source={accountPicture(account.type)} style={styles.accountPicture} testID="Account picture" />
-              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} />
+              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} aria-hidden />
             </View>
             <Text style={styles.accountType}>{account.type}</Text>
             <FitText style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</FitText>
