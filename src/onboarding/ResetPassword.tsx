@@ -51,7 +51,12 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
         />
       </Band>
       <Text style={styles.answerLabel}>Answer</Text>
-      <BandInput placeholder="e.g. Your name" value={answer ?? ''} onChangeText={setAnswer} />
+      <BandInput
+        accessibilityLabel="Answer"
+        placeholder="e.g. Your name"
+        value={answer ?? ''}
+        onChangeText={setAnswer}
+      />
       <ErrorLine shown={error} text="One or more fields is empty" />
       <FormButton text="Confirm" onPress={resetPassword} />
     </Screen>

@@ -10,13 +10,7 @@ export function AskHost() {
   const shown = useSyncExternalStore(subscribe, front, front);
   if (!shown) return null;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={() => shown.answer(false)}
-      aria-label={shown.title}
-    >
+    <Modal transparent animationType="fade" visible onRequestClose={() => shown.answer(false)} aria-label={shown.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={shown.title}>
           <Text style={styles.title}>{shown.title}</Text>
