@@ -94,6 +94,12 @@ async function checkScreen(page, screen) {
     // The page went away (or moved on) under the check: nothing to judge.
     return;
   }
+  // Icon-font glyphs (private-use characters) that reach assistive technology, in names or text.
+  const tree = await page
+    .locator('body')
+    .ariaSnapshot()
+    .catch(() => '');
+  const glyphLines = tree.split('\n').filter((line) => /[\uE000-\uF8FF]/.test(line));
   const byImpact = {};
   for (const v of results.violations) byImpact[v.impact] = (byImpact[v.impact] ?? 0) + v.nodes.length;
   if (axeReport) {
@@ -101,7 +107,7 @@ async function checkScreen(page, screen) {
     const nodes = results.violations
       .filter((v) => FAILING.has(v.impact))
       .flatMap((v) => v.nodes.map((n) => `${v.id} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`));
-    appendFileSync(axeReport, `${JSON.stringify({ screen, byImpact, rules, nodes })}\n`);
+    appendFileSync(axeReport, `${JSON.stringify({ screen, byImpact, rules, nodes, glyphLines })}\n`);
   }
   for (const v of results.violations) {
     if (!FAILING.has(v.impact)) continue;

@@ -85,6 +85,17 @@ test('the cards: badges by exact status, "Repay Loan" unless pending or cancelle
     'red',
   ]);
   expect(badgeColour(l, 'approved')).toBe(colors.button);
+  // Each badge's text takes black or white, whichever reads better on it.
+  const textColour = (card: ReturnType<typeof cards>[number], status: string) =>
+    StyleSheet.flatten(within(card).getByText(status).props.style).color;
+  expect([
+    textColour(a, 'Approved'),
+    textColour(p, 'Pending approval'),
+    textColour(c, 'Cancelled'),
+    textColour(l, 'approved'),
+  ]).toEqual(['#000000', '#000000', '#000000', '#FFFFFF']);
+  // Named by product and status, so that the cards can be told apart.
+  expect(cards().map((card) => card.props.accessibilityLabel)).toContain('Plorvek Normal Loan, Pending approval');
   expect([a, p, c, l].map((card) => within(card).queryByText('Repay Loan') !== null)).toEqual([
     true,
     false,
