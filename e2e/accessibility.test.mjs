@@ -25,7 +25,7 @@ test("the browser's Back goes back a screen at a time and never leaves the app, 
   const start = page.url();
   await enterNumber(page, '0711000001');
   await page.getByText('Forgot Password? Reset').click();
-  await shown(page, 'Reset PIN').waitFor();
+  await shown(page, 'Select Security Question').waitFor();
   assert.equal(page.url(), start);
   assert.equal(await page.evaluate(() => JSON.stringify(history.state)).then((s) => s.includes('0711')), false);
 

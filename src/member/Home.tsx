@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
@@ -19,6 +19,10 @@ import { Screen } from '../widgets/Screen';
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
+
+// In the browser a name of its own must hold all the card's visible text; named by its content,
+// with the picture and the line under the title hidden, the chama card is called by its title alone.
+const NAMED_BY_TITLE = Platform.OS === 'web';
 
 const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
@@ -106,13 +110,12 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
         <Pressable
           style={styles.chama}
           accessibilityRole="button"
-          accessibilityLabel="Access your Chama"
+          accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Access your Chama'}
           onPress={() => navigateTo(navigation, 'Login', { isSwitch: 'yes', username: user.username, stk: user.stk })}
         >
-          <Image source={chamaPicture} style={styles.chamaPicture} />
+          <Image source={chamaPicture} style={styles.chamaPicture} aria-hidden={NAMED_BY_TITLE} />
           <View style={styles.chamaTexts}>
             <Text style={styles.chamaTitle}>Access your Chama</Text>
-            {/* The title says it for screen readers. */}
             <Text style={styles.chamaText} aria-hidden>
               Click here to switch to chama account and manage your chama
             </Text>

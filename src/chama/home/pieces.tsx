@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
@@ -71,22 +71,30 @@ export function AccountCard({ account }: { account: AccountRecord }) {
   );
 }
 
+// In the browser a name of its own must hold all the card's visible text; named by its content,
+// with the logo and the line under the title hidden, the card is called by its title alone.
+const NAMED_BY_TITLE = Platform.OS === 'web';
+
 /** Back to the individual side, through the sign-in screen. */
 export function SwitchCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Switch to Sacco Account"
+      accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Switch to Sacco Account'}
       style={styles.switch}
       onPress={onPress}
     >
       {/* The app has no logo picture file: the logo is drawn from the icon font. */}
-      <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
+      <View
+        accessibilityRole="image"
+        accessibilityLabel="Quendora logo"
+        style={styles.logo}
+        aria-hidden={NAMED_BY_TITLE}
+      >
         <FontAwesome name="bank" size={28} color={colors.main} aria-hidden />
       </View>
       <View style={styles.switchTexts}>
         <Text style={styles.switchTitle}>Switch to Sacco Account</Text>
-        {/* The title says it for screen readers. */}
         <Text style={styles.switchLine} aria-hidden>
           Click here to switch to your sacco account
         </Text>
