@@ -135,8 +135,8 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Pressable
             style={styles.accountCard}
             accessibilityRole="button"
-            // Its name is what it shows, type and balance ("Chama Account, KES 10.00").
-            accessibilityLabel={`${asSent(account.type)}, KES ${twoDecimals(account.bal)}`}
+            // Its name is what it shows, type and balance ("Chama Account KES 10.00").
+            accessibilityLabel={`${asSent(account.type)} KES ${twoDecimals(account.bal)}`}
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>

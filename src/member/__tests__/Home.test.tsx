@@ -264,7 +264,7 @@ describe('where the controls lead', () => {
     plan();
     await showHome();
     await dashboard();
-    fireEvent.press(screen.getByLabelText(/^Holiday Savings, KES /));
+    fireEvent.press(screen.getByLabelText(/^Holiday Savings KES /));
     expect(shownRoute()).toMatchObject({ name: 'Account', params: { userAccount: holiday, reload: true } });
     pressBack();
     fireEvent.press(screen.getByLabelText('Notifications'));
