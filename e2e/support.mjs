@@ -34,7 +34,8 @@ function listen(page) {
 
 // Every screen a journey reaches is checked by axe-core once it has settled (its title, which the
 // navigator sets, unchanged for a while); a serious or critical violation fails the journey.
-// E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures.
+// E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures;
+// E2E_AXE_RECORD_ONLY=1 records without failing, to measure a tree that does not pass yet.
 const SETTLED_MS = 500;
 const FAILING = new Set(['serious', 'critical']);
 const axeReport = process.env.E2E_AXE_REPORT;
