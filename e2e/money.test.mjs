@@ -41,7 +41,7 @@ async function openQuickAction(page, label) {
 
 /** An account card of the dashboard, then an action of its account screen. */
 async function openAccountAction(page, type, label) {
-  await page.getByLabel(`${type} KES `).click();
+  await page.getByRole('button', { name: `${type} KES ` }).click();
   await page.getByText('Transactions', { exact: true }).waitFor();
   await button(page, label).click();
 }

@@ -32,8 +32,8 @@ function listen(page) {
   watchScreens(page);
 }
 
-// Every screen a journey reaches is checked by axe-core once it has settled (its title, which the
-// navigator sets, unchanged for a while); a serious or critical violation fails the journey.
+// Every screen a journey reaches is checked by axe-core once it has settled (unchanged for a
+// while); a serious or critical violation fails the journey.
 // E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures;
 // E2E_AXE_RECORD_ONLY=1 records without failing, to measure a tree that does not pass yet.
 const SETTLED_MS = 500;
@@ -43,6 +43,25 @@ let axeFailures = [];
 let axeRunning = new Set();
 const flushes = new WeakMap();
 
+// The screen shown, told by the navigator's title and the first words outside hidden parts (the
+// tabs of one navigator share a title); '' while a finite animation runs (a modal fading in has
+// no role yet).
+function screenKey() {
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  if (moving) return '';
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let words = '';
+  while (words.length < 40 && walker.nextNode()) {
+    const node = walker.currentNode;
+    if (!node.parentElement?.closest('[aria-hidden="true"], [inert], [hidden]') && node.textContent?.trim()) {
+      words += ` ${node.textContent.trim()}`;
+    }
+  }
+  return `${document.title} ·${words.slice(0, 40)}`;
+}
+
 function watchScreens(page) {
   const checked = new Set();
   let seen = '';
@@ -51,28 +70,21 @@ function watchScreens(page) {
   page.once('close', () => {
     closed = true;
   });
-  const check = (title) => {
-    checked.add(title);
-    const run = checkScreen(page, title).finally(() => axeRunning.delete(run));
+  const check = (screen) => {
+    checked.add(screen);
+    const run = checkScreen(page, screen).finally(() => axeRunning.delete(run));
     axeRunning.add(run);
     return run;
   };
   const tick = async () => {
     if (closed) return;
-    // A screen counts as settled with no finite animation running (a modal fading in has no role yet).
-    const title = await page
-      .evaluate(() =>
-        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-          ? ''
-          : document.title,
-      )
-      .catch(() => undefined);
-    if (title === undefined) return;
-    if (title !== seen) {
-      seen = title;
+    const screen = await page.evaluate(screenKey).catch(() => undefined);
+    if (screen === undefined) return;
+    if (screen !== seen) {
+      seen = screen;
       since = Date.now();
-    } else if (title && !checked.has(title) && Date.now() - since >= SETTLED_MS) {
-      await check(title);
+    } else if (screen && !checked.has(screen) && Date.now() - since >= SETTLED_MS) {
+      await check(screen);
     }
     if (!closed) setTimeout(tick, 100);
   };
@@ -80,8 +92,15 @@ function watchScreens(page) {
   // The screen a journey ends on, checked before its page closes.
   flushes.set(page, async () => {
     await Promise.all([...axeRunning]);
-    const title = await page.evaluate(() => document.title).catch(() => undefined);
-    if (title && !checked.has(title)) await check(title);
+    for (let tries = 0; tries < 10; tries++) {
+      const screen = await page.evaluate(screenKey).catch(() => undefined);
+      if (screen === undefined) return;
+      if (screen) {
+        if (!checked.has(screen)) await check(screen);
+        return;
+      }
+      await new Promise((done) => setTimeout(done, 100));
+    }
   });
 }
 

@@ -20,9 +20,9 @@ import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
 
-// In the browser a name of its own must hold all the card's visible text; named by its content,
-// with the picture and the line under the title hidden, the chama card is called by its title alone.
-const NAMED_BY_TITLE = Platform.OS === 'web';
+// In the browser a name of its own must hold all of a card's visible text: the cards are named by
+// their content there (the chama card by its title alone, its picture and second line hidden).
+const NAMED_BY_CONTENT = Platform.OS === 'web';
 
 const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
@@ -110,10 +110,10 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
         <Pressable
           style={styles.chama}
           accessibilityRole="button"
-          accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Access your Chama'}
+          accessibilityLabel={NAMED_BY_CONTENT ? undefined : 'Access your Chama'}
           onPress={() => navigateTo(navigation, 'Login', { isSwitch: 'yes', username: user.username, stk: user.stk })}
         >
-          <Image source={chamaPicture} style={styles.chamaPicture} aria-hidden={NAMED_BY_TITLE} />
+          <Image source={chamaPicture} style={styles.chamaPicture} aria-hidden={NAMED_BY_CONTENT} />
           <View style={styles.chamaTexts}>
             <Text style={styles.chamaTitle}>Access your Chama</Text>
             <Text style={styles.chamaText} aria-hidden>
@@ -135,12 +135,18 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Pressable
             style={styles.accountCard}
             accessibilityRole="button"
-            // Its name is what it shows, type and balance ("Chama Account KES 10.00").
-            accessibilityLabel={`${asSent(account.type)} KES ${twoDecimals(account.bal)}`}
+            // Its name is what it shows, type and balance ("Chama Account KES 10.00"); the browser
+            // takes it from the content.
+            accessibilityLabel={NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`}
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>
-              <Image source={accountPicture(account.type)} style={styles.accountPicture} testID="Account picture" />
+              <Image
+                source={accountPicture(account.type)}
+                style={styles.accountPicture}
+                testID="Account picture"
+                aria-hidden={NAMED_BY_CONTENT}
+              />
               <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} aria-hidden />
             </View>
             <Text style={styles.accountType}>{account.type}</Text>
