@@ -137,7 +137,9 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
             accessibilityRole="button"
             // Its name is what it shows, type and balance ("Chama Account KES 10.00"); the browser
             // takes it from the content.
-            accessibilityLabel={NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`}
+            accessibilityLabel={
+              NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`
+            }
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>
