@@ -6,10 +6,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser as launch } from './browser.mjs';
 import { sandboxControl } from './stack.mjs';
 
-export { launchBrowser };
+/** The journeys' browser, with its accessibility tree always built, as a screen reader would have it. */
+export const launchBrowser = ({ args = [], ...rest } = {}) =>
+  launch({ ...rest, args: ['--force-renderer-accessibility', ...args] });
 
 const appUrl = process.env.E2E_APP_URL;
 const controlUrl = process.env.E2E_CONTROL_URL;
