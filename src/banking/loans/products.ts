@@ -1,4 +1,5 @@
 import { numberOf } from '../../core/format';
+import { AMOUNT_LINE, amountOf, wholeLine, wholeOf } from '../../core/input';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 
 // What the loan screens decide about a product: its preset amount, its requirement rows,
@@ -83,7 +84,9 @@ export type RequestDecision =
   | { kind: 'pin'; clearError: boolean; project?: InvestmentProject['id'] }
   | { kind: 'guarantors' }
   | { kind: 'denied' }
-  | { kind: 'error' };
+  | { kind: 'error'; line?: string };
+
+export const PERIOD_LINE = wholeLine('The repayment period');
 
 /** A top-up of a paired account with a savings target: limited by four tenths of it. */
 function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
@@ -92,8 +95,20 @@ function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolea
   return account.target !== '0' && capOf(account) !== 0;
 }
 
-/** The first row that matches the product decides. */
-export function requestDecision({ loan, project, account, form }: RequestInput): RequestDecision {
+/**
+ * The first row that matches the product decides. Where a row looks at the fields, filled
+ * ones must be an amount and a whole period before the product's limits are weighed.
+ */
+export function requestDecision(input: RequestInput): RequestDecision {
+  const decision = productDecision(input);
+  const { amount, period } = input.form;
+  if (decision.kind === 'denied' || !filled(amount) || !filled(period)) return decision;
+  if (amountOf(amount) === undefined) return { kind: 'error', line: AMOUNT_LINE };
+  if (wholeOf(period) === undefined) return { kind: 'error', line: PERIOD_LINE };
+  return decision;
+}
+
+function productDecision({ loan, project, account, form }: RequestInput): RequestDecision {
   const name = lower(loan.name);
   const bothFilled = filled(form.amount) && filled(form.period);
   const periodOk = bothFilled && within(form.period, wholeNumber(loan.max_repay_period));
