@@ -254,7 +254,7 @@ describe('"Registration Contributions"', () => {
     next();
     expect(screen.getByText('One or more fields is empty. Fill in all details')).toBeTruthy();
 
-    type('How much do you want to contribute Monthly?', 'two thousand');
+    type('How much do you want to contribute Monthly?', '2000');
     pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2001, 0, 31));
     const args = open.mock.calls.at(-1)![0];
     expect(args.maximumDate).toBeUndefined();
@@ -266,7 +266,7 @@ describe('"Registration Contributions"', () => {
     expect(params.memberType).toBe('Individual');
     expect(Object.entries(params.userData)).toEqual([
       ...Object.entries(DETAILS),
-      ['contributionAmount', 'two thousand'],
+      ['contributionAmount', '2000'],
       ['contributionDate', '2001-01-31'],
     ]);
   });
@@ -278,7 +278,7 @@ describe('"Chama Registration"', () => {
     renderAt('Chama Registration');
     type('Chama Name', 'Umoja');
     type('About', 'Savings');
-    type('Number of members', 'ten');
+    type('Number of members', '10');
     type('Email', 'umoja@example.com');
     type('Phone Number e.g 07..', '0733444555');
     type('Address', 'Kibera');
@@ -299,7 +299,7 @@ describe('"Chama Registration"', () => {
           address: 'Kibera',
           name: 'Umoja',
           about: 'Savings',
-          memberNumber: 'ten',
+          memberNumber: '10',
           email: 'umoja@example.com',
           phoneNumber: '254733444555',
           contrieff: '2019-03-03',
