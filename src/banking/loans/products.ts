@@ -101,11 +101,12 @@ function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolea
  */
 export function requestDecision(input: RequestInput): RequestDecision {
   const decision = productDecision(input);
-  const { amount, period } = input.form;
-  if (decision.kind === 'denied' || !filled(amount) || !filled(period)) return decision;
-  if (amountOf(amount) === undefined) return { kind: 'error', line: AMOUNT_LINE };
-  if (wholeOf(period) === undefined) return { kind: 'error', line: PERIOD_LINE };
-  return decision;
+  if (decision.kind === 'denied' || !filled(input.form.amount) || !filled(input.form.period)) return decision;
+  const amount = amountOf(input.form.amount);
+  if (amount === undefined) return { kind: 'error', line: AMOUNT_LINE };
+  const period = wholeOf(input.form.period);
+  if (period === undefined) return { kind: 'error', line: PERIOD_LINE };
+  return productDecision({ ...input, form: { amount, period } });
 }
 
 function productDecision({ loan, project, account, form }: RequestInput): RequestDecision {
