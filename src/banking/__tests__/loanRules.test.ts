@@ -101,7 +101,13 @@ describe('"Apply" on "Request Loan"', () => {
     ],
     ['a top-up with an empty amount', { loan: topUp, account: tasbelk('10000') }, '', '12', { kind: 'error' }],
     ['a top-up with no period typed', { loan: topUp, account: tasbelk('10000') }, '100', undefined, { kind: 'error' }],
-    ['a top-up with a period of letters', { loan: topUp, account: tasbelk('10000') }, '100', 'ab', { kind: 'error', line: PERIOD_LINE }],
+    [
+      'a top-up with a period of letters',
+      { loan: topUp, account: tasbelk('10000') },
+      '100',
+      'ab',
+      { kind: 'error', line: PERIOD_LINE },
+    ],
     [
       'a top-up whose target is the text "0", fields empty',
       { loan: topUp, account: tasbelk('0') },

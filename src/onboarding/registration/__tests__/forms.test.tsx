@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
-import { pressBack } from '../../../../test-support/keypad';
 import { wiredAmounts, wiredPhones, wiredWholes } from '../../../../test-support/inputCases';
+import { pressBack } from '../../../../test-support/keypad';
 import { clearStores } from '../../../../test-support/store';
 import type { RouteName } from '../../../app/routes';
 import { AMOUNT_LINE, BIRTH_DATE_LINE, EMAIL_LINE, nameLine, PHONE_LINE, wholeLine } from '../../../core/input';
