@@ -8,6 +8,12 @@ export const CHAMA_ACCOUNT = 'chama account';
 export const SHARE_CAPITAL = 'share capital';
 export const PLORVEK_DEPOSIT = 'plorvek deposit';
 
+// Savings types that some screen treats apart; they are of the savings kind like any other.
+export const TASBELK = 'tasbelk';
+export const MIRVOST = 'mirvost';
+export const ZELBRUN = 'zelbrun';
+export const HOLIDAY_SAVINGS = 'holiday savings';
+
 /** The balance kinds by name; every other type is a savings account with a target. */
 export type AccountKind =
   typeof ONDREL | typeof CHAMA_ACCOUNT | typeof SHARE_CAPITAL | typeof PLORVEK_DEPOSIT | 'savings';

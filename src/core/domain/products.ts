@@ -1,6 +1,6 @@
 import type { LoanProduct } from '../types';
 
-import { PLORVEK_DEPOSIT } from './accounts';
+import { HOLIDAY_SAVINGS, MIRVOST, PLORVEK_DEPOSIT, TASBELK, ZELBRUN } from './accounts';
 
 // The loan products the app treats apart. Names are compared lower-cased, ids as text.
 
@@ -28,10 +28,10 @@ type Backing = { account: string; loan: string; id?: string };
 // offered from the loan list only.
 const BACKED_LOANS: readonly Backing[] = [
   { account: PLORVEK_DEPOSIT, loan: GUARANTEED_LOAN, id: '7' },
-  { account: 'tasbelk', loan: 'tasbelk top up', id: '26' },
-  { account: 'mirvost', loan: 'mirvost top up', id: '24' },
-  { account: 'zelbrun', loan: 'zelbrun', id: '14' },
-  { account: 'holiday savings', loan: 'holiday top up' },
+  { account: TASBELK, loan: 'tasbelk top up', id: '26' },
+  { account: MIRVOST, loan: 'mirvost top up', id: '24' },
+  { account: ZELBRUN, loan: 'zelbrun', id: '14' },
+  { account: HOLIDAY_SAVINGS, loan: 'holiday top up' },
 ];
 
 /** The account type, lower-cased, that backs the loan of this name; none for other loans. */
