@@ -67,6 +67,7 @@ export type IdentityEntries = {
   dateOfBirth?: Date;
 };
 
+/** Step one's record; a birth date after `today` is refused. */
 export function identityRecord(e: IdentityEntries, today: Date = new Date()): Checked<IdentityData> {
   if (
     !filled(e.selectedDocumentType) ||
