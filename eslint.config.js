@@ -54,6 +54,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody awaits loses its failure; one handed to a prop that ignores it runs unguarded.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/app/navigation.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
