@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
@@ -63,6 +64,16 @@ module.exports = defineConfig([
       ...reactNativeA11y.configs.android.rules,
       // A hint is for what a name cannot say; most names here say it all.
       'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // A promise nobody awaits loses its failure; one handed to a prop that ignores it runs unguarded.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -4,6 +4,7 @@ import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
+import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -23,8 +24,6 @@ import { fetchTransactions, linesOf, type Statement } from './requests';
 // In the browser a name of its own must hold all of a card's visible text: the cards are named by
 // their content there (the chama card by its title alone, its picture and second line hidden).
 const NAMED_BY_CONTENT = Platform.OS === 'web';
-
-const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
 
