@@ -57,7 +57,11 @@ function screenKey() {
   let words = '';
   while (words.length < 40 && walker.nextNode()) {
     const node = walker.currentNode;
-    if (!node.parentElement?.closest('[aria-hidden="true"], [inert], [hidden]') && node.textContent?.trim()) {
+    const parent = node.parentElement;
+    if (
+      !parent?.closest('[aria-hidden="true"], [inert], [hidden], noscript, script, style') &&
+      node.textContent?.trim()
+    ) {
       words += ` ${node.textContent.trim()}`;
     }
   }
