@@ -84,6 +84,8 @@ function watchScreens(page) {
   };
   const tick = async () => {
     if (closed) return;
+    // Only the app's own pages (a window it opens elsewhere is refused on this closed network).
+    if (!page.url().startsWith(appUrl)) return void setTimeout(tick, 100);
     const screen = await page.evaluate(screenKey).catch(() => undefined);
     if (screen === undefined) return;
     if (screen !== seen) {
@@ -98,6 +100,7 @@ function watchScreens(page) {
   // The screen a journey ends on, checked before its page closes.
   flushes.set(page, async () => {
     await Promise.all([...axeRunning]);
+    if (!page.url().startsWith(appUrl)) return;
     for (let tries = 0; tries < 10; tries++) {
       const screen = await page.evaluate(screenKey).catch(() => undefined);
       if (screen === undefined) return;
