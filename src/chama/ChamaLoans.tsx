@@ -68,7 +68,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
 function Action({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
-      <Ionicons name={icon} size={28} color={colors.main} />
+      <Ionicons name={icon} size={28} color={colors.main} aria-hidden />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

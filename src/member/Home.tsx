@@ -79,7 +79,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           accessibilityLabel="Notifications"
           onPress={() => navigateTo(navigation, 'Notifications')}
         >
-          <Ionicons name="notifications-outline" size={26} color={colors.text} />
+          <Ionicons name="notifications-outline" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       <Text style={styles.name}>{capitalisedWords(name)}</Text>
@@ -94,7 +94,12 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
             accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
             onPress={() => setBalanceShown((shown) => !shown)}
           >
-            <Ionicons name={balanceShown ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.background} />
+            <Ionicons
+              name={balanceShown ? 'eye-off-outline' : 'eye-outline'}
+              size={24}
+              color={colors.background}
+              aria-hidden
+            />
           </Pressable>
         </View>
         <View style={styles.cardFooter}>

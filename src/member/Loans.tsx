@@ -85,7 +85,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
 function Action({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
-      <MaterialCommunityIcons name={icon} size={28} color={colors.main} />
+      <MaterialCommunityIcons name={icon} size={28} color={colors.main} aria-hidden />
       <Text style={styles.actionText}>{text}</Text>
     </TouchableOpacity>
   );

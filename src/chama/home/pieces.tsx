@@ -24,7 +24,7 @@ export function TileSection({ title, tiles, sideways = false }: { title: string;
       onPress={tile.onPress}
     >
       <View style={styles.tileIcon}>
-        <Ionicons name={tile.icon} size={24} color={colors.main} />
+        <Ionicons name={tile.icon} size={24} color={colors.main} aria-hidden />
       </View>
       <Text style={styles.tileLabel}>{tile.label}</Text>
     </Pressable>
@@ -60,7 +60,12 @@ export function AccountCard({ account }: { account: AccountRecord }) {
           onPress={() => setVisible((v) => !v)}
           hitSlop={spacing.sm}
         >
-          <Ionicons name={visible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.background} />
+          <Ionicons
+            name={visible ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={colors.background}
+            aria-hidden
+          />
         </Pressable>
       </View>
       <View style={styles.cardFoot}>
