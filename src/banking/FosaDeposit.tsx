@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
@@ -19,7 +19,7 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  */
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredRecord();
+  const session = useSession();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
   const { busy, send } = useSend();
@@ -28,7 +28,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready)?.username;
+      const phone = (await session.ready())?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
         setError(true);

@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';
@@ -25,6 +25,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const [error, setError] = useState(false);
   const { charge, loading, lookUp } = useCharge();
   const { busy, send } = useSend();
+  const { ready } = useSession();
 
   const changeAmount = (text: string) => {
     setAmount(text);
@@ -44,7 +45,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
         showToast(refusal);
         return;
       }
-      const username = (await getLocalData())?.username;
+      const username = (await ready())?.username;
       if (username === undefined) {
         setError(true);
         return;

@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
-import { getLocalData, type SessionRecord } from '../core/session';
+import type { SessionRecord } from '../core/session';
 import { colors, fonts, radius } from '../core/theme';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';
 
@@ -12,10 +12,8 @@ type Props = {
   navigation: AnyNavigation;
   underlined: AuthTab;
   inactive?: readonly AuthTab[];
-  /** 'stored' reads the record's photo here; a screen that has read the record hands it in instead. */
+  /** 'stored' shows the held record's photo; a screen that holds another record hands it in instead. */
   avatar: 'stored' | 'glyph' | 'none' | { record: SessionRecord | undefined };
-  /** When a 'stored' avatar reads the record: once on mount, or at every focus. */
-  readAvatarAt?: 'mount' | 'focus';
 };
 
 const TABS: readonly { label: AuthTab; route: 'Number Input' | 'Registration' | 'Chama Registration' }[] = [
@@ -25,7 +23,7 @@ const TABS: readonly { label: AuthTab; route: 'Number Input' | 'Registration' | 
 ];
 
 /** The strip at the top of the sign-in and registration screens. */
-export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAvatarAt = 'mount' }: Props) {
+export function AuthTabs({ navigation, underlined, inactive = [], avatar }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.tabs}>
@@ -41,7 +39,7 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAv
           </Pressable>
         ))}
       </View>
-      {avatar === 'stored' ? <StoredAvatar readAt={readAvatarAt} /> : null}
+      {avatar === 'stored' ? <StoredAvatar /> : null}
       {avatar === 'glyph' ? <Glyph /> : null}
       {typeof avatar === 'object' ? <Avatar picture={pictureOf(avatar.record)} /> : null}
     </View>
@@ -54,12 +52,9 @@ function pictureOf(record: SessionRecord | undefined): string | null {
   return typeof pic === 'string' && pic !== '' ? pic : null;
 }
 
-// A read that finds no photo replaces an earlier one.
-const storedPicture = async () => pictureOf(await getLocalData());
-
-function StoredAvatar({ readAt }: { readAt: 'mount' | 'focus' }) {
-  const picture = useRead(storedPicture, { when: readAt }).data;
-  return <Avatar picture={picture ?? null} />;
+// The record in memory follows every write, so the photo is the current one at every show.
+function StoredAvatar() {
+  return <Avatar picture={pictureOf(useSession().record)} />;
 }
 
 function Avatar({ picture }: { picture: string | null }) {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getLocalData, type SessionRecord } from '../core/session';
+import type { SessionRecord } from '../core/session';
 import { colors, fonts, spacing } from '../core/theme';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 
@@ -24,7 +24,7 @@ export function internationalNumber(typed: string | undefined): string | undefin
 }
 
 export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
-  const stored = useRead(getLocalData).data;
+  const stored = useSession().record;
   // What the member typed; until then the stored number, in national form.
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [error, setError] = useState(false);
