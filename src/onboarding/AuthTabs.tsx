@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
-import type { SessionRecord } from '../core/session';
+import { currentSession, type SessionRecord } from '../core/session';
 import { colors, fonts, radius } from '../core/theme';
-import { useSession } from '../core/useSession';
+import { useRead } from '../core/useRead';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';
 
@@ -12,8 +12,10 @@ type Props = {
   navigation: AnyNavigation;
   underlined: AuthTab;
   inactive?: readonly AuthTab[];
-  /** 'stored' shows the held record's photo; a screen that holds another record hands it in instead. */
+  /** 'stored' reads the record's photo here; a screen that has read the record hands it in instead. */
   avatar: 'stored' | 'glyph' | 'none' | { record: SessionRecord | undefined };
+  /** When a 'stored' avatar reads the record: once on mount, or at every focus. */
+  readAvatarAt?: 'mount' | 'focus';
 };
 
 const TABS: readonly { label: AuthTab; route: 'Number Input' | 'Registration' | 'Chama Registration' }[] = [
@@ -23,7 +25,7 @@ const TABS: readonly { label: AuthTab; route: 'Number Input' | 'Registration' | 
 ];
 
 /** The strip at the top of the sign-in and registration screens. */
-export function AuthTabs({ navigation, underlined, inactive = [], avatar }: Props) {
+export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAvatarAt = 'mount' }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.tabs}>
@@ -39,7 +41,7 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar }: Prop
           </Pressable>
         ))}
       </View>
-      {avatar === 'stored' ? <StoredAvatar /> : null}
+      {avatar === 'stored' ? <StoredAvatar readAt={readAvatarAt} /> : null}
       {avatar === 'glyph' ? <Glyph /> : null}
       {typeof avatar === 'object' ? <Avatar picture={pictureOf(avatar.record)} /> : null}
     </View>
@@ -52,9 +54,12 @@ function pictureOf(record: SessionRecord | undefined): string | null {
   return typeof pic === 'string' && pic !== '' ? pic : null;
 }
 
-// The record in memory follows every write, so the photo is the current one at every show.
-function StoredAvatar() {
-  return <Avatar picture={pictureOf(useSession().record)} />;
+// A read that finds no photo replaces an earlier one.
+const storedPicture = async () => pictureOf(await currentSession());
+
+function StoredAvatar({ readAt }: { readAt: 'mount' | 'focus' }) {
+  const picture = useRead(storedPicture, { when: readAt }).data;
+  return <Avatar picture={picture ?? null} />;
 }
 
 function Avatar({ picture }: { picture: string | null }) {

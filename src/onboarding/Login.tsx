@@ -135,7 +135,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 
   return (
     <Screen scroll padded edges={[]} busy={busy} busyTop={50}>
-      <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" />
+      <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar="stored" readAvatarAt="focus" />
       <Heading text="Welcome " brand="," style={styles.greeting} />
       {isSwitch === 'yes' ? (
         <Text style={styles.prompt}>
