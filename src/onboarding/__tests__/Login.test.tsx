@@ -12,7 +12,7 @@ import {
   putPicture,
   resetPictureFiles,
 } from '../../../test-support/pictureFiles';
-import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
+import { clearStores, secureWrite, sessionWrites } from '../../../test-support/store';
 import { readText, writeText } from '../../core/keyValueStore';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
