@@ -1,10 +1,11 @@
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { errorOf, messageOf } from '../core/replies';
 import { connectionFailed, type Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import type { LoanApplicationOtpData, OtpData } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 
 /** Where a code-confirmed transaction may lead. */

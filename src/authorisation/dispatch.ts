@@ -1,4 +1,5 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { errorOf, messageOf } from '../core/replies';
 import type { Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
@@ -15,7 +16,7 @@ import type {
   WithdrawOtpData,
   WithdrawPinData,
 } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 
 /** Where a PIN request may lead. */
