@@ -50,6 +50,15 @@ const payments = (path: string): PathRow => ({
   order: [],
 });
 
+const second = (path: string, apiKey: ApiKeySpec | null, order: readonly (Slot | string)[] = STANDARD): PathRow => ({
+  backend: 'second',
+  path,
+  cookie: 2,
+  user: 'username',
+  apiKey,
+  order,
+});
+
 const key = (field: ApiKeySpec['field'], value: ApiKeySpec['value']): ApiKeySpec => ({ field, value });
 
 export const PATHS = {
@@ -78,14 +87,7 @@ export const PATHS = {
   loanaccountstatement: main('/loanaccountstatement', 1, 'username', key('apikey', 'member')),
   accountstatement: main('/accountstatement', 2, 'username', key('apikey', 'member')),
   laccounts: main('/laccounts', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey']),
-  baccount: {
-    backend: 'second',
-    path: '/baccount',
-    cookie: 2,
-    user: 'username',
-    apiKey: key('apikey', 'member'),
-    order: STANDARD,
-  },
+  baccount: second('/baccount', key('apikey', 'member')),
 
   // Chama reads.
   baccountscUser: main('/baccountsc', 1, 'cmusername', key('apikey', 'member')),
@@ -153,14 +155,7 @@ export const PATHS = {
   deposit: payments('/sacco/v1/deposit'),
 
   // Second host.
-  resetpass: {
-    backend: 'second',
-    path: '/resetpass',
-    cookie: 2,
-    user: 'username',
-    apiKey: null,
-    order: ['user', 'question', 'answer', 'btype'],
-  },
+  resetpass: second('/resetpass', null, ['user', 'question', 'answer', 'btype']),
 } satisfies Record<string, PathRow>;
 
 export type PathKey = keyof typeof PATHS;
