@@ -12,6 +12,10 @@ export async function copyToPictures(chosen: ChosenPicture): Promise<KycPicture>
 }
 
 /** Lets the browser drop the pictures held at these addresses. */
+export async function deletePictureFiles(pictures: readonly KycPicture[]): Promise<void> {
+  for (const { uri } of pictures) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
 export async function deleteCopies(pictures: readonly KycPicture[]): Promise<void> {
   for (const { uri } of pictures) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
