@@ -194,3 +194,4 @@ module.exports = function withHardenedShell(config) {
   return releaseSigning(noRedirects(noCleartext(minifiedRelease(manifest(secureWindow(config))))));
 };
 module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
+module.exports.NO_REDIRECT_FACTORY = NO_REDIRECT_FACTORY;
