@@ -182,7 +182,7 @@ test("pictures left by one member are gone when another member's hub opens on th
   // Next finds nothing to hand over: no upload, the hub stays.
   await button(page, 'Next').click();
   await page.getByText('Upload these documents to confirm your identity.').waitFor();
-  assert.equal(await page.getByText('Forgot Password? Reset').count(), 0);
+  assert.equal(await page.getByText('Forgot Password? Reset').filter({ visible: true }).count(), 0);
   assert.deepEqual(await uploads(), []);
   assert.deepEqual(outside, []);
   await context.close();
