@@ -4,6 +4,7 @@
 // redirect, no cleartext in release, and a minified release signed only with the given key.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const {
   withAndroidManifest,
   withAppBuildGradle,
