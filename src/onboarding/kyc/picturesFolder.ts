@@ -55,6 +55,23 @@ export async function deletePictureFiles(pictures: readonly KycPicture[]): Promi
 }
 
 /**
+ * Deletes every file of the pictures folder but these pictures' copies: what another member left,
+ * and copies never stored. Failures are logged; nothing rejects.
+ */
+export async function deleteOtherCopies(kept: readonly KycPicture[]): Promise<void> {
+  const keep = new Set(kept.map(({ uri }) => uri));
+  try {
+    const folder = picturesFolder();
+    if (!folder.exists) return;
+    for (const entry of folder.list()) {
+      if (entry instanceof File && !keep.has(entry.uri)) entry.delete();
+    }
+  } catch {
+    log('kyc: clearing the pictures folder failed');
+  }
+}
+
+/**
  * Deletes the files of these pictures that lie in the app's own storage (a camera shot whose copy
  * never finished is in the cache), then the pictures folder with whatever else it holds.
  * Failures are logged; nothing rejects.

@@ -175,20 +175,24 @@ describe("another member's pictures", () => {
   test.each([
     { name: 'named by their records', owner: OTHER },
     { name: 'in records of an older build, which name no member', owner: undefined },
-  ])('$name: records and files are gone once the hub opens; the member keeps their own', async ({ owner }) => {
-    const stored = (p: object) => (owner === undefined ? JSON.stringify(p) : record(p, owner));
-    await writeText('identity', stored(theirs.identity));
-    await writeText('krapin', stored(theirs.krapin));
-    await writeText('profile', record(PROFILE));
-    renderStack();
-    await cardsRead(colors.green);
-    expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.grey });
-    expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
-    await waitFor(() => expect(readText('krapin')).resolves.toBeNull());
-    expect(await readText('identity')).toBeNull();
-    expect(await readText('profile')).toBe(record(PROFILE));
-    expect(Object.keys(pictureFiles())).toEqual([PROFILE.uri, theirs.profile.uri].sort());
-  });
+  ])(
+    '$name: records and files, and copies never stored, are gone once the hub opens; the member keeps their own',
+    async ({ owner }) => {
+      const stored = (p: object) => (owner === undefined ? JSON.stringify(p) : record(p, owner));
+      await writeText('identity', stored(theirs.identity));
+      await writeText('krapin', stored(theirs.krapin));
+      await writeText('profile', record(PROFILE));
+      renderStack();
+      await cardsRead(colors.green);
+      expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.grey });
+      expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
+      await waitFor(() => expect(readText('krapin')).resolves.toBeNull());
+      expect(await readText('identity')).toBeNull();
+      expect(await readText('profile')).toBe(record(PROFILE));
+      // Their face was copied into the folder but never stored: it goes too.
+      expect(Object.keys(pictureFiles())).toEqual([PROFILE.uri]);
+    },
+  );
 
   test('are never handed over: next finds them missing, and only what the member stores goes on', async () => {
     for (const key of ['profile', 'identity', 'krapin'] as const) await writeText(key, record(theirs[key], OTHER));
