@@ -13,6 +13,7 @@ import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 
 import { AuthTabs } from './AuthTabs';
+import { forgetOtherMembers } from './kyc/forget';
 import { NextArrow } from './NextArrow';
 
 type CardState = 'unmarked' | 'present' | 'missing';
@@ -32,12 +33,18 @@ const CARDS = [
 
 const BORDER: Record<CardState, string> = { present: colors.green, missing: colors.error, unmarked: colors.grey };
 
-/** The three stored pictures (undefined where none is), or undefined when the store cannot be read. */
+/**
+ * The signed-in member's three stored pictures (undefined where none is), or undefined when the
+ * store cannot be read. Anyone else's are discarded first.
+ */
 async function readStoredPictures(): Promise<Stored | undefined> {
+  const username = (await getLocalData())?.username;
+  if (username === undefined) return { krapin: undefined, profile: undefined, identity: undefined };
+  await forgetOtherMembers(username);
   try {
-    const krapin = await readPicture('krapin');
-    const profile = await readPicture('profile');
-    const identity = await readPicture('identity');
+    const krapin = await readPicture('krapin', username);
+    const profile = await readPicture('profile', username);
+    const identity = await readPicture('identity', username);
     return { krapin, profile, identity };
   } catch {
     log('kyc: reading the stored pictures failed');
