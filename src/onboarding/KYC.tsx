@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 
@@ -47,10 +47,10 @@ async function readStoredPictures(): Promise<Stored | undefined> {
 
 /** The identity-pictures hub: marks each picture as stored or not and hands all three to the sign-in. */
 export function KYC({ navigation }: ScreenProps<'KYC'>) {
-  // Both read at every focus; a failed read of the pictures keeps the cards as they were.
-  const sessionRead = useRead(getLocalData, { when: 'focus' });
+  // The pictures are read at every focus; a failed read keeps the cards as they were.
+  const sessionRead = useSession();
   const picturesRead = useRead(readStoredPictures, { when: 'focus' });
-  const session = sessionRead.data;
+  const session = sessionRead.record;
   const stored = picturesRead.data;
   // The read on which "Next" found pictures missing: its cards turn red until the next read.
   const [missingOn, setMissingOn] = useState<{ read: Stored | undefined } | null>(null);
@@ -60,7 +60,7 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
 
   const navigateNext = () => {
     // Judged only on a finished read: until then the cards may be stale.
-    if (!sessionRead.settled || !picturesRead.settled) return;
+    if (!sessionRead.loaded || !picturesRead.settled) return;
     const profile = stored?.profile;
     const identity = stored?.identity;
     const krapin = stored?.krapin;
