@@ -178,7 +178,7 @@ test("pictures left by one member are gone when another member's hub opens on th
   await page.getByText('Upload these documents to confirm your identity.').waitFor();
   await until(async () => (await records(page)).every((record) => record === null), "Brian's records to go");
   for (const card of ['User Picture', 'National Identity Card picture', 'KRA PIN picture']) {
-    assert.equal(await button(page, card).evaluate((e) => getComputedStyle(e).borderColor), 'rgb(178, 178, 178)');
+    assert.equal(await button(page, card).evaluate((e) => getComputedStyle(e).borderColor), 'rgb(107, 107, 107)');
   }
   // Next finds nothing to hand over: no upload, the hub stays.
   await button(page, 'Next').click();
