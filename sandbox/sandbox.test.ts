@@ -51,17 +51,22 @@ beforeEach(async () => {
 
 describe('checks like a real backend', () => {
   test.each([
-    ['no Authorization', { 'content-type': 'application/json' }, { btype: T }, 401],
-    [
-      'the payments credential on the main backend',
-      { ...JSON_HEADERS, authorization: `Basic ${defaults.paymentsBasic}` },
-      { btype: T },
-      401,
-    ],
-    ['an unknown session cookie', { ...JSON_HEADERS, cookie: 'PHPSESSID=0000' }, { btype: T }, 401],
-    ['a wrong institution token', JSON_HEADERS, { btype: 'ffff' }, 403],
-    ['no institution token', JSON_HEADERS, {}, 403],
-  ])('refuses %s with an ErrorReply', async (_name, headers, body, status) => {
+    { name: 'no Authorization', headers: { 'content-type': 'application/json' }, body: { btype: T }, status: 401 },
+    {
+      name: 'the payments credential on the main backend',
+      headers: { ...JSON_HEADERS, authorization: `Basic ${defaults.paymentsBasic}` },
+      body: { btype: T },
+      status: 401,
+    },
+    {
+      name: 'an unknown session cookie',
+      headers: { ...JSON_HEADERS, cookie: 'PHPSESSID=0000' },
+      body: { btype: T },
+      status: 401,
+    },
+    { name: 'a wrong institution token', headers: JSON_HEADERS, body: { btype: 'ffff' }, status: 403 },
+    { name: 'no institution token', headers: JSON_HEADERS, body: {}, status: 403 },
+  ])('refuses $name with an ErrorReply', async ({ headers, body, status }) => {
     const reply = await postMain('/getcounty', body, headers);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ error: expect.any(String) });
@@ -297,7 +302,11 @@ describe('controls for the bench', () => {
       expect(reply.body).not.toContain(value);
   });
 
-  test.each([{ ms: -1 }, { ms: '150' }, {}])('a delay of %j is refused', async (body) => {
+  test.each([
+    { name: 'a negative number', body: { ms: -1 } },
+    { name: 'a number as text', body: { ms: '150' } },
+    { name: 'no delay', body: {} },
+  ])('a delay of $name is refused', async ({ body }) => {
     expect((await postMain('/__sandbox/delay', body)).statusCode).toBe(400);
   });
 
@@ -325,11 +334,11 @@ describe('controls for the bench', () => {
   });
 
   test.each([
-    ['an unknown account', { username: ACHIENG.username, no: '999999', lines: 10 }],
-    ['an unknown member', { username: '254700000000', no: '100104', lines: 10 }],
-    ['a line count that is not a whole number', { username: ACHIENG.username, no: '100104', lines: 1.5 }],
-    ['too many lines', { username: ACHIENG.username, no: '100104', lines: 100001 }],
-  ])('a statement for %s is refused', async (_case, body) => {
+    { name: 'an unknown account', body: { username: ACHIENG.username, no: '999999', lines: 10 } },
+    { name: 'an unknown member', body: { username: '254700000000', no: '100104', lines: 10 } },
+    { name: 'a line count that is not a whole number', body: { username: ACHIENG.username, no: '100104', lines: 1.5 } },
+    { name: 'too many lines', body: { username: ACHIENG.username, no: '100104', lines: 100001 } },
+  ])('a statement for $name is refused', async ({ body }) => {
     expect((await postMain('/__sandbox/statement', body)).statusCode).toBe(400);
   });
 });

@@ -92,12 +92,12 @@ describe('the member list and adding members', () => {
   });
 
   test.each([
-    ['a wrong PIN', { pass: '1111' }, 401],
-    ['a phone not in international form', { phone: '0722555666' }, 400],
-    ['an unknown level', { level: 99 }, 400],
-    ['a member already in the chama', { phone: '254711000003' }, 409],
-    ['a member as the sender', { cusername: CARO.cmusername, pass: CARO.pin }, 400],
-  ])('%s is refused and adds no one', async (_case, fields, status) => {
+    { name: 'a wrong PIN', fields: { pass: '1111' }, status: 401 },
+    { name: 'a phone not in international form', fields: { phone: '0722555666' }, status: 400 },
+    { name: 'an unknown level', fields: { level: 99 }, status: 400 },
+    { name: 'a member already in the chama', fields: { phone: '254711000003' }, status: 409 },
+    { name: 'a member as the sender', fields: { cusername: CARO.cmusername, pass: CARO.pin }, status: 400 },
+  ])('$name is refused and adds no one', async ({ fields, status }) => {
     expect((await addMember(fields)).status).toBe(status);
     expect((await memberList()).body).toHaveLength(3);
   });
@@ -134,7 +134,12 @@ describe('withdrawal requests, answers and completion', () => {
     ]);
   });
 
-  test.each(['-50', '0', '1.2.3', ''])('an amount of %p is refused', async (amount) => {
+  test.each([
+    { name: 'below zero', amount: '-50' },
+    { name: 'zero', amount: '0' },
+    { name: 'two dots', amount: '1.2.3' },
+    { name: 'empty', amount: '' },
+  ])('an amount $name ($amount) is refused', async ({ amount }) => {
     expect(await requestWithdrawal(amount)).toEqual({ status: 400, body: { error: 'Invalid amount' } });
     expect((await officialWithdrawals()).body).toHaveLength(2);
   });

@@ -70,7 +70,13 @@ describe('parseDate', () => {
     expect(parseDate(text)).toBeUndefined();
   });
 
-  test.each([undefined, null, 20240501, {}, ['2024-05-01']])('%p (not a text) is no date', (value) => {
+  test.each([
+    { name: 'undefined', value: undefined },
+    { name: 'null', value: null },
+    { name: 'a number', value: 20240501 },
+    { name: 'an object', value: {} },
+    { name: 'a list', value: ['2024-05-01'] },
+  ])('$name (not a text) is no date', ({ value }) => {
     expect(parseDate(value)).toBeUndefined();
   });
 });
@@ -114,45 +120,45 @@ describe('newestFirst', () => {
   });
 
   // A backend usually sends its lines in date order: those lists are not sorted but kept or turned.
-  test.each<[string, [string, string][], string[]]>([
-    [
-      'newest first, with a tie',
-      [
+  test.each<{ name: string; pairs: [string, string][]; expected: string[] }>([
+    {
+      name: 'newest first, with a tie',
+      pairs: [
         ['c', '2024-03-01'],
         ['b1', '2024-02-01'],
         ['b2', '2024-02-01'],
         ['a', '2024-01-01'],
       ],
-      ['c', 'b1', 'b2', 'a'],
-    ],
-    [
-      'oldest first',
-      [
+      expected: ['c', 'b1', 'b2', 'a'],
+    },
+    {
+      name: 'oldest first',
+      pairs: [
         ['a', '2024-01-01'],
         ['b', '2024-02-01'],
         ['c', '2024-03-01'],
       ],
-      ['c', 'b', 'a'],
-    ],
-    [
-      'oldest first, with a tie',
-      [
+      expected: ['c', 'b', 'a'],
+    },
+    {
+      name: 'oldest first, with a tie',
+      pairs: [
         ['a', '2024-01-01'],
         ['b1', '2024-02-01'],
         ['b2', '2024-02-01'],
       ],
-      ['b1', 'b2', 'a'],
-    ],
-    [
-      'oldest first, one undated',
-      [
+      expected: ['b1', 'b2', 'a'],
+    },
+    {
+      name: 'oldest first, one undated',
+      pairs: [
         ['a', '2024-01-01'],
         ['x', 'soon'],
         ['b', '2024-02-01'],
       ],
-      ['b', 'a', 'x'],
-    ],
-  ])('a list %s', (_case, pairs, expected) => {
+      expected: ['b', 'a', 'x'],
+    },
+  ])('a list $name', ({ pairs, expected }) => {
     expect(
       ids(
         newestFirst(

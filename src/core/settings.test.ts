@@ -71,33 +71,61 @@ describe('the build', () => {
   });
 
   test.each([
-    ['plain HTTP to a remote host', 'http://api.example.co.ke', /QUENDORA_MAIN_URL must use HTTPS/],
-    ['plain HTTP to a private address', 'http://10.0.0.5', /must use HTTPS/],
-    ['a host that only starts like loopback', 'http://127.0.0.1.example.com', /must use HTTPS/],
-    ['a lookalike of localhost', 'http://localhost.example.com', /must use HTTPS/],
-    ['another scheme', 'ftp://127.0.0.1', /must use HTTPS/],
-    ['no address at all', 'api.example.co.ke', /QUENDORA_MAIN_URL must be an absolute address/],
-    ['a query string', 'https://api.example.co.ke/?x=1', /without query/],
-  ])('refuses %s', (_name, address, message) => {
+    {
+      name: 'plain HTTP to a remote host',
+      address: 'http://api.example.co.ke',
+      message: /QUENDORA_MAIN_URL must use HTTPS/,
+    },
+    { name: 'plain HTTP to a private address', address: 'http://10.0.0.5', message: /must use HTTPS/ },
+    {
+      name: 'a host that only starts like loopback',
+      address: 'http://127.0.0.1.example.com',
+      message: /must use HTTPS/,
+    },
+    { name: 'a lookalike of localhost', address: 'http://localhost.example.com', message: /must use HTTPS/ },
+    { name: 'another scheme', address: 'ftp://127.0.0.1', message: /must use HTTPS/ },
+    {
+      name: 'no address at all',
+      address: 'api.example.co.ke',
+      message: /QUENDORA_MAIN_URL must be an absolute address/,
+    },
+    { name: 'a query string', address: 'https://api.example.co.ke/?x=1', message: /without query/ },
+  ])('refuses $name', ({ address, message }) => {
     expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
   });
 
   test.each([
-    ['upper-case scheme and host', 'HTTPS://API.Example.CO.KE', 'https://api.example.co.ke'],
-    ['blanks around', ' https://api.example.co.ke/ \n', 'https://api.example.co.ke'],
-    ['a path, with trailing slashes', 'https://api.example.co.ke/v1//', 'https://api.example.co.ke/v1'],
-    ['the default port', 'https://api.example.co.ke:443', 'https://api.example.co.ke'],
-    ['loopback by name, in capitals', 'HTTP://LOCALHOST:4010/', 'http://localhost:4010'],
-  ])('stores a base address parsed and normalised: %s', (_name, address, stored) => {
+    { name: 'upper-case scheme and host', address: 'HTTPS://API.Example.CO.KE', stored: 'https://api.example.co.ke' },
+    { name: 'blanks around', address: ' https://api.example.co.ke/ \n', stored: 'https://api.example.co.ke' },
+    {
+      name: 'a path, with trailing slashes',
+      address: 'https://api.example.co.ke/v1//',
+      stored: 'https://api.example.co.ke/v1',
+    },
+    { name: 'the default port', address: 'https://api.example.co.ke:443', stored: 'https://api.example.co.ke' },
+    { name: 'loopback by name, in capitals', address: 'HTTP://LOCALHOST:4010/', stored: 'http://localhost:4010' },
+  ])('stores a base address parsed and normalised: $name', ({ address, stored }) => {
     expect(buildSettings({ QUENDORA_PAYMENTS_URL: address }).paymentsUrl).toBe(stored);
   });
 
   test.each([
-    ['a blank inside the host', 'https://api.exa mple.co.ke', /QUENDORA_MAIN_URL must not contain blanks/],
-    ['a tab inside, which the parser would drop', 'https://api.exa\tmple.co.ke', /must not contain blanks/],
-    ['a blank inside the path', 'https://api.example.co.ke/v 1', /must not contain blanks/],
-    ['credentials in the address', 'https://u:p@api.example.co.ke', /without query, fragment or credentials/],
-  ])('refuses %s', (_name, address, message) => {
+    {
+      name: 'a blank inside the host',
+      address: 'https://api.exa mple.co.ke',
+      message: /QUENDORA_MAIN_URL must not contain blanks/,
+    },
+    {
+      name: 'a tab inside, which the parser would drop',
+      address: 'https://api.exa\tmple.co.ke',
+      message: /must not contain blanks/,
+    },
+    { name: 'a blank inside the path', address: 'https://api.example.co.ke/v 1', message: /must not contain blanks/ },
+    {
+      name: 'credentials in the address',
+      address: 'https://u:p@api.example.co.ke',
+      message: /without query, fragment or credentials/,
+    },
+  ])('refuses $name', ({ address, message }) => {
     expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
   });
 
@@ -110,7 +138,14 @@ describe('the build', () => {
     expect(buildSettings({ QUENDORA_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
   });
 
-  test.each(['0', '-5', '1.5', '30s', '600001', '1e4'])('refuses the time limit %j', (value) => {
+  test.each([
+    { name: 'zero', value: '0' },
+    { name: 'a negative', value: '-5' },
+    { name: 'a fraction', value: '1.5' },
+    { name: 'a unit', value: '30s' },
+    { name: 'over ten minutes', value: '600001' },
+    { name: 'an exponent', value: '1e4' },
+  ])('refuses the time limit $value ($name)', ({ value }) => {
     expect(() => buildSettings({ QUENDORA_REQUEST_TIMEOUT_MS: value })).toThrow(
       /QUENDORA_REQUEST_TIMEOUT_MS must be a whole number of milliseconds/,
     );
@@ -153,14 +188,17 @@ describe('a release build', () => {
     expect(new Set(RELEASE_VARIABLES).size).toBe(RELEASE_VARIABLES.length);
   });
 
-  test.each(RELEASE_VARIABLES.map((variable) => [variable]))('stops when %s is missing or blank', (variable) => {
-    const { [variable]: _left, ...without } = release;
-    const message = new RegExp(
-      `^A release build \\(QUENDORA_PROFILE=release\\) needs every setting; missing: ${variable}$`,
-    );
-    expect(() => buildSettings(without)).toThrow(message);
-    expect(() => buildSettings({ ...release, [variable]: '  ' })).toThrow(message);
-  });
+  test.each(RELEASE_VARIABLES.map((variable) => ({ name: variable, variable })))(
+    'stops when $name is missing or blank',
+    ({ variable }) => {
+      const { [variable]: _left, ...without } = release;
+      const message = new RegExp(
+        `^A release build \\(QUENDORA_PROFILE=release\\) needs every setting; missing: ${variable}$`,
+      );
+      expect(() => buildSettings(without)).toThrow(message);
+      expect(() => buildSettings({ ...release, [variable]: '  ' })).toThrow(message);
+    },
+  );
 
   test('names every missing variable at once, and no value', () => {
     expect(() => buildSettings({ QUENDORA_PROFILE: 'release' })).toThrow(
@@ -169,11 +207,11 @@ describe('a release build', () => {
   });
 
   test.each([
-    ['loopback HTTP', 'http://127.0.0.1:4010'],
-    ['localhost over HTTP', 'http://localhost:4010'],
-    ['plain HTTP', 'http://api.example.co.ke'],
-    ['HTTP in capitals', 'HTTP://API.EXAMPLE.CO.KE'],
-  ])('refuses %s as a base address', (_name, address) => {
+    { name: 'loopback HTTP', address: 'http://127.0.0.1:4010' },
+    { name: 'localhost over HTTP', address: 'http://localhost:4010' },
+    { name: 'plain HTTP', address: 'http://api.example.co.ke' },
+    { name: 'HTTP in capitals', address: 'HTTP://API.EXAMPLE.CO.KE' },
+  ])('refuses $name as a base address', ({ address }) => {
     for (const variable of ['QUENDORA_MAIN_URL', 'QUENDORA_PAYMENTS_URL', 'QUENDORA_SECOND_HOST_URL']) {
       expect(() => buildSettings({ ...release, [variable]: address })).toThrow(
         `${variable} must use HTTPS in a release build`,
@@ -181,7 +219,11 @@ describe('a release build', () => {
     }
   });
 
-  test.each(['Release', 'production', 'release '])('a profile that is neither stops the build: %j', (profile) => {
+  test.each([
+    { name: 'in capitals', profile: 'Release' },
+    { name: 'another word', profile: 'production' },
+    { name: 'with a trailing space', profile: 'release ' },
+  ])('a profile that is neither stops the build: $profile ($name)', ({ profile }) => {
     expect(() => buildSettings({ ...release, QUENDORA_PROFILE: profile })).toThrow(
       /QUENDORA_PROFILE must be "development" or "release"/,
     );

@@ -127,16 +127,16 @@ describe('resolving a name', () => {
     expect(eventsOf('Loans Screen')).toEqual(['mount', 'focus', 'focus']);
   });
 
-  const nowhere: [string, string][] = [
-    ['a misspelt name', 'Confirm Pin'],
-    ['a name registered only in a tab never shown', 'Security Question'],
-    ['"Loans Screen" before the "Loans" tab was shown', 'Loans Screen'],
-    ['a name registered only in the drawer, which is not mounted', 'Feed'],
+  const nowhere: { name: string; route: string }[] = [
+    { name: 'a misspelt name', route: 'Confirm Pin' },
+    { name: 'a name registered only in a tab never shown', route: 'Security Question' },
+    { name: '"Loans Screen" before the "Loans" tab was shown', route: 'Loans Screen' },
+    { name: 'a name registered only in the drawer, which is not mounted', route: 'Feed' },
   ];
 
-  test.each(nowhere)('%s does nothing and reports nothing', async (_case, name) => {
+  test.each(nowhere)('$name does nothing and reports nothing', async ({ route }) => {
     await renderArea('Bottom');
-    expectNothingHappens(probe('Home Screen'), name);
+    expectNothingHappens(probe('Home Screen'), route);
   });
 });
 
@@ -271,38 +271,39 @@ describe('tabs and focus', () => {
 });
 
 describe('the back button', () => {
-  const pops: [string, () => Promise<void>, string, string][] = [
-    [
-      '"Login" to "Number Input"',
-      () => renderApp().then(() => go(probe('Number Input'), 'Login')),
-      'Login',
-      'Number Input',
-    ],
-    [
-      '"Transfer" to "Home Screen", inside the member area',
-      () => renderArea('Bottom').then(() => go(probe('Home Screen'), 'Transfer', { userAccount: account('1001') })),
-      'Transfer',
-      'Home Screen',
-    ],
-    [
-      'the notifications screen to "Home Screen"',
-      () => renderArea('Bottom').then(() => go(probe('Home Screen'), 'Notifications')),
-      'Notifications Screen',
-      'Home Screen',
-    ],
-    [
-      '"Confirm PIN" to "Security Question" in the "Profile" tab',
-      async () => {
+  const pops: { name: string; open: () => Promise<void>; from: string; to: string }[] = [
+    {
+      name: '"Login" to "Number Input"',
+      open: () => renderApp().then(() => go(probe('Number Input'), 'Login')),
+      from: 'Login',
+      to: 'Number Input',
+    },
+    {
+      name: '"Transfer" to "Home Screen", inside the member area',
+      open: () =>
+        renderArea('Bottom').then(() => go(probe('Home Screen'), 'Transfer', { userAccount: account('1001') })),
+      from: 'Transfer',
+      to: 'Home Screen',
+    },
+    {
+      name: 'the notifications screen to "Home Screen"',
+      open: () => renderArea('Bottom').then(() => go(probe('Home Screen'), 'Notifications')),
+      from: 'Notifications Screen',
+      to: 'Home Screen',
+    },
+    {
+      name: '"Confirm PIN" to "Security Question" in the "Profile" tab',
+      open: async () => {
         await renderArea('Bottom');
         pressTab('Profile');
         walk([['Security Question'], ['Confirm PIN', { previousScreen: 'Security Question', userData: {} }]]);
       },
-      'Confirm PIN',
-      'Security Question',
-    ],
+      from: 'Confirm PIN',
+      to: 'Security Question',
+    },
   ];
 
-  test.each(pops)('returns from %s', async (_case, open, from, to) => {
+  test.each(pops)('returns from $name', async ({ open, from, to }) => {
     await open();
     expect(shown()).toBe(from);
     pressBack();

@@ -347,17 +347,21 @@ function headerOf(routeKey: string): ReactTestInstance {
 const isCentred = (header: ReactTestInstance) =>
   header.findAll((n) => isHost(n, 'RNSScreenStackHeaderSubview') && n.props.type === 'center').length > 0;
 
-const stacks: [string, () => Promise<Probe>, Row[]][] = [
-  ['AuthStack', async () => (await renderApp(), probe('Number Input')), authStack],
-  ['HomeStack', async () => (await renderArea('Bottom'), probe('Home Screen')), homeStack],
-  ['LoanStack', openMemberTab('Loans', 'Loans Screen'), loanStack],
-  ['AssetInvestmentStack', openMemberTab('Invest', 'Investment'), assetInvestmentStack],
-  ['ProfileStack', openMemberTab('Profile', 'Profile Screen'), profileStack],
-  ['NotificationsStack', openNotifications, notificationsStack],
-  ['ChamaHomeStack', async () => (await renderArea('Chama Bottom'), probe('Chama')), chamaHomeStack],
+const stacks: { name: string; open: () => Promise<Probe>; rows: Row[] }[] = [
+  { name: 'AuthStack', open: async () => (await renderApp(), probe('Number Input')), rows: authStack },
+  { name: 'HomeStack', open: async () => (await renderArea('Bottom'), probe('Home Screen')), rows: homeStack },
+  { name: 'LoanStack', open: openMemberTab('Loans', 'Loans Screen'), rows: loanStack },
+  { name: 'AssetInvestmentStack', open: openMemberTab('Invest', 'Investment'), rows: assetInvestmentStack },
+  { name: 'ProfileStack', open: openMemberTab('Profile', 'Profile Screen'), rows: profileStack },
+  { name: 'NotificationsStack', open: openNotifications, rows: notificationsStack },
+  {
+    name: 'ChamaHomeStack',
+    open: async () => (await renderArea('Chama Bottom'), probe('Chama')),
+    rows: chamaHomeStack,
+  },
 ];
 
-describe.each(stacks)('%s entries', (_stack, open, rows) => {
+describe.each(stacks)('$name entries', ({ open, rows }) => {
   test('each route mounts its screen under its header look, titled with the route name', async () => {
     const first = await open();
     // Open every route once, in order, on top of the first entry.
@@ -381,25 +385,25 @@ describe.each(stacks)('%s entries', (_stack, open, rows) => {
   });
 });
 
-const tabBars: [string, 'Bottom' | 'Chama Bottom', [string, string][]][] = [
-  [
-    'BottomNav',
-    'Bottom',
-    [
+const tabBars: { name: string; area: 'Bottom' | 'Chama Bottom'; tabs: [string, string][] }[] = [
+  {
+    name: 'BottomNav',
+    area: 'Bottom',
+    tabs: [
       ['Home', 'home'],
       ['Loans', 'cash'],
       ['Invest', 'business'],
       ['Profile', 'person'],
     ],
-  ],
-  [
-    'ChamaBottomNav',
-    'Chama Bottom',
-    [
+  },
+  {
+    name: 'ChamaBottomNav',
+    area: 'Chama Bottom',
+    tabs: [
       ['Chama Home', 'home'],
       ['Chama Loans', 'cash'],
     ],
-  ],
+  },
 ];
 
 /** The tab bar draws each icon twice and fades one out; the visible one counts. */
@@ -417,7 +421,7 @@ function visibleIcon(tab: ReactTestInstance) {
   return { icon: visible[0].props.name, tint: visible[0].props.color };
 }
 
-describe.each(tabBars)('%s tab bar', (_nav, area, tabs) => {
+describe.each(tabBars)('$name tab bar', ({ area, tabs }) => {
   test('labels are the route names; the focused tab is filled and main, the others outlined and dark grey', async () => {
     await renderArea(area);
     const bar = () =>

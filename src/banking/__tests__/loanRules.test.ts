@@ -15,35 +15,51 @@ import {
 
 describe('the preset amount', () => {
   test.each([
-    ['empty text', '', '0.0'],
-    ['absent', undefined, '0.0'],
-    ['null', null, '0.0'],
-    ['the number 0', 0, '0.0'],
-    ['the text "0"', '0', '0'],
-    ['a text', '100000', '100000'],
-    ['a number with decimals', 2500.5, '2500.5'],
-    ['a large number', 1000000, '1000000'],
-  ])('%s shows as %p', (_case, value, shown) => {
+    { name: 'empty text', value: '', shown: '0.0' },
+    { name: 'absent', value: undefined, shown: '0.0' },
+    { name: 'null', value: null, shown: '0.0' },
+    { name: 'the number 0', value: 0, shown: '0.0' },
+    { name: 'the text "0"', value: '0', shown: '0' },
+    { name: 'a text', value: '100000', shown: '100000' },
+    { name: 'a number with decimals', value: 2500.5, shown: '2500.5' },
+    { name: 'a large number', value: 1000000, shown: '1000000' },
+  ])('$name shows as $shown', ({ value, shown }) => {
     expect(presetAmount(value)).toBe(shown);
   });
 });
 
 describe('the requirement rows', () => {
   test.each([
-    [
-      'tags dropped, one row a sentence, a trailing dot gives an empty row',
-      '<p>Two guarantors. Deposits.</p>',
-      ['Two guarantors', 'Deposits', ''],
-    ],
-    ['a decimal number splits in two', 'Interest of 1.5 percent', ['Interest of 1', '5 percent']],
-    ['paragraphs without a dot join without a blank', '<p>First</p><p>Second</p>', ['FirstSecond']],
-    ['a "<" with no ">" after it stays', 'Age < 60. Payslip', ['Age < 60', 'Payslip']],
-    ['entities stay as they stand', '<b>Terms &amp; conditions</b>', ['Terms &amp; conditions']],
-    ['a script is text, never run', '<script>alert(1)</script>Bring ID', ['alert(1)Bring ID']],
-    ['tags with attributes', '<a href="x.y">Link</a>', ['Link']],
-    ['empty text is one empty row', '', ['']],
-    ['no requirement is no row', undefined, []],
-  ])('%s', (_case, requirement, rows) => {
+    {
+      name: 'tags dropped, one row a sentence, a trailing dot gives an empty row',
+      requirement: '<p>Two guarantors. Deposits.</p>',
+      rows: ['Two guarantors', 'Deposits', ''],
+    },
+    {
+      name: 'a decimal number splits in two',
+      requirement: 'Interest of 1.5 percent',
+      rows: ['Interest of 1', '5 percent'],
+    },
+    {
+      name: 'paragraphs without a dot join without a blank',
+      requirement: '<p>First</p><p>Second</p>',
+      rows: ['FirstSecond'],
+    },
+    { name: 'a "<" with no ">" after it stays', requirement: 'Age < 60. Payslip', rows: ['Age < 60', 'Payslip'] },
+    {
+      name: 'entities stay as they stand',
+      requirement: '<b>Terms &amp; conditions</b>',
+      rows: ['Terms &amp; conditions'],
+    },
+    {
+      name: 'a script is text, never run',
+      requirement: '<script>alert(1)</script>Bring ID',
+      rows: ['alert(1)Bring ID'],
+    },
+    { name: 'tags with attributes', requirement: '<a href="x.y">Link</a>', rows: ['Link'] },
+    { name: 'empty text is one empty row', requirement: '', rows: [''] },
+    { name: 'no requirement is no row', requirement: undefined, rows: [] },
+  ])('$name', ({ requirement, rows }) => {
     expect(requirementRows(requirement)).toEqual(rows);
   });
 });
@@ -60,16 +76,16 @@ describe('the account paired with a product', () => {
   ];
 
   test.each([
-    ['Plorvek Normal Loan', 'P-1'],
-    ['tasbelk top up', 'T-1'],
-    ['Mirvost Top Up', 'M-1'],
-    ['HOLIDAY TOP UP', 'H-1'],
+    { name: 'Plorvek Normal Loan', no: 'P-1' },
+    { name: 'tasbelk top up', no: 'T-1' },
+    { name: 'Mirvost Top Up', no: 'M-1' },
+    { name: 'HOLIDAY TOP UP', no: 'H-1' },
     // The account type is not trimmed.
-    ['Zelbrun', undefined],
-    ['Plorvek Emergency Loan', undefined],
-    ['Asset Investment', undefined],
-    ['Some New Loan', undefined],
-  ])('%s is backed by %p', (name, no) => {
+    { name: 'Zelbrun', no: undefined },
+    { name: 'Plorvek Emergency Loan', no: undefined },
+    { name: 'Asset Investment', no: undefined },
+    { name: 'Some New Loan', no: undefined },
+  ])('$name is backed by $no', ({ name, no }) => {
     expect(pairedAccount(product(name), accounts)?.no).toBe(no);
   });
 
@@ -88,97 +104,227 @@ describe('"Apply" on "Request Loan"', () => {
   const pin = (clearError: boolean, projectId?: number): RequestDecision =>
     projectId === undefined ? { kind: 'pin', clearError } : { kind: 'pin', clearError, project: projectId };
 
-  const cases: [string, Omit<RequestInput, 'form'>, string | undefined, string | undefined, RequestDecision][] = [
-    ['a top-up at its cap', { loan: topUp, account: tasbelk('10000') }, '4000', '12', pin(true)],
-    ['a top-up one over its cap', { loan: topUp, account: tasbelk('10000') }, '4001', '12', { kind: 'error' }],
-    ['a top-up one period over the limit', { loan: topUp, account: tasbelk('10000') }, '100', '13', { kind: 'error' }],
-    [
-      'a top-up with a period in fractions of a month',
-      { loan: topUp, account: tasbelk('10000') },
-      '100',
-      '12.9',
-      { kind: 'error', line: PERIOD_LINE },
-    ],
-    ['a top-up with an empty amount', { loan: topUp, account: tasbelk('10000') }, '', '12', { kind: 'error' }],
-    ['a top-up with no period typed', { loan: topUp, account: tasbelk('10000') }, '100', undefined, { kind: 'error' }],
-    [
-      'a top-up with a period of letters',
-      { loan: topUp, account: tasbelk('10000') },
-      '100',
-      'ab',
-      { kind: 'error', line: PERIOD_LINE },
-    ],
-    [
-      'a top-up whose target is the text "0", fields empty',
-      { loan: topUp, account: tasbelk('0') },
-      undefined,
-      undefined,
-      { kind: 'denied' },
-    ],
-    ['a top-up whose target is the number 0', { loan: topUp, account: tasbelk(0) }, '1', '1', { kind: 'denied' }],
-    ['a top-up whose target is empty text', { loan: topUp, account: tasbelk('') }, '1', '1', { kind: 'denied' }],
-    ['a top-up without an account', { loan: topUp }, '1', '1', { kind: 'denied' }],
-    [
-      'a top-up whose account has no target: no amount passes',
-      { loan: topUp, account: noTarget },
-      '1',
-      '1',
-      { kind: 'error' },
-    ],
-    ['a top-up whose target is no number', { loan: topUp, account: tasbelk('lots') }, '1', '1', { kind: 'error' }],
-    [
-      'a top-up whose product has no period limit',
-      { loan: { ...topUp, max_repay_period: undefined }, account: tasbelk('10000') },
-      '1',
-      '1',
-      { kind: 'error' },
-    ],
-    ['the emergency loan: any amount', { loan: emergency }, '999999999', '6', pin(false)],
-    ['the emergency loan over its period', { loan: emergency }, '10', '7', { kind: 'error' }],
-    ['the emergency loan with an empty amount', { loan: emergency }, '', '6', { kind: 'error' }],
-    [
-      'the guarantor-backed loan, over its shown cap',
-      { loan: normal, account: savings('Plorvek Deposit', '1000') },
-      '90000',
-      '24',
-      { kind: 'guarantors' },
-    ],
-    ['the guarantor-backed loan without an account', { loan: normal }, '90000', '24', { kind: 'guarantors' }],
-    ['the guarantor-backed loan over its period', { loan: normal }, '90000', '25', { kind: 'error' }],
-    [
-      'the guarantor-backed loan with blanks for the amount',
-      { loan: normal },
-      '   ',
-      '24',
-      { kind: 'error', line: AMOUNT_LINE },
-    ],
-    ['a project loan within the project', { loan: asset, project }, '450000', '60', pin(true, 33)],
-    ['a project loan over the project', { loan: asset, project }, '450001', '60', { kind: 'error' }],
-    ['a project loan over its period', { loan: asset, project }, '1000', '61', { kind: 'error' }],
-    ['a project loan with an empty amount', { loan: asset, project }, '', '60', { kind: 'error' }],
-    [
-      'a project whose amount is no number: no amount limit',
-      { loan: asset, project: { ...project, amount: 'TBA' } },
-      '99999999',
-      '60',
-      pin(true, 33),
-    ],
-    ['the project product without a project', { loan: asset }, '1000', '60', { kind: 'error' }],
-    ['a product missing from every row', { loan: product('Some New Loan') }, '1', '1', { kind: 'denied' }],
+  const cases: {
+    name: string;
+    input: Omit<RequestInput, 'form'>;
+    amount: string | undefined;
+    period: string | undefined;
+    decision: RequestDecision;
+  }[] = [
+    {
+      name: 'a top-up at its cap',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '4000',
+      period: '12',
+      decision: pin(true),
+    },
+    {
+      name: 'a top-up one over its cap',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '4001',
+      period: '12',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up one period over the limit',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '100',
+      period: '13',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up with a period in fractions of a month',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '100',
+      period: '12.9',
+      decision: { kind: 'error', line: PERIOD_LINE },
+    },
+    {
+      name: 'a top-up with an empty amount',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '',
+      period: '12',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up with no period typed',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '100',
+      period: undefined,
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up with a period of letters',
+      input: { loan: topUp, account: tasbelk('10000') },
+      amount: '100',
+      period: 'ab',
+      decision: { kind: 'error', line: PERIOD_LINE },
+    },
+    {
+      name: 'a top-up whose target is the text "0", fields empty',
+      input: { loan: topUp, account: tasbelk('0') },
+      amount: undefined,
+      period: undefined,
+      decision: { kind: 'denied' },
+    },
+    {
+      name: 'a top-up whose target is the number 0',
+      input: { loan: topUp, account: tasbelk(0) },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'denied' },
+    },
+    {
+      name: 'a top-up whose target is empty text',
+      input: { loan: topUp, account: tasbelk('') },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'denied' },
+    },
+    {
+      name: 'a top-up without an account',
+      input: { loan: topUp },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'denied' },
+    },
+    {
+      name: 'a top-up whose account has no target: no amount passes',
+      input: { loan: topUp, account: noTarget },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up whose target is no number',
+      input: { loan: topUp, account: tasbelk('lots') },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a top-up whose product has no period limit',
+      input: { loan: { ...topUp, max_repay_period: undefined }, account: tasbelk('10000') },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'the emergency loan: any amount',
+      input: { loan: emergency },
+      amount: '999999999',
+      period: '6',
+      decision: pin(false),
+    },
+    {
+      name: 'the emergency loan over its period',
+      input: { loan: emergency },
+      amount: '10',
+      period: '7',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'the emergency loan with an empty amount',
+      input: { loan: emergency },
+      amount: '',
+      period: '6',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'the guarantor-backed loan, over its shown cap',
+      input: { loan: normal, account: savings('Plorvek Deposit', '1000') },
+      amount: '90000',
+      period: '24',
+      decision: { kind: 'guarantors' },
+    },
+    {
+      name: 'the guarantor-backed loan without an account',
+      input: { loan: normal },
+      amount: '90000',
+      period: '24',
+      decision: { kind: 'guarantors' },
+    },
+    {
+      name: 'the guarantor-backed loan over its period',
+      input: { loan: normal },
+      amount: '90000',
+      period: '25',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'the guarantor-backed loan with blanks for the amount',
+      input: { loan: normal },
+      amount: '   ',
+      period: '24',
+      decision: { kind: 'error', line: AMOUNT_LINE },
+    },
+    {
+      name: 'a project loan within the project',
+      input: { loan: asset, project },
+      amount: '450000',
+      period: '60',
+      decision: pin(true, 33),
+    },
+    {
+      name: 'a project loan over the project',
+      input: { loan: asset, project },
+      amount: '450001',
+      period: '60',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a project loan over its period',
+      input: { loan: asset, project },
+      amount: '1000',
+      period: '61',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a project loan with an empty amount',
+      input: { loan: asset, project },
+      amount: '',
+      period: '60',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a project whose amount is no number: no amount limit',
+      input: { loan: asset, project: { ...project, amount: 'TBA' } },
+      amount: '99999999',
+      period: '60',
+      decision: pin(true, 33),
+    },
+    {
+      name: 'the project product without a project',
+      input: { loan: asset },
+      amount: '1000',
+      period: '60',
+      decision: { kind: 'error' },
+    },
+    {
+      name: 'a product missing from every row',
+      input: { loan: product('Some New Loan') },
+      amount: '1',
+      period: '1',
+      decision: { kind: 'denied' },
+    },
   ];
 
-  test.each(cases)('%s', (_case, input, amount, period, decision) => {
+  test.each(cases)('$name', ({ input, amount, period, decision }) => {
     expect(requestDecision({ ...input, form: { amount, period } })).toEqual(decision);
   });
 
   test.each([
-    ['no account', undefined, 'Amount'],
-    ['a target of ten thousand', tasbelk('10000'), 'Amount (Maximum KES. 4000)'],
+    { name: 'no account', account: undefined, label: 'Amount' },
+    { name: 'a target of ten thousand', account: tasbelk('10000'), label: 'Amount (Maximum KES. 4000)' },
     // Shown as computed: a long tail where the float has one.
-    ['a target with a float tail', tasbelk('12345.67'), `Amount (Maximum KES. ${12345.67 * 0.4})`],
-    ['a target of "0"', tasbelk('0'), 'Amount (Maximum KES. 0)'],
-    ['no target', noTarget, 'Amount (Maximum KES. 0)'],
-  ])('the amount label with %s', (_case, account, label) => {
+    {
+      name: 'a target with a float tail',
+      account: tasbelk('12345.67'),
+      label: `Amount (Maximum KES. ${12345.67 * 0.4})`,
+    },
+    { name: 'a target of "0"', account: tasbelk('0'), label: 'Amount (Maximum KES. 0)' },
+    { name: 'no target', account: noTarget, label: 'Amount (Maximum KES. 0)' },
+  ])('the amount label with $name', ({ account, label }) => {
     expect(amountLabel(account)).toBe(label);
   });
 });
@@ -189,61 +335,69 @@ describe('the loans dashboard figures', () => {
   const iso = (date: Date) => date.toISOString();
 
   test.each([
-    ['no loans', [], '0.00'],
-    [
-      'two approved balances without float tails',
-      [loan('Approved', { bal: '100.1' }), loan('Approved', { bal: '200.2' })],
-      '300.3',
-    ],
-    ['a whole sum', [loan('Approved', { bal: 250 })], '250'],
-    [
-      'only approved loans count',
-      [loan('Approved', { bal: '12.5' }), loan('Pending approval', { bal: '900' }), loan('approved', { bal: '900' })],
-      '12.5',
-    ],
-    ['a balance read from its leading number', [loan('Approved', { bal: '12.5 KES' })], '12.5'],
-    ['a balance that is no number', [loan('Approved', { bal: '100' }), loan('Approved', { bal: 'n/a' })], '0.00'],
-    ['a sum of 0', [loan('Approved', { bal: '0' })], '0.00'],
-  ])('"You Owe" with %s is %p', (_case, loans, figure) => {
+    { name: 'no loans', loans: [], figure: '0.00' },
+    {
+      name: 'two approved balances without float tails',
+      loans: [loan('Approved', { bal: '100.1' }), loan('Approved', { bal: '200.2' })],
+      figure: '300.3',
+    },
+    { name: 'a whole sum', loans: [loan('Approved', { bal: 250 })], figure: '250' },
+    {
+      name: 'only approved loans count',
+      loans: [
+        loan('Approved', { bal: '12.5' }),
+        loan('Pending approval', { bal: '900' }),
+        loan('approved', { bal: '900' }),
+      ],
+      figure: '12.5',
+    },
+    { name: 'a balance read from its leading number', loans: [loan('Approved', { bal: '12.5 KES' })], figure: '12.5' },
+    {
+      name: 'a balance that is no number',
+      loans: [loan('Approved', { bal: '100' }), loan('Approved', { bal: 'n/a' })],
+      figure: '0.00',
+    },
+    { name: 'a sum of 0', loans: [loan('Approved', { bal: '0' })], figure: '0.00' },
+  ])('"You Owe" with $name is $figure', ({ loans, figure }) => {
     expect(amountOwed(loans)).toBe(figure);
   });
 
   test.each([
-    ['no loans', [], '0'],
-    ['2.7 days ahead', [loan('Approved', { due_by: iso(at(2.7)) })], '2'],
-    ['1.5 days past', [loan('Approved', { due_by: iso(at(-1.5)) })], '-1'],
-    [
-      'three days past, the nearest of two',
-      [loan('Approved', { due_by: iso(at(40)) }), loan('Approved', { due_by: iso(at(-3)) })],
-      '-3',
-    ],
-    ['less than a day ahead', [loan('Approved', { due_by: iso(at(0.4)) })], '0'],
-    ['a date alone, read as local midnight', [loan('Approved', { due_by: '2025-05-13' })], '2'],
-    ['a backend date and time', [loan('Approved', { due_by: '2025-05-20 12:00:00' })], '10'],
-    [
-      'a due date that does not parse is left out',
-      [loan('Approved', { due_by: 'soon' }), loan('Approved', { due_by: '2025-05-20 12:00:00' })],
-      '10',
-    ],
-    ['only unparsable dates', [loan('Approved', { due_by: 'soon' })], '0'],
-    ['no due date', [loan('Approved', { due_by: undefined })], '0'],
-    [
-      'only approved loans count',
-      [loan('Pending approval', { due_by: iso(at(1)) }), loan('Approved', { due_by: iso(at(5)) })],
-      '5',
-    ],
-  ])('"Days left" with %s is %p', (_case, loans, figure) => {
+    { name: 'no loans', loans: [], figure: '0' },
+    { name: '2.7 days ahead', loans: [loan('Approved', { due_by: iso(at(2.7)) })], figure: '2' },
+    { name: '1.5 days past', loans: [loan('Approved', { due_by: iso(at(-1.5)) })], figure: '-1' },
+    {
+      name: 'three days past, the nearest of two',
+      loans: [loan('Approved', { due_by: iso(at(40)) }), loan('Approved', { due_by: iso(at(-3)) })],
+      figure: '-3',
+    },
+    { name: 'less than a day ahead', loans: [loan('Approved', { due_by: iso(at(0.4)) })], figure: '0' },
+    { name: 'a date alone, read as local midnight', loans: [loan('Approved', { due_by: '2025-05-13' })], figure: '2' },
+    { name: 'a backend date and time', loans: [loan('Approved', { due_by: '2025-05-20 12:00:00' })], figure: '10' },
+    {
+      name: 'a due date that does not parse is left out',
+      loans: [loan('Approved', { due_by: 'soon' }), loan('Approved', { due_by: '2025-05-20 12:00:00' })],
+      figure: '10',
+    },
+    { name: 'only unparsable dates', loans: [loan('Approved', { due_by: 'soon' })], figure: '0' },
+    { name: 'no due date', loans: [loan('Approved', { due_by: undefined })], figure: '0' },
+    {
+      name: 'only approved loans count',
+      loans: [loan('Pending approval', { due_by: iso(at(1)) }), loan('Approved', { due_by: iso(at(5)) })],
+      figure: '5',
+    },
+  ])('"Days left" with $name is $figure', ({ loans, figure }) => {
     expect(daysLeft(loans, now)).toBe(figure);
   });
 
   test.each([
-    ['Pending approval', 'yellow'],
-    ['Cancelled', 'red'],
-    ['Approved', 'orange'],
-    ['approved', 'other'],
-    ['Rejected', 'other'],
-    [undefined, 'other'],
-  ])('a loan %p has the badge colour %p', (status, colour) => {
+    { name: 'Pending approval', status: 'Pending approval', colour: 'yellow' },
+    { name: 'Cancelled', status: 'Cancelled', colour: 'red' },
+    { name: 'Approved', status: 'Approved', colour: 'orange' },
+    { name: 'approved', status: 'approved', colour: 'other' },
+    { name: 'Rejected', status: 'Rejected', colour: 'other' },
+    { name: 'undefined', status: undefined, colour: 'other' },
+  ])('a loan $name has the badge colour $colour', ({ status, colour }) => {
     expect(statusColour(status, 'other')).toBe(colour);
   });
 });

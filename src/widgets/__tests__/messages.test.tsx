@@ -9,7 +9,15 @@ import { showToast as showInPageToast } from '../toast.web';
 import { WidgetHost as InPageHost } from '../WidgetHost.web';
 
 // Missing, non-text and empty texts, as replies without `message` or `error` hand them over.
-const NOTHING_TO_SHOW: unknown[] = [undefined, null, '', '   ', 42, { message: 'x' }, ['x']];
+const NOTHING_TO_SHOW: { name: string; text: unknown }[] = [
+  { name: 'no text', text: undefined },
+  { name: 'null', text: null },
+  { name: 'an empty text', text: '' },
+  { name: 'blanks', text: '   ' },
+  { name: 'a number', text: 42 },
+  { name: 'an object', text: { message: 'x' } },
+  { name: 'a list', text: ['x'] },
+];
 
 describe('on the phone', () => {
   let toast: jest.SpyInstance;
@@ -25,7 +33,7 @@ describe('on the phone', () => {
     expect(toast).toHaveBeenCalledWith('Withdrawal Successful', ToastAndroid.SHORT);
   });
 
-  test.each(NOTHING_TO_SHOW)('a toast of %p shows nothing', (text) => {
+  test.each(NOTHING_TO_SHOW)('a toast of $name shows nothing', ({ text }) => {
     expect(() => showToast(text)).not.toThrow();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -36,9 +44,9 @@ describe('on the phone', () => {
   }
 
   test.each([
-    ['the ok button', 1, true],
-    ['the cancel button', 0, false],
-  ])('a question answered with %s resolves %p', async (_, index, answer) => {
+    { name: 'the ok button', index: 1, answer: true },
+    { name: 'the cancel button', index: 0, answer: false },
+  ])('a question answered with $name resolves $answer', async ({ index, answer }) => {
     const answered = ask('Update Quendora', 'A newer version is out', 'Later', 'Update');
     const { title, message, buttons } = alertShown();
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
@@ -62,7 +70,7 @@ describe('on the phone', () => {
 describe('in the browser build', () => {
   test('a toast shows its text in the page, and a toast of nothing shows nothing', async () => {
     render(<InPageHost />);
-    for (const text of NOTHING_TO_SHOW) act(() => showInPageToast(text));
+    for (const { text } of NOTHING_TO_SHOW) act(() => showInPageToast(text));
     expect(screen.queryByText(/./)).toBeNull();
     act(() => showInPageToast('Target set, keep saving and reaching your goals'));
     expect(await screen.findByText('Target set, keep saving and reaching your goals')).toBeOnTheScreen();

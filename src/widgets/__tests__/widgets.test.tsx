@@ -24,7 +24,11 @@ describe('BusyOverlay', () => {
     );
   }
 
-  test.each([50, 20, 10])('at offset %i it covers one window height from the offset, above everything', (top) => {
+  test.each([
+    { name: 'fifty', top: 50 },
+    { name: 'twenty', top: 20 },
+    { name: 'ten', top: 10 },
+  ])('at offset $top it covers one window height from the offset, above everything', ({ top }) => {
     render(<Screen busy top={top} />);
     const layer = screen.getByTestId('BusyOverlay');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
@@ -46,7 +50,10 @@ describe('BusyOverlay', () => {
     expect(last === layer || last.findAll((node) => node === layer).length === 1).toBe(true);
   });
 
-  test.each(['large', 'small'] as const)('shows one %s spinner and no text', (size) => {
+  test.each([
+    { name: 'large', size: 'large' },
+    { name: 'small', size: 'small' },
+  ] as const)('shows one $name spinner and no text', ({ size }) => {
     render(<BusyOverlay visible top={50} size={size} />);
     const layer = screen.getByTestId('BusyOverlay');
     expect(layer.findAll((node) => typeof node.type === 'string' && /Text$/.test(node.type))).toHaveLength(0);
@@ -112,10 +119,10 @@ describe('CustomModal', () => {
 
 describe('EmptyScreen', () => {
   test.each([
-    ['both texts', 'No Notifications', 'Notifications will appear here'],
-    ['no description', 'No Members', undefined],
-    ['no title', undefined, 'Members will appear here'],
-  ])('with %s shows the animation and what it was given', (_, title, description) => {
+    { name: 'both texts', title: 'No Notifications', description: 'Notifications will appear here' },
+    { name: 'no description', title: 'No Members', description: undefined },
+    { name: 'no title', title: undefined, description: 'Members will appear here' },
+  ])('with $name shows the animation and what it was given', ({ title, description }) => {
     render(<EmptyScreen title={title as string} description={description as string} />);
     const texts = screen.UNSAFE_queryAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual([title, description].filter(Boolean));
