@@ -7,6 +7,7 @@ import { type ComponentType, createContext, type ReactNode, useContext } from 'r
 import { App } from '../src/app/App';
 import { navigationRef } from '../src/app/navigation';
 import type { RouteName } from '../src/app/routes';
+import { SessionEnd } from '../src/app/SessionEnd';
 
 /** The whole app, once it shows its first screen. */
 export async function renderApp(): Promise<void> {
@@ -24,13 +25,16 @@ export function renderScreens(screens: [RouteName, ComponentType<never>][], entr
   const routes = entries.map((r) => ({ name: r.name, params: r.params && { ...r.params } }));
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   return render(
-    <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionEnd />
+    </>,
   );
 }
 

@@ -11,6 +11,7 @@ import { WidgetHost } from '../widgets/WidgetHost';
 import { AuthStack } from './AuthStack';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
+import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -31,6 +32,7 @@ export function App() {
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />
+        <SessionEnd />
       </SafeAreaProvider>
     </RootView>
   );

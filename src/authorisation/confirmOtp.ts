@@ -1,6 +1,6 @@
 import { PATHS, type PathRow } from '../core/paths';
 import { btype } from '../core/reads';
-import { errorOf, messageOf } from '../core/replies';
+import { CONNECTION_FAILED, errorOf, messageOf, NOT_CONFIRMED, verdictOf } from '../core/replies';
 import { apiKeyOf, connectionFailed, type Outcome } from '../core/request';
 import { getLocalData } from '../core/session';
 import { toastConnectionFailure } from '../widgets/connectionToast';
@@ -29,6 +29,8 @@ type Row = {
   onFailure(body: unknown, ops: OtpScreenOps, outcome: Outcome): void;
   /** Its failure toast is a text of its own, which already tells the member the request failed. */
   failureNamed?: true;
+  /** It moves money: a 2xx it cannot read may have gone through, and says so. */
+  money?: true;
 };
 
 /** One row per flow, chosen by the record's own `previousScreen`. */
@@ -56,6 +58,7 @@ const withdrawal: Rows['Withdraw'] = (data) => {
       ops.showError();
       showToast(errorOf(body));
     },
+    money: true,
   };
 };
 
@@ -133,6 +136,7 @@ const transfer: Rows['Transfer'] = (data) => {
     },
     onFailure: () => showToast('Transfer Failed. Retry'),
     failureNamed: true,
+    money: true,
   };
 };
 
@@ -160,6 +164,7 @@ const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
       if (typeof error === 'string' && error.trim() !== '') showToast(error);
       else if (!connectionFailed(outcome)) showToast(COMPLETION_FAILED);
     },
+    money: true,
   };
 };
 
@@ -182,11 +187,28 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
   const outcome = await sendRow(chosen.row, () => chosen.body(code), 'code');
-  if (outcome.kind === 'success') {
-    chosen.onSuccess(outcome.body, ops);
-    return 'succeeded';
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      chosen.onSuccess(verdict.body, ops);
+      return 'succeeded';
+    case 'refused':
+      chosen.onFailure(verdict.body, ops, outcome);
+      return 'failed';
+    case 'unconfirmed':
+      // Neither the success nor a refusal: the member checks before sending again.
+      if (chosen.money) {
+        showToast(NOT_CONFIRMED);
+        return 'failed';
+      }
+      chosen.onFailure(undefined, ops, { kind: 'no-reply' });
+      showToast(CONNECTION_FAILED);
+      return 'failed';
+    case 'no connection':
+      chosen.onFailure(undefined, ops, outcome);
+      if (!chosen.failureNamed) toastConnectionFailure(outcome);
+      return 'failed';
+    case 'session ended':
+      return 'failed';
   }
-  chosen.onFailure(outcome.kind === 'failure' ? outcome.body : undefined, ops, outcome);
-  if (!chosen.failureNamed) toastConnectionFailure(outcome);
-  return 'failed';
 }

@@ -13,7 +13,7 @@ import {
   userOf,
 } from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
-import { failureText, messageOf } from '../core/replies';
+import { failureText, messageOf, verdictOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
 import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
@@ -55,6 +55,7 @@ const TARGET_RESET = 'Successful Operation. Target set!';
 export async function resetTarget(account: AccountRecord): Promise<unknown> {
   const outcome = await sendResetTarget(account.no);
   if (outcome === undefined) return undefined;
-  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? TARGET_RESET : undefined;
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === 'confirmed') return messageOf(verdict.body) === TARGET_RESET ? TARGET_RESET : undefined;
   return failureText(outcome);
 }

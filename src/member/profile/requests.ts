@@ -3,7 +3,7 @@
 import { PATHS } from '../../core/paths';
 import { apiKeyOf, btype, readList, standardBody, userOf } from '../../core/reads';
 import { record, text } from '../../core/records';
-import { failureText, messageOf } from '../../core/replies';
+import { failureText, messageOf, verdictOf } from '../../core/replies';
 import { post } from '../../core/request';
 import { getLocalData } from '../../core/session';
 import { settings } from '../../core/settings';
@@ -50,8 +50,9 @@ export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextO
     relation: form.relation,
     percent: form.percent,
   });
-  if (outcome.kind !== 'success') return { kind: 'failed', error: failureText(outcome) };
-  const message = messageOf(outcome.body);
+  const verdict = verdictOf(outcome);
+  if (verdict.kind !== 'confirmed') return { kind: 'failed', error: failureText(outcome) };
+  const message = messageOf(verdict.body);
   return { kind: message === INSERTED ? 'inserted' : 'not inserted', message };
 }
 

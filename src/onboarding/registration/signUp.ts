@@ -1,5 +1,5 @@
 import { PATHS } from '../../core/paths';
-import { fieldOf } from '../../core/replies';
+import { fieldOf, verdictOf } from '../../core/replies';
 import { type Outcome, post } from '../../core/request';
 import { settings } from '../../core/settings';
 import type {
@@ -126,13 +126,16 @@ export const registrationFee = (memberType: string) => (isIndividual(memberType)
 
 const pushRow = (memberType: string) => (isIndividual(memberType) ? PATHS.subscription : PATHS.subscriptionChama);
 
-/** How the fee push went: accepted with the id to check it by, or not. */
-export type FeePush = { accepted: true; checkoutRequestId: unknown } | { accepted: false };
+/** How the fee push went: accepted with the id to check it by, or not ('unconfirmed': a 2xx with nothing to read). */
+export type FeePush =
+  { accepted: true; checkoutRequestId: unknown } | { accepted: false; unconfirmed?: true; sessionEnded?: true };
 
 /** Pushes the registration fee to the phone; the phone pays for itself as the account. */
 export async function pushFee(memberType: string, phone: string): Promise<FeePush> {
-  const outcome = await post(pushRow(memberType), { phoneNo: phone, account: phone });
-  const reply = outcome.kind === 'success' ? outcome.body : undefined;
+  const verdict = verdictOf(await post(pushRow(memberType), { phoneNo: phone, account: phone }));
+  if (verdict.kind === 'unconfirmed') return { accepted: false, unconfirmed: true };
+  if (verdict.kind === 'session ended') return { accepted: false, sessionEnded: true };
+  const reply = verdict.kind === 'confirmed' ? verdict.body : undefined;
   // The text "0" alone: a number 0 is no acceptance.
   if (fieldOf(reply, 'ResponseCode') !== '0') return { accepted: false };
   return { accepted: true, checkoutRequestId: fieldOf(reply, 'CheckoutRequestID') };

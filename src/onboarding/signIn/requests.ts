@@ -1,6 +1,7 @@
 import { PATHS, type PathRow } from '../../core/paths';
 import { btype } from '../../core/reads';
-import { base64, connectionFailed, type Outcome, post, postMultipart, userOf } from '../../core/request';
+import { verdictOf } from '../../core/replies';
+import { base64, type Outcome, post, postMultipart, userOf } from '../../core/request';
 import type { KycPictureSet } from '../../core/types';
 
 import { appVersion } from './appVersion';
@@ -15,7 +16,8 @@ export type SignInOutcome =
   | { kind: 'signed in'; reply: SignInReply }
   | { kind: 'not signed in' }
   | { kind: 'refused'; refusal: Refusal }
-  | { kind: 'no connection' };
+  | { kind: 'no connection' }
+  | { kind: 'session ended' };
 
 /** "/login" with the four-digit PIN; a sender without a token is sent as a user without one ("0"). */
 export async function signIn(
@@ -34,11 +36,18 @@ export async function signIn(
     ltk: base64(stk ?? '0'),
     vrs: base64(appVersion()),
   });
-  if (outcome.kind === 'success') {
-    return isSignedIn(outcome.body) ? { kind: 'signed in', reply: asReply(outcome.body) } : { kind: 'not signed in' };
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      return isSignedIn(verdict.body) ? { kind: 'signed in', reply: asReply(verdict.body) } : { kind: 'not signed in' };
+    case 'refused':
+      return { kind: 'refused', refusal: refusalOf(verdict.body, username) };
+    case 'unconfirmed':
+    case 'no connection':
+      return { kind: 'no connection' };
+    case 'session ended':
+      return { kind: 'session ended' };
   }
-  if (connectionFailed(outcome)) return { kind: 'no connection' };
-  return { kind: 'refused', refusal: refusalOf(outcome.kind === 'failure' ? outcome.body : undefined, username) };
 }
 
 /** The user field of a multipart body, as a part. */
