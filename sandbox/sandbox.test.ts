@@ -219,7 +219,7 @@ describe('reads answer from the seed', () => {
       await clearStores();
       await writeSessionRecord({ stk: 's', username: '254711000001', apiKey: 'a1f0c3d2', memberType: 'individual' });
       expect(await getProfile()).toMatchObject({ name: 'Achieng Otieno', security_question_set: 'yes' });
-      expect((await getBAccounts())?.slice(0, 3)).toEqual([
+      expect(((await getBAccounts()) as unknown[]).slice(0, 3)).toEqual([
         expect.objectContaining({ type: 'ONDREL', no: '100101', withdrawal_limit: 100, withdrawal_status: 'yes' }),
         expect.objectContaining({ type: 'Holiday Savings', target: '50000' }),
         expect.objectContaining({ type: 'Share Capital' }),

@@ -8,7 +8,9 @@ import {
   btype,
   getChamaBAccounts,
   getChamaBAccountsUser,
+  isReadFailure,
   readList,
+  type ReadResult,
   standardBody,
   userOf,
 } from '../core/reads';
@@ -23,23 +25,23 @@ export function isChamaMember(session: SessionRecord | undefined): boolean {
 }
 
 /** The chama's accounts through the read that the role selects. */
-export function getChamaAccounts(session: SessionRecord): Promise<AccountRecord[] | undefined> {
+export function getChamaAccounts(session: SessionRecord): Promise<ReadResult<AccountRecord[]>> {
   return isChamaMember(session) ? getChamaBAccountsUser() : getChamaBAccounts();
 }
 
 const statementOf = (row: PathRow) => async (refaccountno: Scalar) => {
   const lines = await readList(row, statementLine, standardBody(row, { refaccountno }));
-  return lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
+  return isReadFailure(lines) ? lines : lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
 };
 
-/** The chama account's statement, newest first; [] for no lines, undefined on failure. */
+/** The chama account's statement, newest first; [] for no lines, a ReadFailure on failure. */
 export const getChamaStatement = statementOf(PATHS.accountstatementChama);
 
 /** The user's own deposits into a chama account, newest first. */
 export const getMemberDeposits = statementOf(PATHS.accountstatementmc);
 
-/** The chama's loans: [] for a reply that is no list, undefined on failure. */
-export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
+/** The chama's loans: [] for a reply that is no list, a ReadFailure on failure. */
+export const getChamaLoans = (): Promise<ReadResult<MemberLoan[]>> =>
   readList(PATHS.laccountsc, memberLoan, (s) => ({
     ...userOf(PATHS.laccountsc, s),
     ...apiKeyOf(PATHS.laccountsc, s),

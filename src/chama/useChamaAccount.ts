@@ -1,3 +1,4 @@
+import { isReadFailure, type ReadResult } from '../core/reads';
 import { getLocalData } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -20,13 +21,14 @@ export type ChamaAccountView = {
  */
 export function useChamaAccount(
   opened: AccountRecord | undefined,
-  readStatement: (refaccountno: Scalar) => Promise<StatementLine[] | undefined>,
+  readStatement: (refaccountno: Scalar) => Promise<ReadResult<StatementLine[]>>,
 ): ChamaAccountView {
   const chain = useRead(
     async () => {
       const session = await getLocalData();
       if (session === undefined || opened === undefined) return undefined;
       const accounts = await getChamaAccounts(session);
+      if (isReadFailure(accounts)) return accounts;
       const wanted = opened.type.toLowerCase();
       const account = accounts?.find((entry) => entry.type.trim().toLowerCase() === wanted);
       // A fresh object each time, so every chain that gets this far reads the statement anew.
@@ -35,9 +37,15 @@ export function useChamaAccount(
     { when: 'focus' },
   );
   const picked = chain.data?.account;
-  const statement = useRead(async () => (picked === undefined ? undefined : ((await readStatement(picked.no)) ?? [])), {
-    deps: [chain.data],
-    enabled: picked !== undefined,
-  });
-  return { account: picked ?? opened, statement: statement.data, busy: chain.loading || !chain.settled };
+  const statement = useRead(
+    async () => {
+      if (picked === undefined) return undefined;
+      const lines = await readStatement(picked.no);
+      return isReadFailure(lines) ? lines : (lines ?? []);
+    },
+    { deps: [chain.data], enabled: picked !== undefined },
+  );
+  // A failed statement shows as none, as it always has.
+  const lines = statement.failure ? [] : statement.data;
+  return { account: picked ?? opened, statement: lines, busy: chain.loading || !chain.settled };
 }

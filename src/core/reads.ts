@@ -16,16 +16,16 @@ import {
   statementLine,
   withdrawalRequest,
 } from './records';
-import { apiKeyOf, post, userOf } from './request';
+import { apiKeyOf, type Outcome, post, userOf } from './request';
 import { getLocalData, type SessionRecord } from './session';
 import { settings } from './settings';
 import type { LoanProduct, Scalar } from './types';
 
 // Every read checks its reply where it arrives. A list read yields the records that pass
 // (an empty list for a NoDataReply or any body that is no list); an object read yields its
-// record. Both yield undefined when the request fails, or when the body needs the stored
-// session record and none is stored (then nothing is sent). No read ever rejects, caches or
-// retries.
+// record. Both yield a ReadFailure when the request failed, and undefined when the body needs
+// the stored session record and none is stored (then nothing is sent) or an object read's
+// record did not pass. No read ever rejects, caches or retries.
 
 type Body = Record<string, unknown>;
 
@@ -33,17 +33,35 @@ export { apiKeyOf, userOf } from './request';
 
 export const btype = () => settings.institutionToken;
 
-async function send(row: PathRow, body: Body): Promise<{ body: unknown } | undefined> {
+/**
+ * Why a read brought nothing, told apart from a reply that had no data: 'no reply' (none, one
+ * that broke off, a 2xx that is not JSON, a server error), 'session ended' (a 401), 'refused'
+ * (any other status).
+ */
+export class ReadFailure {
+  constructor(readonly kind: 'no reply' | 'session ended' | 'refused') {}
+}
+
+export const isReadFailure = (value: unknown): value is ReadFailure => value instanceof ReadFailure;
+
+/** The failure of a read whose outcome brought no JSON 2xx. */
+export function readFailureOf(outcome: Exclude<Outcome, { kind: 'success' }>): ReadFailure {
+  if (outcome.kind === 'session-ended') return new ReadFailure('session ended');
+  if (outcome.kind === 'failure' && outcome.status < 500) return new ReadFailure('refused');
+  // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
+  return new ReadFailure('no reply');
+}
+
+async function send(row: PathRow, body: Body): Promise<{ body: unknown } | ReadFailure> {
   const outcome = await post(row, body);
-  // A 2xx without a JSON body (an HTML warning page) says nothing about the data: read as a failure.
-  if (outcome.kind === 'success' && outcome.body !== undefined) return { body: outcome.body };
+  if (outcome.kind === 'success') return { body: outcome.body };
   log(`${row.path}: read yielded nothing (${outcome.kind})`);
-  return undefined;
+  return readFailureOf(outcome);
 }
 
 type BodyOf = Body | ((session: SessionRecord) => Body);
 
-async function sendAs(row: PathRow, body: BodyOf): Promise<{ body: unknown } | undefined> {
+async function sendAs(row: PathRow, body: BodyOf): Promise<{ body: unknown } | ReadFailure | undefined> {
   if (typeof body !== 'function') return send(row, body);
   const session = await getLocalData();
   if (session === undefined) {
@@ -53,16 +71,20 @@ async function sendAs(row: PathRow, body: BodyOf): Promise<{ body: unknown } | u
   return send(row, body(session));
 }
 
-/** A list read: the records that pass, [] for a body that is no list, undefined on failure. */
-export async function readList<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T[] | undefined> {
+/** What a read yields: its value, a failure, or undefined (nothing sent, or nothing that passed). */
+export type ReadResult<T> = T | ReadFailure | undefined;
+
+/** A list read: the records that pass, [] for a body that is no list, a ReadFailure on failure. */
+export async function readList<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<ReadResult<T[]>> {
   const reply = await sendAs(row, body);
-  return reply && listOf(decode, reply.body);
+  if (reply === undefined || isReadFailure(reply)) return reply;
+  return listOf(decode, reply.body);
 }
 
-/** An object read: the record when it passes, else undefined. */
-export async function readObject<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T | undefined> {
+/** An object read: the record when it passes, a ReadFailure on failure, else undefined. */
+export async function readObject<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<ReadResult<T>> {
   const reply = await sendAs(row, body);
-  if (reply === undefined) return undefined;
+  if (reply === undefined || isReadFailure(reply)) return reply;
   const decoded = decode(reply.body);
   if (decoded === undefined) log(`${row.path}: reply is not the expected record`);
   return decoded;
@@ -108,7 +130,7 @@ export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
   readList(PATHS.accountstatement, statementLine, standardBody(PATHS.accountstatement, account));
 
 /** The cooperative's loan products ("/ltype"), in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
+export const getLoanProducts = (): Promise<ReadResult<LoanProduct[]>> =>
   readList(PATHS.ltype, loanProduct, (s) => ({
     ...userOf(PATHS.ltype, s),
     btype: btype(),
@@ -116,10 +138,10 @@ export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
   }));
 
 /** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
-export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
+export async function getTransactionCharge(amount: string): Promise<ReadResult<Scalar>> {
   const row = PATHS.transactioncharge;
   const reply = await readObject(row, chargeReply, (s) => ({ btype: btype(), ...userOf(row, s), amount }));
-  return reply?.charge;
+  return isReadFailure(reply) ? reply : reply?.charge;
 }
 
 export const getUserLoans = () =>

@@ -5,7 +5,7 @@ import { sendResetTarget } from '../banking/requests';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
 import { PATHS, type PathRow } from '../core/paths';
-import { standardBody } from '../core/reads';
+import { type ReadResult, readFailureOf, standardBody } from '../core/reads';
 import { listOf, statementLine } from '../core/records';
 import { CONNECTION_FAILED, fieldOf, messageOf, verdictOf } from '../core/replies';
 import { post } from '../core/request';
@@ -25,14 +25,14 @@ export const linesOf = (statement: Statement | undefined): StatementLine[] =>
 const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
 
 // btype, the user, the api key, refaccountno: the order every statement body keeps.
-async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean): Promise<Statement | undefined> {
+async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean): Promise<ReadResult<Statement>> {
   const session = await getLocalData();
   if (session === undefined) {
     log(`${row.path}: no session record, nothing sent`);
     return undefined;
   }
   const outcome = await post(row, standardBody(row, { refaccountno })(session));
-  if (outcome.kind !== 'success') return undefined;
+  if (outcome.kind !== 'success') return readFailureOf(outcome);
   if (isNoData(outcome.body)) return { kind: 'no data' };
   if (!Array.isArray(outcome.body)) {
     log(`${row.path}: reply is neither a statement nor "No data"`);

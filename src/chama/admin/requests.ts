@@ -2,7 +2,13 @@
 // goes through "Confirm PIN"; only the approval history is read here, and the two lists that
 // the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
 import { PATHS } from '../../core/paths';
-import { getRemoveRequestsAdmin, getRemoveRequestsUser, readList, standardBody } from '../../core/reads';
+import {
+  getRemoveRequestsAdmin,
+  getRemoveRequestsUser,
+  readList,
+  type ReadResult,
+  standardBody,
+} from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
 import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
 import type { ApprovalHistoryParams } from '../params';
@@ -14,7 +20,7 @@ export const membersOf = (body: unknown): ChamaMember[] => listOf(chamaMember, b
 export const withdrawalsOf = (body: unknown): WithdrawalRequest[] => listOf(withdrawalRequest, body);
 
 /** The removal requests as the stored role sees them: members exactly "chama_member", officials any other type. */
-export function getRemovalRequests(memberType: string | undefined): Promise<RemovalRequest[] | undefined> {
+export function getRemovalRequests(memberType: string | undefined): Promise<ReadResult<RemovalRequest[]>> {
   return memberType === 'chama_member' ? getRemoveRequestsUser() : getRemoveRequestsAdmin();
 }
 
@@ -25,11 +31,11 @@ function historyRow(previousScreen: unknown) {
   return undefined;
 }
 
-/** The answers given so far to one request; undefined on failure or for a list name it does not know. */
+/** The answers given so far to one request; a ReadFailure on failure, undefined for a list name it does not know. */
 export async function getApprovalHistory(
   previousScreen: ApprovalHistoryParams['previousScreen'] | undefined,
   reqid: Scalar | undefined,
-): Promise<ApprovalHistoryEntry[] | undefined> {
+): Promise<ReadResult<ApprovalHistoryEntry[]>> {
   const row = historyRow(previousScreen);
   if (row === undefined) return undefined;
   return readList(row, approvalHistoryEntry, standardBody(row, { reqid }));
