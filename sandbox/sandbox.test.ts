@@ -203,7 +203,7 @@ describe('test controls', () => {
 describe('reads answer from the seed', () => {
   test('the PIN-gated chama list refuses a wrong PIN', async () => {
     const body = { btype: T, cmusername: '254711000003', apikey: 'c3d2e5f4' };
-    expect((await postMain('/cwithdr', { ...body, pass: '0000' })).statusCode).toBe(401);
+    expect((await postMain('/cwithdr', { ...body, pass: '0000' })).statusCode).toBe(400);
     expect((await postMain('/cwithdr', { ...body, pass: '3456' })).json()).toHaveLength(2);
   });
 

@@ -25,16 +25,14 @@ export function renderScreens(screens: [RouteName, ComponentType<never>][], entr
   const routes = entries.map((r) => ({ name: r.name, params: r.params && { ...r.params } }));
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   return render(
-    <>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {screens.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+    <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
+      </Stack.Navigator>
       <SessionEnd />
-    </>,
+    </NavigationContainer>,
   );
 }
 

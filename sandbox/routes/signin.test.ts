@@ -30,9 +30,9 @@ describe('"/login"', () => {
   });
 
   test.each([
-    ['a wrong PIN', '254711000001', '9999', 401, { error: 'Failed login!' }],
-    ['an unknown number', '254799999999', '1234', 401, { error: 'Failed login!' }],
-    ['an old five-digit PIN', '254711000006', '13579', 401, { error: 'Failed login!' }],
+    ['a wrong PIN', '254711000001', '9999', 400, { error: 'Failed login!' }],
+    ['an unknown number', '254799999999', '1234', 400, { error: 'Failed login!' }],
+    ['an old five-digit PIN', '254711000006', '13579', 400, { error: 'Failed login!' }],
     ['an unpaid fee', '254711000005', '5678', 400, { error: 'Confirm payment for registration', type: '1' }],
   ])('%s is refused as the app expects', async (_case, username, pass, status, body) => {
     expect(await login(username, pass)).toEqual({ status, body });
@@ -42,7 +42,7 @@ describe('"/login"', () => {
     const resend = (pass: string) =>
       post('main', '/login', { btype, username: '254711000001', serial: '', imei: '', pass });
     expect(await resend('1234')).toEqual({ status: 200, body: { message: expect.any(String) } });
-    expect((await resend('0000')).status).toBe(401);
+    expect((await resend('0000')).status).toBe(400);
   });
 });
 

@@ -27,7 +27,7 @@ function signedIn(state: Seed, fields: Fields, reply: FastifyReply): SeedMember 
   const member = memberByPhone(state, text(fields, 'username'));
   // An unknown number and a wrong PIN look alike; an old five-digit PIN signs in nowhere.
   if (!member || member.fivePin || text(fields, 'pass') !== member.pin) {
-    refuse(reply, 401, FAILED);
+    refuse(reply, 400, FAILED);
     return undefined;
   }
   return member;
