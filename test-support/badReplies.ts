@@ -13,6 +13,12 @@ export const PHP_WARNING: Reply = {
   contentType: 'text/html; charset=UTF-8',
 };
 
+/** Headers of a 200, then the body breaks off. */
+export const BROKEN_BODY: Reply = { broken: true };
+
+/** The backend no longer takes the session. */
+export const SESSION_EXPIRED: Reply = { status: 401, body: { error: 'Session expired' } };
+
 /** The gateway's own page when the backend behind it is down. */
 export const BAD_GATEWAY: Reply = {
   status: 502,
@@ -26,7 +32,17 @@ export type BadReplyName =
   | 'a 2xx that is not JSON'
   | 'an HTML 502 page'
   | 'a dropped connection'
+  | 'a body that broke off'
   | 'no reply until the time limit';
+
+/** The replies of BAD_REPLIES that are failures, not "no data": the screen tells of them once. */
+export const FAILED_READS: readonly BadReplyName[] = [
+  'a 2xx that is not JSON',
+  'an HTML 502 page',
+  'a dropped connection',
+  'a body that broke off',
+  'no reply until the time limit',
+];
 
 /**
  * The time limit the bad-reply tables run with, so a reply that never comes ends in
@@ -47,6 +63,7 @@ export const BAD_REPLIES: [BadReplyName, Reply][] = [
   ['a 2xx that is not JSON', PHP_WARNING],
   ['an HTML 502 page', BAD_GATEWAY],
   ['a dropped connection', 'no-reply'],
+  ['a body that broke off', BROKEN_BODY],
   // Held for ever: only the request's own time limit ends it.
   ['no reply until the time limit', { until: new Promise<void>(() => {}), reply: NO_DATA }],
 ];

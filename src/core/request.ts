@@ -170,12 +170,8 @@ async function exchange(row: PathRow, contentType: string, body: Body, signal: A
   try {
     return { status: reply.status, text: await reply.text() };
   } catch {
-    if (signal.aborted) {
-      log(`${path}: no reply within the time limit`);
-      return 'no-reply';
-    }
-    // The status came but the body broke off: whatever was meant, nothing was said.
-    log(`${path}: reply broke off`);
+    // The status came but the body broke off (or stopped coming): whatever was meant, nothing was said.
+    log(`${path}: ${signal.aborted ? 'no reply within the time limit' : 'reply broke off'}`);
     return { brokenAt: reply.status };
   }
 }
