@@ -27,7 +27,8 @@ jest.mock('../../core/fileBytes', () => ({
 }));
 jest.mock('expo-file-system', () => jest.requireActual('../../../test-support/pictureFiles').fileSystemMock());
 
-const { answer, requests } = recordingBackend();
+// The area's reads after a sign-in find no data: a failure there would toast the connection text.
+const { answer, requests } = recordingBackend({ unplanned: { body: { Message: 'No data to display' } } });
 beforeEach(clearStores);
 
 const NUMBER = '254712345678';
