@@ -68,6 +68,30 @@ export const BAD_REPLIES: [BadReplyName, Reply][] = [
   ['no reply until the time limit', { until: new Promise<void>(() => {}), reply: NO_DATA }],
 ];
 
+/** A Wi-Fi login page in place of the backend's reply. */
+export const LOGIN_PAGE: Reply = {
+  text: '<!DOCTYPE html><html><head><title>Sign in to Wi-Fi</title></head><body><form></form></body></html>',
+  contentType: 'text/html',
+};
+
+/**
+ * The replies of a sender's table besides its own success: three 2xx with nothing to read,
+ * a 2xx that carries an error, and a 401.
+ */
+export type SenderReplyName =
+  'a 200 HTML page' | 'a 200 empty body' | 'a body that broke off' | 'a 200 with an error' | 'a 401';
+
+export const SENDER_REPLIES: { reply: SenderReplyName; answer: Reply }[] = [
+  { reply: 'a 200 HTML page', answer: LOGIN_PAGE },
+  { reply: 'a 200 empty body', answer: { status: 200 } },
+  { reply: 'a body that broke off', answer: BROKEN_BODY },
+  { reply: 'a 200 with an error', answer: { status: 200, body: { error: 'Not allowed' } } },
+  { reply: 'a 401', answer: SESSION_EXPIRED },
+];
+
+/** A 2xx whose body the sender cannot read: it may or may not have been carried out. */
+export const UNREADABLE: readonly SenderReplyName[] = ['a 200 HTML page', 'a 200 empty body', 'a body that broke off'];
+
 /** The length of the long list. */
 export const LONG = 5000;
 

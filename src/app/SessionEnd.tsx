@@ -39,6 +39,7 @@ async function toSignIn(): Promise<void> {
   const login = { name: 'Login', params: { username: record?.username, stk, isSwitch: 'no' } };
   // Under the number screen where the stack has one, so "back" leads to another number.
   const names = navigationRef.getRootState()?.routeNames ?? [];
+  if (!names.includes('Login')) return;
   const routes = names.includes('Number Input') ? [{ name: 'Number Input' }, login] : [login];
   navigationRef.resetRoot({ index: routes.length - 1, routes });
 }
