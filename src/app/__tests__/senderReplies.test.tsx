@@ -8,7 +8,6 @@ import {
   paymentHeaders,
   recordingBackend,
   type Reply,
-  secondHeaders,
   type Sent,
   TOKEN,
 } from '../../../test-support/backend';
