@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { useStoredRecord } from '../core/useStoredRecord';
@@ -28,7 +29,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const payee = route.params?.userAccount;
   const session = useStoredRecord();
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
   const phoneNo = session.record?.username;
 
@@ -38,11 +39,16 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
       const phone = (await session.ready)?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
-        setError(true);
+        setError(EMPTY_FIELDS);
         return;
       }
-      setError(false);
-      const push = await pushDeposit({ phoneNo: phone, account, amount });
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      setError(undefined);
+      const push = await pushDeposit({ phoneNo: phone, account, amount: shillings });
       if (push !== 'session ended') showToast(PUSH_TEXT[push]);
     });
 
@@ -50,7 +56,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
     <MoneyForm
       title={titleOf('Deposit funds into your', payee?.type, 'account')}
       busy={busy}
-      error={error ? EMPTY_FIELDS : undefined}
+      error={error}
       button={{ text: 'Confirm', onPress: depositMoney }}
     >
       <Text style={formText.bold}>Via M-Pesa</Text>

@@ -74,7 +74,7 @@ export function useRead<T>(read: () => Promise<ReadResult<T>>, options: ReadOpti
     } catch {
       reply = Promise.resolve(undefined);
     }
-    reply
+    void reply
       .catch(() => undefined)
       .then((value) => {
         if (!mounted.current || ticket !== latest.current) return;
