@@ -9,6 +9,8 @@ import {
   recordingBackend,
   type Reply,
   type Sent,
+  SECOND,
+  secondHeaders,
   TOKEN,
 } from '../../../test-support/backend';
 import { SENDER_REPLIES, type SenderReplyName, UNREADABLE } from '../../../test-support/badReplies';
@@ -20,10 +22,12 @@ import { FosaDeposit } from '../../banking/FosaDeposit';
 import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/replies';
 import { base64 } from '../../core/request';
 import { writeSessionRecord } from '../../core/session';
+import { NextOfKin } from '../../member/NextOfKin';
 import { FourPIN } from '../../onboarding/FourPIN';
 import { Login } from '../../onboarding/Login';
 import { OTP } from '../../onboarding/OTP';
 import { RegistrationFeeCheck } from '../../onboarding/RegistrationFeeCheck';
+import { ResetPassword } from '../../onboarding/ResetPassword';
 import { appVersion } from '../../onboarding/signIn/appVersion';
 import type { RouteName } from '../routes';
 
@@ -56,6 +60,8 @@ type SenderRow = {
   params?: object;
   path: string;
   request: Sent;
+  /** The screen's reads, answered so that none fails. */
+  reads?: Record<string, Reply>;
   /** What the member does to send. */
   act: () => void | Promise<void>;
   /** Whether the error look shows (a keypad or code screen), when the row has one. */
@@ -175,7 +181,75 @@ const ROWS: SenderRow[] = [
   },
 ];
 
-const LEADS_TO: RouteName[] = ['Bottom', 'Login', 'Confirm Registration Payment', 'Number Input'];
+const QUESTION = 'Your first school?';
+
+ROWS.push(
+  {
+    row: 'PIN reset',
+    route: 'Reset PIN',
+    component: ResetPassword,
+    params: { username: M },
+    reads: { '/getsecurityquestion': { body: [{ id: 1, name: QUESTION }] } },
+    path: '/resetpass',
+    request: {
+      url: `${SECOND}/resetpass`,
+      headers: secondHeaders,
+      body: JSON.stringify({ username: M, question: QUESTION, answer: 'Kisumu', btype: TOKEN }),
+      bytes: new TextEncoder().encode(
+        JSON.stringify({ username: M, question: QUESTION, answer: 'Kisumu', btype: TOKEN }),
+      ),
+    },
+    act: async () => {
+      const picker = screen.getByLabelText('Security question');
+      await waitFor(() => expect(picker.props.items).toHaveLength(2));
+      fireEvent(picker, 'select', { nativeEvent: { position: 1 } });
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. Your name'), 'Kisumu');
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    },
+    money: false,
+    success: {
+      reply: { body: { message: 'Your new PIN has been sent by SMS' } },
+      toasts: ['Your new PIN has been sent by SMS'],
+      route: 'Reset PIN',
+    },
+    refusal: { toasts: ['Error resetting password'], route: 'Reset PIN' },
+  },
+  {
+    row: 'next of kin',
+    route: 'Next of Kin',
+    component: NextOfKin,
+    reads: { '/nextofkin': { body: [] }, '/profile': { body: { name: 'Achieng Otieno' } } },
+    path: '/addnxtkin',
+    request: expected('/addnxtkin', 1, {
+      btype: TOKEN,
+      username: M,
+      apikey: '',
+      name: 'Akinyi Otieno',
+      kinPhone: '0722333444',
+      relation: 'Sister',
+      percent: '40',
+    }),
+    act: () => {
+      const typed = {
+        'e.g. Jane Wanjiru': 'Akinyi Otieno',
+        'e.g. 25479..': '0722333444',
+        'e.g. Brother': 'Sister',
+        'e.g. 30': '40',
+      };
+      for (const [field, text] of Object.entries(typed)) fireEvent.changeText(screen.getByPlaceholderText(field), text);
+      fireEvent.press(screen.getByText('Add'));
+    },
+    money: false,
+    success: {
+      reply: { body: { message: 'Successful Insert!' } },
+      toasts: ['Successful Insert!'],
+      route: 'Profile Screen',
+    },
+    refusal: { toasts: ['Not allowed'], route: 'Next of Kin' },
+  },
+);
+
+const LEADS_TO: RouteName[] = ['Bottom', 'Login', 'Confirm Registration Payment', 'Number Input', 'Profile Screen'];
 
 type Case = SenderRow & { name: string; answer: Reply; look: Look };
 
@@ -204,6 +278,7 @@ beforeEach(async () => {
 
 describe('every sender against every kind of reply', () => {
   test.each(CASES)('$name', async (c) => {
+    backend.answerAll(c.reads ?? {});
     backend.answer(c.path, c.answer);
     const standIns = LEADS_TO.filter((name) => name !== c.route).map((name): [RouteName, ComponentType<never>] => [
       name,
