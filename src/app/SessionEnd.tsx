@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { SESSION_ENDED } from '../core/replies';
 import { onSessionEnded } from '../core/request';
-import { getLocalData } from '../core/session';
+import { currentSession } from '../core/session';
 import { showToast } from '../widgets/toast';
 
 import { navigationRef } from './navigation';
@@ -33,7 +33,7 @@ export function SessionEnd(): null {
 }
 
 async function toSignIn(): Promise<void> {
-  const record = await getLocalData().catch(() => undefined);
+  const record = await currentSession().catch(() => undefined);
   if (!navigationRef.isReady()) return;
   const stk = typeof record?.stk === 'string' && record.stk !== '' ? record.stk : '0';
   const login = { name: 'Login', params: { username: record?.username, stk, isSwitch: 'no' } };

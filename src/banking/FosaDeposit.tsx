@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/navigation';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
@@ -27,7 +27,7 @@ const PUSH_TEXT: Record<Exclude<DepositPush, 'session ended'>, string> = {
 
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredRecord();
+  const session = useSession();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
@@ -36,7 +36,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready)?.username;
+      const phone = (await session.ready())?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
         setError(EMPTY_FIELDS);

@@ -1,9 +1,6 @@
-import { log } from '../core/log';
-import { PATHS } from '../core/paths';
-import { apiKeyOf, btype, userOf } from '../core/reads';
+import { send, sendSigned } from '../core/api';
 import { verdictOf } from '../core/replies';
-import { type Outcome, post } from '../core/request';
-import { getLocalData } from '../core/session';
+import type { Outcome } from '../core/request';
 import type { Scalar } from '../core/types';
 
 // The requests that the member and the chama screens share. The PIN- and code-confirmed steps
@@ -14,7 +11,7 @@ export type DepositPush = 'sent' | 'failed' | 'unconfirmed' | 'session ended';
 
 /** The mobile-money push: sent on JSON without an `error` text; what else the body says is not read. */
 export async function pushDeposit(push: { phoneNo: string; account: Scalar; amount: string }): Promise<DepositPush> {
-  const outcome = await post(PATHS.deposit, { phoneNo: push.phoneNo, account: push.account, amount: push.amount });
+  const outcome = await send('deposit', { phoneNo: push.phoneNo, account: push.account, amount: push.amount });
   const verdict = verdictOf(outcome).kind;
   if (verdict === 'confirmed') return 'sent';
   if (verdict === 'unconfirmed' || verdict === 'session ended') return verdict;
@@ -22,12 +19,6 @@ export async function pushDeposit(push: { phoneNo: string; account: Scalar; amou
 }
 
 /** "/resettarget" for one account; undefined when no record is stored, and then nothing is sent. */
-export async function sendResetTarget(refaccountno: Scalar): Promise<Outcome | undefined> {
-  const row = PATHS.resettarget;
-  const session = await getLocalData();
-  if (session === undefined) {
-    log(`${row.path}: no session record, nothing sent`);
-    return undefined;
-  }
-  return post(row, { ...userOf(row, session), refaccountno, btype: btype(), ...apiKeyOf(row, session) });
+export function sendResetTarget(refaccountno: Scalar): Promise<Outcome | undefined> {
+  return sendSigned('resettarget', { refaccountno });
 }
