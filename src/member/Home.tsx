@@ -6,7 +6,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
-import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
+import { getBAccounts, getKAccounts, getProfile, getSAccount, isReadFailure, type ReadResult } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -25,11 +25,13 @@ import { fetchTransactions, linesOf, type Statement } from './requests';
 // their content there (the chama card by its title alone, its picture and second line hidden).
 const NAMED_BY_CONTENT = Platform.OS === 'web';
 
-type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
+type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
 /** The ONDREL accounts; the first one's statement is asked for the moment they arrive, before any render. */
-async function getOndrelAccounts(): Promise<Ondrel | undefined> {
-  const accounts = (await getBAccounts())?.filter(isOndrel);
+async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
+  const all = await getBAccounts();
+  if (isReadFailure(all)) return all;
+  const accounts = all?.filter(isOndrel);
   if (accounts === undefined) return undefined;
   const first = accounts[0];
   return { accounts, statement: first === undefined ? undefined : fetchTransactions(first.no).catch(() => undefined) };
