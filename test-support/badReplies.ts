@@ -56,16 +56,16 @@ export function withShortTimeLimit(): void {
 }
 
 /** Each reply that brings no data, by name. */
-export const BAD_REPLIES: [BadReplyName, Reply][] = [
-  ['NoDataReply', NO_DATA],
-  ['an object', { body: { status: 'failed', message: 'Invalid api key' } }],
-  ['null', { body: null }],
-  ['a 2xx that is not JSON', PHP_WARNING],
-  ['an HTML 502 page', BAD_GATEWAY],
-  ['a dropped connection', 'no-reply'],
-  ['a body that broke off', BROKEN_BODY],
+export const BAD_REPLIES: { name: BadReplyName; answer: Reply }[] = [
+  { name: 'NoDataReply', answer: NO_DATA },
+  { name: 'an object', answer: { body: { status: 'failed', message: 'Invalid api key' } } },
+  { name: 'null', answer: { body: null } },
+  { name: 'a 2xx that is not JSON', answer: PHP_WARNING },
+  { name: 'an HTML 502 page', answer: BAD_GATEWAY },
+  { name: 'a dropped connection', answer: 'no-reply' },
+  { name: 'a body that broke off', answer: BROKEN_BODY },
   // Held for ever: only the request's own time limit ends it.
-  ['no reply until the time limit', { until: new Promise<void>(() => {}), reply: NO_DATA }],
+  { name: 'no reply until the time limit', answer: { until: new Promise<void>(() => {}), reply: NO_DATA } },
 ];
 
 /** A Wi-Fi login page in place of the backend's reply. */

@@ -98,7 +98,7 @@ export function describeBadReplies(
   longTimeout = 30000,
 ): void {
   const named = rows.map((row) => ({ ...row, title: row.name ?? row.route }));
-  const cases = named.flatMap((row) => BAD_REPLIES.map(([reply, answer]) => ({ ...row, reply, answer })));
+  const cases = named.flatMap((row) => BAD_REPLIES.map(({ name: reply, answer }) => ({ ...row, reply, answer })));
 
   describe('every reply that brings no data', () => {
     test.each(cases)('$title, $reply', async (row) => {

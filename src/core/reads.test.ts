@@ -48,153 +48,165 @@ afterEach(() => {
 type Call = () => Promise<unknown>;
 
 // Every read, as the member above: URL, cookie and the exact body text.
-const READS: [string, Call, string, 1 | 2, string][] = [
-  ['getCounties', reads.getCounties, `${MAIN}/getcounty`, 1, `{"btype":"${T}"}`],
-  ['getMarital', reads.getMarital, `${MAIN}/getmarital`, 1, `{"btype":"${T}"}`],
-  ['getDocumentType', reads.getDocumentType, `${MAIN}/getdocumenttype`, 1, `{"btype":"${T}"}`],
-  ['getMemberType', reads.getMemberType, `${MAIN}/membertype`, 1, `{"btype":"${T}"}`],
-  ['getSalesAgent', reads.getSalesAgent, `${MAIN}/saleagent`, 1, `{"btype":"${T}"}`],
-  [
-    'getSecurityQuestion',
-    reads.getSecurityQuestion,
-    `${MAIN}/getsecurityquestion`,
-    1,
-    `{"btype":"${T}","username":"254711000001"}`,
-  ],
-  ['getProjects', reads.getProjects, `${MAIN}/project`, 1, `{"username":"254711000001","btype":"${T}"}`],
-  [
-    'getProfile',
-    reads.getProfile,
-    `${MAIN}/profile`,
-    1,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getBAccounts',
-    reads.getBAccounts,
-    `${MAIN}/baccounts`,
-    1,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getLoanTransactions',
-    reads.getLoanTransactions,
-    `${MAIN}/loanaccountstatement`,
-    1,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getFAccount',
-    reads.getFAccount,
-    `${SECOND}/baccount`,
-    2,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"1"}`,
-  ],
-  [
-    'getKAccounts',
-    reads.getKAccounts,
-    `${SECOND}/baccount`,
-    2,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"2"}`,
-  ],
-  [
-    'getSAccount',
-    reads.getSAccount,
-    `${SECOND}/baccount`,
-    2,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"3"}`,
-  ],
-  [
-    'getAccountTransactions',
-    () => reads.getAccountTransactions({ refaccountno: '100101' }),
-    `${MAIN}/accountstatement`,
-    2,
-    `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","refaccountno":"100101"}`,
-  ],
-  [
-    'getUserLoans',
-    reads.getUserLoans,
-    `${MAIN}/laccounts`,
-    1,
-    `{"username":"254711000001","btype":"${T}","apikey":""}`,
-  ],
-  [
-    'getTransactionCharge',
-    () => reads.getTransactionCharge('500'),
-    `${MAIN}/transactioncharge`,
-    1,
-    `{"btype":"${T}","username":"254711000001","amount":"500"}`,
-  ],
-  [
-    'getLoanProducts',
-    reads.getLoanProducts,
-    `${MAIN}/ltype`,
-    1,
-    `{"username":"254711000001","btype":"${T}","apikey":""}`,
-  ],
-  [
-    'getChamaBAccountsUser',
-    reads.getChamaBAccountsUser,
-    `${MAIN}/baccountsc`,
-    1,
-    `{"btype":"${T}","cmusername":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getChamaBAccounts',
-    reads.getChamaBAccounts,
-    `${MAIN}/baccountsc`,
-    1,
-    `{"btype":"${T}","cusername":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getWithdrawalRequestsUser',
-    reads.getWithdrawalRequestsUser,
-    `${MAIN}/cwithdr`,
-    1,
-    `{"btype":"${T}","cmusername":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getWithdrawalRequestsAdmin',
-    reads.getWithdrawalRequestsAdmin,
-    `${MAIN}/cwithdr`,
-    1,
-    `{"btype":"${T}","cusername":"254711000001","apikey":"member-key-99"}`,
-  ],
-  [
-    'getRemoveRequestsUser',
-    reads.getRemoveRequestsUser,
-    `${MAIN}/cremovalrq`,
-    1,
-    `{"btype":"${T}","cmusername":"254711000001","api_key":"member-key-99"}`,
-  ],
-  [
-    'getRemoveRequestsAdmin',
-    reads.getRemoveRequestsAdmin,
-    `${MAIN}/cremovalrq`,
-    1,
-    `{"btype":"${T}","cusername":"254711000001","api_key":"member-key-99"}`,
-  ],
-  [
-    'getHistoryUser',
-    () => reads.getHistoryUser(701),
-    `${MAIN}/cremovalrapp`,
-    1,
-    `{"btype":"${T}","cmusername":"254711000001","api_key":"member-key-99","reqid":701}`,
-  ],
-  ['getLevels', reads.getLevels, `${MAIN}/getltype`, 1, `{"btype":"${T}"}`],
-  [
-    'getChamaMembers',
-    reads.getChamaMembers,
-    `${MAIN}/cmembernp`,
-    1,
-    `{"cusername":"254711000001","apiKey":"${defaults.chamaApiKey}","btype":"${T}"}`,
-  ],
+const READS: { name: string; call: Call; url: string; cookie: 1 | 2; body: string }[] = [
+  { name: 'getCounties', call: reads.getCounties, url: `${MAIN}/getcounty`, cookie: 1, body: `{"btype":"${T}"}` },
+  { name: 'getMarital', call: reads.getMarital, url: `${MAIN}/getmarital`, cookie: 1, body: `{"btype":"${T}"}` },
+  {
+    name: 'getDocumentType',
+    call: reads.getDocumentType,
+    url: `${MAIN}/getdocumenttype`,
+    cookie: 1,
+    body: `{"btype":"${T}"}`,
+  },
+  { name: 'getMemberType', call: reads.getMemberType, url: `${MAIN}/membertype`, cookie: 1, body: `{"btype":"${T}"}` },
+  { name: 'getSalesAgent', call: reads.getSalesAgent, url: `${MAIN}/saleagent`, cookie: 1, body: `{"btype":"${T}"}` },
+  {
+    name: 'getSecurityQuestion',
+    call: reads.getSecurityQuestion,
+    url: `${MAIN}/getsecurityquestion`,
+    cookie: 1,
+    body: `{"btype":"${T}","username":"254711000001"}`,
+  },
+  {
+    name: 'getProjects',
+    call: reads.getProjects,
+    url: `${MAIN}/project`,
+    cookie: 1,
+    body: `{"username":"254711000001","btype":"${T}"}`,
+  },
+  {
+    name: 'getProfile',
+    call: reads.getProfile,
+    url: `${MAIN}/profile`,
+    cookie: 1,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getBAccounts',
+    call: reads.getBAccounts,
+    url: `${MAIN}/baccounts`,
+    cookie: 1,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getLoanTransactions',
+    call: reads.getLoanTransactions,
+    url: `${MAIN}/loanaccountstatement`,
+    cookie: 1,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getFAccount',
+    call: reads.getFAccount,
+    url: `${SECOND}/baccount`,
+    cookie: 2,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"1"}`,
+  },
+  {
+    name: 'getKAccounts',
+    call: reads.getKAccounts,
+    url: `${SECOND}/baccount`,
+    cookie: 2,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"2"}`,
+  },
+  {
+    name: 'getSAccount',
+    call: reads.getSAccount,
+    url: `${SECOND}/baccount`,
+    cookie: 2,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","type":"3"}`,
+  },
+  {
+    name: 'getAccountTransactions',
+    call: () => reads.getAccountTransactions({ refaccountno: '100101' }),
+    url: `${MAIN}/accountstatement`,
+    cookie: 2,
+    body: `{"btype":"${T}","username":"254711000001","apikey":"member-key-99","refaccountno":"100101"}`,
+  },
+  {
+    name: 'getUserLoans',
+    call: reads.getUserLoans,
+    url: `${MAIN}/laccounts`,
+    cookie: 1,
+    body: `{"username":"254711000001","btype":"${T}","apikey":""}`,
+  },
+  {
+    name: 'getTransactionCharge',
+    call: () => reads.getTransactionCharge('500'),
+    url: `${MAIN}/transactioncharge`,
+    cookie: 1,
+    body: `{"btype":"${T}","username":"254711000001","amount":"500"}`,
+  },
+  {
+    name: 'getLoanProducts',
+    call: reads.getLoanProducts,
+    url: `${MAIN}/ltype`,
+    cookie: 1,
+    body: `{"username":"254711000001","btype":"${T}","apikey":""}`,
+  },
+  {
+    name: 'getChamaBAccountsUser',
+    call: reads.getChamaBAccountsUser,
+    url: `${MAIN}/baccountsc`,
+    cookie: 1,
+    body: `{"btype":"${T}","cmusername":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getChamaBAccounts',
+    call: reads.getChamaBAccounts,
+    url: `${MAIN}/baccountsc`,
+    cookie: 1,
+    body: `{"btype":"${T}","cusername":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getWithdrawalRequestsUser',
+    call: reads.getWithdrawalRequestsUser,
+    url: `${MAIN}/cwithdr`,
+    cookie: 1,
+    body: `{"btype":"${T}","cmusername":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getWithdrawalRequestsAdmin',
+    call: reads.getWithdrawalRequestsAdmin,
+    url: `${MAIN}/cwithdr`,
+    cookie: 1,
+    body: `{"btype":"${T}","cusername":"254711000001","apikey":"member-key-99"}`,
+  },
+  {
+    name: 'getRemoveRequestsUser',
+    call: reads.getRemoveRequestsUser,
+    url: `${MAIN}/cremovalrq`,
+    cookie: 1,
+    body: `{"btype":"${T}","cmusername":"254711000001","api_key":"member-key-99"}`,
+  },
+  {
+    name: 'getRemoveRequestsAdmin',
+    call: reads.getRemoveRequestsAdmin,
+    url: `${MAIN}/cremovalrq`,
+    cookie: 1,
+    body: `{"btype":"${T}","cusername":"254711000001","api_key":"member-key-99"}`,
+  },
+  {
+    name: 'getHistoryUser',
+    call: () => reads.getHistoryUser(701),
+    url: `${MAIN}/cremovalrapp`,
+    cookie: 1,
+    body: `{"btype":"${T}","cmusername":"254711000001","api_key":"member-key-99","reqid":701}`,
+  },
+  { name: 'getLevels', call: reads.getLevels, url: `${MAIN}/getltype`, cookie: 1, body: `{"btype":"${T}"}` },
+  {
+    name: 'getChamaMembers',
+    call: reads.getChamaMembers,
+    url: `${MAIN}/cmembernp`,
+    cookie: 1,
+    body: `{"cusername":"254711000001","apiKey":"${defaults.chamaApiKey}","btype":"${T}"}`,
+  },
 ];
 
 const NEEDS_NO_RECORD = ['getCounties', 'getMarital', 'getDocumentType', 'getMemberType', 'getSalesAgent', 'getLevels'];
 
 describe('every read function', () => {
-  test.each(READS)('%s sends one POST with its URL, headers and body', async (_name, call, url, cookie, body) => {
+  test.each(READS)('$name sends one POST with its URL, headers and body', async ({ call, url, cookie, body }) => {
     await writeSessionRecord(MEMBER);
     await call();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
@@ -212,17 +224,20 @@ describe('every read function', () => {
 
   const OBJECT_READS = ['getProfile', 'getTransactionCharge'];
 
-  test.each(READS)('%s yields a checked list: [] for a NoDataReply, records that pass in order', async (name, call) => {
-    await writeSessionRecord(MEMBER);
-    if (OBJECT_READS.includes(name)) return;
-    replyWith(201, '{"Message":"No data to display"}');
-    await expect(call()).resolves.toEqual([]);
-    replyWith(200, '[{"id":2,"name":"b","type":"x","no":1},"junk",{"id":1,"name":"a","type":"y","no":2}]');
-    const list = (await call()) as unknown[];
-    expect(list).toHaveLength(2);
-    expect(list[0]).toMatchObject({ id: 2 });
-    expect(list[1]).toMatchObject({ id: 1 });
-  });
+  test.each(READS)(
+    '$name yields a checked list: [] for a NoDataReply, records that pass in order',
+    async ({ name, call }) => {
+      await writeSessionRecord(MEMBER);
+      if (OBJECT_READS.includes(name)) return;
+      replyWith(201, '{"Message":"No data to display"}');
+      await expect(call()).resolves.toEqual([]);
+      replyWith(200, '[{"id":2,"name":"b","type":"x","no":1},"junk",{"id":1,"name":"a","type":"y","no":2}]');
+      const list = (await call()) as unknown[];
+      expect(list).toHaveLength(2);
+      expect(list[0]).toMatchObject({ id: 2 });
+      expect(list[1]).toMatchObject({ id: 1 });
+    },
+  );
 
   test('an object read yields its record, and nothing for a list or a NoDataReply', async () => {
     await writeSessionRecord(MEMBER);
@@ -242,7 +257,7 @@ describe('every read function', () => {
     await expect(reads.getTransactionCharge('500')).resolves.toBeUndefined();
   });
 
-  test.each(READS)('%s yields its failure and logs it, with or without a reply', async (_name, call) => {
+  test.each(READS)('$name yields its failure and logs it, with or without a reply', async ({ call }) => {
     await writeSessionRecord(MEMBER);
     replyWith(404, '{"error":"Not found"}');
     await expect(call()).resolves.toEqual(new reads.ReadFailure('refused'));
@@ -252,7 +267,7 @@ describe('every read function', () => {
   });
 
   // The plain lookups serve the registration forms before anyone has signed in.
-  test.each(READS)('%s without a stored record', async (name, call) => {
+  test.each(READS)('$name without a stored record', async ({ name, call }) => {
     const plain = NEEDS_NO_RECORD.includes(name);
     await expect(call()).resolves.toEqual(plain ? [] : undefined);
     expect(fetchSpy).toHaveBeenCalledTimes(plain ? 1 : 0);
@@ -331,11 +346,11 @@ test('no log line carries a credential, cookie, token, api key, login token, PIN
     });
     return new Response(echo, { status: 400 });
   });
-  for (const [, call] of READS) await call();
+  for (const { call } of READS) await call();
   fetchSpy.mockRejectedValue(new Error(`refused ${defaults.cookies[0]} ${defaults.institutionToken}`));
-  for (const [, call] of READS) await call();
+  for (const { call } of READS) await call();
   replyWith(200, `not json ${defaults.institutionToken} 4821-PIN`);
-  for (const [, call] of READS) await call();
+  for (const { call } of READS) await call();
 
   const lines = logged();
   expect(lines.length).toBeGreaterThanOrEqual(READS.length * 2);

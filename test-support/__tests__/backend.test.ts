@@ -8,7 +8,7 @@ import { BAD_REPLIES } from '../badReplies';
 
 const backend = recordingBackend();
 
-const forever = BAD_REPLIES.find(([name]) => name === 'no reply until the time limit')![1];
+const forever = BAD_REPLIES.find(({ name }) => name === 'no reply until the time limit')!.answer;
 
 let left: Promise<Outcome>[] = [];
 

@@ -110,9 +110,9 @@ describeBadReplies(backend, ROWS, LEADS_TO);
 
 // The charge is read at each change of the amount; a lookup that brings none keeps the last one.
 describe('"Withdraw", its charge', () => {
-  test.each([...BAD_REPLIES, [`${LONG} items`, longList((i) => ({ charge: i }))] as const])(
-    '%s',
-    async (_name, reply) => {
+  test.each([...BAD_REPLIES, { name: `${LONG} items`, answer: longList((i) => ({ charge: i })) }])(
+    '$name',
+    async ({ answer: reply }) => {
       const row: ShownRow = {
         route: 'Withdraw',
         component: FosaWithdraw,

@@ -44,6 +44,7 @@ beforeEach(async () => {
 });
 
 type Case = {
+  name: string;
   route: RouteName;
   component: ComponentType<never>;
   params: object;
@@ -58,80 +59,70 @@ type Case = {
 
 const amount = (text: string) => async () => typeAmount(text);
 
-const cases: [string, Case][] = [
-  [
-    'a deposit pushes from the stored phone into the account',
-    {
-      route: 'Deposit',
-      component: FosaDeposit,
-      params: { userAccount: ondrel },
-      fill: amount('250'),
-      button: 'Confirm',
-      sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: '100101', amount: '250' }),
+const cases: Case[] = [
+  {
+    name: 'a deposit pushes from the stored phone into the account',
+    route: 'Deposit',
+    component: FosaDeposit,
+    params: { userAccount: ondrel },
+    fill: amount('250'),
+    button: 'Confirm',
+    sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: '100101', amount: '250' }),
+  },
+  {
+    name: 'a repayment pays into the loan’s number',
+    route: 'Repay Loan',
+    component: FosaDeposit,
+    params: { userAccount: loan },
+    fill: amount('1200.50'),
+    button: 'Confirm',
+    sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 'LN-1001', amount: '1200.50' }),
+  },
+  {
+    name: 'a chama deposit keeps the account number as sent',
+    route: 'Chama Deposit',
+    component: FosaDeposit,
+    params: { userAccount: chamaAccount },
+    fill: amount('300'),
+    button: 'Confirm',
+    sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 2001, amount: '300' }),
+  },
+  {
+    name: 'a withdrawal asks the charge and hands over the amount, the charge, the user and the account',
+    route: 'Withdraw',
+    component: FosaWithdraw,
+    params: { userAccount: ondrel },
+    fill: async () => {
+      typeAmount('500');
+      await screen.findByText('15');
     },
-  ],
-  [
-    'a repayment pays into the loan’s number',
-    {
-      route: 'Repay Loan',
-      component: FosaDeposit,
-      params: { userAccount: loan },
-      fill: amount('1200.50'),
-      button: 'Confirm',
-      sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 'LN-1001', amount: '1200.50' }),
+    button: 'Withdraw',
+    before: [mainRequest('/transactioncharge', 1, { btype, username: USER, amount: '500' })],
+    handsOver: {
+      previousScreen: 'Withdraw',
+      userData: { amount: '500', transactionCharge: 15, username: USER, accountNumber: '100101' },
     },
-  ],
-  [
-    'a chama deposit keeps the account number as sent',
-    {
-      route: 'Chama Deposit',
-      component: FosaDeposit,
-      params: { userAccount: chamaAccount },
-      fill: amount('300'),
-      button: 'Confirm',
-      sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 2001, amount: '300' }),
+  },
+  {
+    name: 'a transfer hands over the user, the key, the amount, the destination and the source',
+    route: 'Transfer',
+    component: FosaTransfer,
+    params: { userAccount: ondrel },
+    fill: async () => {
+      await rowsLanded('Select Account', 1);
+      choose('Select Account', 1);
+      typeAmount('1000');
     },
-  ],
-  [
-    'a withdrawal asks the charge and hands over the amount, the charge, the user and the account',
-    {
-      route: 'Withdraw',
-      component: FosaWithdraw,
-      params: { userAccount: ondrel },
-      fill: async () => {
-        typeAmount('500');
-        await screen.findByText('15');
-      },
-      button: 'Withdraw',
-      before: [mainRequest('/transactioncharge', 1, { btype, username: USER, amount: '500' })],
-      handsOver: {
-        previousScreen: 'Withdraw',
-        userData: { amount: '500', transactionCharge: 15, username: USER, accountNumber: '100101' },
-      },
+    button: 'Transfer',
+    before: [mainRequest('/baccounts', 1, { btype, username: USER, apikey: 'member-key' })],
+    handsOver: {
+      previousScreen: 'Transfer',
+      userData: { username: USER, apikey: 'member-key', amount: '1000', raccount: '100105', account: '100101' },
     },
-  ],
-  [
-    'a transfer hands over the user, the key, the amount, the destination and the source',
-    {
-      route: 'Transfer',
-      component: FosaTransfer,
-      params: { userAccount: ondrel },
-      fill: async () => {
-        await rowsLanded('Select Account', 1);
-        choose('Select Account', 1);
-        typeAmount('1000');
-      },
-      button: 'Transfer',
-      before: [mainRequest('/baccounts', 1, { btype, username: USER, apikey: 'member-key' })],
-      handsOver: {
-        previousScreen: 'Transfer',
-        userData: { username: USER, apikey: 'member-key', amount: '1000', raccount: '100105', account: '100101' },
-      },
-    },
-  ],
+  },
 ];
 
-test.each(cases)('%s', async (_name, c) => {
+test.each(cases)('$name', async (c) => {
   renderForm([c.route, c.component], [{ name: c.route, params: c.params }]);
   await c.fill();
   expect(backend.sent).toEqual(c.before ?? []);

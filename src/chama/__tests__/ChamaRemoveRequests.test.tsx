@@ -78,7 +78,10 @@ test('no stored record: nothing is read, the empty state shows', async () => {
   expect(screen.getByText('No Removal Requests')).toBeTruthy();
 });
 
-test.each(['Yes', 'No'])('"%s" opens "Reason" with the request, the answer and the stored user', async (approval) => {
+test.each([
+  { name: 'Yes', approval: 'Yes' },
+  { name: 'No', approval: 'No' },
+])('"$name" opens "Reason" with the request, the answer and the stored user', async ({ approval }) => {
   answer('/cremovalrq', { body: REQUESTS });
   await openList();
   fireEvent.press((await screen.findAllByText(approval))[0]);

@@ -38,7 +38,12 @@ describe('the unfinished withdrawal form', () => {
     expect(backend.sent).toHaveLength(1);
   });
 
-  test.each(['', 'abc', '-5', ' '])('the text %p sets the charge to 0 and sends nothing', async (text) => {
+  test.each([
+    { name: 'empty', text: '' },
+    { name: 'letters', text: 'abc' },
+    { name: 'below zero', text: '-5' },
+    { name: 'a blank', text: ' ' },
+  ])('the text $name sets the charge to 0 and sends nothing', async ({ text }) => {
     backend.answer('/transactioncharge', { body: { charge: 30 } });
     showForm();
     typeAmount('100');

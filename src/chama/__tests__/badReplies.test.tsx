@@ -300,7 +300,7 @@ describe('Chama Transactions, a later focus that brings no data', () => {
   const row = ROWS[4];
   const richer = { ...CHAMA_ACCOUNT, bal: 999 };
 
-  test.each(BAD_REPLIES)('its account read, %s', async (_reply, answer) => {
+  test.each(BAD_REPLIES)('its account read, $name', async ({ answer }) => {
     await showRow(backend, { ...row, others: { '/baccountsc': { body: [richer] } } }, { body: [line(1)] }, LEADS_TO);
     await atRest(shows(/^Line 1 /));
     backend.answer('/baccountsc', answer);
@@ -312,7 +312,7 @@ describe('Chama Transactions, a later focus that brings no data', () => {
     expect(backend.requests('/accountstatement')).toHaveLength(1);
   });
 
-  test.each(BAD_REPLIES)('its statement, %s', async (_reply, answer) => {
+  test.each(BAD_REPLIES)('its statement, $name', async ({ answer }) => {
     await showRow(backend, row, { body: [line(1)] }, LEADS_TO);
     await atRest(shows(/^Line 1 /));
     backend.answer('/accountstatement', answer);

@@ -48,54 +48,89 @@ const anyItem = (i: number) => ({
 /** What a read yields: a list, the statement of the member screens, or one record. */
 type Kind = 'list' | 'statement' | 'object';
 
-type ReadRow = [name: string, read: () => Promise<unknown>, path: string, kind: Kind];
+type ReadRow = { name: string; read: () => Promise<unknown>; path: string; kind: Kind };
 
 const READS: ReadRow[] = [
-  ['getCounties', reads.getCounties, '/getcounty', 'list'],
-  ['getMarital', reads.getMarital, '/getmarital', 'list'],
-  ['getDocumentType', reads.getDocumentType, '/getdocumenttype', 'list'],
-  ['getMemberType', reads.getMemberType, '/membertype', 'list'],
-  ['getSalesAgent', reads.getSalesAgent, '/saleagent', 'list'],
-  ['getLevels', reads.getLevels, '/getltype', 'list'],
-  ['getSecurityQuestion', reads.getSecurityQuestion, '/getsecurityquestion', 'list'],
-  ['getProjects', reads.getProjects, '/project', 'list'],
-  ['getProfile', reads.getProfile, '/profile', 'object'],
-  ['getBAccounts', reads.getBAccounts, '/baccounts', 'list'],
-  ['getLoanTransactions', reads.getLoanTransactions, '/loanaccountstatement', 'list'],
-  ['getFAccount', reads.getFAccount, '/baccount', 'list'],
-  ['getKAccounts', reads.getKAccounts, '/baccount', 'list'],
-  ['getSAccount', reads.getSAccount, '/baccount', 'list'],
-  ['getAccountTransactions', () => reads.getAccountTransactions({ refaccountno: '101' }), '/accountstatement', 'list'],
-  ['getLoanProducts', reads.getLoanProducts, '/ltype', 'list'],
-  ['getTransactionCharge', () => reads.getTransactionCharge('500'), '/transactioncharge', 'object'],
-  ['getUserLoans', reads.getUserLoans, '/laccounts', 'list'],
-  ['getChamaBAccountsUser', reads.getChamaBAccountsUser, '/baccountsc', 'list'],
-  ['getChamaBAccounts', reads.getChamaBAccounts, '/baccountsc', 'list'],
-  ['getWithdrawalRequestsUser', reads.getWithdrawalRequestsUser, '/cwithdr', 'list'],
-  ['getWithdrawalRequestsAdmin', reads.getWithdrawalRequestsAdmin, '/cwithdr', 'list'],
-  ['getRemoveRequestsUser', reads.getRemoveRequestsUser, '/cremovalrq', 'list'],
-  ['getRemoveRequestsAdmin', reads.getRemoveRequestsAdmin, '/cremovalrq', 'list'],
-  ['getHistoryUser', () => reads.getHistoryUser(7), '/cremovalrapp', 'list'],
-  ['getChamaMembers', reads.getChamaMembers, '/cmembernp', 'list'],
+  { name: 'getCounties', read: reads.getCounties, path: '/getcounty', kind: 'list' },
+  { name: 'getMarital', read: reads.getMarital, path: '/getmarital', kind: 'list' },
+  { name: 'getDocumentType', read: reads.getDocumentType, path: '/getdocumenttype', kind: 'list' },
+  { name: 'getMemberType', read: reads.getMemberType, path: '/membertype', kind: 'list' },
+  { name: 'getSalesAgent', read: reads.getSalesAgent, path: '/saleagent', kind: 'list' },
+  { name: 'getLevels', read: reads.getLevels, path: '/getltype', kind: 'list' },
+  { name: 'getSecurityQuestion', read: reads.getSecurityQuestion, path: '/getsecurityquestion', kind: 'list' },
+  { name: 'getProjects', read: reads.getProjects, path: '/project', kind: 'list' },
+  { name: 'getProfile', read: reads.getProfile, path: '/profile', kind: 'object' },
+  { name: 'getBAccounts', read: reads.getBAccounts, path: '/baccounts', kind: 'list' },
+  { name: 'getLoanTransactions', read: reads.getLoanTransactions, path: '/loanaccountstatement', kind: 'list' },
+  { name: 'getFAccount', read: reads.getFAccount, path: '/baccount', kind: 'list' },
+  { name: 'getKAccounts', read: reads.getKAccounts, path: '/baccount', kind: 'list' },
+  { name: 'getSAccount', read: reads.getSAccount, path: '/baccount', kind: 'list' },
+  {
+    name: 'getAccountTransactions',
+    read: () => reads.getAccountTransactions({ refaccountno: '101' }),
+    path: '/accountstatement',
+    kind: 'list',
+  },
+  { name: 'getLoanProducts', read: reads.getLoanProducts, path: '/ltype', kind: 'list' },
+  {
+    name: 'getTransactionCharge',
+    read: () => reads.getTransactionCharge('500'),
+    path: '/transactioncharge',
+    kind: 'object',
+  },
+  { name: 'getUserLoans', read: reads.getUserLoans, path: '/laccounts', kind: 'list' },
+  { name: 'getChamaBAccountsUser', read: reads.getChamaBAccountsUser, path: '/baccountsc', kind: 'list' },
+  { name: 'getChamaBAccounts', read: reads.getChamaBAccounts, path: '/baccountsc', kind: 'list' },
+  { name: 'getWithdrawalRequestsUser', read: reads.getWithdrawalRequestsUser, path: '/cwithdr', kind: 'list' },
+  { name: 'getWithdrawalRequestsAdmin', read: reads.getWithdrawalRequestsAdmin, path: '/cwithdr', kind: 'list' },
+  { name: 'getRemoveRequestsUser', read: reads.getRemoveRequestsUser, path: '/cremovalrq', kind: 'list' },
+  { name: 'getRemoveRequestsAdmin', read: reads.getRemoveRequestsAdmin, path: '/cremovalrq', kind: 'list' },
+  { name: 'getHistoryUser', read: () => reads.getHistoryUser(7), path: '/cremovalrapp', kind: 'list' },
+  { name: 'getChamaMembers', read: reads.getChamaMembers, path: '/cmembernp', kind: 'list' },
   // The areas' own reads.
-  ['fetchTransactions', () => fetchTransactions('101'), '/accountstatement', 'statement'],
-  ['fetchAccountStatement', () => fetchAccountStatement('101'), '/accountstatement', 'statement'],
-  ['fetchFosaStatement', () => fetchFosaStatement('101'), '/accountstatement', 'statement'],
-  ['getChamaAccounts (official)', () => getChamaAccounts({ ...MEMBER, memberType: 'group' }), '/baccountsc', 'list'],
-  [
-    'getChamaAccounts (member)',
-    () => getChamaAccounts({ ...MEMBER, memberType: 'chama_member' }),
-    '/baccountsc',
-    'list',
-  ],
-  ['getChamaStatement', () => getChamaStatement('2001'), '/accountstatement', 'list'],
-  ['getMemberDeposits', () => getMemberDeposits('2001'), '/accountstatementmc', 'list'],
-  ['getChamaLoans', getChamaLoans, '/laccountsc', 'list'],
-  ['getRemovalRequests (member)', () => getRemovalRequests('chama_member'), '/cremovalrq', 'list'],
-  ['getRemovalRequests (official)', () => getRemovalRequests('group'), '/cremovalrq', 'list'],
-  ['getApprovalHistory (removal)', () => getApprovalHistory('Removal Requests', 7), '/cremovalrapp', 'list'],
-  ['getApprovalHistory (withdrawal)', () => getApprovalHistory('Withdrawal Requests', 7), '/cwithrapp', 'list'],
-  ['getNextOfKin', getNextOfKin, '/nextofkin', 'list'],
+  { name: 'fetchTransactions', read: () => fetchTransactions('101'), path: '/accountstatement', kind: 'statement' },
+  {
+    name: 'fetchAccountStatement',
+    read: () => fetchAccountStatement('101'),
+    path: '/accountstatement',
+    kind: 'statement',
+  },
+  { name: 'fetchFosaStatement', read: () => fetchFosaStatement('101'), path: '/accountstatement', kind: 'statement' },
+  {
+    name: 'getChamaAccounts (official)',
+    read: () => getChamaAccounts({ ...MEMBER, memberType: 'group' }),
+    path: '/baccountsc',
+    kind: 'list',
+  },
+  {
+    name: 'getChamaAccounts (member)',
+    read: () => getChamaAccounts({ ...MEMBER, memberType: 'chama_member' }),
+    path: '/baccountsc',
+    kind: 'list',
+  },
+  { name: 'getChamaStatement', read: () => getChamaStatement('2001'), path: '/accountstatement', kind: 'list' },
+  { name: 'getMemberDeposits', read: () => getMemberDeposits('2001'), path: '/accountstatementmc', kind: 'list' },
+  { name: 'getChamaLoans', read: getChamaLoans, path: '/laccountsc', kind: 'list' },
+  {
+    name: 'getRemovalRequests (member)',
+    read: () => getRemovalRequests('chama_member'),
+    path: '/cremovalrq',
+    kind: 'list',
+  },
+  { name: 'getRemovalRequests (official)', read: () => getRemovalRequests('group'), path: '/cremovalrq', kind: 'list' },
+  {
+    name: 'getApprovalHistory (removal)',
+    read: () => getApprovalHistory('Removal Requests', 7),
+    path: '/cremovalrapp',
+    kind: 'list',
+  },
+  {
+    name: 'getApprovalHistory (withdrawal)',
+    read: () => getApprovalHistory('Withdrawal Requests', 7),
+    path: '/cwithrapp',
+    kind: 'list',
+  },
+  { name: 'getNextOfKin', read: getNextOfKin, path: '/nextofkin', kind: 'list' },
 ];
 
 // A list read takes any JSON body that is no list as an empty list; a body that is not JSON,
@@ -111,8 +146,8 @@ function expectedFor(kind: Kind, reply: BadReplyName): unknown {
   return undefined;
 }
 
-const CASES = READS.flatMap(([name, read, path, kind]) =>
-  BAD_REPLIES.map(([reply, answer]) => ({ name, read, path, kind, reply, answer })),
+const CASES = READS.flatMap(({ name, read, path, kind }) =>
+  BAD_REPLIES.map(({ name: reply, answer }) => ({ name, read, path, kind, reply, answer })),
 );
 
 beforeEach(async () => {
@@ -135,14 +170,14 @@ describe('every read, every reply that brings no data', () => {
 });
 
 describe('every read, a 401', () => {
-  test.each(READS)('%s yields the ended session', async (_name, read, path) => {
+  test.each(READS)('$name yields the ended session', async ({ read, path }) => {
     backend.answer(path, SESSION_EXPIRED);
     await expect(read()).resolves.toEqual(new reads.ReadFailure('session ended'));
   });
 });
 
 describe(`every read, a list of ${LONG} items`, () => {
-  test.each(READS)('%s', async (_name, read, path, kind) => {
+  test.each(READS)('$name', async ({ read, path, kind }) => {
     backend.answer(path, longList(anyItem));
     const yielded = await read();
     expect(backend.requests()).toHaveLength(1);
@@ -159,15 +194,15 @@ describe(`every read, a list of ${LONG} items`, () => {
 
 // The two lists "Confirm PIN" hands over as the reply's body, decoded by the list screens.
 describe('the handed-over lists, every body a reply can bring', () => {
-  const BODIES: [string, unknown, number][] = [
-    ['NoDataReply', { Message: 'No data to display' }, 0],
-    ['an object', { status: 'failed', message: 'Invalid api key' }, 0],
-    ['null', null, 0],
-    ['no body (not JSON)', undefined, 0],
-    ['a text', '<html>502 Bad Gateway</html>', 0],
-    [`${LONG} items`, (longList(anyItem) as { body: unknown }).body, LONG],
+  const BODIES: { name: string; body: unknown; count: number }[] = [
+    { name: 'NoDataReply', body: { Message: 'No data to display' }, count: 0 },
+    { name: 'an object', body: { status: 'failed', message: 'Invalid api key' }, count: 0 },
+    { name: 'null', body: null, count: 0 },
+    { name: 'no body (not JSON)', body: undefined, count: 0 },
+    { name: 'a text', body: '<html>502 Bad Gateway</html>', count: 0 },
+    { name: `${LONG} items`, body: (longList(anyItem) as { body: unknown }).body, count: LONG },
   ];
-  test.each(BODIES)('%s', (_name, body, count) => {
+  test.each(BODIES)('$name', ({ body, count }) => {
     expect(membersOf(body)).toHaveLength(count);
     expect(withdrawalsOf(body)).toHaveLength(count);
   });

@@ -128,7 +128,10 @@ describe('the date section by account type', () => {
 });
 
 describe('the month-based types', () => {
-  test.each([['Mirvost'], ['school fees']])('"%s": no chooser and no target until a month is picked', async (type) => {
+  test.each([
+    { name: 'Mirvost', type: 'Mirvost' },
+    { name: 'school fees', type: 'school fees' },
+  ])('"$name": no chooser and no target until a month is picked', async ({ type }) => {
     open(account(type));
     expect(screen.getByText('Set Date:')).toBeTruthy();
     expect(rowsOf(MONTH)).toEqual([MONTH, 'January', 'May', 'September']);

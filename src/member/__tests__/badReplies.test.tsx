@@ -225,7 +225,7 @@ async function refocus(path: string) {
 const EMPTIES = ['NoDataReply', 'an object', 'null'];
 
 describe('a later focus that brings no data keeps what the screen shows', () => {
-  test.each(BAD_REPLIES)('Home Screen: the cards, %s', async (reply, answer) => {
+  test.each(BAD_REPLIES)('Home Screen: the cards, $name', async ({ name: reply, answer }) => {
     const row = ROWS[1];
     await showRow(backend, row, { body: [line(1)] }, LEADS_TO);
     await atRest(() => expect(screen.getAllByTestId('Account picture')).toHaveLength(1));
@@ -238,7 +238,7 @@ describe('a later focus that brings no data keeps what the screen shows', () => 
     expect(screen.getByText('Line 1')).toBeTruthy();
   });
 
-  test.each(BAD_REPLIES)('Account: the figures and the statement, %s', async (reply, answer) => {
+  test.each(BAD_REPLIES)('Account: the figures and the statement, $name', async ({ name: reply, answer }) => {
     const row = ROWS[2];
     const reread = { ...holiday, bal: '777' };
     await showRow(backend, row, { body: [reread, line(1)] }, LEADS_TO);

@@ -164,7 +164,11 @@ describe('after a successful sign-in', () => {
     expect(sessionWrites()).toEqual([record('individual')]);
   });
 
-  test.each(['1002', 1001, undefined])('responseCode %p: error look, nothing stored', async (responseCode) => {
+  test.each([
+    { name: 'another code', responseCode: '1002' },
+    { name: 'the sign-in code as a number', responseCode: 1001 },
+    { name: 'none', responseCode: undefined },
+  ])('responseCode $responseCode ($name): error look, nothing stored', async ({ responseCode }) => {
     answer(LOGIN, signedIn({ responseCode }));
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(padShows().error).toBe(true));

@@ -53,17 +53,24 @@ const contribution = { contributionAmount: '2500', contributionDate: new Date(20
 const without = <T extends object>(entries: T, key: keyof T, value: unknown) => ({ ...entries, [key]: value });
 
 describe.each([
-  ['step one', identity, (e: IdentityEntries) => identityRecord(e)],
-  ['step two', details, (e: DetailsEntries) => detailsRecord(built(identityRecord(identity)), e)],
-  ['chama form', chama, (e: ChamaEntries) => chamaRecord(e)],
-] as const)('%s refuses any empty field', (_name, complete, check) => {
+  { name: 'step one', complete: identity, check: (e: IdentityEntries) => identityRecord(e) },
+  {
+    name: 'step two',
+    complete: details,
+    check: (e: DetailsEntries) => detailsRecord(built(identityRecord(identity)), e),
+  },
+  { name: 'chama form', complete: chama, check: (e: ChamaEntries) => chamaRecord(e) },
+] as const)('$name refuses any empty field', ({ complete, check }) => {
   const keys = Object.keys(complete) as (keyof typeof complete)[];
-  test.each(keys)('%s never entered', (key) => {
+  test.each(keys.map((key) => ({ name: key, key })))('$name never entered', ({ key }) => {
     expect((check as (e: object) => unknown)(without(complete, key, undefined))).toBeUndefined();
   });
-  test.each(keys.filter((k) => typeof complete[k] === 'string'))('%s typed and cleared', (key) => {
-    expect((check as (e: object) => unknown)(without(complete, key, ''))).toBeUndefined();
-  });
+  test.each(keys.filter((k) => typeof complete[k] === 'string').map((key) => ({ name: key, key })))(
+    '$name typed and cleared',
+    ({ key }) => {
+      expect((check as (e: object) => unknown)(without(complete, key, ''))).toBeUndefined();
+    },
+  );
 });
 
 const built = <R extends object>(checked: Checked<R>): R => {
