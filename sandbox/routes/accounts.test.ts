@@ -46,9 +46,9 @@ describe('the accounts the home and the account screen read', () => {
   });
 
   test.each([
-    ['the member key', ACHIENG.apikey],
-    ['the fixed statement key', defaults.statementApiKey],
-  ])('a statement with %s has money in and out', async (_case, apikey) => {
+    { name: 'the member key', apikey: ACHIENG.apikey },
+    { name: 'the fixed statement key', apikey: defaults.statementApiKey },
+  ])('a statement with $name has money in and out', async ({ apikey }) => {
     const reply = await post('/accountstatement', {
       btype: T,
       username: ACHIENG.username,
@@ -76,9 +76,9 @@ describe('"/ltype"', () => {
   });
 
   test.each([
-    ['the member key', { username: ACHIENG.username, btype: T, apikey: ACHIENG.apikey }, 403],
-    ['an unknown member', { username: '254799999999', btype: T, apikey: '' }, 400],
-  ])('refuses %s', async (_case, body, status) => {
+    { name: 'the member key', body: { username: ACHIENG.username, btype: T, apikey: ACHIENG.apikey }, status: 403 },
+    { name: 'an unknown member', body: { username: '254799999999', btype: T, apikey: '' }, status: 400 },
+  ])('refuses $name', async ({ body, status }) => {
     const reply = await post('/ltype', body);
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ error: expect.any(String) });
@@ -105,9 +105,9 @@ describe('"/resettarget"', () => {
   });
 
   test.each([
-    ['an account of another member', '100202', ACHIENG.apikey, 400],
-    ['another key', '100105', '162', 403],
-  ])('refuses %s', async (_case, no, apikey, status) => {
+    { name: 'an account of another member', no: '100202', apikey: ACHIENG.apikey, status: 400 },
+    { name: 'another key', no: '100105', apikey: '162', status: 403 },
+  ])('refuses $name', async ({ no, apikey, status }) => {
     expect((await reset(no, apikey)).status).toBe(status);
     expect((await accountsOf()).find((a) => a.no === '100105')?.target).toBe('20000');
   });

@@ -31,10 +31,10 @@ async function as(record: SessionRecord) {
 
 describe("the app's chama reads, sent for real, by role", () => {
   test.each([
-    ['the official', OFFICIAL, []],
-    ['the member', MEMBER, [{ description: 'Member Deposit', money_in: 2000 }]],
-    ['a switched individual', SWITCHED, [{ description: 'Member Deposit', money_in: 3000 }]],
-  ])('%s: the chama account, its statement newest first, own deposits, the loans', async (_who, record, deposits) => {
+    { name: 'the official', record: OFFICIAL, deposits: [] },
+    { name: 'the member', record: MEMBER, deposits: [{ description: 'Member Deposit', money_in: 2000 }] },
+    { name: 'a switched individual', record: SWITCHED, deposits: [{ description: 'Member Deposit', money_in: 3000 }] },
+  ])('$name: the chama account, its statement newest first, own deposits, the loans', async ({ record, deposits }) => {
     const session = await as(record);
     const accounts = await getChamaAccounts(session);
     expect(accounts).toEqual([
@@ -69,20 +69,55 @@ describe('refusals', () => {
   const loans = { cusername: '254711000004', apiKey: defaults.chamaApiKey, btype };
 
   test.each([
-    ['deposits: another user’s api key', '/accountstatementmc', { ...mc, apikey: 'd4c3b6a5' }, 403],
-    ['deposits: an account of no chama of the user', '/accountstatementmc', { ...mc, refaccountno: '100101' }, 400],
-    ['deposits: the chama login sent as a member', '/accountstatementmc', { ...mc, cmusername: '254711000004' }, 400],
-    ['deposits: no user field', '/accountstatementmc', { btype, apikey: 'c3d2e5f4', refaccountno: '2001' }, 400],
-    ['loans: the member’s own key instead of the chama key', '/laccountsc', { ...loans, apiKey: 'd4c3b6a5' }, 403],
-    ['loans: a member of no chama', '/laccountsc', { ...loans, cusername: undefined, cmusername: '254711000002' }, 400],
-    ['charge: an unknown member', '/transactioncharge', { btype, username: '254799999999', amount: '100' }, 400],
-    [
-      'charge: an amount that is no number',
-      '/transactioncharge',
-      { btype, username: '254711000003', amount: 'x' },
-      400,
-    ],
-  ])('%s', async (_case, path, body, status) => {
+    {
+      name: 'deposits: another user’s api key',
+      path: '/accountstatementmc',
+      body: { ...mc, apikey: 'd4c3b6a5' },
+      status: 403,
+    },
+    {
+      name: 'deposits: an account of no chama of the user',
+      path: '/accountstatementmc',
+      body: { ...mc, refaccountno: '100101' },
+      status: 400,
+    },
+    {
+      name: 'deposits: the chama login sent as a member',
+      path: '/accountstatementmc',
+      body: { ...mc, cmusername: '254711000004' },
+      status: 400,
+    },
+    {
+      name: 'deposits: no user field',
+      path: '/accountstatementmc',
+      body: { btype, apikey: 'c3d2e5f4', refaccountno: '2001' },
+      status: 400,
+    },
+    {
+      name: 'loans: the member’s own key instead of the chama key',
+      path: '/laccountsc',
+      body: { ...loans, apiKey: 'd4c3b6a5' },
+      status: 403,
+    },
+    {
+      name: 'loans: a member of no chama',
+      path: '/laccountsc',
+      body: { ...loans, cusername: undefined, cmusername: '254711000002' },
+      status: 400,
+    },
+    {
+      name: 'charge: an unknown member',
+      path: '/transactioncharge',
+      body: { btype, username: '254799999999', amount: '100' },
+      status: 400,
+    },
+    {
+      name: 'charge: an amount that is no number',
+      path: '/transactioncharge',
+      body: { btype, username: '254711000003', amount: 'x' },
+      status: 400,
+    },
+  ])('$name', async ({ path, body, status }) => {
     expect(await post(path, body)).toEqual({ status, body: { error: expect.any(String) } });
   });
 

@@ -60,14 +60,22 @@ test('three pictures are taken, the sign-in fields come back, and the next sign-
 });
 
 test.each([
-  ['a part is missing', allPictures.filter(([name]) => name !== 'national_id'), 'national_id'],
-  ['a part is text, not a file', [...allPictures.slice(0, 2), ['kra', 'file:///x.png']] as Part[], 'kra'],
-  [
-    'a file is empty',
-    [allPictures[0], ['national_id', picture(new Uint8Array()), 'id.png'], allPictures[2]] as Part[],
-    'national_id',
-  ],
-])('refused with an error when %s, and nothing is marked', async (_case, pictures, missing) => {
+  {
+    name: 'a part is missing',
+    pictures: allPictures.filter(([name]) => name !== 'national_id'),
+    missing: 'national_id',
+  },
+  {
+    name: 'a part is text, not a file',
+    pictures: [...allPictures.slice(0, 2), ['kra', 'file:///x.png']] as Part[],
+    missing: 'kra',
+  },
+  {
+    name: 'a file is empty',
+    pictures: [allPictures[0], ['national_id', picture(new Uint8Array()), 'id.png'], allPictures[2]] as Part[],
+    missing: 'national_id',
+  },
+])('refused with an error when $name, and nothing is marked', async ({ pictures, missing }) => {
   const reply = await upload([...textParts(), ...pictures]);
   expect(reply.status).toBe(400);
   expect((await reply.json()).error).toContain(missing);

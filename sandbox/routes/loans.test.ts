@@ -73,14 +73,18 @@ test('"/confirmpass" passes the right PIN only', async () => {
 
 describe('an application', () => {
   test.each([
-    ['a top-up', () => lapply(), { type: 'Tasbelk Top Up', amount: '8000', project: '' }],
-    [
-      'a project loan',
-      () => lapply({ type: 43, amount: '100000', rperiod: '24', project: 33 }),
-      { type: 'Asset Investment', amount: '100000', project: 'Thika Greenhouses' },
-    ],
-    ['a loan with guarantors', () => lapplyj(), { type: 'Plorvek Normal Loan', amount: '50000', project: '' }],
-  ])('%s is accepted and lists as a pending loan', async (_case, apply, loan) => {
+    { name: 'a top-up', apply: () => lapply(), loan: { type: 'Tasbelk Top Up', amount: '8000', project: '' } },
+    {
+      name: 'a project loan',
+      apply: () => lapply({ type: 43, amount: '100000', rperiod: '24', project: 33 }),
+      loan: { type: 'Asset Investment', amount: '100000', project: 'Thika Greenhouses' },
+    },
+    {
+      name: 'a loan with guarantors',
+      apply: () => lapplyj(),
+      loan: { type: 'Plorvek Normal Loan', amount: '50000', project: '' },
+    },
+  ])('$name is accepted and lists as a pending loan', async ({ apply, loan }) => {
     const before = await loans();
     const reply = await apply();
     expect(reply.status).toBe(200);
@@ -91,20 +95,35 @@ describe('an application', () => {
   });
 
   test.each([
-    ['a wrong code', () => lapply({ code: '1111' }), 400, 'Invalid code'],
-    ['no code', () => lapply({ code: '' }), 400, 'Invalid code'],
-    ["another member's api key", () => lapply({ apikey: 'b2e1d4c3' }), 403, 'Invalid api key'],
-    ['an unknown product', () => lapply({ type: 99 }), 400, 'Unknown loan product'],
-    ['no amount', () => lapply({ amount: '' }), 400, 'Enter a valid amount'],
-    [
-      'a project loan without a known project',
-      () => lapply({ type: 43, project: 99 }),
-      400,
-      'Choose a project to invest in',
-    ],
-    ['the member\'s key on "/lapplyj"', () => lapplyj({ apikey: ACHIENG.apiKey }), 403, 'Invalid api key'],
-    ['a blank guarantor field', () => lapplyj({ kra2: '  ' }), 400, 'Guarantor 2 details are incomplete'],
-  ])('%s is refused and adds no loan', async (_case, apply, status, error) => {
+    { name: 'a wrong code', apply: () => lapply({ code: '1111' }), status: 400, error: 'Invalid code' },
+    { name: 'no code', apply: () => lapply({ code: '' }), status: 400, error: 'Invalid code' },
+    {
+      name: "another member's api key",
+      apply: () => lapply({ apikey: 'b2e1d4c3' }),
+      status: 403,
+      error: 'Invalid api key',
+    },
+    { name: 'an unknown product', apply: () => lapply({ type: 99 }), status: 400, error: 'Unknown loan product' },
+    { name: 'no amount', apply: () => lapply({ amount: '' }), status: 400, error: 'Enter a valid amount' },
+    {
+      name: 'a project loan without a known project',
+      apply: () => lapply({ type: 43, project: 99 }),
+      status: 400,
+      error: 'Choose a project to invest in',
+    },
+    {
+      name: 'the member\'s key on "/lapplyj"',
+      apply: () => lapplyj({ apikey: ACHIENG.apiKey }),
+      status: 403,
+      error: 'Invalid api key',
+    },
+    {
+      name: 'a blank guarantor field',
+      apply: () => lapplyj({ kra2: '  ' }),
+      status: 400,
+      error: 'Guarantor 2 details are incomplete',
+    },
+  ])('$name is refused and adds no loan', async ({ apply, status, error }) => {
     const before = await loans();
     const reply = await apply();
     expect(reply).toEqual({ status, body: { error } });

@@ -81,11 +81,16 @@ test('a withdrawal needs a passed PIN check and the demo code, spends the code, 
 });
 
 test.each([
-  ['below the limit', '99', ONDREL, 'The least you can withdraw is 100'],
-  ['from an account whose withdrawals are closed', '500', '100102', 'Withdrawals are not allowed from this account'],
-  ['above the balance and charge', '8440', ONDREL, 'Insufficient balance'],
-  ['of no amount', '0', ONDREL, 'Invalid amount'],
-])('a withdrawal %s is refused and the balance stays', async (_name, amount, no, error) => {
+  { name: 'below the limit', amount: '99', no: ONDREL, error: 'The least you can withdraw is 100' },
+  {
+    name: 'from an account whose withdrawals are closed',
+    amount: '500',
+    no: '100102',
+    error: 'Withdrawals are not allowed from this account',
+  },
+  { name: 'above the balance and charge', amount: '8440', no: ONDREL, error: 'Insufficient balance' },
+  { name: 'of no amount', amount: '0', no: ONDREL, error: 'Invalid amount' },
+])('a withdrawal $name is refused and the balance stays', async ({ amount, no, error }) => {
   await pinCheck();
   expect(await withdraw(amount, no)).toEqual({ status: 400, body: { error } });
   const after = await accounts();
@@ -144,9 +149,9 @@ describe('the deposit push', () => {
   });
 
   test.each([
-    ['an amount of 0', ONDREL, '0', 'Invalid amount'],
-    ['an account of another member', '100201', '250', 'Unknown account'],
-  ])('with %s is refused', async (_name, account, amount, error) => {
+    { name: 'an amount of 0', account: ONDREL, amount: '0', error: 'Invalid amount' },
+    { name: 'an account of another member', account: '100201', amount: '250', error: 'Unknown account' },
+  ])('with $name is refused', async ({ account, amount, error }) => {
     expect(await push(account, amount)).toEqual({ status: 400, body: { error } });
   });
 });
@@ -169,10 +174,10 @@ describe('a savings target', () => {
   });
 
   test.each([
-    ['the member’s own key', '100107', '1000', '01/12/2031', API_KEY, 403],
-    ['a date that does not exist', '100107', '1000', '31/02/2031', '0', 400],
-    ['an amount of 0', '100107', '0', '01/12/2031', '0', 400],
-  ])('with %s is refused', async (_name, no, amount, date, apikey, status) => {
+    { name: 'the member’s own key', no: '100107', amount: '1000', date: '01/12/2031', apikey: API_KEY, status: 403 },
+    { name: 'a date that does not exist', no: '100107', amount: '1000', date: '31/02/2031', apikey: '0', status: 400 },
+    { name: 'an amount of 0', no: '100107', amount: '0', date: '01/12/2031', apikey: '0', status: 400 },
+  ])('with $name is refused', async ({ no, amount, date, apikey, status }) => {
     expect((await addTarget(no, amount, date, apikey)).status).toBe(status);
     expect((await accounts())['100107'].target).toBe('0');
   });

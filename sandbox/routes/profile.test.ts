@@ -39,10 +39,10 @@ describe('"/setsecurityq"', () => {
   });
 
   test.each([
-    ['a wrong PIN', 2, 'Nairobi', '9999', 400],
-    ['an unknown question', 9, 'Nairobi', '1234', 400],
-    ['a blank answer', 2, '   ', '1234', 400],
-  ])('%s is refused and the old answer still serves', async (_case, question, answer, pass, status) => {
+    { name: 'a wrong PIN', question: 2, answer: 'Nairobi', pass: '9999', status: 400 },
+    { name: 'an unknown question', question: 9, answer: 'Nairobi', pass: '1234', status: 400 },
+    { name: 'a blank answer', question: 2, answer: '   ', pass: '1234', status: 400 },
+  ])('$name is refused and the old answer still serves', async ({ question, answer, pass, status }) => {
     expect((await setQuestion(ACHIENG, question, answer, pass)).status).toBe(status);
     expect((await reset(ACHIENG, TOWN, 'Kisumu')).status).toBe(200);
   });
@@ -67,11 +67,14 @@ describe('next of kin', () => {
     expect(await kin(BRIAN)).toEqual({ status: 200, body: { Message: 'No data to display' } });
   });
 
-  test.each([
-    ['a missing field', { name: 'A', kinPhone: '07', relation: 'Sister' }],
-    ['a share above 100', { name: 'A', kinPhone: '07', relation: 'Sister', percent: '101' }],
-    ['a share that is no whole number', { name: 'A', kinPhone: '07', relation: 'Sister', percent: '12abc' }],
-  ])('%s is refused and nothing is added', async (_case, fields) => {
+  test.each<{ name: string; fields: Record<string, string> }>([
+    { name: 'a missing field', fields: { name: 'A', kinPhone: '07', relation: 'Sister' } },
+    { name: 'a share above 100', fields: { name: 'A', kinPhone: '07', relation: 'Sister', percent: '101' } },
+    {
+      name: 'a share that is no whole number',
+      fields: { name: 'A', kinPhone: '07', relation: 'Sister', percent: '12abc' },
+    },
+  ])('$name is refused and nothing is added', async ({ fields }) => {
     expect((await addKin(fields)).status).toBe(400);
     expect((await kin(ACHIENG)).body).toHaveLength(1);
   });

@@ -85,10 +85,14 @@ test('a chama gets a chama login of its own, paid through the chama push only', 
 });
 
 test.each([
-  ['an empty field', { ...customer, kra: '' }, 'Missing kra'],
-  ['a number already registered', { ...customer, contact: '254711000001' }, 'Phone number already registered'],
-  ['a PIN of five digits', { ...customer, ppin: '25801' }, 'PIN must be four digits'],
-])('a registration with %s is refused', async (_name, body, error) => {
+  { name: 'an empty field', body: { ...customer, kra: '' }, error: 'Missing kra' },
+  {
+    name: 'a number already registered',
+    body: { ...customer, contact: '254711000001' },
+    error: 'Phone number already registered',
+  },
+  { name: 'a PIN of five digits', body: { ...customer, ppin: '25801' }, error: 'PIN must be four digits' },
+])('a registration with $name is refused', async ({ body, error }) => {
   expect(await post('main', '/createcustomer', body)).toEqual({ status: 400, body: { error } });
 });
 

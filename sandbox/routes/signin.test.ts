@@ -31,22 +31,40 @@ describe('"/login"', () => {
   });
 
   test.each([
-    ['a wrong PIN', '254711000001', '9999', 400, { error: 'Failed login!' }],
-    ['an unknown number', '254799999999', '1234', 400, { error: 'Failed login!' }],
-    ['an old five-digit PIN', '254711000006', '13579', 400, { error: 'Failed login!' }],
-    ['an unpaid fee', '254711000005', '5678', 400, { error: 'Confirm payment for registration', type: '1' }],
+    { name: 'a wrong PIN', username: '254711000001', pass: '9999', status: 400, body: { error: 'Failed login!' } },
+    {
+      name: 'an unknown number',
+      username: '254799999999',
+      pass: '1234',
+      status: 400,
+      body: { error: 'Failed login!' },
+    },
+    {
+      name: 'an old five-digit PIN',
+      username: '254711000006',
+      pass: '13579',
+      status: 400,
+      body: { error: 'Failed login!' },
+    },
+    {
+      name: 'an unpaid fee',
+      username: '254711000005',
+      pass: '5678',
+      status: 400,
+      body: { error: 'Confirm payment for registration', type: '1' },
+    },
     // The pad takes four digits: the fee is reported before the old five-digit PIN could be checked.
-    [
-      'an unpaid fee and an old five-digit PIN',
-      '254711000008',
-      '1111',
-      400,
-      {
+    {
+      name: 'an unpaid fee and an old five-digit PIN',
+      username: '254711000008',
+      pass: '1111',
+      status: 400,
+      body: {
         error: 'Confirm payment for registration',
         type: '1',
       },
-    ],
-  ])('%s is refused as the app expects', async (_case, username, pass, status, body) => {
+    },
+  ])('$name is refused as the app expects', async ({ username, pass, status, body }) => {
     expect(await login(username, pass)).toEqual({ status, body });
   });
 
@@ -59,9 +77,9 @@ describe('"/login"', () => {
 });
 
 test.each([
-  ['the demo code', '2468', 200, { message: 'Successful login!' }],
-  ['another code', '1357', 400, { error: 'Invalid code' }],
-])('"/confirmlogin" with %s', async (_case, otp, status, body) => {
+  { name: 'the demo code', otp: '2468', status: 200, body: { message: 'Successful login!' } },
+  { name: 'another code', otp: '1357', status: 400, body: { error: 'Invalid code' } },
+])('"/confirmlogin" with $name', async ({ otp, status, body }) => {
   expect(await post('main', '/confirmlogin', { otp, username: '254711000001' })).toEqual({ status, body });
 });
 
@@ -79,10 +97,22 @@ describe('"/resetf"', () => {
   });
 
   test.each([
-    ['a wrong old PIN', '254711000006', '97531', '2468', '13579'],
-    ['a new PIN that is not four digits', '254711000006', '13579', '24680', '13579'],
-    ['a member whose PIN has four digits already', '254711000001', '1234', '2468', '1234'],
-  ])('refuses %s and keeps the PIN', async (_case, username, oldPin, newPin, kept) => {
+    { name: 'a wrong old PIN', username: '254711000006', oldPin: '97531', newPin: '2468', kept: '13579' },
+    {
+      name: 'a new PIN that is not four digits',
+      username: '254711000006',
+      oldPin: '13579',
+      newPin: '24680',
+      kept: '13579',
+    },
+    {
+      name: 'a member whose PIN has four digits already',
+      username: '254711000001',
+      oldPin: '1234',
+      newPin: '2468',
+      kept: '1234',
+    },
+  ])('refuses $name and keeps the PIN', async ({ username, oldPin, newPin, kept }) => {
     expect((await change(username, oldPin, newPin)).status).toBe(400);
     expect(running.sandbox.state.members.find((m) => m.phone === username)?.pin).toBe(kept);
   });
@@ -93,10 +123,15 @@ describe('"/resetpass" on the second host', () => {
     post('second', '/resetpass', { username, question, answer, btype });
 
   test.each([
-    ['the set question and its answer, in any letter case and with blanks', '254711000001', ' kisumu ', 200],
-    ['a wrong answer', '254711000001', 'Nairobi', 400],
-    ['a member who set no question', '254711000002', 'Kisumu', 400],
-  ])('%s', async (_case, username, answer, status) => {
+    {
+      name: 'the set question and its answer, in any letter case and with blanks',
+      username: '254711000001',
+      answer: ' kisumu ',
+      status: 200,
+    },
+    { name: 'a wrong answer', username: '254711000001', answer: 'Nairobi', status: 400 },
+    { name: 'a member who set no question', username: '254711000002', answer: 'Kisumu', status: 400 },
+  ])('$name', async ({ username, answer, status }) => {
     const { status: got, body } = await reset(username, 'In which town were you born?', answer);
     expect(got).toBe(status);
     expect(body).toEqual(status === 200 ? { message: expect.any(String) } : { error: expect.any(String) });

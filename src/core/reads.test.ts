@@ -358,13 +358,17 @@ test('no log line carries a credential, cookie, token, api key, login token, PIN
 });
 
 test.each([
-  ['a list', [{ id: 1, name: 'a' }], [{ id: 1, name: 'a' }]],
-  ['an empty list', [], []],
-  ['NoDataReply', { Message: 'No data to display' }, []],
-  ['an object', { error: 'x' }, []],
-  ['a text', 'No data', []],
-  ['nothing', undefined, []],
-  ['items without a text name', [{ id: 1 }, { id: 2, name: 7 }, null, { id: 3, name: 'c' }], [{ id: 3, name: 'c' }]],
-])('listOf reads %s as a list of the records that pass', (_name, body, list) => {
+  { name: 'a list', body: [{ id: 1, name: 'a' }], list: [{ id: 1, name: 'a' }] },
+  { name: 'an empty list', body: [], list: [] },
+  { name: 'NoDataReply', body: { Message: 'No data to display' }, list: [] },
+  { name: 'an object', body: { error: 'x' }, list: [] },
+  { name: 'a text', body: 'No data', list: [] },
+  { name: 'nothing', body: undefined, list: [] },
+  {
+    name: 'items without a text name',
+    body: [{ id: 1 }, { id: 2, name: 7 }, null, { id: 3, name: 'c' }],
+    list: [{ id: 3, name: 'c' }],
+  },
+])('listOf reads $name as a list of the records that pass', ({ body, list }) => {
   expect(listOf(lookupItem, body)).toEqual(list);
 });

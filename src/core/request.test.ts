@@ -134,37 +134,91 @@ describe('post', () => {
   });
 
   test.each([
-    ['201 with a body', 201, '{"message":"Created"}', { kind: 'success', body: { message: 'Created' } }, false],
-    ['200 with an ErrorReply', 200, '{"error":"No funds"}', { kind: 'success', body: { error: 'No funds' } }, false],
-    ['204 without a body', 204, '', { kind: 'not-json', status: 204 }, false],
-    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'not-json', status: 200 }, false],
-    ['401 with an ErrorReply', 401, '{"error":"Session expired"}', { kind: 'session-ended' }, false],
-    [
-      '404 with an ErrorReply',
-      404,
-      '{"error":"No such member"}',
-      { kind: 'failure', status: 404, body: { error: 'No such member' } },
-      false,
-    ],
-    ['404 whose body is not JSON', 404, 'Not Found', { kind: 'failure', status: 404, body: undefined }, false],
-    [
-      '500 with an ErrorReply',
-      500,
-      '{"error":"Try later"}',
-      { kind: 'failure', status: 500, body: { error: 'Try later' } },
-      false,
-    ],
-    [
-      '500 whose body is not JSON',
-      500,
-      'Internal Server Error',
-      { kind: 'failure', status: 500, body: undefined },
-      true,
-    ],
-    ['502 with an empty body', 502, '', { kind: 'failure', status: 502, body: undefined }, true],
-    ['302 (never followed, no reply)', 302, '{"error":"moved"}', { kind: 'no-reply' }, true],
-    ['300 (a redirect all the same)', 300, '{"error":"choose"}', { kind: 'no-reply' }, true],
-  ])('outcome of %s', async (_name, status, text, outcome, failedConnection) => {
+    {
+      name: '201 with a body',
+      status: 201,
+      text: '{"message":"Created"}',
+      outcome: { kind: 'success', body: { message: 'Created' } },
+      failedConnection: false,
+    },
+    {
+      name: '200 with an ErrorReply',
+      status: 200,
+      text: '{"error":"No funds"}',
+      outcome: { kind: 'success', body: { error: 'No funds' } },
+      failedConnection: false,
+    },
+    {
+      name: '204 without a body',
+      status: 204,
+      text: '',
+      outcome: { kind: 'not-json', status: 204 },
+      failedConnection: false,
+    },
+    {
+      name: '200 whose body is not JSON',
+      status: 200,
+      text: '<b>Notice</b> {"message":"ok"}',
+      outcome: { kind: 'not-json', status: 200 },
+      failedConnection: false,
+    },
+    {
+      name: '401 with an ErrorReply',
+      status: 401,
+      text: '{"error":"Session expired"}',
+      outcome: { kind: 'session-ended' },
+      failedConnection: false,
+    },
+    {
+      name: '404 with an ErrorReply',
+      status: 404,
+      text: '{"error":"No such member"}',
+      outcome: { kind: 'failure', status: 404, body: { error: 'No such member' } },
+      failedConnection: false,
+    },
+    {
+      name: '404 whose body is not JSON',
+      status: 404,
+      text: 'Not Found',
+      outcome: { kind: 'failure', status: 404, body: undefined },
+      failedConnection: false,
+    },
+    {
+      name: '500 with an ErrorReply',
+      status: 500,
+      text: '{"error":"Try later"}',
+      outcome: { kind: 'failure', status: 500, body: { error: 'Try later' } },
+      failedConnection: false,
+    },
+    {
+      name: '500 whose body is not JSON',
+      status: 500,
+      text: 'Internal Server Error',
+      outcome: { kind: 'failure', status: 500, body: undefined },
+      failedConnection: true,
+    },
+    {
+      name: '502 with an empty body',
+      status: 502,
+      text: '',
+      outcome: { kind: 'failure', status: 502, body: undefined },
+      failedConnection: true,
+    },
+    {
+      name: '302 (never followed, no reply)',
+      status: 302,
+      text: '{"error":"moved"}',
+      outcome: { kind: 'no-reply' },
+      failedConnection: true,
+    },
+    {
+      name: '300 (a redirect all the same)',
+      status: 300,
+      text: '{"error":"choose"}',
+      outcome: { kind: 'no-reply' },
+      failedConnection: true,
+    },
+  ])('outcome of $name', async ({ status, text, outcome, failedConnection }) => {
     answer = { status, text };
     const got = await post(PATHS.profile, { btype: 'tok' });
     expect(got).toEqual(outcome);
@@ -228,12 +282,12 @@ describe('post', () => {
     expect(second).toHaveBeenCalledTimes(2);
   });
 
-  test.each<[string, () => void]>([
-    ['a reply', () => {}],
-    ['a failure', () => (answer = { status: 500, text: '' })],
-    ['a redirect', () => (answer = { status: 307, text: '', headers: { Location: '/elsewhere' } })],
-    ['a refused connection', () => jest.replaceProperty(settings, 'mainUrl', 'http://127.0.0.1:1')],
-  ])('after %s no time limit is left running', async (_name, arrange) => {
+  test.each<{ name: string; arrange: () => void }>([
+    { name: 'a reply', arrange: () => {} },
+    { name: 'a failure', arrange: () => (answer = { status: 500, text: '' }) },
+    { name: 'a redirect', arrange: () => (answer = { status: 307, text: '', headers: { Location: '/elsewhere' } }) },
+    { name: 'a refused connection', arrange: () => jest.replaceProperty(settings, 'mainUrl', 'http://127.0.0.1:1') },
+  ])('after $name no time limit is left running', async ({ arrange }) => {
     // A distinct limit tells the request's own timer from any other.
     jest.replaceProperty(settings, 'requestTimeoutMs', 43210);
     arrange();
@@ -362,17 +416,42 @@ describe('api-key values', () => {
     apiKey: { field, value },
   });
   test.each([
-    ['the member’s key', withKey('apikey', 'member'), { apiKey: 'mk' }, 'mk'],
-    ['the member’s key, none stored', withKey('apikey', 'member'), { username: '254700000000' }, undefined],
-    ['the member’s key, no record', withKey('apikey', 'member'), undefined, undefined],
-    ['the fixed chama value', withKey('apiKey', 'chama'), { apiKey: 'mk' }, defaults.chamaApiKey],
-    ['the fixed loan value', withKey('apikey', 'loan'), { apiKey: 'mk' }, defaults.loanApiKey],
-    ['the fixed withdrawal value', withKey('api_key', 'withdrawal'), { apiKey: 'mk' }, defaults.withdrawalApiKey],
-    ['the fixed statement value', withKey('apikey', 'statement'), { apiKey: 'mk' }, defaults.statementApiKey],
-    ['"0"', withKey('apikey', '0'), { apiKey: 'mk' }, '0'],
-    ['""', withKey('apikey', ''), { apiKey: 'mk' }, ''],
-    ['no api-key field', PATHS.setsecurityq, { apiKey: 'mk' }, undefined],
-  ])('%s', (_name, row, session, value) => {
+    { name: 'the member’s key', row: withKey('apikey', 'member'), session: { apiKey: 'mk' }, value: 'mk' },
+    {
+      name: 'the member’s key, none stored',
+      row: withKey('apikey', 'member'),
+      session: { username: '254700000000' },
+      value: undefined,
+    },
+    { name: 'the member’s key, no record', row: withKey('apikey', 'member'), session: undefined, value: undefined },
+    {
+      name: 'the fixed chama value',
+      row: withKey('apiKey', 'chama'),
+      session: { apiKey: 'mk' },
+      value: defaults.chamaApiKey,
+    },
+    {
+      name: 'the fixed loan value',
+      row: withKey('apikey', 'loan'),
+      session: { apiKey: 'mk' },
+      value: defaults.loanApiKey,
+    },
+    {
+      name: 'the fixed withdrawal value',
+      row: withKey('api_key', 'withdrawal'),
+      session: { apiKey: 'mk' },
+      value: defaults.withdrawalApiKey,
+    },
+    {
+      name: 'the fixed statement value',
+      row: withKey('apikey', 'statement'),
+      session: { apiKey: 'mk' },
+      value: defaults.statementApiKey,
+    },
+    { name: '"0"', row: withKey('apikey', '0'), session: { apiKey: 'mk' }, value: '0' },
+    { name: '""', row: withKey('apikey', ''), session: { apiKey: 'mk' }, value: '' },
+    { name: 'no api-key field', row: PATHS.setsecurityq, session: { apiKey: 'mk' }, value: undefined },
+  ])('$name', ({ row, session, value }) => {
     expect(apiKeyValue(row, session)).toBe(value);
   });
 });

@@ -43,11 +43,11 @@ describe('session record', () => {
   });
 
   test.each([
-    ['text that is not JSON', '{"stk":"secret-token","apiKey":"secret-key"'],
-    ['JSON that is not a record', '"just text"'],
-    ['a list', '[1,2]'],
-    ['null', 'null'],
-  ])('%s reads as none, with a fixed log line that quotes nothing stored', async (_case, text) => {
+    { name: 'text that is not JSON', text: '{"stk":"secret-token","apiKey":"secret-key"' },
+    { name: 'JSON that is not a record', text: '"just text"' },
+    { name: 'a list', text: '[1,2]' },
+    { name: 'null', text: 'null' },
+  ])('$name reads as none, with a fixed log line that quotes nothing stored', async ({ text }) => {
     secureItems.set('Quendora', text);
     await expect(getLocalData()).resolves.toBeUndefined();
     expect(logged()).toHaveLength(1);

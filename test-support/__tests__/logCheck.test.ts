@@ -10,23 +10,55 @@ const CREDENTIALS = Buffer.from(developmentSettings.clientCredentials).toString(
 describe('a line that carries a secret fails the check', () => {
   test.each([
     // what leaks, the line the app logs, what the check names
-    ['a sign-in body', '/login: {"btype":"x","username":"254711000001","pass":"2345","otp":"no"}', /field "pass"/],
-    ['a PIN change body', `/resetf: oldpin=${'TVRJek5BPT0='} newpin=abc`, /field "oldpin"/],
-    ['a PIN of a demo member, bare', 'pin 2345 refused', /a demo PIN/],
-    ['a PIN in Base64 twice', 'changing TVRJek5BPT0=', /a demo PIN/],
-    ['a one-time code in a body', '/confirmlogin: {"otp":"2468","username":"254711000001"}', /field "otp"/],
-    ['a code field of digits', 'withdrawal: code=918273', /field "code"/],
-    ['a demo code, bare', 'sent 2468 to the phone', /a demo one-time code/],
-    ['a security answer', '/resetpass: {"question":"Where were you born?","answer":"Kisumu"}', /field "answer"/],
-    ['a demo answer, bare', 'answer was Kisumu', /a demo security answer/],
-    ['the login token', 'session: stk-a1f0c3d2 stored', /a demo login token/],
-    ['a test api key', 'statement for member-key', /a test api key/],
-    ['a fixed api key of the settings', `/chamaloans: ${developmentSettings.chamaApiKey}`, /the chama api key/],
-    ['a cookie value', `cookie PHPSESSID=${developmentSettings.cookies[1]}`, /field "PHPSESSID"|a cookie value/],
-    ['the institution token', `btype is ${developmentSettings.institutionToken}`, /the institution token/],
-    ['the Authorization header', `headers: Authorization: Basic ${CREDENTIALS}`, /field "Authorization"/],
-    ['the payments credentials', `pay with ${developmentSettings.paymentsBasic}`, /the payments credentials/],
-  ])('%s', (_case, line, named) => {
+    {
+      name: 'a sign-in body',
+      line: '/login: {"btype":"x","username":"254711000001","pass":"2345","otp":"no"}',
+      named: /field "pass"/,
+    },
+    { name: 'a PIN change body', line: `/resetf: oldpin=${'TVRJek5BPT0='} newpin=abc`, named: /field "oldpin"/ },
+    { name: 'a PIN of a demo member, bare', line: 'pin 2345 refused', named: /a demo PIN/ },
+    { name: 'a PIN in Base64 twice', line: 'changing TVRJek5BPT0=', named: /a demo PIN/ },
+    {
+      name: 'a one-time code in a body',
+      line: '/confirmlogin: {"otp":"2468","username":"254711000001"}',
+      named: /field "otp"/,
+    },
+    { name: 'a code field of digits', line: 'withdrawal: code=918273', named: /field "code"/ },
+    { name: 'a demo code, bare', line: 'sent 2468 to the phone', named: /a demo one-time code/ },
+    {
+      name: 'a security answer',
+      line: '/resetpass: {"question":"Where were you born?","answer":"Kisumu"}',
+      named: /field "answer"/,
+    },
+    { name: 'a demo answer, bare', line: 'answer was Kisumu', named: /a demo security answer/ },
+    { name: 'the login token', line: 'session: stk-a1f0c3d2 stored', named: /a demo login token/ },
+    { name: 'a test api key', line: 'statement for member-key', named: /a test api key/ },
+    {
+      name: 'a fixed api key of the settings',
+      line: `/chamaloans: ${developmentSettings.chamaApiKey}`,
+      named: /the chama api key/,
+    },
+    {
+      name: 'a cookie value',
+      line: `cookie PHPSESSID=${developmentSettings.cookies[1]}`,
+      named: /field "PHPSESSID"|a cookie value/,
+    },
+    {
+      name: 'the institution token',
+      line: `btype is ${developmentSettings.institutionToken}`,
+      named: /the institution token/,
+    },
+    {
+      name: 'the Authorization header',
+      line: `headers: Authorization: Basic ${CREDENTIALS}`,
+      named: /field "Authorization"/,
+    },
+    {
+      name: 'the payments credentials',
+      line: `pay with ${developmentSettings.paymentsBasic}`,
+      named: /the payments credentials/,
+    },
+  ])('$name', ({ line, named }) => {
     log(line);
     expect(checkAppLog).toThrow(named);
     // The message shows the line with the secret masked.
@@ -52,17 +84,17 @@ describe('a line that carries a secret fails the check', () => {
 });
 
 test.each([
-  ['a line the app logs', '[quendora] /login: no reply'],
-  ['a read that found nothing', '[quendora] /getaccounts: read yielded nothing (failure)'],
-  ['a permission line', '[quendora] kyc: CAMERA permission request failed'],
-  ['a file position with PIN-like numbers', 'at Login (src/onboarding/Login.tsx:2345:12)'],
-  ['a path with PIN-like numbers', '[quendora] /loans/1234/2468: failed'],
-  ['an address whose port holds a PIN', 'GET http://127.0.0.1:14567/login 502'],
-  ['a version', 'Quendora 1.2345.6'],
-  ['a status code', 'reply code: 502, error code=ERR_NETWORK'],
-  ['a field without a value', 'pass="" otp=null'],
-  ['an amount and a phone number', 'sent 12345 to 254711000001'],
-])('%s passes the check', (_case, line) => {
+  { name: 'a line the app logs', line: '[quendora] /login: no reply' },
+  { name: 'a read that found nothing', line: '[quendora] /getaccounts: read yielded nothing (failure)' },
+  { name: 'a permission line', line: '[quendora] kyc: CAMERA permission request failed' },
+  { name: 'a file position with PIN-like numbers', line: 'at Login (src/onboarding/Login.tsx:2345:12)' },
+  { name: 'a path with PIN-like numbers', line: '[quendora] /loans/1234/2468: failed' },
+  { name: 'an address whose port holds a PIN', line: 'GET http://127.0.0.1:14567/login 502' },
+  { name: 'a version', line: 'Quendora 1.2345.6' },
+  { name: 'a status code', line: 'reply code: 502, error code=ERR_NETWORK' },
+  { name: 'a field without a value', line: 'pass="" otp=null' },
+  { name: 'an amount and a phone number', line: 'sent 12345 to 254711000001' },
+])('$name passes the check', ({ line }) => {
   log(line);
   expect(checkAppLog).not.toThrow();
 });

@@ -56,18 +56,18 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['the flag cannot be read', () => getItem.mockRejectedValueOnce(new Error('storage unavailable'))],
-    ['the flag cannot be written', () => setItem.mockRejectedValueOnce(new Error('storage full'))],
-  ])('when %s, the stack shows all the same', async (_failure, fail) => {
+    { name: 'the flag cannot be read', fail: () => getItem.mockRejectedValueOnce(new Error('storage unavailable')) },
+    { name: 'the flag cannot be written', fail: () => setItem.mockRejectedValueOnce(new Error('storage full')) },
+  ])('when $name, the stack shows all the same', async ({ fail }) => {
     fail();
     await launch();
     expect(stackOf(probe('Number Input'))).toEqual(['Number Input']);
   });
 
   test.each([
-    ['loaded', [true, null]],
-    ['failed to load', [false, new Error('font file missing')]],
-  ] as const)('once the fonts have %s, the splash is hidden once and stays hidden', async (_fonts, settled) => {
+    { name: 'loaded', settled: [true, null] },
+    { name: 'failed to load', settled: [false, new Error('font file missing')] },
+  ] as const)('once the fonts have $name, the splash is hidden once and stays hidden', async ({ settled }) => {
     let fonts: [boolean, Error | null] = [false, null];
     jest.spyOn(fontModule, 'useFonts').mockImplementation(() => fonts);
     const { rerender } = render(<App />);

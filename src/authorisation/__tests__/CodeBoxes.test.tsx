@@ -54,12 +54,12 @@ test('digits fill the boxes in turn, moving the focus on and keeping it in the l
 });
 
 test.each([
-  ['a letter', 'a'],
-  ['a point', '.'],
-  ['a minus sign', '-'],
-  ['a blank', ' '],
-  ['two digits at once', '12'],
-])('%s is ignored and the box keeps its digit', (_case, text) => {
+  { name: 'a letter', text: 'a' },
+  { name: 'a point', text: '.' },
+  { name: 'a minus sign', text: '-' },
+  { name: 'a blank', text: ' ' },
+  { name: 'two digits at once', text: '12' },
+])('$name is ignored and the box keeps its digit', ({ text }) => {
   fireEvent.changeText(box(2), '7');
   changes.mockClear();
   focus.mockClear();

@@ -8,9 +8,9 @@ import { receiptDate } from '../Receipt';
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 
 test.each([
-  ['a two-digit day', new Date(2024, 11, 17, 9, 30), 'Tue Dec 17 2024'],
-  ['a day below ten, padded', new Date(2025, 6, 5, 0, 0), 'Sat Jul 05 2025'],
-])('the receipt date for %s', (_case, date, shown) => {
+  { name: 'a two-digit day', date: new Date(2024, 11, 17, 9, 30), shown: 'Tue Dec 17 2024' },
+  { name: 'a day below ten, padded', date: new Date(2025, 6, 5, 0, 0), shown: 'Sat Jul 05 2025' },
+])('the receipt date for $name', ({ date, shown }) => {
   expect(receiptDate(date)).toBe(shown);
 });
 

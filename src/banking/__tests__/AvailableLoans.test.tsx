@@ -59,12 +59,12 @@ test('a card shows the terms and opens "Loan Details" with its product', async (
 });
 
 test.each([
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['no reply', 'no-reply' as const],
-  ['a "No data" reply', { body: { Message: 'No data to display' } }],
-  ['items without a text name', { body: [{ id: 1 }, { id: 2, name: 7 }, 'x'] }],
-  ['only the asset-investment product', { body: [product('Asset Investment')] }],
-])('%s shows the empty state and no message', async (_case, reply) => {
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'no reply', reply: 'no-reply' as const },
+  { name: 'a "No data" reply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'items without a text name', reply: { body: [{ id: 1 }, { id: 2, name: 7 }, 'x'] } },
+  { name: 'only the asset-investment product', reply: { body: [product('Asset Investment')] } },
+])('$name shows the empty state and no message', async ({ reply }) => {
   await openWith(reply as Reply);
   expect(await screen.findByText('Available Loans will be displayed here')).toBeTruthy();
   expect(screen.getByText('Available Loans')).toBeTruthy();

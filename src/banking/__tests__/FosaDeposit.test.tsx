@@ -86,9 +86,9 @@ test('a press while a push runs sends nothing more', async () => {
 });
 
 test.each([
-  ['refused', { status: 400, body: { error: 'Invalid amount' } }],
-  ['lost', 'no-reply'],
-] as const)('a %s push shows "Request Failed" and keeps the amount', async (_name, reply) => {
+  { name: 'refused', reply: { status: 400, body: { error: 'Invalid amount' } } },
+  { name: 'lost', reply: 'no-reply' },
+] as const)('a $name push shows "Request Failed" and keeps the amount', async ({ reply }) => {
   backend.answer('/sacco/v1/deposit', reply);
   open();
   typeAmount('250');

@@ -65,9 +65,9 @@ test('a destination keeps the number’s form as sent', async () => {
 });
 
 test.each([
-  ['no amount', 1, ''],
-  ['no destination', 0, '250'],
-])('with %s the error line shows and nothing is handed over', async (_name, position, amount) => {
+  { name: 'no amount', position: 1, amount: '' },
+  { name: 'no destination', position: 0, amount: '250' },
+])('with $name the error line shows and nothing is handed over', async ({ position, amount }) => {
   open();
   await rowsLanded(PROMPT, 3);
   choose(PROMPT, position);
@@ -88,17 +88,20 @@ test('picking "Select Account" again clears the destination', async () => {
 });
 
 test.each([
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['no data', { status: 200, body: { Message: 'No data to display' } }],
-] as const)('after %s the list holds only "Select Account" and every press shows the error line', async (_n, reply) => {
-  backend.answer('/baccounts', reply);
-  open();
-  await waitFor(() => expect(backend.requests('/baccounts')).toHaveLength(1));
-  expect(rowsOf(PROMPT)).toEqual([PROMPT]);
-  typeAmount('250');
-  press('Transfer');
-  await screen.findByText(INVALID);
-});
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'no data', reply: { status: 200, body: { Message: 'No data to display' } } },
+] as const)(
+  'after $name the list holds only "Select Account" and every press shows the error line',
+  async ({ reply }) => {
+    backend.answer('/baccounts', reply);
+    open();
+    await waitFor(() => expect(backend.requests('/baccounts')).toHaveLength(1));
+    expect(rowsOf(PROMPT)).toEqual([PROMPT]);
+    typeAmount('250');
+    press('Transfer');
+    await screen.findByText(INVALID);
+  },
+);
 
 test('until the record is in memory the form sends nothing; then it reads and hands the member over', async () => {
   let finish: () => void = () => {};

@@ -107,14 +107,24 @@ describe('the limit is the smallest amount accepted', () => {
   beforeEach(() => backend.answer('/transactioncharge', { body: { charge: 15 } }));
 
   test.each([
-    ['below', '99', 100, 'Withdrawal Cannot be Effected. Limit is 100'],
-    ['equal', '100', 100, undefined],
-    ['above', '250', 100, undefined],
-    ['below once the fraction is dropped', '100.9', '101', 'Withdrawal Cannot be Effected. Limit is 101'],
-    ['equal once the fraction is dropped', '100.5', '100.99', undefined],
-    ['a limit that is not a number', '5000', 'none', 'Withdrawal Cannot be Effected. Limit is none'],
-    ['an absent limit', '5000', null, 'Withdrawal Cannot be Effected. Limit is '],
-  ])('%s: %s against %s', async (_name, amount, limit, toast) => {
+    { name: 'below', amount: '99', limit: 100, toast: 'Withdrawal Cannot be Effected. Limit is 100' },
+    { name: 'equal', amount: '100', limit: 100, toast: undefined },
+    { name: 'above', amount: '250', limit: 100, toast: undefined },
+    {
+      name: 'below once the fraction is dropped',
+      amount: '100.9',
+      limit: '101',
+      toast: 'Withdrawal Cannot be Effected. Limit is 101',
+    },
+    { name: 'equal once the fraction is dropped', amount: '100.5', limit: '100.99', toast: undefined },
+    {
+      name: 'a limit that is not a number',
+      amount: '5000',
+      limit: 'none',
+      toast: 'Withdrawal Cannot be Effected. Limit is none',
+    },
+    { name: 'an absent limit', amount: '5000', limit: null, toast: 'Withdrawal Cannot be Effected. Limit is ' },
+  ])('$name: $amount against $limit', async ({ amount, limit, toast }) => {
     open({ withdrawal_limit: limit });
     typeAmount(amount);
     press('Withdraw');

@@ -69,11 +69,11 @@ test('hands the project on with the product, and no account for a product the ta
 });
 
 test.each([
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['no reply', 'no-reply' as const],
-  ['no account', { body: [] }],
-  ['a "No data" reply', { body: { Message: 'No data to display' } }],
-])('"Apply" does nothing after %s', async (_case, reply) => {
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'no reply', reply: 'no-reply' as const },
+  { name: 'no account', reply: { body: [] } },
+  { name: 'a "No data" reply', reply: { body: { Message: 'No data to display' } } },
+])('"Apply" does nothing after $name', async ({ reply }) => {
   answer(BACCOUNTS, reply as Reply);
   openDetails();
   await accountsRead();

@@ -55,9 +55,9 @@ test('a top-up shows its cap, refuses one over it and hands over at it, clearing
 });
 
 test.each([
-  ['whose target is "0"', savings('Mirvost', '0')],
-  ['that came without an account', undefined],
-])('a top-up %s is denied by the alert, even with both fields empty', async (_case, account) => {
+  { name: 'whose target is "0"', account: savings('Mirvost', '0') },
+  { name: 'that came without an account', account: undefined },
+])('a top-up $name is denied by the alert, even with both fields empty', async ({ account }) => {
   openRequest(product('Mirvost Top Up', { id: 24 }), account);
   if (account === undefined) expect(screen.getByText('Amount')).toBeTruthy();
   apply();

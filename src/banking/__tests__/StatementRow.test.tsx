@@ -33,18 +33,72 @@ function shown(l: StatementLine, variant?: StatementRowVariant) {
 const amountOf = (l: StatementLine, variant?: StatementRowVariant) => shown(l, variant).at(-2)!;
 
 describe('the amount', () => {
-  test.each<[string, StatementLine, StatementRowVariant | undefined, string, string]>([
-    ['money in', { money_in: 5000, money_out: 0 }, undefined, '+5000', 'green'],
-    ['money out', { money_in: 0, money_out: 1200 }, undefined, '- 1200', colors.error],
-    ['equal amounts count as money in', { money_in: '0', money_out: '0' }, undefined, '+0', 'green'],
-    ['texts compared as numbers, not as texts', { money_in: '100', money_out: '20' }, undefined, '+100', 'green'],
-    ['a decimal out', { money_in: '0.00', money_out: '250.50' }, undefined, '- 250.50', colors.error],
-    ['a non-number counts as 0', { money_in: 'n/a', money_out: '30' }, undefined, '- 30', colors.error],
-    ['absent amounts', {}, undefined, '+', 'green'],
-    ['the front office: no blank after "-"', { money_in: 0, money_out: 1200 }, 'fosa', '-1200', colors.error],
-    ['the front office: money in as usual', { money_in: 700, money_out: 0 }, 'fosa', '+700', 'green'],
-    ['chama: money out with the blank', { money_in: 0, money_out: 4000 }, 'chama', '- 4000', colors.error],
-  ])('%s', (_case, fields, variant, text, color) => {
+  test.each<{
+    name: string;
+    fields: StatementLine;
+    variant: StatementRowVariant | undefined;
+    text: string;
+    color: string;
+  }>([
+    { name: 'money in', fields: { money_in: 5000, money_out: 0 }, variant: undefined, text: '+5000', color: 'green' },
+    {
+      name: 'money out',
+      fields: { money_in: 0, money_out: 1200 },
+      variant: undefined,
+      text: '- 1200',
+      color: colors.error,
+    },
+    {
+      name: 'equal amounts count as money in',
+      fields: { money_in: '0', money_out: '0' },
+      variant: undefined,
+      text: '+0',
+      color: 'green',
+    },
+    {
+      name: 'texts compared as numbers, not as texts',
+      fields: { money_in: '100', money_out: '20' },
+      variant: undefined,
+      text: '+100',
+      color: 'green',
+    },
+    {
+      name: 'a decimal out',
+      fields: { money_in: '0.00', money_out: '250.50' },
+      variant: undefined,
+      text: '- 250.50',
+      color: colors.error,
+    },
+    {
+      name: 'a non-number counts as 0',
+      fields: { money_in: 'n/a', money_out: '30' },
+      variant: undefined,
+      text: '- 30',
+      color: colors.error,
+    },
+    { name: 'absent amounts', fields: {}, variant: undefined, text: '+', color: 'green' },
+    {
+      name: 'the front office: no blank after "-"',
+      fields: { money_in: 0, money_out: 1200 },
+      variant: 'fosa',
+      text: '-1200',
+      color: colors.error,
+    },
+    {
+      name: 'the front office: money in as usual',
+      fields: { money_in: 700, money_out: 0 },
+      variant: 'fosa',
+      text: '+700',
+      color: 'green',
+    },
+    {
+      name: 'chama: money out with the blank',
+      fields: { money_in: 0, money_out: 4000 },
+      variant: 'chama',
+      text: '- 4000',
+      color: colors.error,
+    },
+  ])('$name', ({ fields, variant, text, color }) => {
     expect(amountOf(line(fields), variant)).toEqual({ text, color });
   });
 });

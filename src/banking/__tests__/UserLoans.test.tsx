@@ -32,9 +32,9 @@ test('"Repay Loan" is a button on every loan but pending or cancelled ones; the 
 });
 
 test.each([
-  ['an empty list', []],
-  ['a "No data" reply', { Message: 'No data to display' }],
-])('%s shows the empty state; no profile greets without a name', (_case, loans) => {
+  { name: 'an empty list', loans: [] },
+  { name: 'a "No data" reply', loans: { Message: 'No data to display' } },
+])('$name shows the empty state; no profile greets without a name', ({ loans }) => {
   openMyLoans({ loans });
   expect(screen.getByText('No Active Loans')).toBeTruthy();
   expect(screen.getByText('Your Active Loans will appear here')).toBeTruthy();

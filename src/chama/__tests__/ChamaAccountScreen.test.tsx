@@ -122,10 +122,10 @@ describe('what each type of account shows and offers', () => {
 });
 
 describe('the loading chain', () => {
-  test.each<[string, SessionRecord]>([
-    ['an official', OFFICIAL],
-    ['a member', MEMBER],
-  ])('%s: the account read, the statement and the products, by role', async (_who, record) => {
+  test.each<{ name: string; record: SessionRecord }>([
+    { name: 'an official', record: OFFICIAL },
+    { name: 'a member', record: MEMBER },
+  ])('$name: the account read, the statement and the products, by role', async ({ record }) => {
     await showAccount(CHAMA_ACCOUNT, { record });
     await screen.findByText('Member Deposit', { exact: false });
     const [accounts] = backend.requests('/baccountsc');
@@ -150,11 +150,15 @@ describe('the loading chain', () => {
     expect(header.map((node) => node.props.title)).toEqual(['Chama Account']);
   });
 
-  test.each<[string, AccountRecord, object]>([
-    ['an opened type with blanks matches nothing', account({ type: ' Chama Account' }), {}],
-    ['a read with no such type', CHAMA_ACCOUNT, { '/baccountsc': { body: [account({ type: 'Share Capital' })] } }],
-    ['a failed read', CHAMA_ACCOUNT, { '/baccountsc': { status: 500, body: { error: 'down' } } }],
-  ])('%s: the opened account stays and no statement is asked for', async (_case, opened, plan) => {
+  test.each<{ name: string; opened: AccountRecord; plan: object }>([
+    { name: 'an opened type with blanks matches nothing', opened: account({ type: ' Chama Account' }), plan: {} },
+    {
+      name: 'a read with no such type',
+      opened: CHAMA_ACCOUNT,
+      plan: { '/baccountsc': { body: [account({ type: 'Share Capital' })] } },
+    },
+    { name: 'a failed read', opened: CHAMA_ACCOUNT, plan: { '/baccountsc': { status: 500, body: { error: 'down' } } } },
+  ])('$name: the opened account stays and no statement is asked for', async ({ opened, plan }) => {
     await showAccount(opened, { read: [CHAMA_ACCOUNT], plan });
     // Not trimmed, " Chama Account" is a target type.
     expect(screen.getByText(new RegExp(`^${opened.type.trim()} (Balance|Target)$`))).toBeTruthy();
@@ -261,18 +265,26 @@ describe('the controls', () => {
     expect(shownRoute()?.name).toBe('Chama Transactions');
   });
 
-  test.each<[string, Reply, string[]]>([
-    [
-      'the success text',
-      { body: { message: 'Successful Operation. Target set!' } },
-      ['Successful Operation. Target set!'],
-    ],
-    ['any other message', { body: { message: 'Target set' } }, []],
-    ['a failure with an error', { status: 400, body: { error: 'No target to reset' } }, ['No target to reset']],
-    ['a refusal without a body', { status: 400 }, []],
-    ['a server error without a body: the connection toast', { status: 500 }, ['Check your connection and try again']],
-    ['no reply: the connection toast', 'no-reply', ['Check your connection and try again']],
-  ])('"Reset Target" answered with %s', async (_case, reply, shown) => {
+  test.each<{ name: string; reply: Reply; shown: string[] }>([
+    {
+      name: 'the success text',
+      reply: { body: { message: 'Successful Operation. Target set!' } },
+      shown: ['Successful Operation. Target set!'],
+    },
+    { name: 'any other message', reply: { body: { message: 'Target set' } }, shown: [] },
+    {
+      name: 'a failure with an error',
+      reply: { status: 400, body: { error: 'No target to reset' } },
+      shown: ['No target to reset'],
+    },
+    { name: 'a refusal without a body', reply: { status: 400 }, shown: [] },
+    {
+      name: 'a server error without a body: the connection toast',
+      reply: { status: 500 },
+      shown: ['Check your connection and try again'],
+    },
+    { name: 'no reply: the connection toast', reply: 'no-reply', shown: ['Check your connection and try again'] },
+  ])('"Reset Target" answered with $name', async ({ reply, shown }) => {
     const opened = account({ type: 'Holiday Savings', no: '100102', target: '5000' });
     await showAccount(opened, { plan: { '/resettarget': reply } });
     fireEvent.press(screen.getByLabelText('Reset Target'));

@@ -45,19 +45,19 @@ test('an accepted form hands the new member to "Confirm PIN", the phone in inter
 });
 
 describe('refused presses show the error line and stay', () => {
-  test.each<[string, () => Promise<void>]>([
-    ['the untouched form', async () => {}],
-    ['no level picked', () => fill({ level: '-' })],
-    [
-      'the prompt picked again after a level',
-      () => fill().then(() => choose('Select Member Level', 'Select Member Level')),
-    ],
-    ['a phone of 9 characters', () => fill({ phone: '072255566' })],
-    ['a phone of 11 characters', () => fill({ phone: '07225556660' })],
-    ['a name typed and erased', () => fill({ name: '' })],
-    ['an ID number typed and erased', () => fill({ idno: '' })],
-    ['no name ever typed', () => fill({ name: '-' })],
-  ])('%s', async (_case, act) => {
+  test.each<{ name: string; act: () => Promise<void> }>([
+    { name: 'the untouched form', act: async () => {} },
+    { name: 'no level picked', act: () => fill({ level: '-' }) },
+    {
+      name: 'the prompt picked again after a level',
+      act: () => fill().then(() => choose('Select Member Level', 'Select Member Level')),
+    },
+    { name: 'a phone of 9 characters', act: () => fill({ phone: '072255566' }) },
+    { name: 'a phone of 11 characters', act: () => fill({ phone: '07225556660' }) },
+    { name: 'a name typed and erased', act: () => fill({ name: '' }) },
+    { name: 'an ID number typed and erased', act: () => fill({ idno: '' }) },
+    { name: 'no name ever typed', act: () => fill({ name: '-' }) },
+  ])('$name', async ({ act }) => {
     await openForm();
     await act();
     press('Add Member');
@@ -76,10 +76,10 @@ describe('refused presses show the error line and stay', () => {
 });
 
 test.each([
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['a NoDataReply', { body: { Message: 'No data to display' } }],
-  ['an object that is no list', { body: { levels: LEVELS } }],
-])('levels from %s: only the prompt, and the form cannot pass', async (_case, reply) => {
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'a NoDataReply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'an object that is no list', reply: { body: { levels: LEVELS } } },
+])('levels from $name: only the prompt, and the form cannot pass', async ({ reply }) => {
   answer('/getltype', reply);
   await renderChama(OFFICIAL, { name: 'Add Member' });
   await pause();

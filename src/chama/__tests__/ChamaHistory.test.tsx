@@ -36,9 +36,9 @@ test.each<[string, string, SessionRecord, string]>([
 });
 
 test.each([
-  ['a list name in other letters', OFFICIAL, 'withdrawal requests'],
-  ['no stored record', undefined, 'Withdrawal Requests'],
-])('%s: nothing is sent, the empty state shows', async (_case, session, previousScreen) => {
+  { name: 'a list name in other letters', session: OFFICIAL, previousScreen: 'withdrawal requests' },
+  { name: 'no stored record', session: undefined, previousScreen: 'Withdrawal Requests' },
+])('$name: nothing is sent, the empty state shows', async ({ session, previousScreen }) => {
   await openHistory(session, previousScreen);
   await pause();
   expect(requests()).toHaveLength(0);
@@ -65,11 +65,11 @@ test('one card per answer: initials, name, date, the approval badge in the named
 });
 
 test.each([
-  ['a NoDataReply', { body: { Message: 'No data to display' } }],
-  ['an empty list', { body: [] }],
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['an object that is no list', { body: { member: 'x' } }],
-])('%s: "No Approvals"', async (_case, reply) => {
+  { name: 'a NoDataReply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'an empty list', reply: { body: [] } },
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'an object that is no list', reply: { body: { member: 'x' } } },
+])('$name: "No Approvals"', async ({ reply }) => {
   answer('/cremovalrapp', reply);
   await openHistory(MEMBER, 'Removal Requests');
   await waitFor(() => expect(requests()).toHaveLength(1));

@@ -50,43 +50,66 @@ async function showHome(record: SessionRecord | undefined, plan: Parameters<type
 describe('the home by role', () => {
   const official = ['Withdraw', 'Withdrawal Requests', 'Deposit', 'My Deposits', 'Transactions'];
   const member = ['Withdrawal Requests', 'Deposit', 'Removal Requests', 'My Deposits', 'Transactions'];
-  test.each<[string, SessionRecord, string, string[], string[]]>([
-    ['an official', OFFICIAL, 'Admin', official, ['Chama Members', 'Add Member']],
-    ['a member who is also an individual', MEMBER, 'Member', [...member, 'Switch to Sacco Account'], ['Chama Members']],
-    [
-      'a member whose stored chamaCheck is the text "1"',
-      { ...MEMBER, chamaCheck: '1' },
-      'Member',
-      member,
-      ['Chama Members'],
-    ],
-    ['a member of no other side', { ...MEMBER, chamaCheck: 0 }, 'Member', member, ['Chama Members']],
+  test.each<{ name: string; record: SessionRecord; badge: string; actions: string[]; members: string[] }>([
+    {
+      name: 'an official',
+      record: OFFICIAL,
+      badge: 'Admin',
+      actions: official,
+      members: ['Chama Members', 'Add Member'],
+    },
+    {
+      name: 'a member who is also an individual',
+      record: MEMBER,
+      badge: 'Member',
+      actions: [...member, 'Switch to Sacco Account'],
+      members: ['Chama Members'],
+    },
+    {
+      name: 'a member whose stored chamaCheck is the text "1"',
+      record: { ...MEMBER, chamaCheck: '1' },
+      badge: 'Member',
+      actions: member,
+      members: ['Chama Members'],
+    },
+    {
+      name: 'a member of no other side',
+      record: { ...MEMBER, chamaCheck: 0 },
+      badge: 'Member',
+      actions: member,
+      members: ['Chama Members'],
+    },
     // Only the exact text makes a member.
-    [
-      'a stored type "CHAMA_MEMBER"',
-      { ...MEMBER, memberType: 'CHAMA_MEMBER' },
-      'Admin',
-      official,
-      ['Chama Members', 'Add Member'],
-    ],
-  ])('%s: badge, tiles, switch card and the user field of each read', async (_who, record, badge, actions, members) => {
-    await showHome(record);
-    expect(screen.getByText(badge)).toBeTruthy();
-    // The first account of the reply; each word of its name starts with a capital letter.
-    expect(screen.getByText('Umoja Investment Group')).toBeTruthy();
-    expect(screen.getByText('Chama Account Balance')).toBeTruthy();
-    expect(buttons()).toEqual(['Notifications', 'Show balance', ...actions, ...members, 'View All']);
+    {
+      name: 'a stored type "CHAMA_MEMBER"',
+      record: { ...MEMBER, memberType: 'CHAMA_MEMBER' },
+      badge: 'Admin',
+      actions: official,
+      members: ['Chama Members', 'Add Member'],
+    },
+  ])(
+    '$name: badge, tiles, switch card and the user field of each read',
+    async ({ record, badge, actions, members }) => {
+      await showHome(record);
+      expect(screen.getByText(badge)).toBeTruthy();
+      // The first account of the reply; each word of its name starts with a capital letter.
+      expect(screen.getByText('Umoja Investment Group')).toBeTruthy();
+      expect(screen.getByText('Chama Account Balance')).toBeTruthy();
+      expect(buttons()).toEqual(['Notifications', 'Show balance', ...actions, ...members, 'View All']);
 
-    const user = byRole(record.memberType === 'chama_member' ? record : { ...record, memberType: 'group' });
-    const [accounts] = backend.requests('/baccountsc');
-    expect(accounts.url).toBe(`${MAIN}/baccountsc`);
-    expect(accounts.headers).toEqual(mainHeaders(1));
-    expect(accounts.body).toBe(JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey }));
-    const [statement] = backend.requests('/accountstatement');
-    expect(statement.headers).toEqual(mainHeaders(2));
-    expect(statement.body).toBe(JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey, refaccountno: '2001' }));
-    expect(backend.sent).toHaveLength(2);
-  });
+      const user = byRole(record.memberType === 'chama_member' ? record : { ...record, memberType: 'group' });
+      const [accounts] = backend.requests('/baccountsc');
+      expect(accounts.url).toBe(`${MAIN}/baccountsc`);
+      expect(accounts.headers).toEqual(mainHeaders(1));
+      expect(accounts.body).toBe(JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey }));
+      const [statement] = backend.requests('/accountstatement');
+      expect(statement.headers).toEqual(mainHeaders(2));
+      expect(statement.body).toBe(
+        JSON.stringify({ btype: TOKEN, ...user, apikey: record.apiKey, refaccountno: '2001' }),
+      );
+      expect(backend.sent).toHaveLength(2);
+    },
+  );
 
   test('the balance starts hidden and the eye shows it with two decimals', async () => {
     await showHome(OFFICIAL);
@@ -175,10 +198,10 @@ describe('recent transactions', () => {
   });
 
   test.each([
-    ['a no-data reply', { body: { Message: 'No data to display' } }],
-    ['an empty list', { body: [] }],
-    ['a failed request', { status: 500, body: { error: 'down' } }],
-  ])('%s shows "No Transactions"', async (_case, reply) => {
+    { name: 'a no-data reply', reply: { body: { Message: 'No data to display' } } },
+    { name: 'an empty list', reply: { body: [] } },
+    { name: 'a failed request', reply: { status: 500, body: { error: 'down' } } },
+  ])('$name shows "No Transactions"', async ({ reply }) => {
     await showHome(MEMBER, { '/accountstatement': reply });
     await waitFor(() => expect(backend.requests('/accountstatement')).toHaveLength(1));
     await idle();
@@ -203,28 +226,28 @@ describe('recent transactions', () => {
 });
 
 describe('without a chama account or a record', () => {
-  test.each<[string, SessionRecord, object, string[]]>([
-    [
-      'an official whose account read fails',
-      OFFICIAL,
-      { status: 500, body: { error: 'down' } },
-      ['Chama Members', 'Add Member'],
-    ],
-    [
-      'an official whose reply holds no account',
-      OFFICIAL,
-      { body: { Message: 'No data to display' } },
-      ['Chama Members', 'Add Member'],
-    ],
-    [
-      'a member whose reply is an empty list',
-      MEMBER,
-      { body: [] },
-      ['Withdrawal Requests', 'Switch to Sacco Account', 'Chama Members'],
-    ],
+  test.each<{ name: string; record: SessionRecord; reply: object; tiles: string[] }>([
+    {
+      name: 'an official whose account read fails',
+      record: OFFICIAL,
+      reply: { status: 500, body: { error: 'down' } },
+      tiles: ['Chama Members', 'Add Member'],
+    },
+    {
+      name: 'an official whose reply holds no account',
+      record: OFFICIAL,
+      reply: { body: { Message: 'No data to display' } },
+      tiles: ['Chama Members', 'Add Member'],
+    },
+    {
+      name: 'a member whose reply is an empty list',
+      record: MEMBER,
+      reply: { body: [] },
+      tiles: ['Withdrawal Requests', 'Switch to Sacco Account', 'Chama Members'],
+    },
   ])(
-    '%s: the greeting and the tiles that need no account; no statement is asked for',
-    async (_case, record, reply, tiles) => {
+    '$name: the greeting and the tiles that need no account; no statement is asked for',
+    async ({ record, reply, tiles }) => {
       await showHome(record, { '/baccountsc': reply });
       expect(screen.getByText(/^Good (Morning|Afternoon|Evening),$/)).toBeTruthy();
       expect(screen.queryByText('Chama Account Balance')).toBeNull();

@@ -24,10 +24,10 @@ async function showLoans(record: SessionRecord | undefined, plan: Parameters<typ
 }
 
 describe('the loans tab by role', () => {
-  test.each<[string, SessionRecord, string[]]>([
-    ['an official', OFFICIAL, ['Request Loan', 'Repay Loan']],
-    ['a member', MEMBER, ['Repay Loan']],
-  ])('%s: the actions, the profile read and the loans read by role', async (_who, record, actions) => {
+  test.each<{ name: string; record: SessionRecord; actions: string[] }>([
+    { name: 'an official', record: OFFICIAL, actions: ['Request Loan', 'Repay Loan'] },
+    { name: 'a member', record: MEMBER, actions: ['Repay Loan'] },
+  ])('$name: the actions, the profile read and the loans read by role', async ({ record, actions }) => {
     await showLoans(record);
     await screen.findByText('Hi Caro Wanjiku,');
     await screen.findByText('KES. 1500.5');
@@ -52,9 +52,9 @@ describe('the loans tab by role', () => {
   });
 
   test.each([
-    ['a no-data reply', { body: { Message: 'No data to display' } }],
-    ['a failed request', { status: 500, body: { error: 'down' } }],
-  ])('%s: nothing borrowed, 0 days, and "Repay Loan" hands over no loans', async (_case, reply) => {
+    { name: 'a no-data reply', reply: { body: { Message: 'No data to display' } } },
+    { name: 'a failed request', reply: { status: 500, body: { error: 'down' } } },
+  ])('$name: nothing borrowed, 0 days, and "Repay Loan" hands over no loans', async ({ reply }) => {
     await showLoans(OFFICIAL, { '/laccountsc': reply });
     await waitFor(() => expect(backend.requests('/laccountsc')).toHaveLength(1));
     await screen.findByText('Hi Caro Wanjiku,');

@@ -25,10 +25,10 @@ async function showDeposits(record: SessionRecord, plan: object = {}) {
   await idle();
 }
 
-test.each<[string, SessionRecord]>([
-  ['an official', OFFICIAL],
-  ['a member', MEMBER],
-])('%s: the reads by role, the total and plain rows', async (_who, record) => {
+test.each<{ name: string; record: SessionRecord }>([
+  { name: 'an official', record: OFFICIAL },
+  { name: 'a member', record: MEMBER },
+])('$name: the reads by role, the total and plain rows', async ({ record }) => {
   const lines = [deposit(100, '2024-05-01'), deposit('250.50', '2024-05-09'), deposit(0, '2024-05-10', 400)];
   await showDeposits(record, { '/accountstatementmc': { body: lines } });
   await screen.findByText('KES. 350.5');
@@ -54,10 +54,10 @@ test.each<[string, SessionRecord]>([
 });
 
 test.each([
-  ['a no-data reply', { body: { Message: 'No data to display' } }],
-  ['an empty list', { body: [] }],
-  ['a failed request', { status: 500, body: { error: 'down' } }],
-])('%s: the total is 0 and "No Deposits" shows', async (_case, reply) => {
+  { name: 'a no-data reply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'an empty list', reply: { body: [] } },
+  { name: 'a failed request', reply: { status: 500, body: { error: 'down' } } },
+])('$name: the total is 0 and "No Deposits" shows', async ({ reply }) => {
   await showDeposits(MEMBER, { '/accountstatementmc': reply });
   await waitFor(() => expect(backend.requests('/accountstatementmc')).toHaveLength(1));
   expect(screen.getByText('KES. 0')).toBeTruthy();
@@ -66,9 +66,12 @@ test.each([
 });
 
 test.each([
-  ['an account read that fails', { '/baccountsc': { status: 500, body: { error: 'down' } } }],
-  ['a read without the opened type', { '/baccountsc': { body: [{ ...CHAMA_ACCOUNT, type: 'Share Capital' }] } }],
-])('%s: no statement request, and the overlay ends', async (_case, plan) => {
+  { name: 'an account read that fails', plan: { '/baccountsc': { status: 500, body: { error: 'down' } } } },
+  {
+    name: 'a read without the opened type',
+    plan: { '/baccountsc': { body: [{ ...CHAMA_ACCOUNT, type: 'Share Capital' }] } },
+  },
+])('$name: no statement request, and the overlay ends', async ({ plan }) => {
   await showDeposits(OFFICIAL, plan);
   expect(backend.requests('/accountstatementmc')).toHaveLength(0);
   expect(screen.getByText('KES. 0')).toBeTruthy();

@@ -32,12 +32,12 @@ describe('the rows', () => {
   });
 
   test.each([
-    ['a NoDataReply', { Message: 'No data to display' }],
-    ['an empty list', []],
-    ['no reply body at all', undefined],
-    ['an object that is no list', { members: [] }],
-    ['a list of nothing usable', [null, 'x', { name: 'no id' }]],
-  ])('%s: the empty state', async (_case, body) => {
+    { name: 'a NoDataReply', body: { Message: 'No data to display' } },
+    { name: 'an empty list', body: [] },
+    { name: 'no reply body at all', body: undefined },
+    { name: 'an object that is no list', body: { members: [] } },
+    { name: 'a list of nothing usable', body: [null, 'x', { name: 'no id' }] },
+  ])('$name: the empty state', async ({ body }) => {
     await openList(OFFICIAL, body);
     await screen.findByText('No Members');
     expect(screen.getByText('Members will appear here')).toBeTruthy();

@@ -33,9 +33,9 @@ async function openReason(params: unknown) {
 
 describe('the reason is required', () => {
   test.each([
-    ['never typed', undefined],
-    ['typed and erased', ''],
-  ])('a reason %s is refused with the error line, and no question is asked', async (_case, reason) => {
+    { name: 'never typed', reason: undefined },
+    { name: 'typed and erased', reason: '' },
+  ])('a reason $name is refused with the error line, and no question is asked', async ({ reason }) => {
     await openReason(withdrawal('Yes'));
     if (reason !== undefined) {
       type('e.g. Requested to Leave', 'x');
@@ -60,28 +60,33 @@ const WITHDRAWAL_QUESTION = {
 
 test.each([
   // A "No" asks the same question; only the approval differs. The removal answer goes as the stored user.
-  [
-    'removal, Yes',
-    removal('Yes'),
-    REMOVAL_QUESTION,
-    { requestId: 701, approval: 'Yes', username: U, reason: 'Agreed' },
-  ],
-  ['removal, No', removal('No'), REMOVAL_QUESTION, { requestId: 701, approval: 'No', username: U, reason: 'Agreed' }],
-  [
-    'withdrawal, Yes',
-    withdrawal('Yes'),
-    WITHDRAWAL_QUESTION,
-    { account: '2001', approval: 'Yes', requestId: 702, username: U, reason: 'Agreed' },
-  ],
-  [
-    'withdrawal, No',
-    withdrawal('No'),
-    WITHDRAWAL_QUESTION,
-    { account: '2001', approval: 'No', requestId: 702, username: U, reason: 'Agreed' },
-  ],
+  {
+    name: 'removal, Yes',
+    params: removal('Yes'),
+    question: REMOVAL_QUESTION,
+    userData: { requestId: 701, approval: 'Yes', username: U, reason: 'Agreed' },
+  },
+  {
+    name: 'removal, No',
+    params: removal('No'),
+    question: REMOVAL_QUESTION,
+    userData: { requestId: 701, approval: 'No', username: U, reason: 'Agreed' },
+  },
+  {
+    name: 'withdrawal, Yes',
+    params: withdrawal('Yes'),
+    question: WITHDRAWAL_QUESTION,
+    userData: { account: '2001', approval: 'Yes', requestId: 702, username: U, reason: 'Agreed' },
+  },
+  {
+    name: 'withdrawal, No',
+    params: withdrawal('No'),
+    question: WITHDRAWAL_QUESTION,
+    userData: { account: '2001', approval: 'No', requestId: 702, username: U, reason: 'Agreed' },
+  },
 ])(
-  '%s: the question, then "Yes" hands the answer and its reason to "Confirm PIN"',
-  async (_case, params, question, userData) => {
+  '$name: the question, then "Yes" hands the answer and its reason to "Confirm PIN"',
+  async ({ params, question, userData }) => {
     await openReason(params);
     type('e.g. Requested to Leave', 'Agreed');
     press('Approve Removal');
@@ -106,9 +111,9 @@ test('"Go Back" closes the question and keeps the reason', async () => {
 });
 
 test.each([
-  ['a list name in other letters', { ...withdrawal('Yes'), previousScreen: 'withdrawal requests' }],
-  ['no userData', { previousScreen: 'Removal Requests' }],
-])('%s: a passing press does nothing', async (_case, params) => {
+  { name: 'a list name in other letters', params: { ...withdrawal('Yes'), previousScreen: 'withdrawal requests' } },
+  { name: 'no userData', params: { previousScreen: 'Removal Requests' } },
+])('$name: a passing press does nothing', async ({ params }) => {
   await openReason(params);
   type('e.g. Requested to Leave', 'Agreed');
   press('Approve Removal');

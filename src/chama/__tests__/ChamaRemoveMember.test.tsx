@@ -28,11 +28,11 @@ test('the member as stored, read-only, and an editable reason', async () => {
   expect(screen.getByPlaceholderText('e.g. Requested to Leave').props.editable).toBe(true);
 });
 
-test.each<[string, string | undefined, object]>([
-  ['a typed reason', 'Moved away', { reason: 'Moved away' }],
-  ['no reason ever typed: no reason key', undefined, {}],
-  ['a reason typed and erased: no reason key', '', {}],
-])('"Yes" in the question hands over the member with %s', async (_case, reason, withReason) => {
+test.each<{ name: string; reason: string | undefined; withReason: object }>([
+  { name: 'a typed reason', reason: 'Moved away', withReason: { reason: 'Moved away' } },
+  { name: 'no reason ever typed: no reason key', reason: undefined, withReason: {} },
+  { name: 'a reason typed and erased: no reason key', reason: '', withReason: {} },
+])('"Yes" in the question hands over the member with $name', async ({ reason, withReason }) => {
   await openForm();
   if (reason !== undefined) {
     type('e.g. Requested to Leave', 'x');

@@ -45,10 +45,10 @@ test('any other status is shown in the error colour', async () => {
 });
 
 test.each([
-  ['chama_member', 'cmusername', MEMBER],
-  ['group', 'cusername', OFFICIAL],
-  ['Group', 'cusername', { ...OFFICIAL, memberType: 'Group' }],
-])('stored type %s reads the requests with %s', async (_type, field, session) => {
+  { name: 'chama_member', field: 'cmusername', session: MEMBER },
+  { name: 'group', field: 'cusername', session: OFFICIAL },
+  { name: 'Group', field: 'cusername', session: { ...OFFICIAL, memberType: 'Group' } },
+])('stored type $name reads the requests with $field', async ({ field, session }) => {
   answer('/cremovalrq', { body: [] });
   await openList(session);
   await waitFor(() => expect(requests('/cremovalrq')).toHaveLength(1));
@@ -58,11 +58,11 @@ test.each([
 });
 
 test.each([
-  ['a NoDataReply', { body: { Message: 'No data to display' } }],
-  ['an empty list', { body: [] }],
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['an object that is no list', { body: { requests: REQUESTS } }],
-])('%s: the empty state and no buttons', async (_case, reply) => {
+  { name: 'a NoDataReply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'an empty list', reply: { body: [] } },
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'an object that is no list', reply: { body: { requests: REQUESTS } } },
+])('$name: the empty state and no buttons', async ({ reply }) => {
   answer('/cremovalrq', reply);
   await openList();
   await waitFor(() => expect(requests('/cremovalrq')).toHaveLength(1));

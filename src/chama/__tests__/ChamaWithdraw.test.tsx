@@ -67,16 +67,16 @@ test('an accepted form hands the request to "Confirm PIN" with the chama account
   expect(requests('/cmembernp')).toHaveLength(1);
 });
 
-test.each<[string, Fields]>([
-  ['no recipient', { recipient: '-' }],
-  ['the prompt chosen again', { recipient: 'Select Recepient' }],
-  ['a phone of 9 characters', { phone: '073300001' }],
-  ['a phone of 11 characters', { phone: '07330000133' }],
-  ['a national ID typed and erased', { nationalId: '' }],
-  ['a reason typed and erased', { reason: '' }],
-  ['no amount', { amount: '-' }],
-  ['an amount typed and erased', { amount: '' }],
-])('refused: %s shows the error line and nothing opens', async (_case, fields) => {
+test.each<{ name: string; fields: Fields }>([
+  { name: 'no recipient', fields: { recipient: '-' } },
+  { name: 'the prompt chosen again', fields: { recipient: 'Select Recepient' } },
+  { name: 'a phone of 9 characters', fields: { phone: '073300001' } },
+  { name: 'a phone of 11 characters', fields: { phone: '07330000133' } },
+  { name: 'a national ID typed and erased', fields: { nationalId: '' } },
+  { name: 'a reason typed and erased', fields: { reason: '' } },
+  { name: 'no amount', fields: { amount: '-' } },
+  { name: 'an amount typed and erased', fields: { amount: '' } },
+])('refused: $name shows the error line and nothing opens', async ({ fields }) => {
   await openForm();
   if (fields.recipient === 'Select Recepient') await choose('Select Recepient', 'Peter Mwangi');
   await fill(fields);
@@ -96,9 +96,9 @@ test('the untouched form is refused; the line stays until a press passes', async
 });
 
 test.each([
-  ['a NoDataReply', { body: { Message: 'No data to display' } }],
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-])('members from %s: only the prompt, and every press is refused', async (_case, reply) => {
+  { name: 'a NoDataReply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+])('members from $name: only the prompt, and every press is refused', async ({ reply }) => {
   answer('/cmembernp', reply);
   await renderChama(OFFICIAL, { name: 'Chama Withdraw', params: { userAccount: ACCOUNT } });
   await pause();

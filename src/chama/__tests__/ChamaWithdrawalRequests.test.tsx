@@ -39,10 +39,10 @@ test('the cards: amount, recipient, date and status, green only for "yes" in any
 });
 
 test.each([
-  ['a NoDataReply', { Message: 'No data to display' }],
-  ['an empty list', []],
-  ['an object that is no list', { withdrawals: REQUESTS }],
-])('%s: the empty state and no buttons', async (_case, body) => {
+  { name: 'a NoDataReply', body: { Message: 'No data to display' } },
+  { name: 'an empty list', body: [] },
+  { name: 'an object that is no list', body: { withdrawals: REQUESTS } },
+])('$name: the empty state and no buttons', async ({ body }) => {
   await openList(body);
   await screen.findByText('Withdrawal Requests will be displayed here');
   expect(screen.getByText('Withdrawal Requests')).toBeTruthy();

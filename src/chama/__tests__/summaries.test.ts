@@ -13,34 +13,69 @@ const loan = (status: string, amount: unknown, due_by?: string): MemberLoan =>
   ({ status, amount, due_by }) as MemberLoan;
 
 describe('the chama loans summary', () => {
-  test.each<[string, MemberLoan[], string, string]>([
-    ['no loans', [], '0', '0'],
-    [
-      'pending and cancelled loans are left out, days cut toward zero',
-      [loan('Approved', 500, day(10, 0)), loan('Pending Approval', 200), loan('Cancelled', 100, day(1))],
-      '500',
-      '9',
-    ],
-    ['only the exact texts are left out', [loan('Pending approval', '200'), loan('cancelled', '50')], '250', ''],
-    [
-      'sums are rounded to cents and printed plainly',
-      [loan('Approved', '100.10'), loan('Approved', '200.20')],
-      '300.3',
-      '',
-    ],
-    ['amounts sent as numbers and as texts', [loan('Approved', 150.5), loan('Approved', '200')], '350.5', ''],
-    ['an amount that is no number counts as 0', [loan('Approved', 'n/a'), loan('Approved', '75')], '75', ''],
-    ['the nearest due date three days past', [loan('Approved', 1, day(-3)), loan('Approved', 1, day(30))], '2', '-3'],
-    ['a due date later today is 0 days', [loan('Approved', 1, day(0, 18))], '1', '0'],
-    ['a date alone is local midnight', [loan('Approved', 1, '2024-05-15')], '1', '4'],
-    [
-      'an unparsable due date counts as none',
-      [loan('Approved', 1, '15/05/2024'), loan('Approved', 1, day(7))],
-      '2',
-      '6',
-    ],
-    ['every loan left out: nothing borrowed, no days', [loan('Pending Approval', 200, day(5))], '0', ''],
-  ])('%s', (_case, loans, borrowed, daysLeft) => {
+  test.each<{ name: string; loans: MemberLoan[]; borrowed: string; daysLeft: string }>([
+    { name: 'no loans', loans: [], borrowed: '0', daysLeft: '0' },
+    {
+      name: 'pending and cancelled loans are left out, days cut toward zero',
+      loans: [loan('Approved', 500, day(10, 0)), loan('Pending Approval', 200), loan('Cancelled', 100, day(1))],
+      borrowed: '500',
+      daysLeft: '9',
+    },
+    {
+      name: 'only the exact texts are left out',
+      loans: [loan('Pending approval', '200'), loan('cancelled', '50')],
+      borrowed: '250',
+      daysLeft: '',
+    },
+    {
+      name: 'sums are rounded to cents and printed plainly',
+      loans: [loan('Approved', '100.10'), loan('Approved', '200.20')],
+      borrowed: '300.3',
+      daysLeft: '',
+    },
+    {
+      name: 'amounts sent as numbers and as texts',
+      loans: [loan('Approved', 150.5), loan('Approved', '200')],
+      borrowed: '350.5',
+      daysLeft: '',
+    },
+    {
+      name: 'an amount that is no number counts as 0',
+      loans: [loan('Approved', 'n/a'), loan('Approved', '75')],
+      borrowed: '75',
+      daysLeft: '',
+    },
+    {
+      name: 'the nearest due date three days past',
+      loans: [loan('Approved', 1, day(-3)), loan('Approved', 1, day(30))],
+      borrowed: '2',
+      daysLeft: '-3',
+    },
+    {
+      name: 'a due date later today is 0 days',
+      loans: [loan('Approved', 1, day(0, 18))],
+      borrowed: '1',
+      daysLeft: '0',
+    },
+    {
+      name: 'a date alone is local midnight',
+      loans: [loan('Approved', 1, '2024-05-15')],
+      borrowed: '1',
+      daysLeft: '4',
+    },
+    {
+      name: 'an unparsable due date counts as none',
+      loans: [loan('Approved', 1, '15/05/2024'), loan('Approved', 1, day(7))],
+      borrowed: '2',
+      daysLeft: '6',
+    },
+    {
+      name: 'every loan left out: nothing borrowed, no days',
+      loans: [loan('Pending Approval', 200, day(5))],
+      borrowed: '0',
+      daysLeft: '',
+    },
+  ])('$name', ({ loans, borrowed, daysLeft }) => {
     expect(loansSummary(loans, NOW)).toEqual({ borrowed, daysLeft });
   });
 });

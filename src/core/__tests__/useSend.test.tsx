@@ -84,14 +84,14 @@ describe('useSend', () => {
   });
 
   test.each([
-    ['throws at once', () => Promise.reject(new Error('boom'))],
-    [
-      'throws synchronously',
-      () => {
+    { name: 'throws at once', failing: () => Promise.reject(new Error('boom')) },
+    {
+      name: 'throws synchronously',
+      failing: () => {
         throw new Error('boom');
       },
-    ],
-  ])('a task that %s frees the guard and the overlay, and is logged without its message', async (_case, failing) => {
+    },
+  ])('a task that $name frees the guard and the overlay, and is logged without its message', async ({ failing }) => {
     const task = jest.fn(failing);
     render(<Sender task={task} />);
     await act(async () => press());

@@ -168,11 +168,11 @@ describe('the re-read of the account', () => {
     await screen.findByText('KES. 400.00');
   });
 
-  test.each<[string, Reply]>([
-    ['no account that matches', ok([ondrel])],
-    ['a failed read', { status: 500, body: { error: 'down' } }],
-    ['a reply that is no list', ok({ Message: 'No data to display' })],
-  ])('%s keeps the shown account', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: 'no account that matches', reply: ok([ondrel]) },
+    { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+    { name: 'a reply that is no list', reply: ok({ Message: 'No data to display' }) },
+  ])('$name keeps the shown account', async ({ reply }) => {
     answerAll({ [BACCOUNTS]: reply, [STATEMENT]: ok([]), [LTYPE]: ok(products) });
     await openAccount(tasbelk);
     await settled();
@@ -215,10 +215,18 @@ describe('the kinds', () => {
     expect(screen.getByText('Maturity Date:2024-10-31 00:00:00')).toBeTruthy();
   });
 
-  test.each<[string, Partial<AccountRecord>, string[]]>([
-    ['no maturity date (null)', { target_date: null, target: 'n/a', bal: '1,200' }, ['KES. n/a', 'KES. 1,200']],
-    ['no maturity date (absent)', { target_date: undefined, target: 0, bal: 'abc' }, ['KES. 0.00', 'KES. abc']],
-  ])('%s: no maturity box; a value that is no number is shown as sent, never NaN', async (_case, fields, amounts) => {
+  test.each<{ name: string; fields: Partial<AccountRecord>; amounts: string[] }>([
+    {
+      name: 'no maturity date (null)',
+      fields: { target_date: null, target: 'n/a', bal: '1,200' },
+      amounts: ['KES. n/a', 'KES. 1,200'],
+    },
+    {
+      name: 'no maturity date (absent)',
+      fields: { target_date: undefined, target: 0, bal: 'abc' },
+      amounts: ['KES. 0.00', 'KES. abc'],
+    },
+  ])('$name: no maturity box; a value that is no number is shown as sent, never NaN', async ({ fields, amounts }) => {
     const account = { ...tasbelk, ...fields };
     plan([account]);
     await openAccount(account);
@@ -245,38 +253,50 @@ describe('the actions', () => {
     }
   });
 
-  test.each<[string, Partial<AccountRecord>, string, string, string]>([
-    ['"Withdraw" with status "No"', {}, 'Withdraw', 'Cannot Withdrawal', 'Withdrawals open at maturity'],
-    [
-      '"Withdraw" with no status',
-      { withdrawal_status: null },
-      'Withdraw',
-      'Cannot Withdrawal',
-      'Withdrawals open at maturity',
-    ],
-    ['"Set Target" with a target', {}, 'Set Target', 'Cannot Set Target', 'A target is set until the maturity date'],
-    [
-      '"Set Target" with "0.00"',
-      { target: '0.00' },
-      'Set Target',
-      'Cannot Set Target',
-      'A target is set until the maturity date',
-    ],
-    [
-      '"Set Target" with ""',
-      { target: '' },
-      'Set Target',
-      'Cannot Set Target',
-      'A target is set until the maturity date',
-    ],
-    [
-      '"Set Target" with the number 0',
-      { target: 0 },
-      'Set Target',
-      'Cannot Set Target',
-      'A target is set until the maturity date',
-    ],
-  ])('%s opens the dialog, whose "OK" closes it', async (_case, fields, action, title, description) => {
+  test.each<{ name: string; fields: Partial<AccountRecord>; action: string; title: string; description: string }>([
+    {
+      name: '"Withdraw" with status "No"',
+      fields: {},
+      action: 'Withdraw',
+      title: 'Cannot Withdrawal',
+      description: 'Withdrawals open at maturity',
+    },
+    {
+      name: '"Withdraw" with no status',
+      fields: { withdrawal_status: null },
+      action: 'Withdraw',
+      title: 'Cannot Withdrawal',
+      description: 'Withdrawals open at maturity',
+    },
+    {
+      name: '"Set Target" with a target',
+      fields: {},
+      action: 'Set Target',
+      title: 'Cannot Set Target',
+      description: 'A target is set until the maturity date',
+    },
+    {
+      name: '"Set Target" with "0.00"',
+      fields: { target: '0.00' },
+      action: 'Set Target',
+      title: 'Cannot Set Target',
+      description: 'A target is set until the maturity date',
+    },
+    {
+      name: '"Set Target" with ""',
+      fields: { target: '' },
+      action: 'Set Target',
+      title: 'Cannot Set Target',
+      description: 'A target is set until the maturity date',
+    },
+    {
+      name: '"Set Target" with the number 0',
+      fields: { target: 0 },
+      action: 'Set Target',
+      title: 'Cannot Set Target',
+      description: 'A target is set until the maturity date',
+    },
+  ])('$name opens the dialog, whose "OK" closes it', async ({ fields, action, title, description }) => {
     const account = { ...tasbelk, ...fields };
     plan([account]);
     await openAccount(account);
@@ -349,11 +369,15 @@ describe('"Reset Target"', () => {
     expect(screen.queryByText(/Maturity Date/)).toBeNull();
   });
 
-  test.each<[string, Reply, unknown[]]>([
-    ['a reply without a message changes nothing', ok({}), []],
-    ['a failure shows its error', { status: 400, body: { error: 'No target to reset' } }, ['No target to reset']],
-    ['a failure without a body says so', 'no-reply', ['Target reset failed. Try again']],
-  ])('%s', async (_case, reply, shownToasts) => {
+  test.each<{ name: string; reply: Reply; shownToasts: unknown[] }>([
+    { name: 'a reply without a message changes nothing', reply: ok({}), shownToasts: [] },
+    {
+      name: 'a failure shows its error',
+      reply: { status: 400, body: { error: 'No target to reset' } },
+      shownToasts: ['No target to reset'],
+    },
+    { name: 'a failure without a body says so', reply: 'no-reply', shownToasts: ['Target reset failed. Try again'] },
+  ])('$name', async ({ reply, shownToasts }) => {
     plan([tasbelk]);
     await openAccount(tasbelk);
     await settled();
@@ -402,11 +426,11 @@ describe('the statement', () => {
     expect(rows()).toEqual(['May 28', 'May 9 a', 'May 9 b', 'May 2', 'Undated']);
   });
 
-  test.each<[string, Reply]>([
-    ['"No data to display"', ok({ Message: 'No data to display' })],
-    ['an empty list', ok([])],
-    ['a failure', { status: 500, body: { error: 'down' } }],
-  ])('%s shows "No Transactions"', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: '"No data to display"', reply: ok({ Message: 'No data to display' }) },
+    { name: 'an empty list', reply: ok([]) },
+    { name: 'a failure', reply: { status: 500, body: { error: 'down' } } },
+  ])('$name shows "No Transactions"', async ({ reply }) => {
     plan([ondrel], reply);
     await openAccount(ondrel);
     await settled();
@@ -414,10 +438,10 @@ describe('the statement', () => {
     expect(screen.getByText('Transactions for this account appear here')).toBeTruthy();
   });
 
-  test.each<[string, Reply]>([
-    ['a failure', { status: 500, body: { error: 'down' } }],
-    ['a reply that is neither a list nor "No data"', ok({ status: 'maintenance' })],
-  ])('on a return, %s keeps the statement shown', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: 'a failure', reply: { status: 500, body: { error: 'down' } } },
+    { name: 'a reply that is neither a list nor "No data"', reply: ok({ status: 'maintenance' }) },
+  ])('on a return, $name keeps the statement shown', async ({ reply }) => {
     plan([ondrel]);
     await openAccount(ondrel);
     await screen.findByText('Tasbelk Saving');

@@ -115,9 +115,9 @@ test('no asset-investment loan: no "My Projects" heading', async () => {
 });
 
 test.each([
-  ['a failed project read', { status: 500, body: { error: 'down' } }],
-  ['a project reply that is no list', { body: { Message: 'No data to display' } }],
-])('%s shows "Projects coming soon" once the loans are read', async (_case, projects) => {
+  { name: 'a failed project read', projects: { status: 500, body: { error: 'down' } } },
+  { name: 'a project reply that is no list', projects: { body: { Message: 'No data to display' } } },
+])('$name shows "Projects coming soon" once the loans are read', async ({ projects }) => {
   await openInvest({ projects: projects as Reply, profile: { status: 500, body: {} } });
   expect(screen.getByText('Projects')).toBeTruthy();
   expect(screen.getByText('Projects coming soon')).toBeTruthy();

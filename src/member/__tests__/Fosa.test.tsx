@@ -72,21 +72,21 @@ test('the skeleton stays until the statement read has ended', async () => {
   await loaded();
 });
 
-test.each<[string, unknown, string]>([
-  ['a whole number', 250, 'KES. 250.00'],
-  ['a text with decimals', '250.5', 'KES. 250.50'],
-  ['no number', 'pending', 'KES. pending'],
-])('the balance of %s', async (_case, bal, text) => {
+test.each<{ name: string; bal: unknown; text: string }>([
+  { name: 'a whole number', bal: 250, text: 'KES. 250.00' },
+  { name: 'a text with decimals', bal: '250.5', text: 'KES. 250.50' },
+  { name: 'no number', bal: 'pending', text: 'KES. pending' },
+])('the balance of $name', async ({ bal, text }) => {
   await showFosa(ok([{ ...front, bal }]));
   await loaded();
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText(/NaN|\.00\.00|\.5\.00/)).toBeNull();
 });
 
-test.each<[string, Reply]>([
-  ['fails', 'no-reply'],
-  ['yields an empty list', ok({ Message: 'No data to display' })],
-])('when the account read %s, the loading ends and no statement is asked for', async (_case, reply) => {
+test.each<{ name: string; reply: Reply }>([
+  { name: 'fails', reply: 'no-reply' },
+  { name: 'yields an empty list', reply: ok({ Message: 'No data to display' }) },
+])('when the account read $name, the loading ends and no statement is asked for', async ({ reply }) => {
   await showFosa(reply);
   await loaded();
   expect(requests(STATEMENT)).toHaveLength(0);
@@ -112,10 +112,10 @@ describe('the statement', () => {
     expect(screen.getByText('Transactions for this account appear here')).toBeTruthy();
   });
 
-  test.each<[string, Reply]>([
-    ['an empty list', ok([])],
-    ['a failure', { status: 500, body: { error: 'down' } }],
-  ])('%s shows neither rows nor the empty state', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: 'an empty list', reply: ok([]) },
+    { name: 'a failure', reply: { status: 500, body: { error: 'down' } } },
+  ])('$name shows neither rows nor the empty state', async ({ reply }) => {
     await showFosa(ok([front]), reply);
     await loaded();
     expect(rows()).toEqual([]);

@@ -176,29 +176,34 @@ describe('the greeting', () => {
 });
 
 describe('the balance card', () => {
-  test.each<[string, AccountRecord[], string, string[]]>([
-    ['one ONDREL account', [ondrel, shares], 'KES 8450.00', ['KES 8450.00', 'KES 3000.00']],
-    [
-      'two ONDREL accounts, a number and a text',
-      [
+  test.each<{ name: string; accounts: AccountRecord[]; total: string; cards: string[] }>([
+    {
+      name: 'one ONDREL account',
+      accounts: [ondrel, shares],
+      total: 'KES 8450.00',
+      cards: ['KES 8450.00', 'KES 3000.00'],
+    },
+    {
+      name: 'two ONDREL accounts, a number and a text',
+      accounts: [
         { type: 'ondrel', no: '1', bal: 100.5 },
         { type: 'Ondrel', no: '2', bal: '200' },
       ],
-      'KES 300.50',
-      ['KES 100.50', 'KES 200.00'],
-    ],
-    [
-      'a balance that is no number is left out of the sum and shown as sent',
-      [
+      total: 'KES 300.50',
+      cards: ['KES 100.50', 'KES 200.00'],
+    },
+    {
+      name: 'a balance that is no number is left out of the sum and shown as sent',
+      accounts: [
         { type: 'ONDREL', no: '1', bal: 'pending' },
         { type: 'ONDREL', no: '2', bal: '0.1' },
         { type: 'ONDREL', no: '3', bal: 0.2 },
       ],
-      'KES 0.30',
-      ['KES pending', 'KES 0.10', 'KES 0.20'],
-    ],
-    ['no ONDREL account', [holiday], 'KES 0.00', ['KES 12500.50']],
-  ])('%s', async (_case, accounts, total, cards) => {
+      total: 'KES 0.30',
+      cards: ['KES pending', 'KES 0.10', 'KES 0.20'],
+    },
+    { name: 'no ONDREL account', accounts: [holiday], total: 'KES 0.00', cards: ['KES 12500.50'] },
+  ])('$name', async ({ accounts, total, cards }) => {
     plan(ok(accounts));
     await showHome();
     await dashboard();
@@ -271,12 +276,12 @@ describe('where the controls lead', () => {
     expect(shownRoute()?.name).toBe('Notifications');
   });
 
-  test.each<[string, unknown, boolean]>([
-    ['the number 1', 1, true],
-    ['the text "1"', '1', false],
-    ['0', 0, false],
-    ['absent', undefined, false],
-  ])('chamaCheck %s: chama card %p', async (_case, chamaCheck, shown) => {
+  test.each<{ name: string; chamaCheck: unknown; shown: boolean }>([
+    { name: 'the number 1', chamaCheck: 1, shown: true },
+    { name: 'the text "1"', chamaCheck: '1', shown: false },
+    { name: '0', chamaCheck: 0, shown: false },
+    { name: 'absent', chamaCheck: undefined, shown: false },
+  ])('chamaCheck $name: chama card $chamaCheck', async ({ chamaCheck, shown }) => {
     plan();
     await showHome({ ...member, chamaCheck });
     await dashboard();
@@ -335,12 +340,12 @@ describe('"Recent Transactions"', () => {
     expect(screen.getByText('- 500')).toBeTruthy();
   });
 
-  test.each<[string, Reply]>([
-    ['"No data to display"', ok({ Message: 'No data to display' })],
-    ['an empty list', ok([])],
-    ['a failure', { status: 500, body: { error: 'down' } }],
-    ['a reply that is neither', ok({ status: 'maintenance' })],
-  ])('%s shows "No Transactions"', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: '"No data to display"', reply: ok({ Message: 'No data to display' }) },
+    { name: 'an empty list', reply: ok([]) },
+    { name: 'a failure', reply: { status: 500, body: { error: 'down' } } },
+    { name: 'a reply that is neither', reply: ok({ status: 'maintenance' }) },
+  ])('$name shows "No Transactions"', async ({ reply }) => {
     plan(undefined, reply);
     await showHome();
     await dashboard();

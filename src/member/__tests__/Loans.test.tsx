@@ -113,11 +113,11 @@ test('the cards: badges by exact status, "Repay Loan" unless pending or cancelle
 });
 
 test.each([
-  ['a failed read', { status: 500, body: { error: 'down' } }],
-  ['no reply', 'no-reply' as const],
-  ['a "No data" reply', { body: { Message: 'No data to display' } }],
-  ['only asset-investment loans', { body: [loan('Approved', { type: 'Asset Investment' })] }],
-])('%s: the empty state, "0.00" owed and "0" days left', async (_case, reply) => {
+  { name: 'a failed read', reply: { status: 500, body: { error: 'down' } } },
+  { name: 'no reply', reply: 'no-reply' as const },
+  { name: 'a "No data" reply', reply: { body: { Message: 'No data to display' } } },
+  { name: 'only asset-investment loans', reply: { body: [loan('Approved', { type: 'Asset Investment' })] } },
+])('$name: the empty state, "0.00" owed and "0" days left', async ({ reply }) => {
   await openDashboard(reply as Reply);
   expect(screen.getByText('No Active Loans')).toBeTruthy();
   expect(screen.getByText('Your Active Loans will appear here')).toBeTruthy();

@@ -58,13 +58,21 @@ describe('adding a next of kin', () => {
     await waitFor(() => expect(requests(NEXT_OF_KIN)).toHaveLength(2));
   });
 
-  test.each<[string, Reply, string[]]>([
-    ['another letter case of the success text', { body: { message: 'successful insert!' } }, ['successful insert!']],
-    ['another message', { body: { message: 'Next of kin shares exceed 100' } }, ['Next of kin shares exceed 100']],
-    ['a refusal', { status: 400, body: { error: 'Invalid member' } }, ['Invalid member']],
-    ['no reply', 'no-reply', ['Check your connection and try again']],
-    ['a gateway error without a body', { status: 502 }, ['Check your connection and try again']],
-  ])('%s: the toast, and the form stays filled', async (_case, reply, shown) => {
+  test.each<{ name: string; reply: Reply; shown: string[] }>([
+    {
+      name: 'another letter case of the success text',
+      reply: { body: { message: 'successful insert!' } },
+      shown: ['successful insert!'],
+    },
+    {
+      name: 'another message',
+      reply: { body: { message: 'Next of kin shares exceed 100' } },
+      shown: ['Next of kin shares exceed 100'],
+    },
+    { name: 'a refusal', reply: { status: 400, body: { error: 'Invalid member' } }, shown: ['Invalid member'] },
+    { name: 'no reply', reply: 'no-reply', shown: ['Check your connection and try again'] },
+    { name: 'a gateway error without a body', reply: { status: 502 }, shown: ['Check your connection and try again'] },
+  ])('$name: the toast, and the form stays filled', async ({ reply, shown }) => {
     answer(ADD, reply);
     await openForm();
     type(filled);
@@ -76,18 +84,18 @@ describe('adding a next of kin', () => {
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
   });
 
-  test.each<[string, boolean, Typed]>([
-    ['nothing typed', false, {}],
-    ['no name', false, { ...filled, name: undefined }],
-    ['a name erased', false, { ...filled, name: '' }],
-    ['no phone', false, { ...filled, kinPhone: undefined }],
-    ['no relation', false, { ...filled, relation: undefined }],
-    ['no share', false, { ...filled, percent: undefined }],
-    ['a share of 101', false, { ...filled, percent: '101' }],
-    ['a share that is no number', false, { ...filled, percent: 'half' }],
-    ['a share of 100', true, { ...filled, percent: '100' }],
-    ['a share of 0', true, { ...filled, percent: '0' }],
-  ])('%s: sent %p', async (_case, sent, typed) => {
+  test.each<{ name: string; sent: boolean; typed: Typed }>([
+    { name: 'nothing typed', sent: false, typed: {} },
+    { name: 'no name', sent: false, typed: { ...filled, name: undefined } },
+    { name: 'a name erased', sent: false, typed: { ...filled, name: '' } },
+    { name: 'no phone', sent: false, typed: { ...filled, kinPhone: undefined } },
+    { name: 'no relation', sent: false, typed: { ...filled, relation: undefined } },
+    { name: 'no share', sent: false, typed: { ...filled, percent: undefined } },
+    { name: 'a share of 101', sent: false, typed: { ...filled, percent: '101' } },
+    { name: 'a share that is no number', sent: false, typed: { ...filled, percent: 'half' } },
+    { name: 'a share of 100', sent: true, typed: { ...filled, percent: '100' } },
+    { name: 'a share of 0', sent: true, typed: { ...filled, percent: '0' } },
+  ])('$name: sent $sent', async ({ sent, typed }) => {
     answer(ADD, { body: { message: 'Successful Insert!' } });
     await openForm();
     type(Object.fromEntries(Object.entries(typed).filter(([, v]) => v !== undefined)));

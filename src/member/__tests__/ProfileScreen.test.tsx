@@ -73,12 +73,16 @@ describe('the profile', () => {
     expect(requests(PROFILE)).toHaveLength(1);
   });
 
-  test.each<[string, 'picture' | 'initials', SessionRecord | null]>([
-    ['a stored photo address', 'picture', { ...storedRecord, profilepic: 'https://photos.example/stored.png' }],
-    ['a record holding only the number, as after registration', 'picture', { username: MEMBER }],
-    ['a stored null', 'initials', { ...storedRecord, profilepic: null }],
-    ['no stored record', 'initials', null],
-  ])('%s shows the %s', async (_case, shown, record) => {
+  test.each<{ name: string; shown: 'picture' | 'initials'; record: SessionRecord | null }>([
+    {
+      name: 'a stored photo address',
+      shown: 'picture',
+      record: { ...storedRecord, profilepic: 'https://photos.example/stored.png' },
+    },
+    { name: 'a record holding only the number, as after registration', shown: 'picture', record: { username: MEMBER } },
+    { name: 'a stored null', shown: 'initials', record: { ...storedRecord, profilepic: null } },
+    { name: 'no stored record', shown: 'initials', record: null },
+  ])('$name shows the $shown', async ({ shown, record }) => {
     await openProfile({ record });
     if (shown === 'picture') {
       // The picture comes from the profile, whatever address the record holds.
@@ -118,11 +122,11 @@ describe('the profile', () => {
     await waitFor(() => expect(shownRoute()?.name).toBe('Security Question'));
   });
 
-  test.each<[string, Reply]>([
-    ['a refused read', { status: 500, body: { error: 'down' } }],
-    ['no reply', 'no-reply'],
-    ['a body that is no profile', { body: ['a list'] }],
-  ])('%s ends the skeleton: empty values, and the rows below still work', async (_case, reply) => {
+  test.each<{ name: string; reply: Reply }>([
+    { name: 'a refused read', reply: { status: 500, body: { error: 'down' } } },
+    { name: 'no reply', reply: 'no-reply' },
+    { name: 'a body that is no profile', reply: { body: ['a list'] } },
+  ])('$name ends the skeleton: empty values, and the rows below still work', async ({ reply }) => {
     await openProfile({ profile: reply });
     expect(screen.queryByTestId('LoadingSkeleton')).toBeNull();
     expect(screen.getByText('KES. ')).toBeTruthy();
@@ -173,15 +177,18 @@ describe('sharing and the support contacts', () => {
   });
 
   test.each([
-    ['rejects (a browser without a share sheet)', () => Promise.reject(new Error('Share is not supported'))],
-    [
-      'throws at once (no share module)',
-      () => {
+    {
+      name: 'rejects (a browser without a share sheet)',
+      behaviour: () => Promise.reject(new Error('Share is not supported')),
+    },
+    {
+      name: 'throws at once (no share module)',
+      behaviour: () => {
         throw new Error('ShareModule should be registered');
       },
-    ],
-    ['is dismissed', () => Promise.resolve({ action: 'dismissedAction' as const })],
-  ])('a share sheet that %s raises nothing', async (_case, behaviour) => {
+    },
+    { name: 'is dismissed', behaviour: () => Promise.resolve({ action: 'dismissedAction' as const }) },
+  ])('a share sheet that $name raises nothing', async ({ behaviour }) => {
     share().mockImplementation(behaviour as typeof Share.share);
     await expect(shareText('hello')).resolves.toBeUndefined();
   });

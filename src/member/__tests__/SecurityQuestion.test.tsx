@@ -58,14 +58,19 @@ describe('the security question', () => {
     });
   });
 
-  test.each<[string, 'hands over' | 'error line' | 'nothing', number[], string | undefined]>([
-    ['a question and an answer', 'hands over', [1], ' Simba '],
-    ['no question', 'nothing', [], 'Simba'],
-    ['a question, then the prompt row again', 'nothing', [1, 0], 'Simba'],
-    ['an answer never typed', 'error line', [1], undefined],
-    ['an answer typed and erased', 'error line', [1], ''],
-    ['an answer of blanks', 'error line', [1], '   '],
-  ])('%s: %s', async (_case, outcome, choices, typed) => {
+  test.each<{
+    name: string;
+    outcome: 'hands over' | 'error line' | 'nothing';
+    choices: number[];
+    typed: string | undefined;
+  }>([
+    { name: 'a question and an answer', outcome: 'hands over', choices: [1], typed: ' Simba ' },
+    { name: 'no question', outcome: 'nothing', choices: [], typed: 'Simba' },
+    { name: 'a question, then the prompt row again', outcome: 'nothing', choices: [1, 0], typed: 'Simba' },
+    { name: 'an answer never typed', outcome: 'error line', choices: [1], typed: undefined },
+    { name: 'an answer typed and erased', outcome: 'error line', choices: [1], typed: '' },
+    { name: 'an answer of blanks', outcome: 'error line', choices: [1], typed: '   ' },
+  ])('$name: $outcome', async ({ outcome, choices, typed }) => {
     store();
     await openForm();
     choices.forEach(choose);

@@ -187,11 +187,15 @@ describe('the reply', () => {
     expect(showToast).toHaveBeenCalledWith('Successful Operation. Target set!');
   });
 
-  test.each<[string, Reply, string | undefined]>([
-    ['any other message', { body: { message: 'Target set' } }, undefined],
-    ['a refusal', { status: 400, body: { error: 'Enter a valid amount' } }, 'Enter a valid amount'],
-    ['a lost request', 'no-reply', 'Request Failed'],
-  ])('%s keeps the member on the filled form', async (_name, reply, toast) => {
+  test.each<{ name: string; reply: Reply; toast: string | undefined }>([
+    { name: 'any other message', reply: { body: { message: 'Target set' } }, toast: undefined },
+    {
+      name: 'a refusal',
+      reply: { status: 400, body: { error: 'Enter a valid amount' } },
+      toast: 'Enter a valid amount',
+    },
+    { name: 'a lost request', reply: 'no-reply', toast: 'Request Failed' },
+  ])('$name keeps the member on the filled form', async ({ reply, toast }) => {
     backend.answer('/addtarget', reply);
     open(account('Zelbrun'));
     await setTarget('750');

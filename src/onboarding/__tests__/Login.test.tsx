@@ -70,10 +70,10 @@ const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 
 describe('the sign-in request', () => {
   test.each([
-    ['a stored token', 'tok-9', 'dG9rLTk='],
-    ['the number screen\'s "0"', '0', 'MA=='],
-    ['no token at all (after the fee or a PIN change)', undefined, 'MA=='],
-  ])('with %s: body in order, PIN as typed, token and version in Base64', async (_case, stk, ltk) => {
+    { name: 'a stored token', stk: 'tok-9', ltk: 'dG9rLTk=' },
+    { name: 'the number screen\'s "0"', stk: '0', ltk: 'MA==' },
+    { name: 'no token at all (after the fee or a PIN change)', stk: undefined, ltk: 'MA==' },
+  ])('with $name: body in order, PIN as typed, token and version in Base64', async ({ stk, ltk }) => {
     answer(LOGIN, signedIn());
     await signInWith({ username: NUMBER, stk, isSwitch: 'no' }, '0915');
     await waitForRoot('Bottom');
@@ -137,9 +137,9 @@ describe('after a successful sign-in', () => {
   });
 
   test.each([
-    ['a member type the app does not know', signedIn({ type: 'agent' })],
-    ['no member type', signedIn({ type: undefined })],
-  ])('%s: the record is written and the screen stays', async (_case, reply) => {
+    { name: 'a member type the app does not know', reply: signedIn({ type: 'agent' }) },
+    { name: 'no member type', reply: signedIn({ type: undefined }) },
+  ])('$name: the record is written and the screen stays', async ({ reply }) => {
     answer(LOGIN, reply);
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(sessionWrites()).toHaveLength(1));
@@ -241,18 +241,22 @@ describe('a refused sign-in', () => {
   const failing = (body: unknown, status = 400) => ({ status, body });
 
   test.each([
-    [
-      '"Confirm payment for registration", type "1"',
-      { error: 'Confirm payment for registration', type: '1' },
-      'individual',
-    ],
-    ['"Confirm payment for registration", type "2"', { error: 'Confirm payment for registration', type: '2' }, 'chama'],
-    [
-      '"Confirm Payment of Registration!" and the number',
-      { error: `Confirm Payment of Registration!${NUMBER}`, type: '1' },
-      'individual',
-    ],
-  ])('%s: toast, then "Registration Fee"', async (_case, body, memberType) => {
+    {
+      name: '"Confirm payment for registration", type "1"',
+      body: { error: 'Confirm payment for registration', type: '1' },
+      memberType: 'individual',
+    },
+    {
+      name: '"Confirm payment for registration", type "2"',
+      body: { error: 'Confirm payment for registration', type: '2' },
+      memberType: 'chama',
+    },
+    {
+      name: '"Confirm Payment of Registration!" and the number',
+      body: { error: `Confirm Payment of Registration!${NUMBER}`, type: '1' },
+      memberType: 'individual',
+    },
+  ])('$name: toast, then "Registration Fee"', async ({ body, memberType }) => {
     answer(LOGIN, failing(body));
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitForRoot('Registration Fee');
@@ -262,29 +266,29 @@ describe('a refused sign-in', () => {
   });
 
   test.each([
-    [
-      'an unpaid fee of an unknown type: toast only',
-      { error: 'Confirm payment for registration', type: '3' },
-      true,
-      false,
-    ],
-    ['"Failed login!": toast and error look', { error: 'Failed login!' }, true, true],
-    [
-      'the unpaid-fee text with another number: error look',
-      { error: 'Confirm Payment of Registration!254700000000' },
-      false,
-      true,
-    ],
-    [
-      'the unpaid-fee text with a blank before the number: error look',
-      { error: `Confirm Payment of Registration! ${NUMBER}` },
-      false,
-      true,
-    ],
-    ['any other error: error look', { error: 'Account locked' }, false, true],
-    ['a failure without error: error look', { message: 'nope' }, false, true],
-    ['a body that is not JSON: error look', undefined, false, true],
-  ])('%s', async (_case, body, toasted, errorLook) => {
+    {
+      name: 'an unpaid fee of an unknown type: toast only',
+      body: { error: 'Confirm payment for registration', type: '3' },
+      toasted: true,
+      errorLook: false,
+    },
+    { name: '"Failed login!": toast and error look', body: { error: 'Failed login!' }, toasted: true, errorLook: true },
+    {
+      name: 'the unpaid-fee text with another number: error look',
+      body: { error: 'Confirm Payment of Registration!254700000000' },
+      toasted: false,
+      errorLook: true,
+    },
+    {
+      name: 'the unpaid-fee text with a blank before the number: error look',
+      body: { error: `Confirm Payment of Registration! ${NUMBER}` },
+      toasted: false,
+      errorLook: true,
+    },
+    { name: 'any other error: error look', body: { error: 'Account locked' }, toasted: false, errorLook: true },
+    { name: 'a failure without error: error look', body: { message: 'nope' }, toasted: false, errorLook: true },
+    { name: 'a body that is not JSON: error look', body: undefined, toasted: false, errorLook: true },
+  ])('$name', async ({ body, toasted, errorLook }) => {
     answer(LOGIN, failing(body, 400));
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(requests(LOGIN)).toHaveLength(1));
@@ -297,9 +301,9 @@ describe('a refused sign-in', () => {
   });
 
   test.each([
-    ['no reply at all', 'no-reply' as const],
-    ['a server error without a body', { status: 502 }],
-  ])('%s: error look, and the toast says the connection failed', async (_case, reply) => {
+    { name: 'no reply at all', reply: 'no-reply' as const },
+    { name: 'a server error without a body', reply: { status: 502 } },
+  ])('$name: error look, and the toast says the connection failed', async ({ reply }) => {
     answer(LOGIN, reply);
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(padShows().error).toBe(true));
@@ -391,10 +395,10 @@ describe('the picture upload', () => {
   });
 
   test.each([
-    ['with an error', { status: 500, body: { error: 'Upload too large' } }, 'Upload too large'],
-    ['without an error', { status: 500, body: {} }, 'Failed to upload pictures'],
-    ['without a reply', 'no-reply' as const, 'Failed to upload pictures'],
-  ])('a failure %s: error look and toast; "OK" signs in and uploads again', async (_case, failure, text) => {
+    { name: 'with an error', failure: { status: 500, body: { error: 'Upload too large' } }, text: 'Upload too large' },
+    { name: 'without an error', failure: { status: 500, body: {} }, text: 'Failed to upload pictures' },
+    { name: 'without a reply', failure: 'no-reply' as const, text: 'Failed to upload pictures' },
+  ])('a failure $name: error look and toast; "OK" signs in and uploads again', async ({ failure, text }) => {
     answer(LOGIN, signedIn());
     answer(UPHOTO, failure, { body: { message: 'ok', stk: 's', apikey: 'k', type: 'individual', is_chama_member: 1 } });
     await signInWith({ username: NUMBER, stk: '0', isSwitch: pictures });
@@ -464,9 +468,9 @@ describe('the screen', () => {
   });
 
   test.each([
-    ['opened without a token', undefined, true],
-    ["opened with the number screen's token", '0', false],
-  ])('the five-digit link, %s', async (_case, stk, opens) => {
+    { name: 'opened without a token', stk: undefined, opens: true },
+    { name: "opened with the number screen's token", stk: '0', opens: false },
+  ])('the five-digit link, $name', async ({ stk, opens }) => {
     const alert = jest.spyOn(Alert, 'alert');
     await renderApp();
     open('Login', { username: NUMBER, stk, isSwitch: 'no' });

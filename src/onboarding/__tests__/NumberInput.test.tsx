@@ -18,10 +18,14 @@ function store(record: object) {
 
 describe('typing a number', () => {
   test.each([
-    ['ten digits from "07"', '0712345678', '254712345678'],
-    ['ten characters not beginning with "0": the first is dropped all the same', '9712345678', '254712345678'],
-    ['ten digits with blanks around them', ' 0712345678 ', '254712345678'],
-  ])('%s goes on to "Login"', async (_case, typed, username) => {
+    { name: 'ten digits from "07"', typed: '0712345678', username: '254712345678' },
+    {
+      name: 'ten characters not beginning with "0": the first is dropped all the same',
+      typed: '9712345678',
+      username: '254712345678',
+    },
+    { name: 'ten digits with blanks around them', typed: ' 0712345678 ', username: '254712345678' },
+  ])('$name goes on to "Login"', async ({ typed, username }) => {
     await renderApp();
     fireEvent.changeText(field(), typed);
     pressLogin();
@@ -32,10 +36,10 @@ describe('typing a number', () => {
   });
 
   test.each([
-    ['nine digits', '071234567'],
-    ['eleven digits', '07123456789'],
-    ['an emptied field', ''],
-  ])('%s shows the error line and goes nowhere', async (_case, typed) => {
+    { name: 'nine digits', typed: '071234567' },
+    { name: 'eleven digits', typed: '07123456789' },
+    { name: 'an emptied field', typed: '' },
+  ])('$name shows the error line and goes nowhere', async ({ typed }) => {
     await renderApp();
     fireEvent.changeText(field(), '07');
     fireEvent.changeText(field(), typed);
@@ -59,11 +63,15 @@ describe('typing a number', () => {
 
 describe('the remembered number', () => {
   test.each([
-    ['a signed-in user: the stored token', { username: '254722000111', stk: 'tok-9', profilepic: null }, 'tok-9'],
-    ['a registered user (number alone): "0"', { username: '254722000111' }, '0'],
-    ['a stored token "0"', { username: '254722000111', stk: '0' }, '0'],
-    ['a stored token null', { username: '254722000111', stk: null }, '0'],
-  ])('%s', async (_case, record, stk) => {
+    {
+      name: 'a signed-in user: the stored token',
+      record: { username: '254722000111', stk: 'tok-9', profilepic: null },
+      stk: 'tok-9',
+    },
+    { name: 'a registered user (number alone): "0"', record: { username: '254722000111' }, stk: '0' },
+    { name: 'a stored token "0"', record: { username: '254722000111', stk: '0' }, stk: '0' },
+    { name: 'a stored token null', record: { username: '254722000111', stk: null }, stk: '0' },
+  ])('$name', async ({ record, stk }) => {
     store(record);
     await renderApp();
     await waitFor(() => expect(field().props.value).toBe('0722000111'));
@@ -76,11 +84,15 @@ describe('the remembered number', () => {
 
 describe('the tab strip', () => {
   test.each([
-    ['a stored photo', { username: '254722000111', profilepic: 'https://photos.example/me.jpg' }, true],
-    ['a null photo', { username: '254722000111', profilepic: null }, false],
-    ['no photo field', { username: '254722000111' }, false],
-    ['no record', undefined, false],
-  ])('the avatar with %s', async (_case, record, photo) => {
+    {
+      name: 'a stored photo',
+      record: { username: '254722000111', profilepic: 'https://photos.example/me.jpg' },
+      photo: true,
+    },
+    { name: 'a null photo', record: { username: '254722000111', profilepic: null }, photo: false },
+    { name: 'no photo field', record: { username: '254722000111' }, photo: false },
+    { name: 'no record', record: undefined, photo: false },
+  ])('the avatar with $name', async ({ record, photo }) => {
     if (record) store(record);
     await renderApp();
     if (photo) {

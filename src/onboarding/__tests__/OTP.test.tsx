@@ -36,10 +36,10 @@ describe('the code sign-in', () => {
   });
 
   test.each([
-    ['four digits', ['1', '2', '3', '4'], '1234'],
-    ['two digits: the length is not checked', ['5', '6'], '56'],
-    ['no digit', [], ''],
-  ])('"Continue" with %s sends them as typed, without btype, and opens "Bottom"', async (_case, digits, otp) => {
+    { name: 'four digits', digits: ['1', '2', '3', '4'], otp: '1234' },
+    { name: 'two digits: the length is not checked', digits: ['5', '6'], otp: '56' },
+    { name: 'no digit', digits: [], otp: '' },
+  ])('"Continue" with $name sends them as typed, without btype, and opens "Bottom"', async ({ digits, otp }) => {
     answer(CONFIRM, { body: { message: 'Successful login!' } });
     await openOtp();
     digits.forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
@@ -53,10 +53,10 @@ describe('the code sign-in', () => {
   });
 
   test.each([
-    ['another text', { message: 'Wrong code' }],
-    ['another letter case', { message: 'successful login!' }],
-    ['no message', {}],
-  ])('a success with %s leaves the screen as it was, without a message', async (_case, body) => {
+    { name: 'another text', body: { message: 'Wrong code' } },
+    { name: 'another letter case', body: { message: 'successful login!' } },
+    { name: 'no message', body: {} },
+  ])('a success with $name leaves the screen as it was, without a message', async ({ body }) => {
     answer(CONFIRM, { body });
     await openOtp();
     fireEvent.changeText(box(1), '1');
@@ -80,9 +80,9 @@ describe('the code sign-in', () => {
   });
 
   test.each([
-    ['no reply', 'no-reply' as const],
-    ['a server error without a body', { status: 500 }],
-  ])('a confirmation with %s turns the instruction red and says the connection failed', async (_case, reply) => {
+    { name: 'no reply', reply: 'no-reply' as const },
+    { name: 'a server error without a body', reply: { status: 500 } },
+  ])('a confirmation with $name turns the instruction red and says the connection failed', async ({ reply }) => {
     answer(CONFIRM, reply);
     await openOtp();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -92,10 +92,10 @@ describe('the code sign-in', () => {
   });
 
   test.each([
-    ['any success, whatever it says, shows "Success"', { body: { error: 'ignored' } }, 'Success'],
-    ['a refusal shows "Failed!!"', { status: 500, body: { error: 'Down' } }, 'Failed!!'],
-    ['no reply shows "Failed!!"', 'no-reply' as const, 'Failed!!'],
-  ])('"Resend OTP" repeats a reduced sign-in with the plain PIN; %s', async (_case, reply, text) => {
+    { name: 'any success, whatever it says, shows "Success"', reply: { body: { error: 'ignored' } }, text: 'Success' },
+    { name: 'a refusal shows "Failed!!"', reply: { status: 500, body: { error: 'Down' } }, text: 'Failed!!' },
+    { name: 'no reply shows "Failed!!"', reply: 'no-reply' as const, text: 'Failed!!' },
+  ])('"Resend OTP" repeats a reduced sign-in with the plain PIN; $name', async ({ reply, text }) => {
     answer(LOGIN, reply);
     await openOtp();
     fireEvent.press(screen.getByText('Resend OTP'));

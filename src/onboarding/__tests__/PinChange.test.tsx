@@ -89,10 +89,18 @@ describe('the new PIN', () => {
   });
 
   test.each([
-    ["with the backend's text", { status: 400, body: { error: 'Old PIN is wrong' } }, ['Old PIN is wrong']],
-    ['without a reply', 'no-reply' as const, ['Check your connection and try again']],
-    ['with a server error and no body', { status: 503 }, ['Check your connection and try again']],
-  ])('a refusal %s: "PIN change Failed." and the digits kept for another try', async (_case, failure, shown) => {
+    {
+      name: "with the backend's text",
+      failure: { status: 400, body: { error: 'Old PIN is wrong' } },
+      shown: ['Old PIN is wrong'],
+    },
+    { name: 'without a reply', failure: 'no-reply' as const, shown: ['Check your connection and try again'] },
+    {
+      name: 'with a server error and no body',
+      failure: { status: 503 },
+      shown: ['Check your connection and try again'],
+    },
+  ])('a refusal $name: "PIN change Failed." and the digits kept for another try', async ({ failure, shown }) => {
     answer(RESETF, failure, { body: { message: 'PIN changed' } });
     await reachFourPin();
     pressKeys('5678');

@@ -81,10 +81,10 @@ describe('the PIN reset', () => {
   });
 
   test.each([
-    ['no question chosen', [], 'x'],
-    ['a question chosen and then the prompt row again', [1, 0], 'x'],
-    ['an answer never typed', [1], undefined],
-  ])('%s: the error line and nothing sent', async (_case, choices, typed) => {
+    { name: 'no question chosen', choices: [], typed: 'x' },
+    { name: 'a question chosen and then the prompt row again', choices: [1, 0], typed: 'x' },
+    { name: 'an answer never typed', choices: [1], typed: undefined },
+  ])('$name: the error line and nothing sent', async ({ choices, typed }) => {
     answer(QUESTIONS, { body: questions });
     await openReset();
     await loaded();
@@ -112,9 +112,9 @@ describe('the PIN reset', () => {
   });
 
   test.each([
-    ['a refusal with its own text', { status: 400, body: { error: 'Wrong answer' } }],
-    ['no reply', 'no-reply' as const],
-  ])('%s shows "Error resetting password"; "Confirm" sends again', async (_case, failure) => {
+    { name: 'a refusal with its own text', failure: { status: 400, body: { error: 'Wrong answer' } } },
+    { name: 'no reply', failure: 'no-reply' as const },
+  ])('$name shows "Error resetting password"; "Confirm" sends again', async ({ failure }) => {
     answer(QUESTIONS, { body: questions });
     answer(RESETPASS, failure);
     await openReset();
@@ -145,9 +145,9 @@ describe('the PIN reset', () => {
   });
 
   test.each([
-    ['no stored record: nothing is asked', false, undefined],
-    ['a "No data to display" reply', true, { Message: 'No data to display' }],
-  ])('%s: only the prompt row, and "Confirm" shows the error line', async (_case, stored, body) => {
+    { name: 'no stored record: nothing is asked', stored: false, body: undefined },
+    { name: 'a "No data to display" reply', stored: true, body: { Message: 'No data to display' } },
+  ])('$name: only the prompt row, and "Confirm" shows the error line', async ({ stored, body }) => {
     if (body) answer(QUESTIONS, { body });
     await openReset({ stored });
     await waitFor(() => expect(requests(QUESTIONS)).toHaveLength(stored ? 1 : 0));

@@ -176,11 +176,11 @@ test.each([
 });
 
 test.each([
-  ['refused', 'denied'],
-  ['refused for ever', 'never_ask_again'],
+  { name: 'refused', answer: 'denied' },
+  { name: 'refused for ever', answer: 'never_ask_again' },
 ] as const)(
-  'a permission %s keeps the camera closed and the sheet open; every request is still asked',
-  async (_case, answer) => {
+  'a permission $name keeps the camera closed and the sheet open; every request is still asked',
+  async ({ answer }) => {
     await open(SCREENS[0]);
     request.mockImplementation(async (permission) =>
       permission === 'android.permission.WRITE_EXTERNAL_STORAGE' ? answer : 'granted',
@@ -240,9 +240,9 @@ test('a library pick whose copy fails changes nothing, though the sheet closes',
 });
 
 test.each([
-  ['cancelled', async () => ({ canceled: true, assets: null }) as ImagePicker.ImagePickerResult],
-  ['failed', async () => Promise.reject(new Error('no camera app'))],
-])('a %s camera changes nothing and leaves the sheet open', async (_case, answer) => {
+  { name: 'cancelled', answer: async () => ({ canceled: true, assets: null }) as ImagePicker.ImagePickerResult },
+  { name: 'failed', answer: async () => Promise.reject(new Error('no camera app')) },
+])('a $name camera changes nothing and leaves the sheet open', async ({ answer }) => {
   picker.launchCameraAsync.mockImplementation(answer);
   await open(SCREENS[2]);
   openSheet();

@@ -56,12 +56,12 @@ test('with all three stored, next hands the three records and the stored user ba
 
 // The value under "identity", the two other pictures being stored.
 test.each([
-  ['absent', undefined],
-  ['the JSON null', 'null'],
-  ['text that does not parse', '{"uri": "file:///x'],
-  ['an object that is no picture', '{"name":"id.jpeg"}'],
-  ['a picture without an address', record({ ...IDENTITY, uri: '' })],
-])('a key holding %s counts as missing: grey, then red on next, and no hand-over', async (_case, stored) => {
+  { name: 'absent', stored: undefined },
+  { name: 'the JSON null', stored: 'null' },
+  { name: 'text that does not parse', stored: '{"uri": "file:///x' },
+  { name: 'an object that is no picture', stored: '{"name":"id.jpeg"}' },
+  { name: 'a picture without an address', stored: record({ ...IDENTITY, uri: '' }) },
+])('a key holding $name counts as missing: grey, then red on next, and no hand-over', async ({ stored }) => {
   await writeText('profile', record(PROFILE));
   await writeText('krapin', record(KRA));
   if (stored !== undefined) await writeText('identity', stored);

@@ -28,10 +28,10 @@ test('every request carries the app rationale', async () => {
 });
 
 test.each([
-  ['granted', 'granted', true],
-  ['refused', 'denied', false],
-  ['refused for ever', 'never_ask_again', false],
-] as const)('an answer %s gives %s', async (_case, answer, expected) => {
+  { name: 'granted', answer: 'granted', expected: true },
+  { name: 'refused', answer: 'denied', expected: false },
+  { name: 'refused for ever', answer: 'never_ask_again', expected: false },
+] as const)('an answer $name gives $answer', async ({ answer, expected }) => {
   request.mockResolvedValue(answer);
   await expect(askPermissions(['CAMERA'])).resolves.toBe(expected);
 });

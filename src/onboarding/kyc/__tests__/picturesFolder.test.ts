@@ -163,20 +163,20 @@ describe('deleting the copies after an upload', () => {
 describe('in the browser', () => {
   const blob = 'blob:http://127.0.0.1:8081/5d0c-41';
 
-  test.each<[string, Size, RegExp, Size]>([
-    [
-      'a small picture keeps its address',
-      { width: 1, height: 1 },
-      /^blob:http:\/\/127\.0\.0\.1:8081\/5d0c-41$/,
-      { width: 1, height: 1 },
-    ],
-    [
-      'a large one is scaled to a new address',
-      { width: 1600, height: 1200 },
-      /ImageManipulator\/1\.png$/,
-      { width: 500, height: 375 },
-    ],
-  ])('%s', async (_case, size, address, stored) => {
+  test.each<{ name: string; size: Size; address: RegExp; stored: Size }>([
+    {
+      name: 'a small picture keeps its address',
+      size: { width: 1, height: 1 },
+      address: /^blob:http:\/\/127\.0\.0\.1:8081\/5d0c-41$/,
+      stored: { width: 1, height: 1 },
+    },
+    {
+      name: 'a large one is scaled to a new address',
+      size: { width: 1600, height: 1200 },
+      address: /ImageManipulator\/1\.png$/,
+      stored: { width: 500, height: 375 },
+    },
+  ])('$name', async ({ size, address, stored }) => {
     putPicture(blob, size);
     const record = await web.copyToPictures({ uri: blob, type: 'image/png', fileName: 'face.png' });
     expect(record).toEqual({ uri: expect.stringMatching(address), name: 'face.png', type: 'image/png' });

@@ -57,13 +57,13 @@ describe('"Registration Fee"', () => {
   });
 
   test.each([
-    ['ResponseCode "1"', { body: { ResponseCode: '1' } }],
-    ['another text', { body: { ResponseCode: 'FAILED' } }],
-    ['the number 0', { body: { ResponseCode: 0, CheckoutRequestID: 'ws_CO_2' } }],
-    ['no ResponseCode', { body: { CheckoutRequestID: 'ws_CO_2' } }],
-    ['a refusal that says "0"', { status: 500, body: { ResponseCode: '0' } }],
-    ['no reply', 'no-reply' as const],
-  ])('a push answered with %s fails and offers a retry', async (_name, reply) => {
+    { name: 'ResponseCode "1"', reply: { body: { ResponseCode: '1' } } },
+    { name: 'another text', reply: { body: { ResponseCode: 'FAILED' } } },
+    { name: 'the number 0', reply: { body: { ResponseCode: 0, CheckoutRequestID: 'ws_CO_2' } } },
+    { name: 'no ResponseCode', reply: { body: { CheckoutRequestID: 'ws_CO_2' } } },
+    { name: 'a refusal that says "0"', reply: { status: 500, body: { ResponseCode: '0' } } },
+    { name: 'no reply', reply: 'no-reply' as const },
+  ])('a push answered with $name fails and offers a retry', async ({ reply }) => {
     api.answerAll({ '/sacco/v1/subscription': reply });
     renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
     press('Make Payment');
@@ -121,11 +121,11 @@ describe('"Confirm Registration Payment"', () => {
   });
 
   test.each([
-    ['success as the text "true"', { body: { success: 'true' } }],
-    ['success false', { body: { success: false } }],
-    ['a refusal', { status: 400, body: { success: true } }],
-    ['no reply', 'no-reply' as const],
-  ])('%s is a failed check; "Retry Payment" returns to the fee with its parameters', async (_name, reply) => {
+    { name: 'success as the text "true"', reply: { body: { success: 'true' } } },
+    { name: 'success false', reply: { body: { success: false } } },
+    { name: 'a refusal', reply: { status: 400, body: { success: true } } },
+    { name: 'no reply', reply: 'no-reply' as const },
+  ])('$name is a failed check; "Retry Payment" returns to the fee with its parameters', async ({ reply }) => {
     api.answerAll({ '/sacco/v1/sacco/check': reply });
     confirm('ws_CO_9');
     verify();

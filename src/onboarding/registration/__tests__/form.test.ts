@@ -81,13 +81,13 @@ const step1 = built(identityRecord(identity));
 
 describe('the phone fields', () => {
   test.each([
-    ['9 characters', '071234567', undefined],
-    ['11 characters', '07123456789', undefined],
-    ['10 digits', '0712345678', '254712345678'],
-    ['10 digits with blanks around them', '  0712345678 ', '254712345678'],
-    ['not starting with 07', '9912345678', '254912345678'],
-    ['10 characters that are not all digits', 'ab cd-ef/g', PHONE_LINE],
-  ])('%s', (_name, phone, expected) => {
+    { name: '9 characters', phone: '071234567', expected: undefined },
+    { name: '11 characters', phone: '07123456789', expected: undefined },
+    { name: '10 digits', phone: '0712345678', expected: '254712345678' },
+    { name: '10 digits with blanks around them', phone: '  0712345678 ', expected: '254712345678' },
+    { name: 'not starting with 07', phone: '9912345678', expected: '254912345678' },
+    { name: '10 characters that are not all digits', phone: 'ab cd-ef/g', expected: PHONE_LINE },
+  ])('$name', ({ phone, expected }) => {
     const outcome = (checked: Checked<object>, field: string) =>
       checked === undefined || typeof checked === 'string' ? checked : (checked as Record<string, unknown>)[field];
     expect(outcome(identityRecord({ ...identity, phone }), 'phoneNumber')).toBe(expected);

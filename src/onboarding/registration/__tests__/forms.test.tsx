@@ -156,9 +156,12 @@ describe('"Registration"', () => {
   });
 
   test.each([
-    ['a name typed and then deleted', () => type('First Name', '')],
-    ['the document type set back to its prompt', () => choose('Select Document Type', 'Select Document Type')],
-  ])('%s counts as empty', async (_name, undo) => {
+    { name: 'a name typed and then deleted', undo: () => type('First Name', '') },
+    {
+      name: 'the document type set back to its prompt',
+      undo: () => choose('Select Document Type', 'Select Document Type'),
+    },
+  ])('$name counts as empty', async ({ undo }) => {
     renderAt('Registration');
     await fillStepOne();
     await undo();

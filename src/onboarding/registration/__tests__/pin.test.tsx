@@ -88,9 +88,9 @@ describe('"PIN Setup"', () => {
 
 describe('"PIN Confirmation"', () => {
   test.each([
-    ['a different PIN', '2581'],
-    ['fewer than four digits', '258'],
-  ])('%s shows "Failed. PIN does not match" and sends nothing', async (_name, again) => {
+    { name: 'a different PIN', again: '2581' },
+    { name: 'fewer than four digits', again: '258' },
+  ])('$name shows "Failed. PIN does not match" and sends nothing', async ({ again }) => {
     setUpAndConfirm(CHAMA, 'chama', '2580', again);
     expect(await screen.findByText('Failed. PIN does not match')).toBeTruthy();
     expect(screen.queryByTestId('BusyOverlay')).toBeNull();
@@ -99,10 +99,22 @@ describe('"PIN Confirmation"', () => {
   });
 
   test.each([
-    ['an individual', individual, 'Individual', '/createcustomer', individualBody],
-    ['an individual from the sign-in screen', individual, 'individual', '/createcustomer', individualBody],
-    ['a chama', CHAMA, 'chama', '/createchama', chamaBody],
-  ])('%s is registered with its body, keys in order', async (_name, userData, memberType, path, body) => {
+    {
+      name: 'an individual',
+      userData: individual,
+      memberType: 'Individual',
+      path: '/createcustomer',
+      body: individualBody,
+    },
+    {
+      name: 'an individual from the sign-in screen',
+      userData: individual,
+      memberType: 'individual',
+      path: '/createcustomer',
+      body: individualBody,
+    },
+    { name: 'a chama', userData: CHAMA, memberType: 'chama', path: '/createchama', body: chamaBody },
+  ])('$name is registered with its body, keys in order', async ({ userData, memberType, path, body }) => {
     api.answerAll({ [path]: { body: { message: 'Registered' } } });
     setUpAndConfirm(userData, memberType);
     await waitFor(() => expect(shownRoute()!.name).toBe('Registration Fee'));
@@ -137,9 +149,9 @@ describe('"PIN Confirmation"', () => {
   });
 
   test.each([
-    ['without any reply', 'no-reply' as const],
-    ['answered by a server error without a body', { status: 502 }],
-  ])('a registration %s shows a fixed message', async (_case, reply) => {
+    { name: 'without any reply', reply: 'no-reply' as const },
+    { name: 'answered by a server error without a body', reply: { status: 502 } },
+  ])('a registration $name shows a fixed message', async ({ reply }) => {
     api.answerAll({ '/createchama': reply });
     setUpAndConfirm(CHAMA, 'chama');
     await waitFor(() =>
