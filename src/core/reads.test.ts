@@ -287,22 +287,26 @@ describe('every read function', () => {
 
 describe('a record that holds the username alone (just registered)', () => {
   test.each([
-    ['getProfile', reads.getProfile, `{"btype":"${T}","username":"254700000000"}`],
-    ['getFAccount', reads.getFAccount, `{"btype":"${T}","username":"254700000000","type":"1"}`],
-    [
-      'getAccountTransactions',
-      () => reads.getAccountTransactions({ refaccountno: 7 }),
-      `{"btype":"${T}","username":"254700000000","refaccountno":7}`,
-    ],
-    ['getRemoveRequestsUser', reads.getRemoveRequestsUser, `{"btype":"${T}","cmusername":"254700000000"}`],
+    { name: 'getProfile', call: reads.getProfile, body: `{"btype":"${T}","username":"254700000000"}` },
+    { name: 'getFAccount', call: reads.getFAccount, body: `{"btype":"${T}","username":"254700000000","type":"1"}` },
+    {
+      name: 'getAccountTransactions',
+      call: () => reads.getAccountTransactions({ refaccountno: 7 }),
+      body: `{"btype":"${T}","username":"254700000000","refaccountno":7}`,
+    },
+    {
+      name: 'getRemoveRequestsUser',
+      call: reads.getRemoveRequestsUser,
+      body: `{"btype":"${T}","cmusername":"254700000000"}`,
+    },
     // The loans read sends "" and the member list the fixed key, whatever the record holds.
-    ['getUserLoans', reads.getUserLoans, `{"username":"254700000000","btype":"${T}","apikey":""}`],
-    [
-      'getChamaMembers',
-      reads.getChamaMembers,
-      `{"cusername":"254700000000","apiKey":"${defaults.chamaApiKey}","btype":"${T}"}`,
-    ],
-  ] as [string, Call, string][])('%s', async (_name, call, body) => {
+    { name: 'getUserLoans', call: reads.getUserLoans, body: `{"username":"254700000000","btype":"${T}","apikey":""}` },
+    {
+      name: 'getChamaMembers',
+      call: reads.getChamaMembers,
+      body: `{"cusername":"254700000000","apiKey":"${defaults.chamaApiKey}","btype":"${T}"}`,
+    },
+  ] as { name: string; call: Call; body: string }[])('$name', async ({ call, body }) => {
     await writeSessionRecord({ username: '254700000000' });
     await call();
     expect(sent.map((s) => s.body)).toEqual([body]);

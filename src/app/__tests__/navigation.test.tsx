@@ -51,43 +51,43 @@ afterEach(() => jest.restoreAllMocks());
 describe('resolving a name', () => {
   // Both stacks that register "Confirm PIN" are mounted in every case, so a search of the
   // whole tree in either order would pick the wrong stack for one of the senders.
-  const senders: [string, () => Promise<Probe>, string][] = [
-    [
-      '"Home Screen", in HomeStack',
-      async () => {
+  const senders: { name: string; open: () => Promise<Probe>; base: string }[] = [
+    {
+      name: '"Home Screen", in HomeStack',
+      open: async () => {
         await renderArea('Bottom');
         pressTab('Profile');
         pressTab('Home');
         return probe('Home Screen');
       },
-      'Home Screen',
-    ],
-    [
-      '"Security Question", in ProfileStack',
-      async () => {
+      base: 'Home Screen',
+    },
+    {
+      name: '"Security Question", in ProfileStack',
+      open: async () => {
         await renderArea('Bottom');
         pressTab('Profile');
         go(probe('Profile Screen'), 'Security Question');
         return probe('Security Question');
       },
-      'Profile Screen',
-    ],
-    [
-      '"Notifications Screen", in a stack nested in HomeStack',
-      async () => {
+      base: 'Profile Screen',
+    },
+    {
+      name: '"Notifications Screen", in a stack nested in HomeStack',
+      open: async () => {
         await renderArea('Bottom');
         pressTab('Profile');
         pressTab('Home');
         go(probe('Home Screen'), 'Notifications');
         return probe('Notifications Screen');
       },
-      'Home Screen',
-    ],
+      base: 'Home Screen',
+    },
   ];
 
   test.each(senders)(
-    '"Confirm PIN" from %s opens in the nearest navigator that registers it',
-    async (_sender, open, base) => {
+    '"Confirm PIN" from $name opens in the nearest navigator that registers it',
+    async ({ open, base }) => {
       const sender = await open();
       go(sender, 'Confirm PIN', pinRecord);
       expect(shown()).toBe('Confirm PIN');
@@ -322,44 +322,44 @@ describe('the back button', () => {
 });
 
 describe('switching areas through "Login"', () => {
-  const switches: [string, 'Bottom' | 'Chama Bottom', () => Probe, 'yes' | 'no'][] = [
-    [
-      'the member home, with a flow open in another tab',
-      'Bottom',
-      () => {
+  const switches: { name: string; area: 'Bottom' | 'Chama Bottom'; prepare: () => Probe; isSwitch: 'yes' | 'no' }[] = [
+    {
+      name: 'the member home, with a flow open in another tab',
+      area: 'Bottom',
+      prepare: () => {
         pressTab('Loans');
         go(probe('Loans Screen'), 'My Loans');
         pressTab('Home');
         return probe('Home Screen');
       },
-      'yes',
-    ],
-    [
-      'the profile',
-      'Bottom',
-      () => {
+      isSwitch: 'yes',
+    },
+    {
+      name: 'the profile',
+      area: 'Bottom',
+      prepare: () => {
         pressTab('Profile');
         return probe('Profile Screen');
       },
-      'yes',
-    ],
-    [
-      'the chama home, with both chama tabs shown',
-      'Chama Bottom',
-      () => {
+      isSwitch: 'yes',
+    },
+    {
+      name: 'the chama home, with both chama tabs shown',
+      area: 'Chama Bottom',
+      prepare: () => {
         go(probe('Chama'), 'Chama Transactions', { userAccount: account('3001') });
         pressTab('Chama Loans');
         pressTab('Chama Home');
         go(probe('Chama Transactions'), 'Chama');
         return probe('Chama');
       },
-      'no',
-    ],
+      isSwitch: 'no',
+    },
   ];
 
   test.each(switches)(
-    '"Login" from %s returns to the Login entry with the new params and removes the area',
-    async (_sender, area, prepare, isSwitch) => {
+    '"Login" from $name returns to the Login entry with the new params and removes the area',
+    async ({ area, prepare, isSwitch }) => {
       await renderArea(area);
       const login = probe('Login');
       const sender = prepare();

@@ -137,14 +137,14 @@ describe('"Withdraw", its charge', () => {
 describe('"My Loans", every value a sender can hand over', () => {
   const loan = (i: number) => ({ type: 'Plorvek Normal Loan', status: 'Approved', description: `Loan ${i}` });
   test.each([
-    ['NoDataReply', { Message: 'No data to display' }],
-    ['an object', { status: 'failed' }],
-    ['null', null],
-    ['nothing', undefined],
-    [`${LONG} loans`, Array.from({ length: LONG }, (_, i) => loan(i))],
+    { name: 'NoDataReply', loans: { Message: 'No data to display' } },
+    { name: 'an object', loans: { status: 'failed' } },
+    { name: 'null', loans: null },
+    { name: 'nothing', loans: undefined },
+    { name: `${LONG} loans`, loans: Array.from({ length: LONG }, (_, i) => loan(i)) },
   ])(
-    '%s',
-    async (name, loans) => {
+    '$name',
+    async ({ loans }) => {
       renderWithStandIns(['My Loans', UserLoans], ['Repay Loan'], [{ name: 'My Loans', params: { loans } }]);
       if (Array.isArray(loans)) expect(await screen.findByText('Loan 0')).toBeTruthy();
       else expect(await screen.findByText('Your Active Loans will appear here')).toBeTruthy();

@@ -52,25 +52,41 @@ async function showAccount(
 }
 
 describe('what each type of account shows and offers', () => {
-  test.each<[string, Partial<AccountRecord>, string[], string[]]>([
-    ['chama account', { bal: 250 }, ['chama account Balance', 'KES. 250'], ['Deposit']],
-    ['Share Capital', { bal: '3000.5' }, ['Share Capital Balance', 'KES. 3000.5'], ['Deposit']],
-    ['Plorvek Deposit', {}, ['Plorvek Deposit Balance'], ['Deposit', 'Request Loan']],
-    ['ONDREL', {}, ['ONDREL Balance'], ['Send', 'Transfer', 'Withdraw', 'Deposit']],
-    [
-      'Holiday Savings',
-      { target: '50000', bal: '12500.5', target_date: '2024-12-15 00:00:00' },
-      ['Holiday Savings Target', 'KES. 50000', 'Holiday Savings balance', 'KES. 12500.5', 'Maturity Date: 2024-12-15'],
-      ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
-    ],
+  test.each<{ name: string; fields: Partial<AccountRecord>; texts: string[]; controls: string[] }>([
+    {
+      name: 'chama account',
+      fields: { bal: 250 },
+      texts: ['chama account Balance', 'KES. 250'],
+      controls: ['Deposit'],
+    },
+    {
+      name: 'Share Capital',
+      fields: { bal: '3000.5' },
+      texts: ['Share Capital Balance', 'KES. 3000.5'],
+      controls: ['Deposit'],
+    },
+    { name: 'Plorvek Deposit', fields: {}, texts: ['Plorvek Deposit Balance'], controls: ['Deposit', 'Request Loan'] },
+    { name: 'ONDREL', fields: {}, texts: ['ONDREL Balance'], controls: ['Send', 'Transfer', 'Withdraw', 'Deposit'] },
+    {
+      name: 'Holiday Savings',
+      fields: { target: '50000', bal: '12500.5', target_date: '2024-12-15 00:00:00' },
+      texts: [
+        'Holiday Savings Target',
+        'KES. 50000',
+        'Holiday Savings balance',
+        'KES. 12500.5',
+        'Maturity Date: 2024-12-15',
+      ],
+      controls: ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
+    },
     // A date alone is shown whole.
-    [
-      'Tasbelk',
-      { target_date: '2024-10-31' },
-      ['Maturity Date: 2024-10-31'],
-      ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
-    ],
-  ])('%s', async (type, fields, texts, controls) => {
+    {
+      name: 'Tasbelk',
+      fields: { target_date: '2024-10-31' },
+      texts: ['Maturity Date: 2024-10-31'],
+      controls: ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
+    },
+  ])('$name', async ({ name: type, fields, texts, controls }) => {
     await showAccount(account({ type, ...fields }));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(buttons()).toEqual(controls);

@@ -210,22 +210,30 @@ test.each(SCREENS)("$route leaves only its copies, in the app's own storage", as
 });
 
 test.each([
-  ['the file name the camera reports', 'IMG_20240101.jpg', 'IMG_20240101.jpg'],
-  ['"image.jpeg" when it reports none', null, 'image.jpeg'],
-])('a camera shot whose copy fails stays shown from the camera address, stored with %s', async (_c, fileName, name) => {
-  picker.launchCameraAsync.mockResolvedValue(reply(fileName));
-  await open(SCREENS[1]);
-  const finishCopy = holdCopy();
-  openSheet();
-  fireEvent.press(screen.getByText('Open Camera'));
-  await waitFor(() => expect(shownUri()).toBe(CHOSEN_URI));
-  await finishCopy(false);
-  expect(shownUri()).toBe(CHOSEN_URI);
+  { name: 'the file name the camera reports', fileName: 'IMG_20240101.jpg', storedName: 'IMG_20240101.jpg' },
+  { name: '"image.jpeg" when it reports none', fileName: null, storedName: 'image.jpeg' },
+])(
+  'a camera shot whose copy fails stays shown from the camera address, stored with $name',
+  async ({ fileName, storedName }) => {
+    picker.launchCameraAsync.mockResolvedValue(reply(fileName));
+    await open(SCREENS[1]);
+    const finishCopy = holdCopy();
+    openSheet();
+    fireEvent.press(screen.getByText('Open Camera'));
+    await waitFor(() => expect(shownUri()).toBe(CHOSEN_URI));
+    await finishCopy(false);
+    expect(shownUri()).toBe(CHOSEN_URI);
 
-  fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
-  expect(await stored('identity')).toEqual({ uri: CHOSEN_URI, name, type: 'image/jpeg', username: MEMBER });
-});
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
+    expect(await stored('identity')).toEqual({
+      uri: CHOSEN_URI,
+      name: storedName,
+      type: 'image/jpeg',
+      username: MEMBER,
+    });
+  },
+);
 
 test('a library pick whose copy fails changes nothing, though the sheet closes', async () => {
   await writeText('krapin', record(picture('old.jpeg')));

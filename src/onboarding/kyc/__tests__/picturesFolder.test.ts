@@ -22,81 +22,91 @@ const chosenAt = (name: string) => `${APP_CACHE}ImagePicker/${name}`;
 beforeEach(resetPictureFiles);
 
 describe('a copy into the pictures folder', () => {
-  test.each<[string, string, string, Size, Size, string, string]>([
-    // case, chooser file, its type, its size → stored size, stored name, stored type
-    [
-      'a landscape shot',
-      '3f2a.jpeg',
-      'image/jpeg',
-      { width: 4000, height: 3000 },
-      { width: 500, height: 375 },
-      '3f2a.jpeg',
-      'image/jpeg',
-    ],
-    [
-      'a portrait shot',
-      '3f2b.jpg',
-      'image/jpeg',
-      { width: 1080, height: 1920 },
-      { width: 281, height: 500 },
-      '3f2b.jpg',
-      'image/jpeg',
-    ],
-    [
-      'a square picture just too large',
-      'sq.jpeg',
-      'image/jpeg',
-      { width: 501, height: 501 },
-      { width: 500, height: 500 },
-      'sq.jpeg',
-      'image/jpeg',
-    ],
-    [
-      'a PNG, which stays one',
-      'card.png',
-      'image/png',
-      { width: 1200, height: 800 },
-      { width: 500, height: 333 },
-      'card.png',
-      'image/png',
-    ],
-    [
-      'a HEIC picture, stored as JPEG',
-      'IMG_1.heic',
-      'image/heic',
-      { width: 4032, height: 3024 },
-      { width: 500, height: 375 },
-      'IMG_1.jpeg',
-      'image/jpeg',
-    ],
-    [
-      'a picture of exactly 500 by 500',
-      'id.jpeg',
-      'image/jpeg',
-      { width: 500, height: 500 },
-      { width: 500, height: 500 },
-      'id.jpeg',
-      'image/jpeg',
-    ],
-    [
-      'a small picture',
-      'kra.png',
-      'image/png',
-      { width: 320, height: 240 },
-      { width: 320, height: 240 },
-      'kra.png',
-      'image/png',
-    ],
-  ])("%s: within 500 by 500, in the app's own folder", async (_case, file, type, size, stored, name, storedType) => {
-    putPicture(chosenAt(file), size);
-    await expect(copyToPictures({ uri: chosenAt(file), type, fileName: 'IMG_20240101.jpg' })).resolves.toEqual({
-      uri: `${FOLDER}${name}`,
-      name,
-      type: storedType,
-    });
-    // Only the copy is left: neither the chooser's full-size original nor a scratch file.
-    expect(pictureFiles()).toEqual({ [`${FOLDER}${name}`]: stored });
-  });
+  test.each<{
+    name: string;
+    file: string;
+    type: string;
+    size: Size;
+    stored: Size;
+    storedName: string;
+    storedType: string;
+  }>([
+    {
+      name: 'a landscape shot',
+      file: '3f2a.jpeg',
+      type: 'image/jpeg',
+      size: { width: 4000, height: 3000 },
+      stored: { width: 500, height: 375 },
+      storedName: '3f2a.jpeg',
+      storedType: 'image/jpeg',
+    },
+    {
+      name: 'a portrait shot',
+      file: '3f2b.jpg',
+      type: 'image/jpeg',
+      size: { width: 1080, height: 1920 },
+      stored: { width: 281, height: 500 },
+      storedName: '3f2b.jpg',
+      storedType: 'image/jpeg',
+    },
+    {
+      name: 'a square picture just too large',
+      file: 'sq.jpeg',
+      type: 'image/jpeg',
+      size: { width: 501, height: 501 },
+      stored: { width: 500, height: 500 },
+      storedName: 'sq.jpeg',
+      storedType: 'image/jpeg',
+    },
+    {
+      name: 'a PNG, which stays one',
+      file: 'card.png',
+      type: 'image/png',
+      size: { width: 1200, height: 800 },
+      stored: { width: 500, height: 333 },
+      storedName: 'card.png',
+      storedType: 'image/png',
+    },
+    {
+      name: 'a HEIC picture, stored as JPEG',
+      file: 'IMG_1.heic',
+      type: 'image/heic',
+      size: { width: 4032, height: 3024 },
+      stored: { width: 500, height: 375 },
+      storedName: 'IMG_1.jpeg',
+      storedType: 'image/jpeg',
+    },
+    {
+      name: 'a picture of exactly 500 by 500',
+      file: 'id.jpeg',
+      type: 'image/jpeg',
+      size: { width: 500, height: 500 },
+      stored: { width: 500, height: 500 },
+      storedName: 'id.jpeg',
+      storedType: 'image/jpeg',
+    },
+    {
+      name: 'a small picture',
+      file: 'kra.png',
+      type: 'image/png',
+      size: { width: 320, height: 240 },
+      stored: { width: 320, height: 240 },
+      storedName: 'kra.png',
+      storedType: 'image/png',
+    },
+  ])(
+    "$name: within 500 by 500, in the app's own folder",
+    async ({ file, type, size, stored, storedName, storedType }) => {
+      putPicture(chosenAt(file), size);
+      await expect(copyToPictures({ uri: chosenAt(file), type, fileName: 'IMG_20240101.jpg' })).resolves.toEqual({
+        uri: `${FOLDER}${storedName}`,
+        name: storedName,
+        type: storedType,
+      });
+      // Only the copy is left: neither the chooser's full-size original nor a scratch file.
+      expect(pictureFiles()).toEqual({ [`${FOLDER}${storedName}`]: stored });
+    },
+  );
 
   test("a chosen picture outside the app's storage is copied and left where it is", async () => {
     const shared = 'file:///storage/emulated/0/DCIM/IMG_2.jpeg';
