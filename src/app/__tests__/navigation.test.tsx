@@ -258,9 +258,9 @@ describe('tabs and focus', () => {
   });
 
   test.each([
-    ['Bottom', 'Home Screen'],
-    ['Chama Bottom', 'Chama'],
-  ])('params sent to "%s" stay on its entry, and its first screen gets none', async (area, first) => {
+    { name: 'Bottom', first: 'Home Screen' },
+    { name: 'Chama Bottom', first: 'Chama' },
+  ])('params sent to "$name" stay on its entry, and its first screen gets none', async ({ name: area, first }) => {
     await renderApp();
     go(probe('Number Input'), 'Login', { username: signIn.username });
     go(probe('Login'), area, signIn);

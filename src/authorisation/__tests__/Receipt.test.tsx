@@ -34,9 +34,9 @@ test('shows the fixed sample with the date of its first showing', async () => {
 });
 
 test.each([
-  ['member', 'Home Screen', false],
-  ['chama', 'Receipt', true],
-] as const)('"Done" in the %s area: %s is shown', async (area, route, withdrawFormStays) => {
+  { name: 'member', route: 'Home Screen', withdrawFormStays: false },
+  { name: 'chama', route: 'Receipt', withdrawFormStays: true },
+] as const)('"Done" in the $name area: $route is shown', async ({ name: area, route, withdrawFormStays }) => {
   await openReceipt(area);
   fireEvent.press(screen.getByText('Done'));
   await pause();

@@ -153,19 +153,22 @@ describe('the limit is the smallest amount accepted', () => {
 });
 
 test.each([
-  ['yes', 'Eligible to withdraw'],
-  ['Yes', 'Not Eligible to Withdraw'],
-  ['no', 'Not Eligible to Withdraw'],
-])('a withdrawal status of "%s" shows "%s", and the withdrawal goes on either way', async (status, shown) => {
-  backend.answer('/transactioncharge', { body: { charge: 15 } });
-  open({ withdrawal_status: status });
-  expect(screen.getByText(shown)).toBeTruthy();
-  expect(screen.getByText('Withdrawals are paid to your M-Pesa number')).toBeTruthy();
-  expect(screen.getByText('Withdraw Funds from ONDREL account')).toBeTruthy();
-  typeAmount('100');
-  press('Withdraw');
-  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
-});
+  { name: 'yes', shown: 'Eligible to withdraw' },
+  { name: 'Yes', shown: 'Not Eligible to Withdraw' },
+  { name: 'no', shown: 'Not Eligible to Withdraw' },
+])(
+  'a withdrawal status of "$name" shows "$shown", and the withdrawal goes on either way',
+  async ({ name: status, shown }) => {
+    backend.answer('/transactioncharge', { body: { charge: 15 } });
+    open({ withdrawal_status: status });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Withdrawals are paid to your M-Pesa number')).toBeTruthy();
+    expect(screen.getByText('Withdraw Funds from ONDREL account')).toBeTruthy();
+    typeAmount('100');
+    press('Withdraw');
+    await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+  },
+);
 
 test('with no stored record nothing is handed over', async () => {
   await clearStores();

@@ -140,32 +140,39 @@ test.each(cases)('$name', async (c) => {
 
 describe('a form opened without an account draws, sends nothing and shows its error line', () => {
   test.each([
-    ['Deposit', FosaDeposit, {}, 'Deposit funds into your account', 'Confirm', 'Check to ensure no fields are empty'],
-    [
-      'Repay Loan',
-      FosaDeposit,
-      { userAccount: { type: 'Emergency Loan', status: 'Pending approval' } },
-      'Deposit funds into your Emergency Loan account',
-      'Confirm',
-      'Check to ensure no fields are empty',
-    ],
-    [
-      'Withdraw',
-      FosaWithdraw,
-      undefined,
-      'Withdraw Funds from account',
-      'Withdraw',
-      'Invalid or empty fields. Check that no fields are empty',
-    ],
-    [
-      'Transfer',
-      FosaTransfer,
-      undefined,
-      'Transfer Funds to your other accounts',
-      'Transfer',
-      'Invalid or empty fields. Check that no fields are empty',
-    ],
-  ] as const)('"%s"', async (route, component, params, title, button, error) => {
+    {
+      name: 'Deposit',
+      component: FosaDeposit,
+      params: {},
+      title: 'Deposit funds into your account',
+      button: 'Confirm',
+      error: 'Check to ensure no fields are empty',
+    },
+    {
+      name: 'Repay Loan',
+      component: FosaDeposit,
+      params: { userAccount: { type: 'Emergency Loan', status: 'Pending approval' } },
+      title: 'Deposit funds into your Emergency Loan account',
+      button: 'Confirm',
+      error: 'Check to ensure no fields are empty',
+    },
+    {
+      name: 'Withdraw',
+      component: FosaWithdraw,
+      params: undefined,
+      title: 'Withdraw Funds from account',
+      button: 'Withdraw',
+      error: 'Invalid or empty fields. Check that no fields are empty',
+    },
+    {
+      name: 'Transfer',
+      component: FosaTransfer,
+      params: undefined,
+      title: 'Transfer Funds to your other accounts',
+      button: 'Transfer',
+      error: 'Invalid or empty fields. Check that no fields are empty',
+    },
+  ] as const)('"$name"', async ({ name: route, component, params, title, button, error }) => {
     renderForm([route, component as ComponentType<never>], [{ name: route, params }]);
     expect(screen.getByText(title)).toBeTruthy();
     typeAmount('500');

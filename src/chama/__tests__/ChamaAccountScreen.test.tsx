@@ -242,10 +242,10 @@ describe('the controls', () => {
   });
 
   test.each([
-    ['0', true],
-    ['0.00', false],
-    ['20000', false],
-  ])('"Set Target" with target %p', async (target, navigates) => {
+    { name: '0', navigates: true },
+    { name: '0.00', navigates: false },
+    { name: '20000', navigates: false },
+  ])('"Set Target" with target $name', async ({ name: target, navigates }) => {
     const opened = account({ type: 'Zelbrun', target, target_info: 'A target is already set' });
     await showAccount(opened);
     fireEvent.press(screen.getByLabelText('Set Target'));

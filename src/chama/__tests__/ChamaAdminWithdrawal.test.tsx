@@ -57,9 +57,9 @@ test('a failed read: the empty state, no message', async () => {
 });
 
 test.each([
-  ['Complete', 'complete'],
-  ['Cancel', 'cancel'],
-])('"%s": the question, then "Yes" hands the choice "%s" to "Confirm PIN"', async (label, choice) => {
+  { name: 'Complete', choice: 'complete' },
+  { name: 'Cancel', choice: 'cancel' },
+])('"$name": the question, then "Yes" hands the choice "$choice" to "Confirm PIN"', async ({ name: label, choice }) => {
   answer('/cwithdr', { body: REQUESTS });
   await openList();
   fireEvent.press((await screen.findAllByText(label))[1]);

@@ -18,12 +18,17 @@ const ENTRIES = [
 const openHistory = (session: SessionRecord | undefined, previousScreen: string, requestId: unknown = 501) =>
   renderChama(session, { name: 'Approval History', params: { userData: { requestId }, previousScreen } });
 
-test.each<[string, string, SessionRecord, string]>([
-  ['Withdrawal Requests', '/cwithrapp', MEMBER, 'cmusername'],
-  ['Removal Requests', '/cremovalrapp', MEMBER, 'cmusername'],
-  ['Withdrawal Requests', '/cwithrapp', OFFICIAL, 'cusername'],
-  ['Removal Requests', '/cremovalrapp', { ...MEMBER, memberType: 'individual' }, 'cusername'],
-])('from %s: %s, as %s', async (previousScreen, path, session, field) => {
+test.each<{ name: string; path: string; session: SessionRecord; field: string }>([
+  { name: 'Withdrawal Requests', path: '/cwithrapp', session: MEMBER, field: 'cmusername' },
+  { name: 'Removal Requests', path: '/cremovalrapp', session: MEMBER, field: 'cmusername' },
+  { name: 'Withdrawal Requests', path: '/cwithrapp', session: OFFICIAL, field: 'cusername' },
+  {
+    name: 'Removal Requests',
+    path: '/cremovalrapp',
+    session: { ...MEMBER, memberType: 'individual' },
+    field: 'cusername',
+  },
+])('from $name: $path, as $session', async ({ name: previousScreen, path, session, field }) => {
   answer(path, { body: [] });
   await openHistory(session, previousScreen);
   await waitFor(() => expect(requests()).toHaveLength(1));

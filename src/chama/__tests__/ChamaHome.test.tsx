@@ -125,39 +125,47 @@ describe('the home by role', () => {
 
 describe('where each control leads', () => {
   const userAccount = CHAMA_ACCOUNT;
-  test.each<['member' | 'official', string, RouteName, object | undefined]>([
-    ['official', 'Withdraw', 'Chama Withdraw', { userAccount }],
-    ['official', 'Withdrawal Requests', 'Withdrawal Approval', { userAccount }],
-    [
-      'member',
-      'Withdrawal Requests',
-      'Confirm PIN',
-      { previousScreen: 'Chama', userData: { request: 'withdrawal', username: '254711000003' } },
-    ],
-    ['member', 'Deposit', 'Chama Deposit', { userAccount }],
-    ['member', 'Removal Requests', 'Removal Requests', { userAccount, reload: false }],
-    ['official', 'My Deposits', 'My Deposits', { userAccount }],
-    ['member', 'Transactions', 'Chama Transactions', { userAccount, reload: false }],
-    [
-      'official',
-      'Chama Members',
-      'Confirm PIN',
-      { previousScreen: 'Chama', userData: { username: '254711000004', request: 'members', memberType: 'group' } },
-    ],
-    [
-      'member',
-      'Chama Members',
-      'Confirm PIN',
-      {
+  test.each<{ name: 'member' | 'official'; control: string; route: RouteName; params: object | undefined }>([
+    { name: 'official', control: 'Withdraw', route: 'Chama Withdraw', params: { userAccount } },
+    { name: 'official', control: 'Withdrawal Requests', route: 'Withdrawal Approval', params: { userAccount } },
+    {
+      name: 'member',
+      control: 'Withdrawal Requests',
+      route: 'Confirm PIN',
+      params: { previousScreen: 'Chama', userData: { request: 'withdrawal', username: '254711000003' } },
+    },
+    { name: 'member', control: 'Deposit', route: 'Chama Deposit', params: { userAccount } },
+    { name: 'member', control: 'Removal Requests', route: 'Removal Requests', params: { userAccount, reload: false } },
+    { name: 'official', control: 'My Deposits', route: 'My Deposits', params: { userAccount } },
+    { name: 'member', control: 'Transactions', route: 'Chama Transactions', params: { userAccount, reload: false } },
+    {
+      name: 'official',
+      control: 'Chama Members',
+      route: 'Confirm PIN',
+      params: {
+        previousScreen: 'Chama',
+        userData: { username: '254711000004', request: 'members', memberType: 'group' },
+      },
+    },
+    {
+      name: 'member',
+      control: 'Chama Members',
+      route: 'Confirm PIN',
+      params: {
         previousScreen: 'Chama',
         userData: { username: '254711000003', request: 'members', memberType: 'chama_member' },
       },
-    ],
-    ['official', 'Add Member', 'Add Member', undefined],
-    ['official', 'View All', 'Chama Transactions', { userAccount, reload: false }],
-    ['official', 'Notifications', 'Notifications', undefined],
-    ['member', 'Switch to Sacco Account', 'Login', { isSwitch: 'no', username: '254711000003', stk: 'stk-m' }],
-  ])('for the %s "%s" opens "%s"', async (who, control, route, params) => {
+    },
+    { name: 'official', control: 'Add Member', route: 'Add Member', params: undefined },
+    { name: 'official', control: 'View All', route: 'Chama Transactions', params: { userAccount, reload: false } },
+    { name: 'official', control: 'Notifications', route: 'Notifications', params: undefined },
+    {
+      name: 'member',
+      control: 'Switch to Sacco Account',
+      route: 'Login',
+      params: { isSwitch: 'no', username: '254711000003', stk: 'stk-m' },
+    },
+  ])('for the $name "$control" opens "$route"', async ({ name: who, control, route, params }) => {
     await showHome(who === 'member' ? MEMBER : OFFICIAL);
     fireEvent.press(screen.getByLabelText(control));
     expect(shownRoute()).toMatchObject({ name: route });

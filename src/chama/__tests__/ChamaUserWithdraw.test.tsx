@@ -75,10 +75,10 @@ describe('the unfinished withdrawal form', () => {
 });
 
 test.each([
-  ['ChamaActions', ChamaActions],
-  ['ChamaUserTransactions', ChamaUserTransactions],
-  ['ChamaUserLoans', ChamaUserLoans],
-])('%s shows its name and nothing else', (name, Component) => {
+  { name: 'ChamaActions', Component: ChamaActions },
+  { name: 'ChamaUserTransactions', Component: ChamaUserTransactions },
+  { name: 'ChamaUserLoans', Component: ChamaUserLoans },
+])('$name shows its name and nothing else', ({ name, Component }) => {
   render(<Component />);
   expect(screen.UNSAFE_getAllByType(Text).map((t) => t.props.children)).toEqual([name]);
 });

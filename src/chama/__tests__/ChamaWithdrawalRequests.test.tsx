@@ -50,9 +50,9 @@ test.each([
 });
 
 test.each([
-  ['Yes', 'Yes'],
-  ['No', 'No'],
-])('"%s" opens "Reason" with the request and the answer', async (button, approval) => {
+  { name: 'Yes', approval: 'Yes' },
+  { name: 'No', approval: 'No' },
+])('"$name" opens "Reason" with the request and the answer', async ({ name: button, approval }) => {
   await openList(REQUESTS);
   await pause();
   fireEvent.press(screen.getAllByText(button)[1]);

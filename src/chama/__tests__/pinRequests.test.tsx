@@ -308,12 +308,36 @@ const journey = (name: string) => journeys.find((j) => j.name.startsWith(name))!
 describe('the success texts', () => {
   test.each([
     // Adding a member passes in any letter case; any other message is shown and the PIN screen stays.
-    ['adding a member', '/addcmember', 'successful insert!', 'Chama', ['successful insert!']],
-    ['adding a member', '/addcmember', 'Member already exists', 'Confirm PIN', ['Member already exists']],
+    {
+      name: 'adding a member',
+      path: '/addcmember',
+      message: 'successful insert!',
+      ends: 'Chama',
+      toasts: ['successful insert!'],
+    },
+    {
+      name: 'adding a member',
+      path: '/addcmember',
+      message: 'Member already exists',
+      ends: 'Confirm PIN',
+      toasts: ['Member already exists'],
+    },
     // A removal request passes only on the exact text; any other is swallowed.
-    ['a removal from the member list', '/addmdelrq', 'successful insert!', 'Confirm PIN', []],
-    ['a removal from the member list', '/addmdelrq', 'Successful Insert! ', 'Confirm PIN', []],
-  ])('%s, "%s" answering %p: ends on %s', async (name, path, message, ends, toasts) => {
+    {
+      name: 'a removal from the member list',
+      path: '/addmdelrq',
+      message: 'successful insert!',
+      ends: 'Confirm PIN',
+      toasts: [],
+    },
+    {
+      name: 'a removal from the member list',
+      path: '/addmdelrq',
+      message: 'Successful Insert! ',
+      ends: 'Confirm PIN',
+      toasts: [],
+    },
+  ])('$name, "$path" answering $message: ends on $ends', async ({ name, path, message, ends, toasts }) => {
     const { session, entries, replies, steps } = journey(name);
     answerAll({ ...replies, [path]: { body: { message } } });
     await renderChama(session, ...entries);

@@ -72,16 +72,19 @@ async function leaveAndReturn() {
 
 describe('useRead: when it reads', () => {
   test.each([
-    ['mount', 1],
-    ['focus', 2],
-  ] as const)('"%s": first show, then after one return to the screen, %i reads', async (when, reads) => {
-    renderReader({ when });
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
-    await reply(0, 'first');
-    await leaveAndReturn();
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(reads));
-    expect(shown()).toBe('first loaded');
-  });
+    { name: 'mount', reads: 1 },
+    { name: 'focus', reads: 2 },
+  ] as const)(
+    '"$name": first show, then after one return to the screen, $reads reads',
+    async ({ name: when, reads }) => {
+      renderReader({ when });
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+      await reply(0, 'first');
+      await leaveAndReturn();
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(reads));
+      expect(shown()).toBe('first loaded');
+    },
+  );
 
   test('a change of deps reads again with the new input; the same deps do not', async () => {
     const { rerender } = renderInScreen(<Reader arg="a" deps={['a']} />);

@@ -184,18 +184,18 @@ describe('the re-read of the account', () => {
 describe('the kinds', () => {
   const savings = ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'];
 
-  test.each<[string, string, string[]]>([
-    ['ONDREL', 'ONDREL Balance', ['Send', 'Transfer', 'Withdraw', 'Deposit']],
-    ['Chama Account', 'Chama Account Balance', ['Withdraw', 'Deposit']],
-    ['SHARE CAPITAL', 'SHARE CAPITAL Balance', ['Deposit']],
-    ['Plorvek Deposit', 'Plorvek Deposit Balance', ['Deposit', 'Request Loan']],
-    ['tasbelk', 'tasbelk Target', ['Top-Up', ...savings]],
-    ['Mirvost', 'Mirvost Target', ['Top-Up', ...savings]],
-    ['ZELBRUN', 'ZELBRUN Target', ['Top-Up', ...savings]],
-    ['Tasbelk ', 'Tasbelk  Target', savings],
-    ['Holiday Savings', 'Holiday Savings Target', savings],
-    ['school fees', 'school fees Target', savings],
-  ])('type %p: %p and the actions %p', async (type, title, actions) => {
+  test.each<{ name: string; title: string; actions: string[] }>([
+    { name: 'ONDREL', title: 'ONDREL Balance', actions: ['Send', 'Transfer', 'Withdraw', 'Deposit'] },
+    { name: 'Chama Account', title: 'Chama Account Balance', actions: ['Withdraw', 'Deposit'] },
+    { name: 'SHARE CAPITAL', title: 'SHARE CAPITAL Balance', actions: ['Deposit'] },
+    { name: 'Plorvek Deposit', title: 'Plorvek Deposit Balance', actions: ['Deposit', 'Request Loan'] },
+    { name: 'tasbelk', title: 'tasbelk Target', actions: ['Top-Up', ...savings] },
+    { name: 'Mirvost', title: 'Mirvost Target', actions: ['Top-Up', ...savings] },
+    { name: 'ZELBRUN', title: 'ZELBRUN Target', actions: ['Top-Up', ...savings] },
+    { name: 'Tasbelk ', title: 'Tasbelk  Target', actions: savings },
+    { name: 'Holiday Savings', title: 'Holiday Savings Target', actions: savings },
+    { name: 'school fees', title: 'school fees Target', actions: savings },
+  ])('type $name: $title and the actions $actions', async ({ name: type, title, actions }) => {
     const account = { ...tasbelk, type };
     plan([account]);
     await openAccount(account);
@@ -318,25 +318,28 @@ describe('the actions', () => {
     expect(shownRoute()).toMatchObject({ name: 'Set Target', params: { account } });
   });
 
-  test.each<[string, string, LoanProduct]>([
-    ['Plorvek Deposit', 'Request Loan', products[0]],
-    ['tasbelk', 'Top-Up', products[1]],
-    ['Mirvost', 'Top-Up', products[2]],
-    ['Zelbrun', 'Top-Up', products[3]],
-  ])('%s: "%s" waits for its product, then opens "Loan Details" with it', async (type, action, loan) => {
-    const account = { ...tasbelk, type };
-    answerAll({ [BACCOUNTS]: ok([account]), [STATEMENT]: ok([]) });
-    const release = hold(LTYPE, ok(products));
-    await openAccount(account);
-    await waitFor(() => expect(requests(LTYPE)).toHaveLength(1));
-    const press = () => fireEvent.press(screen.getByLabelText(action));
-    press();
-    expect(shownRoute()?.name).toBe('Account');
-    release();
-    await settled();
-    press();
-    expect(shownRoute()).toMatchObject({ name: 'Loan Details', params: { loan } });
-  });
+  test.each<{ name: string; action: string; loan: LoanProduct }>([
+    { name: 'Plorvek Deposit', action: 'Request Loan', loan: products[0] },
+    { name: 'tasbelk', action: 'Top-Up', loan: products[1] },
+    { name: 'Mirvost', action: 'Top-Up', loan: products[2] },
+    { name: 'Zelbrun', action: 'Top-Up', loan: products[3] },
+  ])(
+    '$name: "$action" waits for its product, then opens "Loan Details" with it',
+    async ({ name: type, action, loan }) => {
+      const account = { ...tasbelk, type };
+      answerAll({ [BACCOUNTS]: ok([account]), [STATEMENT]: ok([]) });
+      const release = hold(LTYPE, ok(products));
+      await openAccount(account);
+      await waitFor(() => expect(requests(LTYPE)).toHaveLength(1));
+      const press = () => fireEvent.press(screen.getByLabelText(action));
+      press();
+      expect(shownRoute()?.name).toBe('Account');
+      release();
+      await settled();
+      press();
+      expect(shownRoute()).toMatchObject({ name: 'Loan Details', params: { loan } });
+    },
+  );
 
   test('a product list without the product, or that failed, leaves "Request Loan" doing nothing', async () => {
     const account = { ...tasbelk, type: 'Plorvek Deposit' };

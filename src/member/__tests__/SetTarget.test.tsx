@@ -76,39 +76,84 @@ const dayEnd = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 59
 
 describe('the date section by account type', () => {
   test.each([
-    ['Tasbelk', 'Maturity Date:', 'Jan 31 2025', day(2025, 1, 31), dayEnd(2029, 1, 31), '31/01/2025'],
-    ['tasbelk', 'Maturity Date:', 'Jan 31 2025', day(2025, 1, 31), dayEnd(2029, 1, 31), '31/01/2025'],
-    ['Holiday Savings', 'Maturity Date', 'Dec 01 2024', day(2024, 12, 1), dayEnd(2024, 12, 31), '01/12/2024'],
-    ['leisure', 'Maturity Date', 'Dec 01 2024', day(2024, 12, 1), dayEnd(2024, 12, 31), '01/12/2024'],
+    {
+      name: 'Tasbelk',
+      label: 'Maturity Date:',
+      shown: 'Jan 31 2025',
+      min: day(2025, 1, 31),
+      max: dayEnd(2029, 1, 31),
+      sent: '31/01/2025',
+    },
+    {
+      name: 'tasbelk',
+      label: 'Maturity Date:',
+      shown: 'Jan 31 2025',
+      min: day(2025, 1, 31),
+      max: dayEnd(2029, 1, 31),
+      sent: '31/01/2025',
+    },
+    {
+      name: 'Holiday Savings',
+      label: 'Maturity Date',
+      shown: 'Dec 01 2024',
+      min: day(2024, 12, 1),
+      max: dayEnd(2024, 12, 31),
+      sent: '01/12/2024',
+    },
+    {
+      name: 'leisure',
+      label: 'Maturity Date',
+      shown: 'Dec 01 2024',
+      min: day(2024, 12, 1),
+      max: dayEnd(2024, 12, 31),
+      sent: '01/12/2024',
+    },
     // 31 January and a month: the last day of February.
-    ['Zelbrun', 'Maturity Date', 'Feb 29 2024', day(2024, 1, 31), dayEnd(2024, 3, 31), '29/02/2024'],
-    ['fennolt', 'Maturity Date', 'Feb 29 2024', day(2024, 1, 31), dayEnd(2024, 3, 31), '29/02/2024'],
-  ])('"%s": "%s", first %s, chosen from %s to %s, sent as %s', async (type, label, shown, min, max, sent) => {
-    open(account(type));
-    expect(screen.getByText(label)).toBeTruthy();
-    const line = `Click to change  ${shown}`;
-    const chooser = openChooser(line);
-    expect([chooser.minimumDate, chooser.maximumDate]).toEqual([min, max]);
-    // Cancelling changes nothing.
-    act(() => chooser.onChange({ type: 'dismissed' }, undefined));
-    expect(screen.getByText(line)).toBeTruthy();
+    {
+      name: 'Zelbrun',
+      label: 'Maturity Date',
+      shown: 'Feb 29 2024',
+      min: day(2024, 1, 31),
+      max: dayEnd(2024, 3, 31),
+      sent: '29/02/2024',
+    },
+    {
+      name: 'fennolt',
+      label: 'Maturity Date',
+      shown: 'Feb 29 2024',
+      min: day(2024, 1, 31),
+      max: dayEnd(2024, 3, 31),
+      sent: '29/02/2024',
+    },
+  ])(
+    '"$name": "$label", first $shown, chosen from $min to $max, sent as $sent',
+    async ({ name: type, label, shown, min, max, sent }) => {
+      open(account(type));
+      expect(screen.getByText(label)).toBeTruthy();
+      const line = `Click to change  ${shown}`;
+      const chooser = openChooser(line);
+      expect([chooser.minimumDate, chooser.maximumDate]).toEqual([min, max]);
+      // Cancelling changes nothing.
+      act(() => chooser.onChange({ type: 'dismissed' }, undefined));
+      expect(screen.getByText(line)).toBeTruthy();
 
-    await setTarget();
-    expect(backend.sent).toEqual([
-      mainRequest('/addtarget', 1, {
-        username: USER,
-        refaccountno: 'TGT-1',
-        btype: settings.institutionToken,
-        amount: '500',
-        apikey: '0',
-        date: sent,
-      }),
-    ]);
-  });
+      await setTarget();
+      expect(backend.sent).toEqual([
+        mainRequest('/addtarget', 1, {
+          username: USER,
+          refaccountno: 'TGT-1',
+          btype: settings.institutionToken,
+          amount: '500',
+          apikey: '0',
+          date: sent,
+        }),
+      ]);
+    },
+  );
 
-  test.each([['tasbelk '], ['Share Capital']])(
-    '"%s" has no date section and sends the day the screen was drawn',
-    async (type) => {
+  test.each([{ name: 'tasbelk ' }, { name: 'Share Capital' }])(
+    '"$name" has no date section and sends the day the screen was drawn',
+    async ({ name: type }) => {
       open(account(type));
       expect(screen.queryByText(/Maturity Date|Set Date:|Click to change/)).toBeNull();
       await setTarget();

@@ -115,26 +115,109 @@ describe('after a successful sign-in', () => {
     chamaCheck: 1,
   });
 
-  test.each<[string, LoginParams['isSwitch'], string, string[], string, object | undefined, string[]]>([
+  test.each<{
+    name: string;
+    isSwitch: LoginParams['isSwitch'];
+    uphoto: string;
+    written: string[];
+    route: string;
+    routeParams: object | undefined;
+    shownToasts: string[];
+  }>([
     // reply type, isSwitch, uphoto → records written (memberType), route, its params, toasts
-    ['individual', 'no', 'yes', ['individual'], 'Bottom', params('individual'), []],
-    ['individual', 'no', 'no', ['individual'], 'KYC', undefined, ['Confirm Identity to continue']],
-    ['Individual', 'no', 'yes', ['Individual'], 'Bottom', params('Individual'), []],
-    ['individual', 'yes', 'no', ['individual', 'chama_member'], 'Chama Bottom', params('chama_member'), []],
-    ['individual', undefined, 'no', ['individual'], 'KYC', undefined, ['Confirm Identity to continue']],
-    ['individual', undefined, 'yes', ['individual'], 'Bottom', params('individual'), []],
-    ['Group', 'no', 'no', ['Group'], 'Chama Bottom', params('Group'), []],
-    ['chama_member', 'yes', 'yes', ['chama_member'], 'Chama Bottom', params('chama_member'), []],
-    ['CHAMA_MEMBER', pictures, 'no', ['CHAMA_MEMBER'], 'Chama Bottom', params('CHAMA_MEMBER'), []],
-  ])('type %s, isSwitch %p, uphoto %s', async (type, isSwitch, uphoto, written, route, routeParams, shownToasts) => {
-    answer(LOGIN, signedIn({ type, uphoto }));
-    await signInWith({ username: NUMBER, stk: 'tok-9', isSwitch });
-    await waitForRoot(route);
-    expect(sessionWrites()).toEqual(written.map(record));
-    expect(rootShown().params).toEqual(routeParams);
-    expect(toasts()).toEqual(shownToasts);
-    expect(requests(UPHOTO)).toHaveLength(0);
-  });
+    {
+      name: 'individual',
+      isSwitch: 'no',
+      uphoto: 'yes',
+      written: ['individual'],
+      route: 'Bottom',
+      routeParams: params('individual'),
+      shownToasts: [],
+    },
+    {
+      name: 'individual',
+      isSwitch: 'no',
+      uphoto: 'no',
+      written: ['individual'],
+      route: 'KYC',
+      routeParams: undefined,
+      shownToasts: ['Confirm Identity to continue'],
+    },
+    {
+      name: 'Individual',
+      isSwitch: 'no',
+      uphoto: 'yes',
+      written: ['Individual'],
+      route: 'Bottom',
+      routeParams: params('Individual'),
+      shownToasts: [],
+    },
+    {
+      name: 'individual',
+      isSwitch: 'yes',
+      uphoto: 'no',
+      written: ['individual', 'chama_member'],
+      route: 'Chama Bottom',
+      routeParams: params('chama_member'),
+      shownToasts: [],
+    },
+    {
+      name: 'individual',
+      isSwitch: undefined,
+      uphoto: 'no',
+      written: ['individual'],
+      route: 'KYC',
+      routeParams: undefined,
+      shownToasts: ['Confirm Identity to continue'],
+    },
+    {
+      name: 'individual',
+      isSwitch: undefined,
+      uphoto: 'yes',
+      written: ['individual'],
+      route: 'Bottom',
+      routeParams: params('individual'),
+      shownToasts: [],
+    },
+    {
+      name: 'Group',
+      isSwitch: 'no',
+      uphoto: 'no',
+      written: ['Group'],
+      route: 'Chama Bottom',
+      routeParams: params('Group'),
+      shownToasts: [],
+    },
+    {
+      name: 'chama_member',
+      isSwitch: 'yes',
+      uphoto: 'yes',
+      written: ['chama_member'],
+      route: 'Chama Bottom',
+      routeParams: params('chama_member'),
+      shownToasts: [],
+    },
+    {
+      name: 'CHAMA_MEMBER',
+      isSwitch: pictures,
+      uphoto: 'no',
+      written: ['CHAMA_MEMBER'],
+      route: 'Chama Bottom',
+      routeParams: params('CHAMA_MEMBER'),
+      shownToasts: [],
+    },
+  ])(
+    'type $name, isSwitch $isSwitch, uphoto $uphoto',
+    async ({ name: type, isSwitch, uphoto, written, route, routeParams, shownToasts }) => {
+      answer(LOGIN, signedIn({ type, uphoto }));
+      await signInWith({ username: NUMBER, stk: 'tok-9', isSwitch });
+      await waitForRoot(route);
+      expect(sessionWrites()).toEqual(written.map(record));
+      expect(rootShown().params).toEqual(routeParams);
+      expect(toasts()).toEqual(shownToasts);
+      expect(requests(UPHOTO)).toHaveLength(0);
+    },
+  );
 
   test.each([
     { name: 'a member type the app does not know', reply: signedIn({ type: 'agent' }) },

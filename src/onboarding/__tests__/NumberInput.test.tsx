@@ -114,10 +114,10 @@ describe('the tab strip', () => {
   });
 
   test.each([
-    ['Login', 'Number Input'],
-    ['Register', 'Registration'],
-    ['Chama', 'Chama Registration'],
-  ])('the tab "%s" leads to "%s"', async (tab, route) => {
+    { name: 'Login', route: 'Number Input' },
+    { name: 'Register', route: 'Registration' },
+    { name: 'Chama', route: 'Chama Registration' },
+  ])('the tab "$name" leads to "$route"', async ({ name: tab, route }) => {
     await renderApp();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await waitForRoot(route);

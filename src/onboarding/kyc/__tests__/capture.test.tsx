@@ -161,13 +161,13 @@ describe.each(SCREENS)('$route', (target) => {
 // stay in the app's own storage. The camera still needs the write permission below Android 10;
 // the photo picker needs none, not even the camera's.
 test.each([
-  ['KYC Profile', 'camera', ['CAMERA', 'WRITE_EXTERNAL_STORAGE']],
-  ['KYC Profile', 'library', []],
-  ['KYC Identity', 'camera', ['CAMERA']],
-  ['KYC Identity', 'library', []],
-  ['KYC KRA', 'camera', ['CAMERA']],
-  ['KYC KRA', 'library', []],
-] as const)('%s asks before the %s: %j', async (route, source, permissions) => {
+  { name: 'KYC Profile', source: 'camera', permissions: ['CAMERA', 'WRITE_EXTERNAL_STORAGE'] },
+  { name: 'KYC Profile', source: 'library', permissions: [] },
+  { name: 'KYC Identity', source: 'camera', permissions: ['CAMERA'] },
+  { name: 'KYC Identity', source: 'library', permissions: [] },
+  { name: 'KYC KRA', source: 'camera', permissions: ['CAMERA'] },
+  { name: 'KYC KRA', source: 'library', permissions: [] },
+] as const)('$name asks before the $source: $permissions', async ({ name: route, source, permissions }) => {
   await open(SCREENS.find((s) => s.route === route)!);
   openSheet();
   fireEvent.press(screen.getByText(source === 'camera' ? 'Open Camera' : 'Upload from Device'));

@@ -31,11 +31,11 @@ const flat = (node: unknown): string =>
 
 describe('"Registration Fee"', () => {
   test.each([
-    ['Individual', '500', '/sacco/v1/subscription'],
-    ['individual', '500', '/sacco/v1/subscription'],
-    ['chama', '2500', '/sacco/v1/subscriptionChama'],
-    ['Group', '2500', '/sacco/v1/subscriptionChama'],
-  ])('%s pays KES %s by a push to %s', async (memberType, fee, path) => {
+    { name: 'Individual', fee: '500', path: '/sacco/v1/subscription' },
+    { name: 'individual', fee: '500', path: '/sacco/v1/subscription' },
+    { name: 'chama', fee: '2500', path: '/sacco/v1/subscriptionChama' },
+    { name: 'Group', fee: '2500', path: '/sacco/v1/subscriptionChama' },
+  ])('$name pays KES $fee by a push to $path', async ({ name: memberType, fee, path }) => {
     api.answerAll({ [path]: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } } });
     renderAt('Registration Fee', { memberType, username: PHONE });
     expect(screen.getByText('Registration Successful')).toBeTruthy();

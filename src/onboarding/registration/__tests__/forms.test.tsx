@@ -341,10 +341,14 @@ describe('the lookups', () => {
   ];
 
   test.each([
-    ['Registration', undefined, ['/getdocumenttype']],
-    ['Registration Details', { userData: IDENTITY }, ['/getcounty', '/getmarital', '/membertype', '/saleagent']],
-    ['Registration Contributions', { userData: DETAILS }, []],
-  ] as const)('"%s" asks for its own lists alone, each with the token alone', async (name, params, paths) => {
+    { name: 'Registration', params: undefined, paths: ['/getdocumenttype'] },
+    {
+      name: 'Registration Details',
+      params: { userData: IDENTITY },
+      paths: ['/getcounty', '/getmarital', '/membertype', '/saleagent'],
+    },
+    { name: 'Registration Contributions', params: { userData: DETAILS }, paths: [] },
+  ] as const)('"$name" asks for its own lists alone, each with the token alone', async ({ name, params, paths }) => {
     renderAt(name, params);
     await waitFor(() => expect(api.sent).toHaveLength(paths.length));
     // Settle, so a late extra request would show too.
