@@ -68,7 +68,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   return (
     <Screen scroll padded>
       <View style={styles.greetingRow}>
-        <Heading text={`Good ${greetingPeriod()},`} size={24} />
+        <Heading text={`Good ${greetingPeriod()},`} size="h4" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"

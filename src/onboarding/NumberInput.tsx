@@ -51,7 +51,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
       {/* The record read above: the strip's photo needs no read of its own. */}
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar={{ record: stored }} />
       <Logo />
-      <Heading text="Welcome to " brand="Quendora SACCO," size={24} style={styles.greeting} />
+      <Heading text="Welcome to " brand="Quendora SACCO," size="h4" style={styles.greeting} />
       <Text style={styles.prompt}>
         {number === undefined ? 'Enter Phone Number to continue' : 'Sign in to continue'}
       </Text>
