@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 
 type Props = {
   /** The code: the boxes joined in order. */
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   box: {
     width: 50,
     marginHorizontal: 10,
-    fontSize: 36,
-    fontFamily: fonts.regular,
+    fontSize: textSize.display,
+    ...typography.regular,
     color: colors.text,
     backgroundColor: colors.line,
     borderBottomWidth: 1,
