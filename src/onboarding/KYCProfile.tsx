@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { fonts } from '../core/theme';
+import { typography } from '../core/theme';
+import { Text } from '../widgets/Text';
 
 import { CaptureScreen } from './kyc/CaptureScreen';
 
@@ -23,4 +24,4 @@ export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {
   );
 }
 
-const styles = StyleSheet.create({ bold: { fontFamily: fonts.bold } });
+const styles = StyleSheet.create({ bold: { ...typography.bold } });
