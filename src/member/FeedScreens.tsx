@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
+import { Text } from '../widgets/Text';
 
 export function Feed() {
   return (
@@ -21,5 +22,5 @@ export function Article() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  feed: { fontFamily: fonts.black },
+  feed: { ...typography.black },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,7 +53,7 @@ export function ActionRow({
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { ...typography.strong, color: colors.text, marginBottom: spacing.sm },
   card: { backgroundColor: colors.line, borderRadius: radius.md, paddingHorizontal: spacing.lg },
   row: {
     flexDirection: 'row',
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.background,
   },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
-  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: spacing.xxs },
-  title: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  label: { ...typography.bodySmall, color: colors.grey },
+  value: { ...typography.field, color: colors.text, marginTop: spacing.xxs },
+  title: { ...typography.field, color: colors.text },
 });
