@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { colors, radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
+import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, Card, cardText, isApproved } from './admin/pieces';

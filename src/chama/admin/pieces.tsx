@@ -1,10 +1,11 @@
 // The pieces that the member list, the request lists, their forms and the history share.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asSent, initials } from '../../core/format';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { WithdrawalRequest } from '../../core/types';
+import { Text } from '../../widgets/Text';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
@@ -88,11 +89,11 @@ export function WithdrawalLines({ request, dateLabel }: { request: WithdrawalReq
 }
 
 export const cardText = StyleSheet.create({
-  line: { fontFamily: fonts.regular, color: colors.text, marginTop: spacing.xs },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
-  grey: { fontFamily: fonts.regular, color: colors.grey },
-  question: { fontFamily: fonts.medium, color: colors.text, marginTop: spacing.sm },
-  intro: { fontFamily: fonts.regular, color: colors.text, marginBottom: spacing.md },
+  line: { ...typography.regular, color: colors.text, marginTop: spacing.xs },
+  bold: { ...typography.bold, fontWeight: 'bold', color: colors.text },
+  grey: { ...typography.regular, color: colors.grey },
+  question: { ...typography.medium, color: colors.text, marginTop: spacing.sm },
+  intro: { ...typography.regular, color: colors.text, marginBottom: spacing.md },
 });
 
 const styles = StyleSheet.create({
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fonts.bold, color: colors.background, fontSize: 16 },
+  avatarText: { ...typography.strong, color: colors.background },
   card: {
     backgroundColor: colors.background,
     borderRadius: radius.md,
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { fontFamily: fonts.bold, fontSize: 14 },
+  cardButtonText: { ...typography.label },
 });
