@@ -59,7 +59,7 @@ export const typography = {
   medium: face(fonts.medium),
   bold: face(fonts.bold),
   black: face(fonts.black),
-  /** A screen's title ("Enter Code", an empty list's headline). */
+  /** A screen's title, an empty list's headline. */
   title: preset(fonts.bold, 'h1'),
   /** A large figure on a card. */
   amountLarge: preset(fonts.bold, 'h2'),
