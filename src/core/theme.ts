@@ -42,15 +42,16 @@ export const textSize = {
 
 export type TextSize = keyof typeof textSize;
 
-const face = (family: (typeof fonts)[keyof typeof fonts]) => ({ fontFamily: family });
-const preset = (family: (typeof fonts)[keyof typeof fonts], size: TextSize) => ({
+const face = (family: Face) => ({ fontFamily: family });
+const preset = (family: Face, size: TextSize) => ({
   fontFamily: family,
   fontSize: textSize[size],
 });
 
 /**
- * Text presets: a face at its size. The presets named after a face alone (`bold`, `regular` …)
- * keep the size of the text around them, as a bold word inside a sentence does.
+ * Text presets: a face at its size (and its colour, where every use shares one). The presets
+ * named after a face alone (`bold`, `regular` …) keep the size of the text around them, as a
+ * bold word inside a sentence does.
  */
 export const typography = {
   thin: face(fonts.thin),
@@ -72,7 +73,8 @@ export const typography = {
   strong: preset(fonts.bold, 'lg'),
   label: preset(fonts.bold, 'md'),
   action: preset(fonts.medium, 'lg'),
-  field: preset(fonts.medium, 'ml'),
+  /** A form's or a profile row's words: always in the text colour. */
+  field: { ...preset(fonts.medium, 'ml'), color: colors.text },
   tag: preset(fonts.medium, 'xs'),
   bodyLarge: preset(fonts.regular, 'lg'),
   body: preset(fonts.regular, 'md'),

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     padding: 18,
     marginBottom: 15,
   },
-  label: { flex: 1, marginLeft: 15, ...typography.field, color: colors.text },
+  label: { flex: 1, marginLeft: 15, ...typography.field },
 });

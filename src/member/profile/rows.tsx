@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   label: { ...typography.bodySmall, color: colors.grey },
-  value: { ...typography.field, color: colors.text, marginTop: spacing.xxs },
-  title: { ...typography.field, color: colors.text },
+  value: { ...typography.field, marginTop: spacing.xxs },
+  title: { ...typography.field },
 });
