@@ -49,7 +49,7 @@ function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void
       </View>
       <Text style={styles.line}>
         {'Repaid In: '}
-        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+        <Text preset="bold">{asSent(loan.repaid_in)}</Text>
       </Text>
       <Text style={styles.line}>{`Repay loan within ${asSent(loan.max_repay_period)} ${asSent(loan.repaid_in)}`}</Text>
       <Text style={styles.description}>{asSent(loan.description)}</Text>
@@ -67,7 +67,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, ...typography.strong, color: colors.text },
   amount: { ...typography.strong, color: colors.main },
   line: { ...typography.regular, color: colors.text },
-  bold: { ...typography.bold },
   description: { ...typography.regular, color: colors.grey },
   applyRow: { alignItems: 'flex-end' },
   apply: {

@@ -32,7 +32,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
       </View>
       <Text style={styles.text}>
         {'Repaid In: '}
-        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+        <Text preset="bold">{asSent(loan.repaid_in)}</Text>
       </Text>
       <Text style={styles.text}>
         {'Repay loan within '}
@@ -56,7 +56,6 @@ const styles = StyleSheet.create({
   name: { ...typography.headline, color: colors.text, marginBottom: spacing.md },
   presetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   text: { flexShrink: 1, ...typography.regular, fontSize: textSize.ml, color: colors.text, marginBottom: spacing.xs },
-  bold: { ...typography.bold },
   big: { ...typography.heading, color: colors.text },
   heading: {
     ...typography.subheading,

@@ -46,7 +46,7 @@ export const StatementRow = memo(function StatementRow({ line, variant = 'member
           </>
         )}
       </View>
-      <Text style={[styles.amount, moneyIn ? styles.in : styles.out]}>
+      <Text preset="bold" style={moneyIn ? styles.in : styles.out}>
         <Text style={styles.sign}>{sign}</Text>
         {amount}
       </Text>
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   description: { ...typography.bold, color: colors.text },
   smallDate: { ...typography.regular, fontSize: textSize.xxs, color: colors.grey },
   date: { ...typography.regular, color: colors.grey },
-  amount: { ...typography.bold },
   // The named colour, not the palette's green.
   in: { color: 'green' },
   out: { color: colors.error },

@@ -71,7 +71,9 @@ function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () 
   return (
     <View style={styles.loanCard} accessibilityLabel="Project loan">
       <MaterialCommunityIcons name="bank" size={28} color={colors.assent} />
-      <Text style={[styles.status, { color: projectStatusColour(loan.status) }]}>{asSent(loan.status)}</Text>
+      <Text preset="bold" style={{ color: projectStatusColour(loan.status) }}>
+        {asSent(loan.status)}
+      </Text>
       <Text style={styles.bold}>{orNa(loan.project, 'N/A')}</Text>
       <Text style={styles.text}>{`KES ${asSent(loan.amount)}`}</Text>
       <TouchableOpacity style={styles.depositButton} onPress={onDeposit} accessibilityRole="button">
@@ -119,7 +121,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  status: { ...typography.bold },
   bold: { ...typography.bold, color: colors.text },
   text: { ...typography.regular, color: colors.text },
   caption: { ...typography.caption, color: colors.grey },

@@ -146,11 +146,11 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       <Heading text="Welcome " brand="," style={styles.greeting} />
       {isSwitch === 'yes' ? (
         <Text style={styles.prompt}>
-          Input your four digit <Text style={styles.strong}>Chama</Text> PIN to continue
+          Input your four digit <Text preset="strong">Chama</Text> PIN to continue
         </Text>
       ) : (
         <Text style={styles.prompt}>
-          Input your four digit <Text style={styles.strong}>Account </Text>to continue
+          Input your four digit <Text preset="strong">Account </Text>to continue
         </Text>
       )}
       <Pressable accessibilityRole="link" onPress={resetFivePin}>
@@ -170,7 +170,6 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center', marginTop: spacing.xxxl },
   prompt: { textAlign: 'center', ...typography.body, color: colors.text, marginTop: 10 },
-  strong: { ...typography.strong },
   fivePinLink: { textAlign: 'center', ...typography.bold, color: colors.button, marginTop: 15 },
   resetLink: { textAlign: 'center', ...typography.bold, color: colors.text, marginTop: 10 },
 });

@@ -32,7 +32,7 @@ export function Amount({ label, value }: { label: string; value: unknown }) {
     <View style={styles.amount}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>
-        <Text style={styles.currency}>KES.</Text> {asSent(value)}
+        <Text preset="caption">KES.</Text> {asSent(value)}
       </Text>
     </View>
   );
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
   amount: { alignItems: 'center', marginTop: spacing.md },
   label: { ...typography.bodyLarge, color: colors.background },
   value: { ...typography.amountLarge, color: colors.background, marginTop: spacing.xs },
-  currency: { ...typography.caption },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   heading: { ...typography.subheading, color: colors.text, marginVertical: spacing.md },

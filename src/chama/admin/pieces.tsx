@@ -29,7 +29,9 @@ export function CardButton({ text, onPress, light }: { text: string; onPress: ()
       onPress={onPress}
       style={[styles.cardButton, { backgroundColor: light ? colors.line : colors.button }]}
     >
-      <Text style={[styles.cardButtonText, { color: light ? colors.text : colors.buttontext }]}>{text}</Text>
+      <Text preset="label" style={{ color: light ? colors.text : colors.buttontext }}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -125,5 +127,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { ...typography.label },
 });

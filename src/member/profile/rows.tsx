@@ -45,7 +45,9 @@ export function ActionRow({
     // The label keeps the icon glyphs out of the row's accessible name.
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
       <Ionicons name={icon} size={22} color={iconColor} />
-      <Text style={[styles.title, styles.texts]}>{title}</Text>
+      <Text preset="field" style={styles.texts}>
+        {title}
+      </Text>
       <Ionicons name="chevron-forward" size={18} color={colors.grey} />
     </Pressable>
   );
@@ -66,5 +68,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { ...typography.bodySmall, color: colors.grey },
   value: { ...typography.field, marginTop: spacing.xxs },
-  title: { ...typography.field },
 });

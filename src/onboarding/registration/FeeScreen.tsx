@@ -25,7 +25,7 @@ export function FeeScreen(props: {
 }
 
 export function Bold({ children }: { children: ReactNode }) {
-  return <Text style={styles.bold}>{children}</Text>;
+  return <Text preset="bold">{children}</Text>;
 }
 
 export const picture = { width: 200, height: 200 };
@@ -34,5 +34,4 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { ...typography.amount, marginTop: spacing.xl, textAlign: 'center' },
   details: { ...typography.regular, color: colors.text, textAlign: 'center', marginVertical: spacing.xl },
-  bold: { ...typography.bold },
 });
