@@ -70,7 +70,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
 function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () => void }) {
   return (
     <View style={styles.loanCard} accessibilityLabel="Project loan">
-      <MaterialCommunityIcons name="bank" size={28} color={colors.assent} />
+      <MaterialCommunityIcons name="bank" size={28} color={colors.assent} aria-hidden />
       <Text preset="bold" style={{ color: projectStatusColour(loan.status) }}>
         {asSent(loan.status)}
       </Text>

@@ -4,6 +4,8 @@ import { colors, typography, textSize } from '../core/theme';
 
 import { Text } from './Text';
 
+import { useModalName } from './modalName';
+
 export type CustomModalProps = {
   title: string;
   description: string;
@@ -36,8 +38,15 @@ export type InfoDialogProps = CustomModalProps & { visible: boolean };
 
 /** The modal that callers put around `CustomModal`: transparent, fading, closed by the back request. */
 export function InfoDialog({ visible, title, description, changeModalVisible }: InfoDialogProps) {
+  const named = useModalName(title);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => changeModalVisible(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => changeModalVisible(false)}
+      {...named}
+    >
       <CustomModal title={title} description={description} changeModalVisible={changeModalVisible} />
     </Modal>
   );

@@ -7,6 +7,7 @@ import { asSent } from '../../core/format';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
+import { FitText } from '../../widgets/FitText';
 import { listWindow } from '../../widgets/listWindow';
 import { Text } from '../../widgets/Text';
 
@@ -31,9 +32,9 @@ export function Amount({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>
+      <FitText style={styles.value}>
         <Text preset="caption">KES.</Text> {asSent(value)}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { Text } from '../../widgets/Text';
 export function Logo() {
   return (
     <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
-      <FontAwesome name="bank" size={56} color={colors.main} />
+      <FontAwesome name="bank" size={56} color={colors.main} aria-hidden />
       <Text style={styles.logoText}>QUENDORA</Text>
     </View>
   );
