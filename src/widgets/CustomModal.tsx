@@ -1,10 +1,9 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, typography, textSize } from '../core/theme';
-
-import { Text } from './Text';
+import { colors, textSize, typography } from '../core/theme';
 
 import { useModalName } from './modalName';
+import { Text } from './Text';
 
 export type CustomModalProps = {
   title: string;

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, textSize } from '../core/theme';
 
 import { Text } from './Text';
-
 import { useScreenAppeared } from './useScreenAppeared';
 
 export type PinPadState = {
