@@ -1,12 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
 import { FitText } from '../../widgets/FitText';
+import { NAMED_BY_CONTENT } from '../../widgets/platformNames';
+import { Text } from '../../widgets/Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,16 +78,12 @@ export function AccountCard({ account }: { account: AccountRecord }) {
   );
 }
 
-// In the browser a name of its own must hold all the card's visible text; named by its content,
-// with the logo and the line under the title hidden, the card is called by its title alone.
-const NAMED_BY_TITLE = Platform.OS === 'web';
-
 /** Back to the individual side, through the sign-in screen. */
 export function SwitchCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Switch to Sacco Account'}
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : 'Switch to Sacco Account'}
       style={styles.switch}
       onPress={onPress}
     >
@@ -94,7 +92,7 @@ export function SwitchCard({ onPress }: { onPress: () => void }) {
         accessibilityRole="image"
         accessibilityLabel="Quendora logo"
         style={styles.logo}
-        aria-hidden={NAMED_BY_TITLE}
+        aria-hidden={NAMED_BY_CONTENT}
       >
         <FontAwesome name="bank" size={28} color={colors.main} aria-hidden />
       </View>
@@ -110,7 +108,7 @@ export function SwitchCard({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { ...typography.subheading, color: colors.text, marginBottom: spacing.sm },
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: {
     width: 88,
@@ -127,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  tileLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, textAlign: 'center', marginTop: spacing.xs },
+  tileLabel: { ...typography.tag, color: colors.text, textAlign: 'center', marginTop: spacing.xs },
   card: { marginTop: spacing.xl, padding: spacing.xl, borderRadius: radius.lg, backgroundColor: colors.main },
   band: {
     alignSelf: 'flex-start',
@@ -136,12 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.secondary,
   },
-  bandText: { fontFamily: fonts.medium, color: colors.background },
-  cardLabel: { fontFamily: fonts.regular, color: colors.assent, marginTop: spacing.lg },
+  bandText: { ...typography.medium, color: colors.background },
+  cardLabel: { ...typography.regular, color: colors.assent, marginTop: spacing.lg },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.xs },
-  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.background },
+  balance: { ...typography.amount, color: colors.background },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
-  cardFootText: { fontFamily: fonts.medium, color: colors.assent, letterSpacing: 2 },
+  cardFootText: { ...typography.medium, color: colors.assent, letterSpacing: 2 },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,6 +152,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   switchTexts: { flex: 1 },
-  switchTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.main },
-  switchLine: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs },
+  switchTitle: { ...typography.strong, color: colors.main },
+  switchLine: { ...typography.regular, color: colors.grey, marginTop: spacing.xxs },
 });
