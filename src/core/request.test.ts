@@ -458,22 +458,22 @@ describe('api-key values', () => {
 
 describe('user field by role and by hand-over', () => {
   test.each([
-    ['chama_member', 'cmusername'],
-    ['Chama_Member', 'cusername'],
-    ['chama_member ', 'cusername'],
-    ['group', 'cusername'],
-    [undefined, 'cusername'],
-  ])('by role, stored memberType %j: %s', (memberType, field) => {
+    { name: '"chama_member"', memberType: 'chama_member', field: 'cmusername' },
+    { name: '"Chama_Member"', memberType: 'Chama_Member', field: 'cusername' },
+    { name: '"chama_member "', memberType: 'chama_member ', field: 'cusername' },
+    { name: '"group"', memberType: 'group', field: 'cusername' },
+    { name: 'none', memberType: undefined, field: 'cusername' },
+  ])('by role, stored memberType $name: $field', ({ memberType, field }) => {
     expect(userFieldName(PATHS.accountstatementChama, memberType)).toBe(field);
   });
   test.each([
-    ['group', 'cusername'],
-    ['Group', 'cusername'],
-    ['GROUP', 'cusername'],
-    ['chama_member', 'cmusername'],
-    ['individual', 'cmusername'],
-    [undefined, 'cmusername'],
-  ])('"/cmember", hand-over member type %j: %s', (memberType, field) => {
+    { name: '"group"', memberType: 'group', field: 'cusername' },
+    { name: '"Group"', memberType: 'Group', field: 'cusername' },
+    { name: '"GROUP"', memberType: 'GROUP', field: 'cusername' },
+    { name: '"chama_member"', memberType: 'chama_member', field: 'cmusername' },
+    { name: '"individual"', memberType: 'individual', field: 'cmusername' },
+    { name: 'none', memberType: undefined, field: 'cmusername' },
+  ])('"/cmember", hand-over member type $name: $field', ({ memberType, field }) => {
     expect(userFieldName(PATHS.cmember, memberType)).toBe(field);
   });
   test('fixed fields and rows without one', () => {

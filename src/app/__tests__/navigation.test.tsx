@@ -408,9 +408,9 @@ describe('the chama area', () => {
     expect(eventsOf('Chama Loans')).toEqual(['mount', 'focus', 'focus']);
   });
 
-  test.each(['Available Loans', 'My Loans'])(
-    '"%s" from the loans tab opens on top of the "Chama Home" tab\'s stack, and back returns to its screen',
-    async (route) => {
+  test.each([{ name: 'Available Loans' }, { name: 'My Loans' }])(
+    '"$name" from the loans tab opens on top of the "Chama Home" tab\'s stack, and back returns to its screen',
+    async ({ name: route }) => {
       await renderArea('Chama Bottom');
       go(probe('Chama'), 'Chama Transactions', { userAccount: account('3001') });
       pressTab('Chama Loans');
@@ -438,32 +438,32 @@ describe('the chama area', () => {
   });
 
   // Reached through the member area, so a member stack would still be found if the switch left it mounted.
-  const memberOnly: [string, string, [string, object?][]][] = [
-    ['Send', 'Account', [['Account', { userAccount: account('3001') }]]],
-    ['Set Target', 'Account', [['Account', { userAccount: account('3001') }]]],
-    [
-      'Home Screen',
-      'OTP Verification',
-      [
+  const memberOnly: { name: string; from: string; steps: [string, object?][] }[] = [
+    { name: 'Send', from: 'Account', steps: [['Account', { userAccount: account('3001') }]] },
+    { name: 'Set Target', from: 'Account', steps: [['Account', { userAccount: account('3001') }]] },
+    {
+      name: 'Home Screen',
+      from: 'OTP Verification',
+      steps: [
         ['Withdraw', { userAccount: account('3001') }],
         ['Confirm PIN', { previousScreen: 'Withdraw', userData: {} }],
         ['OTP Verification', { userData: { previousScreen: 'Withdraw' } }],
       ],
-    ],
-    [
-      'Loans Screen',
-      'OTP Verification',
-      [
+    },
+    {
+      name: 'Loans Screen',
+      from: 'OTP Verification',
+      steps: [
         ['Request Loan', { loan: {} }],
         ['Confirm PIN', { previousScreen: 'Request Loan', userData: {} }],
         ['OTP Verification', { userData: { previousScreen: 'Request Loan' } }],
       ],
-    ],
+    },
   ];
 
   test.each(memberOnly)(
-    '"%s", which only member stacks register, does nothing from "%s"',
-    async (name, _from, steps) => {
+    '"$name", which only member stacks register, does nothing from "$from"',
+    async ({ name, steps }) => {
       await renderArea('Bottom');
       pressTab('Loans');
       pressTab('Profile');

@@ -51,16 +51,18 @@ test('shows the two sections of five labelled fields', () => {
   expect(phones.map((field) => field.props.keyboardType)).toEqual(['number-pad', 'number-pad']);
 });
 
-test.each(LABELS.flatMap((field) => [['First', field] as const, ['Second', field] as const]))(
-  'the %s guarantor\'s "%s" left empty shows the error line and hands nothing over',
-  (who, field) => {
-    openGuarantors();
-    fillAll([who, field]);
-    apply();
-    expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(shown().name).toBe('Loan Guarantors');
-  },
-);
+test.each(
+  LABELS.flatMap((field) => [
+    { name: `the first guarantor's "${field}"`, who: 'First', field } as const,
+    { name: `the second guarantor's "${field}"`, who: 'Second', field } as const,
+  ]),
+)('$name left empty shows the error line and hands nothing over', ({ who, field }) => {
+  openGuarantors();
+  fillAll([who, field]);
+  apply();
+  expect(screen.getByText(ERROR)).toBeTruthy();
+  expect(shown().name).toBe('Loan Guarantors');
+});
 
 test('every field filled (blanks count) hands both guarantors over as typed, the error line staying', async () => {
   openGuarantors();

@@ -222,12 +222,12 @@ describe('the loading chain', () => {
 
 describe('the controls', () => {
   test.each([
-    ['yes', true],
-    ['YES', true],
-    ['no', false],
-    ['', false],
-    [undefined, false],
-  ])('"Withdraw" with withdrawal_status %p', async (status, opens) => {
+    { name: '"yes"', status: 'yes', opens: true },
+    { name: '"YES"', status: 'YES', opens: true },
+    { name: '"no"', status: 'no', opens: false },
+    { name: 'empty', status: '', opens: false },
+    { name: 'absent', status: undefined, opens: false },
+  ])('"Withdraw" with withdrawal_status $name', async ({ status, opens }) => {
     const opened = account({ type: 'ONDREL', withdrawal_status: status, withdrawal_detail: 'Closed for now' });
     await showAccount(opened);
     fireEvent.press(screen.getByLabelText('Withdraw'));

@@ -54,12 +54,12 @@ describe('the rows', () => {
 
 describe('by the stored member type', () => {
   test.each([
-    ['Group', 'View and Manage Chama members', 3],
-    ['group', 'View and Manage Chama members', 0],
-    ['GROUP', 'View and Manage Chama members', 0],
-    ['chama_member', 'View Chama members', 0],
-    [undefined, 'View and Manage Chama members', 0],
-  ])('%p: the heading "%s" and %d "Remove" buttons', async (memberType, heading, removes) => {
+    { name: '"Group"', memberType: 'Group', heading: 'View and Manage Chama members', removes: 3 },
+    { name: '"group"', memberType: 'group', heading: 'View and Manage Chama members', removes: 0 },
+    { name: '"GROUP"', memberType: 'GROUP', heading: 'View and Manage Chama members', removes: 0 },
+    { name: '"chama_member"', memberType: 'chama_member', heading: 'View Chama members', removes: 0 },
+    { name: 'no member type', memberType: undefined, heading: 'View and Manage Chama members', removes: 0 },
+  ])('$name: the heading "$heading" and $removes "Remove" buttons', async ({ memberType, heading, removes }) => {
     await openList(memberType === undefined ? undefined : { ...OFFICIAL, memberType }, members);
     await screen.findByText(heading);
     await pause();

@@ -244,9 +244,9 @@ describe('the balance card', () => {
 });
 
 describe('where the controls lead', () => {
-  test.each(['Send', 'Transfer', 'Withdraw', 'Deposit'] as const)(
-    '"%s" opens its form with the first ONDREL account, or with none',
-    async (action) => {
+  test.each([{ name: 'Send' }, { name: 'Transfer' }, { name: 'Withdraw' }, { name: 'Deposit' }] as const)(
+    '"$name" opens its form with the first ONDREL account, or with none',
+    async ({ name: action }) => {
       const second = { ...ondrel, no: '100199' };
       plan(ok([holiday, ondrel, second]));
       await showHome();

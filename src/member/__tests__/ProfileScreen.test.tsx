@@ -95,12 +95,12 @@ describe('the profile', () => {
   });
 
   test.each([
-    ['chama_member', true],
-    ['Chama_Member', false],
-    ['individual', false],
-    ['group', false],
-    [undefined, false],
-  ])('a stored member type %p shows the chama card: %p', async (memberType, shown) => {
+    { name: '"chama_member"', memberType: 'chama_member', shown: true },
+    { name: '"Chama_Member"', memberType: 'Chama_Member', shown: false },
+    { name: '"individual"', memberType: 'individual', shown: false },
+    { name: '"group"', memberType: 'group', shown: false },
+    { name: 'none', memberType: undefined, shown: false },
+  ])('a stored member type $name shows the chama card: $shown', async ({ memberType, shown }) => {
     await openProfile({ record: { ...storedRecord, memberType } });
     expect(screen.queryByText('Manage your Chama') !== null).toBe(shown);
     if (!shown) return;
@@ -111,11 +111,11 @@ describe('the profile', () => {
   });
 
   test.each([
-    ['no', 'Security Question (Click to Set)'],
-    ['yes', 'Security Question (Click to change)'],
-    ['No', 'Security Question (Click to change)'],
-    [undefined, 'Security Question (Click to change)'],
-  ])('security_question_set %p reads "%s" and leads to the form', async (set, row) => {
+    { name: '"no"', set: 'no', row: 'Security Question (Click to Set)' },
+    { name: '"yes"', set: 'yes', row: 'Security Question (Click to change)' },
+    { name: '"No"', set: 'No', row: 'Security Question (Click to change)' },
+    { name: 'absent', set: undefined, row: 'Security Question (Click to change)' },
+  ])('security_question_set $name reads "$row" and leads to the form', async ({ set, row }) => {
     await openProfile({ profile: { body: { ...achieng, security_question_set: set } } });
     answer(`${MAIN}/getsecurityquestion`, { body: [] });
     pressText(row);

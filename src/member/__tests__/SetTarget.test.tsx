@@ -262,10 +262,10 @@ test('an empty amount shows the error line and sends nothing; typed, it goes', a
 });
 
 test.each([
-  ['Save for school', 'Save for school'],
-  ['', 'Target Details'],
-  [null, 'Target Details'],
-])('the card reads "Set Target" over a target info of %p as "%s"', (info, shown) => {
+  { name: 'a text', info: 'Save for school', shown: 'Save for school' },
+  { name: 'an empty text', info: '', shown: 'Target Details' },
+  { name: 'null', info: null, shown: 'Target Details' },
+])('the card reads "Set Target" over a target info of $name as "$shown"', ({ info, shown }) => {
   open(account('Tasbelk', { target_info: info }));
   expect(screen.getByText('Set a new target for your Tasbelk account')).toBeTruthy();
   expect(screen.getByText(shown)).toBeTruthy();

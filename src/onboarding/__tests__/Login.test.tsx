@@ -414,18 +414,21 @@ describe('a refused sign-in', () => {
   });
 
   test.each([
-    [true, ['https://play.google.com/store/apps/details?id=com.quendora.app']],
-    [false, []],
-  ])('the update request in another letter case asks "Later" or "Update" (update: %p)', async (update, opened) => {
-    (ask as jest.Mock).mockResolvedValueOnce(update);
-    (Linking.openURL as jest.Mock).mockResolvedValueOnce(true);
-    const error = 'KINDLY update your app to the latest version in the Play Store. Inorder to proceed.';
-    answer(LOGIN, failing({ error }));
-    await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
-    await waitFor(() => expect(ask).toHaveBeenCalledWith('Update Quendora', error, 'Later', 'Update'));
-    await waitFor(() => expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual(opened));
-    expect(padShows().error).toBe(false);
-  });
+    { name: 'Update', update: true, opened: ['https://play.google.com/store/apps/details?id=com.quendora.app'] },
+    { name: 'Later', update: false, opened: [] },
+  ])(
+    'the update request in another letter case asks "Later" or "Update" (answered: $name)',
+    async ({ update, opened }) => {
+      (ask as jest.Mock).mockResolvedValueOnce(update);
+      (Linking.openURL as jest.Mock).mockResolvedValueOnce(true);
+      const error = 'KINDLY update your app to the latest version in the Play Store. Inorder to proceed.';
+      answer(LOGIN, failing({ error }));
+      await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
+      await waitFor(() => expect(ask).toHaveBeenCalledWith('Update Quendora', error, 'Later', 'Update'));
+      await waitFor(() => expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual(opened));
+      expect(padShows().error).toBe(false);
+    },
+  );
 });
 
 describe('the picture upload', () => {

@@ -31,9 +31,9 @@ describe('Screen', () => {
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('scroll %s: %i scroll views, taps reach the fields under an open keyboard', (scroll, count) => {
+    { name: 'on', scroll: true, count: 1 },
+    { name: 'off', scroll: false, count: 0 },
+  ])('scroll $name: $count scroll views, taps reach the fields under an open keyboard', ({ scroll, count }) => {
     render(
       <Screen scroll={scroll}>
         <Text>content</Text>

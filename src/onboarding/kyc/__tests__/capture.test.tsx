@@ -310,10 +310,10 @@ test('back from a capture screen stores nothing', async () => {
 
 // The identity and KRA screens read their key at every focus; the member picture screen only once.
 test.each([
-  ['KYC Identity', 'the stored picture replaces the chosen one', 'old.jpeg'],
-  ['KYC KRA', 'the stored picture replaces the chosen one', 'old.jpeg'],
-  ['KYC Profile', 'the chosen picture stays', '5c1e.jpeg'],
-] as const)('%s, back from another screen: %s', async (route, _case, expected) => {
+  { name: 'KYC Identity', outcome: 'the stored picture replaces the chosen one', expected: 'old.jpeg' },
+  { name: 'KYC KRA', outcome: 'the stored picture replaces the chosen one', expected: 'old.jpeg' },
+  { name: 'KYC Profile', outcome: 'the chosen picture stays', expected: '5c1e.jpeg' },
+] as const)('$name, back from another screen: $outcome', async ({ name: route, expected }) => {
   const target = SCREENS.find((s) => s.route === route)!;
   await writeText(target.key, record(picture('old.jpeg')));
   renderStack([{ name: 'KYC' }, { name: route, params: { document: target.document } }]);

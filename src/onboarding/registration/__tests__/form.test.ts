@@ -154,9 +154,9 @@ test('the chama record holds its nine fields in order', () => {
 });
 
 test.each([
-  [undefined, 'Date of Birth:'],
-  [new Date(2024, 4, 7, 23, 59), 'Date of Birth: May 07 2024'],
-  [new Date(2000, 11, 25), 'Date of Birth: Dec 25 2000'],
-])('the date label for %s', (date, label) => {
+  { name: 'no date', date: undefined, label: 'Date of Birth:' },
+  { name: 'late in the evening', date: new Date(2024, 4, 7, 23, 59), label: 'Date of Birth: May 07 2024' },
+  { name: 'a date', date: new Date(2000, 11, 25), label: 'Date of Birth: Dec 25 2000' },
+])('the date label for $name', ({ date, label }) => {
   expect(dateLabel('Date of Birth:', date)).toBe(label);
 });
