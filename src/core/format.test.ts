@@ -50,23 +50,23 @@ describe('parseDate', () => {
   });
 
   test.each([
-    '',
-    'yesterday',
-    '01/05/2024',
-    '2024-5-1',
-    '2023-02-29',
-    '2024-04-31',
-    '2024-13-01',
-    '2024-05-01 24:00:00',
-    '2024-05-01 12:60',
-    '2024-05-01 and more',
-    '2024-05-01Z',
-    '2024-00-10',
-    '2024-05-00',
-    '2024-05-0a',
-    '2024-05-01 1a:00:00',
-    '0099-05-01',
-  ])('%p is no date', (text) => {
+    { name: 'an empty text', text: '' },
+    { name: 'a word', text: 'yesterday' },
+    { name: 'day first, with slashes', text: '01/05/2024' },
+    { name: 'one-digit month and day', text: '2024-5-1' },
+    { name: '29 February in a common year', text: '2023-02-29' },
+    { name: '31 April', text: '2024-04-31' },
+    { name: 'month 13', text: '2024-13-01' },
+    { name: 'hour 24', text: '2024-05-01 24:00:00' },
+    { name: 'minute 60', text: '2024-05-01 12:60' },
+    { name: 'text after the date', text: '2024-05-01 and more' },
+    { name: 'a zone on a date alone', text: '2024-05-01Z' },
+    { name: 'month 0', text: '2024-00-10' },
+    { name: 'day 0', text: '2024-05-00' },
+    { name: 'a letter in the day', text: '2024-05-0a' },
+    { name: 'a letter in the hour', text: '2024-05-01 1a:00:00' },
+    { name: 'the year 99', text: '0099-05-01' },
+  ])('$name ("$text") is no date', ({ text }) => {
     expect(parseDate(text)).toBeUndefined();
   });
 
@@ -192,92 +192,97 @@ describe('newestFirst', () => {
 });
 
 describe('money', () => {
-  test.each<[unknown, number | undefined]>([
-    [250, 250],
-    [100.5, 100.5],
-    ['200', 200],
-    [' 12.5 ', 12.5],
-    ['-40', -40],
-    ['.5', 0.5],
-    ['', undefined],
-    [' ', undefined],
-    ['abc', undefined],
-    ['1,000', undefined],
-    ['0x1F', undefined],
-    ['1e3', undefined],
-    ['Infinity', undefined],
-    [Number.NaN, undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [true, undefined],
-  ])('numberOf(%p) is %p', (value, expected) => {
+  test.each<{ name: string; value: unknown; expected: number | undefined }>([
+    { name: 'a whole number', value: 250, expected: 250 },
+    { name: 'a number with decimals', value: 100.5, expected: 100.5 },
+    { name: 'a number as text', value: '200', expected: 200 },
+    { name: 'a text with blanks around', value: ' 12.5 ', expected: 12.5 },
+    { name: 'a negative as text', value: '-40', expected: -40 },
+    { name: 'a text without its leading 0', value: '.5', expected: 0.5 },
+    { name: 'an empty text', value: '', expected: undefined },
+    { name: 'a blank', value: ' ', expected: undefined },
+    { name: 'letters', value: 'abc', expected: undefined },
+    { name: 'a thousands comma', value: '1,000', expected: undefined },
+    { name: 'hexadecimal', value: '0x1F', expected: undefined },
+    { name: 'an exponent', value: '1e3', expected: undefined },
+    { name: 'the text Infinity', value: 'Infinity', expected: undefined },
+    { name: 'NaN', value: Number.NaN, expected: undefined },
+    { name: 'null', value: null, expected: undefined },
+    { name: 'no value', value: undefined, expected: undefined },
+    { name: 'a boolean', value: true, expected: undefined },
+  ])('numberOf of $name ($value) is $expected', ({ value, expected }) => {
     expect(numberOf(value)).toBe(expected);
   });
 
-  test.each<[unknown, string]>([
-    [250, '250.00'],
-    ['250.5', '250.50'],
-    [100.456, '100.46'],
-    [0, '0.00'],
-    ['-0.001', '0.00'],
-    ['12,000', '12,000'],
-    ['abc', 'abc'],
-    [Number.NaN, ''],
-    [null, ''],
-    [undefined, ''],
-  ])('twoDecimals(%p) is %p, never "NaN"', (value, expected) => {
+  test.each<{ name: string; value: unknown; expected: string }>([
+    { name: 'a whole number', value: 250, expected: '250.00' },
+    { name: 'a number as text', value: '250.5', expected: '250.50' },
+    { name: 'a number rounded to cents', value: 100.456, expected: '100.46' },
+    { name: 'zero', value: 0, expected: '0.00' },
+    { name: 'a tiny negative', value: '-0.001', expected: '0.00' },
+    { name: 'a text with a comma', value: '12,000', expected: '12,000' },
+    { name: 'letters', value: 'abc', expected: 'abc' },
+    { name: 'NaN', value: Number.NaN, expected: '' },
+    { name: 'null', value: null, expected: '' },
+    { name: 'no value', value: undefined, expected: '' },
+  ])('twoDecimals of $name ($value) is "$expected", never "NaN"', ({ value, expected }) => {
     expect(twoDecimals(value)).toBe(expected);
   });
 
-  test.each<[unknown[], number, string]>([
-    [[100.5, '200'], 300.5, '300.5'],
-    [[0.1, 0.2], 0.3, '0.3'],
-    [['100.10', '200.20', 50.2], 350.5, '350.5'],
-    [['abc', 250, null, undefined, ''], 250, '250'],
-    [[], 0, '0'],
-  ])('sumOf(%p) is %p, printed %p', (values, sum, printed) => {
+  test.each<{ name: string; values: unknown[]; sum: number; printed: string }>([
+    { name: 'a number and a number as text', values: [100.5, '200'], sum: 300.5, printed: '300.5' },
+    { name: 'tenths whose float sum has a tail', values: [0.1, 0.2], sum: 0.3, printed: '0.3' },
+    { name: 'texts with decimals and a number', values: ['100.10', '200.20', 50.2], sum: 350.5, printed: '350.5' },
+    {
+      name: 'texts, null and empty values are skipped',
+      values: ['abc', 250, null, undefined, ''],
+      sum: 250,
+      printed: '250',
+    },
+    { name: 'no values', values: [], sum: 0, printed: '0' },
+  ])('sumOf $name is $sum, printed "$printed"', ({ values, sum, printed }) => {
     expect(sumOf(values)).toBe(sum);
     expect(plainAmount(sumOf(values))).toBe(printed);
   });
 });
 
 describe('names', () => {
-  test.each<[unknown, string]>([
-    ['Mpesa Deposit', 'MD'],
-    ['withdrawal to mpesa', 'WTM'],
-    ['  Salary   Deposit ', 'SD'],
-    ['Ü über', 'ÜÜ'],
-    ['', ''],
-    [undefined, ''],
-    [42, ''],
-  ])('initials(%p) is %p', (text, expected) => {
+  test.each<{ name: string; text: unknown; expected: string }>([
+    { name: 'two words', text: 'Mpesa Deposit', expected: 'MD' },
+    { name: 'three words', text: 'withdrawal to mpesa', expected: 'WTM' },
+    { name: 'blanks around and between', text: '  Salary   Deposit ', expected: 'SD' },
+    { name: 'a letter with an accent', text: 'Ü über', expected: 'ÜÜ' },
+    { name: 'an empty text', text: '', expected: '' },
+    { name: 'no text', text: undefined, expected: '' },
+    { name: 'a number', text: 42, expected: '' },
+  ])('initials of $name ("$text") are "$expected"', ({ text, expected }) => {
     expect(initials(text)).toBe(expected);
   });
 
-  test.each<[unknown, string]>([
-    ['achieng otieno', 'Achieng Otieno'],
-    ['mary-anne  WANJIRU', 'Mary-anne  WANJIRU'],
-    ['umoja investment group', 'Umoja Investment Group'],
-    ['caro  wanjiku', 'Caro  Wanjiku'],
-    ['SACCO ltd', 'SACCO Ltd'],
-    ['', ''],
-    [undefined, ''],
-  ])('capitalisedWords(%p) is %p', (text, expected) => {
+  test.each<{ name: string; text: unknown; expected: string }>([
+    { name: 'two words', text: 'achieng otieno', expected: 'Achieng Otieno' },
+    { name: 'a double-barrelled name and capitals', text: 'mary-anne  WANJIRU', expected: 'Mary-anne  WANJIRU' },
+    { name: 'three words', text: 'umoja investment group', expected: 'Umoja Investment Group' },
+    { name: 'two blanks between', text: 'caro  wanjiku', expected: 'Caro  Wanjiku' },
+    { name: 'a word in capitals', text: 'SACCO ltd', expected: 'SACCO Ltd' },
+    { name: 'an empty text', text: '', expected: '' },
+    { name: 'no text', text: undefined, expected: '' },
+  ])('capitalisedWords of $name ("$text") is "$expected"', ({ text, expected }) => {
     expect(capitalisedWords(text)).toBe(expected);
   });
 });
 
 describe('greetingPeriod by the local hour', () => {
-  test.each<[number, number, string]>([
-    [0, 0, 'Evening'],
-    [4, 59, 'Evening'],
-    [5, 0, 'Morning'],
-    [11, 59, 'Morning'],
-    [12, 0, 'Afternoon'],
-    [17, 59, 'Afternoon'],
-    [18, 0, 'Evening'],
-    [23, 59, 'Evening'],
-  ])('%d:%d is %s', (hour, minute, word) => {
+  test.each<{ name: string; hour: number; minute: number; word: string }>([
+    { name: 'midnight', hour: 0, minute: 0, word: 'Evening' },
+    { name: 'just before five', hour: 4, minute: 59, word: 'Evening' },
+    { name: 'five', hour: 5, minute: 0, word: 'Morning' },
+    { name: 'just before noon', hour: 11, minute: 59, word: 'Morning' },
+    { name: 'noon', hour: 12, minute: 0, word: 'Afternoon' },
+    { name: 'just before six', hour: 17, minute: 59, word: 'Afternoon' },
+    { name: 'six in the evening', hour: 18, minute: 0, word: 'Evening' },
+    { name: 'just before midnight', hour: 23, minute: 59, word: 'Evening' },
+  ])('$hour:$minute ($name) is $word', ({ hour, minute, word }) => {
     expect(greetingPeriod(new Date(2024, 5, 1, hour, minute))).toBe(word);
   });
 
@@ -289,12 +294,17 @@ describe('greetingPeriod by the local hour', () => {
 });
 
 describe('a chosen date on a form and in a record', () => {
-  test.each<[Date, string, string]>([
+  test.each<{ name: string; date: Date; shown: string; recorded: string }>([
     // Late in the local evening, already the next day in UTC.
-    [new Date(2024, 11, 1, 23, 30), 'Dec 01 2024', '2024-12-01'],
+    {
+      name: 'late in the local evening, already the next day in UTC',
+      date: new Date(2024, 11, 1, 23, 30),
+      shown: 'Dec 01 2024',
+      recorded: '2024-12-01',
+    },
     // Years before 1000 keep four digits.
-    [new Date(999, 0, 5), 'Jan 05 0999', '0999-01-05'],
-  ])('%p', (date, shown, recorded) => {
+    { name: 'a year before 1000', date: new Date(999, 0, 5), shown: 'Jan 05 0999', recorded: '0999-01-05' },
+  ])('$name', ({ date, shown, recorded }) => {
     expect(formDate(date)).toBe(shown);
     expect(isoDay(date)).toBe(recorded);
   });

@@ -330,9 +330,15 @@ describe('redirects', () => {
     reached = [];
   });
 
-  test.each([301, 302, 303, 307, 308])(
-    'a %d to another listener is no reply, and the sign-in body goes nowhere else',
-    async (status) => {
+  test.each([
+    { name: 'Moved Permanently', status: 301 },
+    { name: 'Found', status: 302 },
+    { name: 'See Other', status: 303 },
+    { name: 'Temporary Redirect', status: 307 },
+    { name: 'Permanent Redirect', status: 308 },
+  ])(
+    'a $status ($name) to another listener is no reply, and the sign-in body goes nowhere else',
+    async ({ status }) => {
       answer = { status, text: '', headers: { Location: elsewhereUrl } };
       const outcome = await post(PATHS.login, { btype: 'tok', username: '254711000001', pass: '1234' });
       expect(outcome).toEqual({ kind: 'no-reply' });
@@ -396,14 +402,14 @@ test('the web twin reads a picture the browser holds', async () => {
 });
 
 test.each([
-  ['', ''],
-  ['f', 'Zg=='],
-  ['fo', 'Zm8='],
-  ['foo', 'Zm9v'],
-  ['foobar', 'Zm9vYmFy'],
-  ['1234', 'MTIzNA=='],
-  ['é€', 'w6nigqw='],
-])('base64(%j) is %j', (text, encoded) => {
+  { name: 'an empty text', text: '', encoded: '' },
+  { name: 'one letter, two pads', text: 'f', encoded: 'Zg==' },
+  { name: 'two letters, one pad', text: 'fo', encoded: 'Zm8=' },
+  { name: 'three letters', text: 'foo', encoded: 'Zm9v' },
+  { name: 'six letters', text: 'foobar', encoded: 'Zm9vYmFy' },
+  { name: 'digits', text: '1234', encoded: 'MTIzNA==' },
+  { name: 'letters beyond ASCII, as UTF-8', text: 'é€', encoded: 'w6nigqw=' },
+])('base64 of $name ("$text") is "$encoded"', ({ text, encoded }) => {
   expect(base64(text)).toBe(encoded);
 });
 

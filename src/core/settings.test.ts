@@ -60,13 +60,13 @@ describe('the build', () => {
   });
 
   test.each([
-    'http://127.0.0.1:4010',
-    'http://127.20.30.40',
-    'http://localhost:8080',
-    'http://[::1]:4010',
-    'https://api.example.co.ke',
-    'https://10.0.0.5:8443',
-  ])('accepts the base address %s', (address) => {
+    { name: 'loopback over HTTP', address: 'http://127.0.0.1:4010' },
+    { name: 'elsewhere in the loopback block', address: 'http://127.20.30.40' },
+    { name: 'localhost over HTTP', address: 'http://localhost:8080' },
+    { name: 'IPv6 loopback over HTTP', address: 'http://[::1]:4010' },
+    { name: 'a remote host over HTTPS', address: 'https://api.example.co.ke' },
+    { name: 'a private address over HTTPS', address: 'https://10.0.0.5:8443' },
+  ])('accepts the base address $address ($name)', ({ address }) => {
     expect(buildSettings({ QUENDORA_SECOND_HOST_URL: address }).secondHostUrl).toBe(address);
   });
 
@@ -130,11 +130,11 @@ describe('the build', () => {
   });
 
   test.each([
-    ['', 30000],
-    ['1', 1],
-    [' 5000 ', 5000],
-    ['600000', 600000],
-  ])('takes the time limit %j as %d ms', (value, ms) => {
+    { name: 'empty, the default', value: '', ms: 30000 },
+    { name: 'the least', value: '1', ms: 1 },
+    { name: 'blanks around', value: ' 5000 ', ms: 5000 },
+    { name: 'the most', value: '600000', ms: 600000 },
+  ])('takes the time limit "$value" ($name) as $ms ms', ({ value, ms }) => {
     expect(buildSettings({ QUENDORA_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
   });
 

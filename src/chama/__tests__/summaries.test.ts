@@ -81,31 +81,35 @@ describe('the chama loans summary', () => {
 });
 
 test.each([
-  [[], '0'],
-  [[{ money_in: 100 }, { money_in: '250.50' }], '350.5'],
-  [[{ money_in: '100.10' }, { money_in: '200.20' }], '300.3'],
-  [[{ money_in: 0, money_out: 400 }, { money_in: 50 }], '50'],
-  [[{ money_in: 'abc' }, { money_in: 20 }, {}], '20'],
-])('the deposits total of %j is %s', (lines, total) => {
+  { name: 'no lines', lines: [], total: '0' },
+  { name: 'a number and a number as text', lines: [{ money_in: 100 }, { money_in: '250.50' }], total: '350.5' },
+  { name: 'texts with decimals', lines: [{ money_in: '100.10' }, { money_in: '200.20' }], total: '300.3' },
+  { name: 'money out is not counted', lines: [{ money_in: 0, money_out: 400 }, { money_in: 50 }], total: '50' },
+  {
+    name: 'a line that is no number, and one without money in',
+    lines: [{ money_in: 'abc' }, { money_in: 20 }, {}],
+    total: '20',
+  },
+])('the deposits total of $name is $total', ({ lines, total }) => {
   expect(depositsTotal(lines)).toBe(total);
 });
 
 test.each([
-  ['2024-05-01 00:00:00', '2024-05-01'],
-  ['2024-05-01', '2024-05-01'],
-  ['', ''],
-])('the maturity date of %p shows as %p', (value, shown) => {
+  { name: 'a date and time', value: '2024-05-01 00:00:00', shown: '2024-05-01' },
+  { name: 'a date alone', value: '2024-05-01', shown: '2024-05-01' },
+  { name: 'an empty text', value: '', shown: '' },
+])('the maturity date of $name ("$value") shows as "$shown"', ({ value, shown }) => {
   expect(maturityDate(value)).toBe(shown);
 });
 
 // The chama home greets by the same hours as the member home.
 test.each([
-  [4, 59, 'Evening'],
-  [5, 0, 'Morning'],
-  [11, 59, 'Morning'],
-  [12, 0, 'Afternoon'],
-  [17, 59, 'Afternoon'],
-  [18, 0, 'Evening'],
-])('at %d:%d the greeting says %s', (hour, minute, word) => {
+  { name: 'just before five', hour: 4, minute: 59, word: 'Evening' },
+  { name: 'five', hour: 5, minute: 0, word: 'Morning' },
+  { name: 'just before noon', hour: 11, minute: 59, word: 'Morning' },
+  { name: 'noon', hour: 12, minute: 0, word: 'Afternoon' },
+  { name: 'just before six', hour: 17, minute: 59, word: 'Afternoon' },
+  { name: 'six in the evening', hour: 18, minute: 0, word: 'Evening' },
+])('at $hour:$minute ($name) the greeting says $word', ({ hour, minute, word }) => {
   expect(greetingPeriod(new Date(2024, 4, 10, hour, minute))).toBe(word);
 });

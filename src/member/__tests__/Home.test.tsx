@@ -160,19 +160,22 @@ describe('the greeting', () => {
 
   const at = (hour: number, minute: number) => fakeClock(new Date(2024, 5, 1, hour, minute));
 
-  test.each<[number, number, string]>([
-    [4, 59, 'Good Evening,'],
-    [5, 0, 'Good Morning,'],
-    [12, 0, 'Good Afternoon,'],
-    [18, 0, 'Good Evening,'],
-  ])('at %d:%d the line reads %p, then the name with capitals', async (hour, minute, greeting) => {
-    at(hour, minute);
-    plan();
-    await showHome();
-    await dashboard();
-    expect(screen.getByText(greeting)).toBeTruthy();
-    expect(screen.getByText('Achieng Otieno')).toBeTruthy();
-  });
+  test.each<{ name: string; hour: number; minute: number; greeting: string }>([
+    { name: 'just before five', hour: 4, minute: 59, greeting: 'Good Evening,' },
+    { name: 'five', hour: 5, minute: 0, greeting: 'Good Morning,' },
+    { name: 'noon', hour: 12, minute: 0, greeting: 'Good Afternoon,' },
+    { name: 'six in the evening', hour: 18, minute: 0, greeting: 'Good Evening,' },
+  ])(
+    'at $hour:$minute ($name) the line reads "$greeting", then the name with capitals',
+    async ({ hour, minute, greeting }) => {
+      at(hour, minute);
+      plan();
+      await showHome();
+      await dashboard();
+      expect(screen.getByText(greeting)).toBeTruthy();
+      expect(screen.getByText('Achieng Otieno')).toBeTruthy();
+    },
+  );
 });
 
 describe('the balance card', () => {

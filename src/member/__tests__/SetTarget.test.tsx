@@ -272,11 +272,16 @@ test.each([
 });
 
 test.each([
-  [day(2023, 1, 31), 1, day(2023, 2, 28)],
-  [day(2024, 3, 31), 1, day(2024, 4, 30)],
-  [day(2024, 12, 31), 2, day(2025, 2, 28)],
-  [day(2024, 2, 29), 12, day(2025, 2, 28)],
-  [new Date(2024, 0, 15, 23, 30), 60, new Date(2029, 0, 15, 23, 30)],
-])('%s plus %i months is %s', (from, months, to) => {
+  { name: 'the end of January into a short February', from: day(2023, 1, 31), months: 1, to: day(2023, 2, 28) },
+  { name: 'the end of March into April', from: day(2024, 3, 31), months: 1, to: day(2024, 4, 30) },
+  { name: 'across the year end into February', from: day(2024, 12, 31), months: 2, to: day(2025, 2, 28) },
+  { name: '29 February plus a year', from: day(2024, 2, 29), months: 12, to: day(2025, 2, 28) },
+  {
+    name: 'the time of day kept over five years',
+    from: new Date(2024, 0, 15, 23, 30),
+    months: 60,
+    to: new Date(2029, 0, 15, 23, 30),
+  },
+])('$name: plus $months months', ({ from, months, to }) => {
   expect(addMonths(from, months)).toEqual(to);
 });
