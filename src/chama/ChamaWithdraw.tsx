@@ -24,14 +24,15 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
     () => (members ?? []).map((member) => ({ id: member.id, name: asSent(member.name) })),
     [members],
   );
-  const [recipientName, setRecipientName] = useState<string>();
+  // By id: two members may share a name, and the money must go to the one picked.
+  const [recipientId, setRecipientId] = useState<string>();
   const [phone, setPhone] = useState<string>();
   const [nationalId, setNationalId] = useState<string>();
   const [reason, setReason] = useState<string>();
   const [amount, setAmount] = useState('');
   const [refused, setRefused] = useState(false);
 
-  const recipient = recipients.find((item) => item.name === recipientName);
+  const recipient = recipients.find((item) => String(item.id) === recipientId);
 
   const withdrawMoney = async () => {
     if (
@@ -66,7 +67,13 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
     <Screen edges={['bottom']} scroll padded>
       <Text style={cardText.intro}>Withdraw Funds from Chama account. Fill in the details of the recipient</Text>
       <LabelledBand label="Receipient">
-        <Dropdown items={recipients} selected={recipientName} prompt="Select Recepient" onSelect={setRecipientName} />
+        <Dropdown
+          byId
+          items={recipients}
+          selected={recipientId}
+          prompt="Select Recepient"
+          onSelect={setRecipientId}
+        />
       </LabelledBand>
       <TextField
         label="Phone Number"
