@@ -63,6 +63,12 @@ describe('what each type of account shows and offers', () => {
       ['Holiday Savings Target', 'KES. 50000', 'Holiday Savings balance', 'KES. 12500.5', 'Maturity Date: 2024-12-15'],
       ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
     ],
+    [
+      'Zelbrun',
+      { target: '9000', target_date: '2025-01-31T10:00:00' },
+      ['Maturity Date: 2025-01-31'],
+      ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
+    ],
     // A date alone is shown whole.
     [
       'Tasbelk',
