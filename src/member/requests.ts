@@ -7,7 +7,7 @@ import { log } from '../core/log';
 import { PATHS, type PathRow } from '../core/paths';
 import { standardBody } from '../core/reads';
 import { listOf, statementLine } from '../core/records';
-import { errorOf, fieldOf, messageOf } from '../core/replies';
+import { failureText, fieldOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData } from '../core/session';
 import type { LoanProduct, Scalar, StatementLine } from '../core/types';
@@ -64,8 +64,7 @@ export type ResetOutcome =
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
   const outcome = await sendResetTarget(refaccountno);
   if (outcome === undefined) return { kind: 'failed', error: undefined };
-  if (outcome.kind !== 'success')
-    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success') return { kind: 'failed', error: failureText(outcome) };
   const message = messageOf(outcome.body);
   return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
 }

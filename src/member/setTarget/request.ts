@@ -1,6 +1,6 @@
 import { PATHS } from '../../core/paths';
 import { apiKeyOf, btype, userOf } from '../../core/reads';
-import { errorOf, messageOf } from '../../core/replies';
+import { failureText, messageOf } from '../../core/replies';
 import { post } from '../../core/request';
 import { getLocalData } from '../../core/session';
 import type { Scalar } from '../../core/types';
@@ -9,7 +9,7 @@ import { dayMonthYear } from './dates';
 
 export const TARGET_SET = 'Successful Operation. Target set!';
 
-/** 'set': the backend's success text; 'other': any other reply; 'failed': a refusal, with its error text. */
+/** 'set': the backend's success text; 'other': any other reply; 'failed': a refusal's error text, or the connection text. */
 export type TargetOutcome = { kind: 'set' } | { kind: 'other' } | { kind: 'failed'; error: unknown };
 
 /** "/addtarget": the typed amount as it stands and the held date as "DD/MM/YYYY". */
@@ -26,7 +26,6 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     ...apiKeyOf(row, session),
     date: dayMonthYear(target.date),
   });
-  if (outcome.kind !== 'success')
-    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
+  if (outcome.kind !== 'success') return { kind: 'failed', error: failureText(outcome) };
   return messageOf(outcome.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
 }
