@@ -74,7 +74,7 @@ export const shareMessage = () =>
   'Hey, I am using Quendora App by Quendora SACCO. Join me by downloading the app on Google Play ' +
   settings.storeUrl +
   ' or visit their website at ' +
-  settings.websiteUrl +
+  settings.membershipUrl +
   ' .See you ther ';
 
 export const privacyPolicyUrl = () => settings.websiteUrl;
