@@ -78,8 +78,18 @@ export const getMemberType = lookup(PATHS.membertype);
 export const getSalesAgent = lookup(PATHS.saleagent);
 export const getLevels = lookup(PATHS.getltype);
 
-export const getSecurityQuestion = () =>
-  readList(PATHS.getsecurityquestion, lookupItem, (s) => ({ btype: btype(), ...userOf(PATHS.getsecurityquestion, s) }));
+const securityQuestionBody = (who: SessionRecord) => ({ btype: btype(), ...userOf(PATHS.getsecurityquestion, who) });
+
+/**
+ * The security questions of the stored user, or of `username` when the caller names the number:
+ * the PIN reset asks for the number being reset, which need not be stored (a new phone).
+ */
+export const getSecurityQuestion = (username?: string) =>
+  readList(
+    PATHS.getsecurityquestion,
+    lookupItem,
+    username === undefined ? securityQuestionBody : securityQuestionBody({ username }),
+  );
 
 export const getProjects = () =>
   readList(PATHS.project, investmentProject, (s) => ({ ...userOf(PATHS.project, s), btype: btype() }));
