@@ -20,8 +20,9 @@ const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone
 export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw'>) {
   const account = route.params?.userAccount;
   const members = useRead(getChamaMembers).data;
+  // The request names the recipient by id: a member without one cannot be paid.
   const recipients = useMemo(
-    () => (members ?? []).map((member) => ({ id: member.id, name: asSent(member.name) })),
+    () => (members ?? []).flatMap(({ id, name }) => (id === undefined ? [] : [{ id, name: asSent(name) }])),
     [members],
   );
   // By id: two members may share a name, and the money must go to the one picked.
@@ -67,13 +68,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
     <Screen edges={['bottom']} scroll padded>
       <Text style={cardText.intro}>Withdraw Funds from Chama account. Fill in the details of the recipient</Text>
       <LabelledBand label="Receipient">
-        <Dropdown
-          byId
-          items={recipients}
-          selected={recipientId}
-          prompt="Select Recepient"
-          onSelect={setRecipientId}
-        />
+        <Dropdown byId items={recipients} selected={recipientId} prompt="Select Recepient" onSelect={setRecipientId} />
       </LabelledBand>
       <TextField
         label="Phone Number"

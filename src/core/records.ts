@@ -105,7 +105,7 @@ export const accountRecord = record<AccountRecord>(
 );
 
 export const statementLine = record<StatementLine>(
-  { description: text, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: text },
+  { description: text, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: scalar },
   [],
 );
 
@@ -119,7 +119,7 @@ export const loanProduct = record<LoanProduct>(
     description: text,
     requirement: text,
   },
-  ['id', 'name'],
+  ['name'],
 );
 
 export const memberLoan = record<MemberLoan>(
@@ -157,8 +157,8 @@ export const investmentProject = record<InvestmentProject>(
 );
 
 export const chamaMember = record<ChamaMember>(
-  { id: scalar, name: text, phone: text, national_id: scalar, level: optScalar },
-  ['id'],
+  { id: scalar, name: text, phone: scalar, national_id: scalar, level: optScalar },
+  [],
 );
 
 export const withdrawalRequest = record<WithdrawalRequest>(

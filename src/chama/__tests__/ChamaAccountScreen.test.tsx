@@ -98,6 +98,15 @@ describe('what each type of account shows and offers', () => {
     expect(screen.getAllByText('by +')).toHaveLength(1);
   });
 
+  test.each([
+    { name: 'a depositor sent as a number', by: 254711000001, shown: 'by +254711000001' },
+    { name: 'a depositor sent as text', by: '254711000003', shown: 'by +254711000003' },
+  ])('$name shows as sent', async ({ by, shown }) => {
+    const lines = [{ description: 'Member Deposit', date_posted: '2024-05-03', money_in: 3000, deposited_by: by }];
+    await showAccount(CHAMA_ACCOUNT, { plan: { '/accountstatement': { body: lines } } });
+    await screen.findByText(shown);
+  });
+
   test('on any other type every row ends in "by +" alone', async () => {
     await showAccount(account({ type: 'Share Capital' }));
     await waitFor(() => expect(screen.getAllByText('by +')).toHaveLength(2));

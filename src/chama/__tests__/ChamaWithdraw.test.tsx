@@ -116,6 +116,11 @@ test('the recipients are the members by name, in the reply order', async () => {
   expect(recipientRows()).toEqual(['Select Recepient', 'Caro Wanjiku', 'Peter Mwangi']);
 });
 
+test('a member without an id is no recipient: the request could not name them', async () => {
+  await openForm([{ name: 'No Id' }, ...MEMBERS]);
+  expect(recipientRows()).toEqual(['Select Recepient', 'Caro Wanjiku', 'Peter Mwangi']);
+});
+
 // Two members of one name: the pick is the row, and the request names that row's member.
 test.each([
   { name: 'the first of two John Kamau', nth: 1, id: 21 },
