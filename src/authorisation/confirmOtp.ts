@@ -1,3 +1,4 @@
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { PATHS, type PathRow } from '../core/paths';
 import { btype } from '../core/reads';
 import { errorOf, messageOf } from '../core/replies';
@@ -7,7 +8,7 @@ import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import type { LoanApplicationOtpData, OtpData } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { lowerCase } from './replies';
 import { type Body, handOverUser, sendRow } from './send';
 
 /** Where a code-confirmed transaction may lead. */

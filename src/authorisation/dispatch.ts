@@ -1,4 +1,5 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { PATHS, type PathRow } from '../core/paths';
 import { btype } from '../core/reads';
 import { errorOf, messageOf } from '../core/replies';
@@ -18,7 +19,7 @@ import type {
   WithdrawOtpData,
   WithdrawPinData,
 } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
+import { lowerCase } from './replies';
 import { type Body, handOverUser, sendRow } from './send';
 
 /** Where a PIN request may lead. */

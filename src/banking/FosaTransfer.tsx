@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { TransferPinData } from '../authorisation/params';
+import { isOndrel } from '../core/domain/accounts';
 import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -15,8 +16,7 @@ import { LabelledBand } from './ui/fields';
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
 /** Every account of the member but the ONDREL ones, in reply order. */
-const destinationsOf = (accounts: readonly AccountRecord[]) =>
-  accounts.filter((a) => a.type.toLowerCase() !== 'ondrel');
+const destinationsOf = (accounts: readonly AccountRecord[]) => accounts.filter((a) => !isOndrel(a));
 
 /**
  * "Transfer": from the account it was opened with to another of the member's own accounts.

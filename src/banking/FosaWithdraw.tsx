@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
+import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
 import { getLocalData } from '../core/session';
 import { spacing } from '../core/theme';
@@ -59,8 +60,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
       navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Withdraw', userData });
     });
 
-  // Exactly "yes": "Yes" reads as not eligible, though the button acts the same.
-  const eligible = account?.withdrawal_status === 'yes';
+  const eligible = showsEligible(account);
   return (
     <MoneyForm
       title={titleOf('Withdraw Funds from', account?.type, 'account')}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { LoanApplicationPinData } from '../authorisation/params';
+import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { colors, fonts, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
@@ -11,7 +12,7 @@ import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
+import { amountLabel, requestDecision } from './loans/products';
 import { ErrorLine, TextField } from './ui/fields';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {

@@ -1,3 +1,4 @@
+import { entryOfOpenedType } from '../core/domain/accounts';
 import { getLocalData } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -27,8 +28,7 @@ export function useChamaAccount(
       const session = await getLocalData();
       if (session === undefined || opened === undefined) return undefined;
       const accounts = await getChamaAccounts(session);
-      const wanted = opened.type.toLowerCase();
-      const account = accounts?.find((entry) => entry.type.trim().toLowerCase() === wanted);
+      const account = accounts?.find((entry) => entryOfOpenedType(entry.type, opened.type));
       // A fresh object each time, so every chain that gets this far reads the statement anew.
       return account && { account };
     },

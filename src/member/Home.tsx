@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
+import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
 import { getLocalData } from '../core/session';
@@ -18,8 +19,6 @@ import { Screen } from '../widgets/Screen';
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
-
-const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
 

@@ -10,7 +10,7 @@ import { listOf, statementLine } from '../core/records';
 import { failureText, fieldOf, messageOf } from '../core/replies';
 import { post } from '../core/request';
 import { getLocalData } from '../core/session';
-import type { LoanProduct, Scalar, StatementLine } from '../core/types';
+import type { Scalar, StatementLine } from '../core/types';
 
 /**
  * A statement as the screens tell them apart: the lines, or the backend's "No data to
@@ -52,10 +52,6 @@ export const fetchAccountStatement = (refaccountno: Scalar) =>
 
 /** The front-office statement, in the order the backend sends it. */
 export const fetchFosaStatement = (refaccountno: Scalar) => readStatement(PATHS.accountstatement, refaccountno, false);
-
-/** The first product whose id, read as text, is `id` ("7" matches 7). */
-export const productWithId = (products: readonly LoanProduct[] | undefined, id: string) =>
-  products?.find((product) => String(product.id) === id);
 
 export type ResetOutcome =
   { kind: 'reset'; message: string } | { kind: 'no message' } | { kind: 'failed'; error: unknown };

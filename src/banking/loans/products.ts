@@ -1,16 +1,10 @@
+import { hasNoTarget } from '../../core/domain/accounts';
+import { ASSET_LOAN, backingType, EMERGENCY_LOAN, GUARANTEED_LOAN, lower } from '../../core/domain/products';
 import { numberOf } from '../../core/format';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 
 // What the loan screens decide about a product: its preset amount, its requirement rows,
 // the savings account that backs it, and what "Apply" on "Request Loan" does.
-
-export const GUARANTEED_LOAN = 'plorvek normal loan';
-const EMERGENCY_LOAN = 'plorvek emergency loan';
-export const ASSET_LOAN = 'asset investment';
-
-export const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
-
-export const isAssetProduct = (product: { name?: unknown }) => lower(product.name) === ASSET_LOAN;
 
 /** The preset amount as sent; "0.0" for nothing, empty text or the number 0 (the text "0" stays). */
 export function presetAmount(value: LoanProduct['set_loan_amount'] | null): string {
@@ -30,18 +24,9 @@ export function requirementRows(requirement: string | undefined): string[] {
     .map((piece) => piece.trim());
 }
 
-// Which savings account type backs which product, both in lower case.
-const PAIRED_TYPE: Record<string, string> = {
-  [GUARANTEED_LOAN]: 'plorvek deposit',
-  zelbrun: 'zelbrun',
-  'mirvost top up': 'mirvost',
-  'holiday top up': 'holiday savings',
-  'tasbelk top up': 'tasbelk',
-};
-
 /** The first account, in reply order, of the type that backs the product; none for other products. */
 export function pairedAccount(product: LoanProduct, accounts: readonly AccountRecord[]): AccountRecord | undefined {
-  const type = PAIRED_TYPE[lower(product.name)];
+  const type = backingType(product.name);
   if (type === undefined) return undefined;
   return accounts.find((account) => lower(account.type) === type);
 }
@@ -89,7 +74,7 @@ export type RequestDecision =
 function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
   const name = lower(loan.name);
   if (name === EMERGENCY_LOAN || name === GUARANTEED_LOAN || account === undefined) return false;
-  return account.target !== '0' && capOf(account) !== 0;
+  return !hasNoTarget(account) && capOf(account) !== 0;
 }
 
 /** The first row that matches the product decides. */
