@@ -95,7 +95,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         return;
       case 'update':
         // The request has ended: the question does not hold the keypad.
-        ask('Update Quendora', refusal.error, 'Later', 'Update').then((update) => {
+        void ask('Update Quendora', refusal.error, 'Later', 'Update').then((update) => {
           if (update) Linking.openURL(settings.storeUrl).catch(() => log('sign-in: store listing did not open'));
         });
         return;
@@ -130,7 +130,12 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 
   const resetFivePin = () => {
     if (stk === undefined) navigateTo(navigation, 'Five PIN', { username: username ?? '' });
-    else tell('You alread have a 4-digit PIN', 'Log in to your account using your four digit PIN to continue', 'OKAY');
+    else
+      void tell(
+        'You alread have a 4-digit PIN',
+        'Log in to your account using your four digit PIN to continue',
+        'OKAY',
+      );
   };
 
   return (

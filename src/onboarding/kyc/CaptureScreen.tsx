@@ -93,7 +93,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
     if (!(await askPermissions(libraryAccess))) return;
     const picked = await openLibrary();
     if (picked === undefined) return;
-    showWhenCopied(copyToPictures(picked));
+    void showWhenCopied(copyToPictures(picked));
     setSheet(false);
   };
 
@@ -147,9 +147,14 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
         )}
       </Pressable>
       <View style={styles.done}>
-        <FButton text="Done" onPress={saveImageLocally} />
+        <FButton text="Done" onPress={() => void saveImageLocally()} />
       </View>
-      <SourceSheet visible={sheet} onClose={() => setSheet(false)} onCamera={takePicture} onLibrary={uploadPicture} />
+      <SourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onCamera={() => void takePicture()}
+        onLibrary={() => void uploadPicture()}
+      />
     </Screen>
   );
 }
