@@ -75,6 +75,26 @@ test('a withdrawal goes through the PIN and the code and ends on the home screen
   await context.close();
 });
 
+test('a withdrawal of "500abc" shows the amount line and sends nothing', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await openQuickAction(page, 'Withdraw');
+
+  await page.getByText('Withdraw Funds from ONDREL account').waitFor();
+  const before = (await sandbox.requests()).length;
+  await page.getByLabel('Amount').fill('500abc');
+  await button(page, 'Withdraw').click();
+  await page.getByText('Enter an amount in shillings, for example 500').waitFor();
+  // Neither a charge lookup nor the PIN: the form stays, and the limit's toast never shows.
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('Input your four digit PIN to authorize Change').count(), 0);
+  assert.equal(await page.getByText(/Withdrawal Cannot be Effected/).count(), 0);
+  assert.deepEqual((await sandbox.requests()).slice(before), []);
+  assert.equal((await accounts()).ONDREL.bal, 8450);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
 test('a transfer comes back to its form with its destination and amount, and moves both balances', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { useSend } from '../core/useSend';
 import { useStoredRecord } from '../core/useStoredRecord';
 import { showToast } from '../widgets/toast';
@@ -21,7 +22,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const payee = route.params?.userAccount;
   const session = useStoredRecord();
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
   const phoneNo = session.record?.username;
 
@@ -31,12 +32,19 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
       const phone = (await session.ready)?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
-        setError(true);
+        setError(EMPTY_FIELDS);
         return;
       }
-      setError(false);
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      setError(undefined);
       showToast(
-        (await pushDeposit({ phoneNo: phone, account, amount })) ? 'Success, Wait for M-Pesa popup' : 'Request Failed',
+        (await pushDeposit({ phoneNo: phone, account, amount: shillings }))
+          ? 'Success, Wait for M-Pesa popup'
+          : 'Request Failed',
       );
     });
 
@@ -44,7 +52,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
     <MoneyForm
       title={titleOf('Deposit funds into your', payee?.type, 'account')}
       busy={busy}
-      error={error ? EMPTY_FIELDS : undefined}
+      error={error}
       button={{ text: 'Confirm', onPress: depositMoney }}
     >
       <Text style={formText.bold}>Via M-Pesa</Text>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { TransferPinData } from '../authorisation/params';
 import { isOndrel } from '../core/domain/accounts';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -36,26 +37,31 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   const [amount, setAmount] = useState('');
   // The picked destination's number as text: two accounts may share a type.
   const [picked, setPicked] = useState<string | undefined>(undefined);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
 
   const transferAmount = () =>
     send(async () => {
       const destination = destinations.find((a) => String(a.no) === picked);
       if (amount === '' || destination === undefined || source === undefined) {
-        setError(true);
+        setError(INVALID);
+        return;
+      }
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
         return;
       }
       const record = await session.ready;
       if (record?.username === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      setError(false);
+      setError(undefined);
       const userData: TransferPinData = {
         username: record.username,
         apikey: record.apiKey,
-        amount,
+        amount: shillings,
         raccount: destination.no,
         account: source.no,
       };
@@ -66,7 +72,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
     <MoneyForm
       title="Transfer Funds to your other accounts"
       busy={busy}
-      error={error ? INVALID : undefined}
+      error={error}
       button={{ text: 'Transfer', onPress: transferAmount }}
     >
       <LabelledBand label="Transfer to">

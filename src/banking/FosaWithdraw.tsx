@@ -5,6 +5,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
 import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getLocalData } from '../core/session';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
@@ -23,7 +24,7 @@ const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const account = route.params?.userAccount;
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { charge, loading, lookUp } = useCharge();
   const { busy, send } = useSend();
 
@@ -37,22 +38,27 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
     send(async () => {
       // Opened without an account (a member with no ONDREL account), the form hands nothing over.
       if (amount === '' || account === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      const refusal = limitRefusal(amount, account.withdrawal_limit);
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      const refusal = limitRefusal(shillings, account.withdrawal_limit);
       if (refusal !== undefined) {
         showToast(refusal);
         return;
       }
       const username = (await getLocalData())?.username;
       if (username === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      setError(false);
+      setError(undefined);
       const userData: WithdrawPinData = {
-        amount,
+        amount: shillings,
         transactionCharge: charge,
         username,
         accountNumber: account.no,
@@ -65,7 +71,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
     <MoneyForm
       title={titleOf('Withdraw Funds from', account?.type, 'account')}
       busy={busy}
-      error={error ? INVALID : undefined}
+      error={error}
       button={{ text: 'Withdraw', onPress: withdrawMoney }}
     >
       <NoteCard>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getChamaMembers } from '../core/reads';
 import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
@@ -11,7 +12,7 @@ import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { international, isFilled, isPositiveAmount, isTenCharacters } from './admin/forms';
+import { international, isFilled, isTenCharacters } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
@@ -31,7 +32,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
   const [nationalId, setNationalId] = useState<string>();
   const [reason, setReason] = useState<string>();
   const [amount, setAmount] = useState('');
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
 
   const recipient = recipients.find((item) => String(item.id) === recipientId);
 
@@ -41,19 +42,23 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       !isTenCharacters(phone) ||
       !isFilled(nationalId) ||
       !isFilled(reason) ||
-      // A money request: only an amount above zero goes on.
-      !isPositiveAmount(amount) ||
+      !isFilled(amount) ||
       account === undefined
     ) {
-      setRefused(true);
+      setRefused(ERROR);
       return;
     }
-    setRefused(false);
+    const shillings = amountOf(amount);
+    if (shillings === undefined) {
+      setRefused(AMOUNT_LINE);
+      return;
+    }
+    setRefused(undefined);
     const session = await getLocalData();
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Chama Withdraw',
       userData: {
-        amount,
+        amount: shillings,
         selectedMemberID: recipient.id,
         username: session?.username,
         memberPhone: international(phone),
@@ -86,7 +91,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       />
       <TextField label="Reason" value={reason} placeholder="e.g. Withdraw" onChangeText={setReason} />
       <TextField label="Amount" value={amount} placeholder="e.g. 100" keyboardType="numeric" onChangeText={setAmount} />
-      {refused && <ErrorLine text={ERROR} />}
+      {refused !== undefined && <ErrorLine text={refused} />}
       <FButton text="Withdraw" onPress={() => void withdrawMoney()} />
     </Screen>
   );

@@ -48,10 +48,10 @@ test('every account but the ONDREL ones, whatever their case, is a destination, 
   expect(rowsOf(PROMPT)).toEqual([PROMPT, 'Holiday Savings', 'Tasbelk', 'Holiday Savings']);
   // Two accounts of one type stay two: the second is the second account.
   choose(PROMPT, 3);
-  typeAmount('0');
+  typeAmount('750');
   press('Transfer');
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
-  expect(handedOver()).toMatchObject({ amount: '0', raccount: '100209', account: '100101' });
+  expect(handedOver()).toMatchObject({ amount: '750', raccount: '100209', account: '100101' });
 });
 
 test('a destination keeps the number’s form as sent', async () => {

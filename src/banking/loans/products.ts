@@ -1,6 +1,7 @@
 import { hasNoTarget } from '../../core/domain/accounts';
 import { ASSET_LOAN, backingType, EMERGENCY_LOAN, GUARANTEED_LOAN, lower } from '../../core/domain/products';
 import { numberOf } from '../../core/format';
+import { AMOUNT_LINE, amountOf, wholeLine, wholeOf } from '../../core/input';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 
 // What the loan screens decide about a product: its preset amount, its requirement rows,
@@ -68,7 +69,9 @@ export type RequestDecision =
   | { kind: 'pin'; clearError: boolean; project?: InvestmentProject['id'] }
   | { kind: 'guarantors' }
   | { kind: 'denied' }
-  | { kind: 'error' };
+  | { kind: 'error'; line?: string };
+
+export const PERIOD_LINE = wholeLine('The repayment period');
 
 /** A top-up of a paired account with a savings target: limited by four tenths of it. */
 function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
@@ -77,8 +80,21 @@ function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolea
   return !hasNoTarget(account) && capOf(account) !== 0;
 }
 
-/** The first row that matches the product decides. */
-export function requestDecision({ loan, project, account, form }: RequestInput): RequestDecision {
+/**
+ * The first row that matches the product decides. Where a row looks at the fields, filled
+ * ones must be an amount and a whole period before the product's limits are weighed.
+ */
+export function requestDecision(input: RequestInput): RequestDecision {
+  const decision = productDecision(input);
+  if (decision.kind === 'denied' || !filled(input.form.amount) || !filled(input.form.period)) return decision;
+  const amount = amountOf(input.form.amount);
+  if (amount === undefined) return { kind: 'error', line: AMOUNT_LINE };
+  const period = wholeOf(input.form.period);
+  if (period === undefined) return { kind: 'error', line: PERIOD_LINE };
+  return productDecision({ ...input, form: { amount, period } });
+}
+
+function productDecision({ loan, project, account, form }: RequestInput): RequestDecision {
   const name = lower(loan.name);
   const bothFilled = filled(form.amount) && filled(form.period);
   const periodOk = bothFilled && within(form.period, wholeNumber(loan.max_repay_period));
