@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentSession } from '../core/session';
 import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
 
@@ -20,6 +21,10 @@ const ignoreUnhandled = () => {};
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    // The session record is read once, while the fonts load; every screen then finds it in memory.
+    void currentSession();
+  }, []);
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
@@ -20,7 +20,7 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  */
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredRecord();
+  const session = useSession();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
@@ -29,7 +29,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready)?.username;
+      const phone = (await session.ready())?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
         setError(EMPTY_FIELDS);

@@ -8,7 +8,7 @@ import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 
 import { AmountField, MoneyForm } from './moneyForm/MoneyForm';
@@ -30,7 +30,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   if (given !== undefined && given !== kept) setKept(given);
   const source = given ?? kept;
 
-  const session = useStoredRecord();
+  const session = useSession();
   // Without a source account the form sends nothing, not even this read.
   const accounts = useRead(getBAccounts, { enabled: source !== undefined });
   const destinations = destinationsOf(accounts.data ?? []);
@@ -52,7 +52,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
         setError(AMOUNT_LINE);
         return;
       }
-      const record = await session.ready;
+      const record = await session.ready();
       if (record?.username === undefined) {
         setError(INVALID);
         return;

@@ -6,9 +6,9 @@ import type { WithdrawPinData } from '../authorisation/params';
 import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
-import { getLocalData } from '../core/session';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';
@@ -27,6 +27,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const [error, setError] = useState<string | undefined>(undefined);
   const { charge, loading, lookUp } = useCharge();
   const { busy, send } = useSend();
+  const { ready } = useSession();
 
   const changeAmount = (text: string) => {
     setAmount(text);
@@ -51,7 +52,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
         showToast(refusal);
         return;
       }
-      const username = (await getLocalData())?.username;
+      const username = (await ready())?.username;
       if (username === undefined) {
         setError(INVALID);
         return;

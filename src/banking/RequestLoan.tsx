@@ -8,7 +8,7 @@ import { asSent } from '../core/format';
 import { amountOf, wholeOf } from '../core/input';
 import { colors, fonts, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -23,7 +23,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
   const [amount, setAmount] = useState<string | undefined>(undefined);
   const [period, setPeriod] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const stored = useStoredRecord();
+  const stored = useSession();
   const { busy, send } = useSend();
 
   const requestLoan = () => {
@@ -38,7 +38,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
     }
     void send(async () => {
       // A press before the stored record has been read waits for it.
-      const session = await stored.ready;
+      const session = await stored.ready();
       const userData: LoanApplicationPinData = {
         username: session?.username,
         amount: amountOf(amount) ?? '',

@@ -6,8 +6,8 @@ import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getChamaMembers } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -21,6 +21,7 @@ const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone
 export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw'>) {
   const account = route.params?.userAccount;
   const members = useRead(getChamaMembers).data;
+  const { ready } = useSession();
   // The request names the recipient by id: a member without one cannot be paid.
   const recipients = useMemo(
     () => (members ?? []).flatMap(({ id, name }) => (id === undefined ? [] : [{ id, name: asSent(name) }])),
@@ -54,7 +55,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       return;
     }
     setRefused(undefined);
-    const session = await getLocalData();
+    const session = await ready();
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Chama Withdraw',
       userData: {

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
+import { CHAMA_MEMBER } from '../core/domain/roles';
 import { log } from '../core/log';
 import { CONNECTION_FAILED, errorOf, messageOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
@@ -63,8 +64,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username));
         return;
       case 'switch':
-        if (!(await storeSession({ ...record, memberType: 'chama_member' }))) return;
-        navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username, 'chama_member'));
+        if (!(await storeSession({ ...record, memberType: CHAMA_MEMBER }))) return;
+        navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username, CHAMA_MEMBER));
         return;
       case 'KYC':
         navigateTo(navigation, 'KYC');

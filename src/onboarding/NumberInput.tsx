@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
-import { getLocalData, type SessionRecord } from '../core/session';
+import type { SessionRecord } from '../core/session';
 import { colors, fonts, spacing } from '../core/theme';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 
@@ -28,7 +28,7 @@ function internationalNumber(typed: string | undefined): { username: string } | 
 }
 
 export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
-  const stored = useRead(getLocalData).data;
+  const stored = useSession().record;
   // What the member typed; until then the stored number, in national form.
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
