@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
+import { currentSession } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -38,7 +39,7 @@ const BORDER: Record<CardState, string> = { present: colors.green, missing: colo
  * store cannot be read. Anyone else's are discarded first.
  */
 async function readStoredPictures(): Promise<Stored | undefined> {
-  const username = (await getLocalData())?.username;
+  const username = (await currentSession())?.username;
   if (username === undefined) return { krapin: undefined, profile: undefined, identity: undefined };
   await forgetOtherMembers(username);
   try {
