@@ -10,13 +10,17 @@ import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
+import { followBrowserHistory, noteNavigation } from './browserHistory';
+import { keepHiddenInert } from './hiddenIsInert';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
+import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};
+const noteInitial = () => noteNavigation(navigationRef.getRootState());
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
@@ -28,14 +32,22 @@ export function App() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
+  useEffect(() => keepHiddenInert(), []);
+  useEffect(() => followBrowserHistory(), []);
   if (!ready) return null;
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
+        <NavigationContainer
+          ref={navigationRef}
+          onUnhandledAction={ignoreUnhandled}
+          onReady={noteInitial}
+          onStateChange={noteNavigation}
+        >
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />
+        <SessionEnd />
       </SafeAreaProvider>
     </RootView>
   );

@@ -1,4 +1,4 @@
-import { readList, readObject, send } from './api';
+import { isReadFailure, readFailureOf, readList, readObject, type ReadResult, send } from './api';
 import { log } from './log';
 import { PATHS } from './paths';
 import {
@@ -22,6 +22,8 @@ import type { LoanProduct, LookupItem, Scalar } from './types';
 // The shared reads, each a typed read of src/core/api.ts: the key names the row, the body
 // follows from it.
 
+export { isReadFailure, ReadFailure, readFailureOf, type ReadResult } from './api';
+
 // Reference lookups.
 
 type LookupKey = 'getcounty' | 'getmarital' | 'getdocumenttype' | 'membertype' | 'saleagent' | 'getltype';
@@ -37,13 +39,12 @@ export const getLevels = lookup('getltype');
  * The security questions of the held user, or of `username` when the caller names the number:
  * the PIN reset asks for the number being reset, which need not be the one held (a new phone).
  */
-export async function getSecurityQuestion(username?: string): Promise<LookupItem[] | undefined> {
+export async function getSecurityQuestion(username?: string): Promise<ReadResult<LookupItem[]>> {
   if (username === undefined) return readList('getsecurityquestion', lookupItem);
   const outcome = await send('getsecurityquestion', {}, { username });
-  // A 2xx without a JSON body says nothing about the list: a failure, as for every read.
-  if (outcome.kind === 'success' && outcome.body !== undefined) return listOf(lookupItem, outcome.body);
+  if (outcome.kind === 'success') return listOf(lookupItem, outcome.body);
   log(`${PATHS.getsecurityquestion.path}: read yielded nothing (${outcome.kind})`);
-  return undefined;
+  return readFailureOf(outcome);
 }
 
 export const getProjects = () => readList('project', investmentProject);
@@ -60,12 +61,12 @@ export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
   readList('accountstatement', statementLine, { refaccountno: account.refaccountno });
 
 /** The cooperative's loan products ("/ltype"), in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> => readList('ltype', loanProduct);
+export const getLoanProducts = (): Promise<ReadResult<LoanProduct[]>> => readList('ltype', loanProduct);
 
 /** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
-export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
+export async function getTransactionCharge(amount: string): Promise<ReadResult<Scalar>> {
   const reply = await readObject('transactioncharge', chargeReply, { amount });
-  return reply?.charge;
+  return isReadFailure(reply) ? reply : reply?.charge;
 }
 
 export const getUserLoans = () => readList('laccounts', memberLoan);
