@@ -309,7 +309,12 @@ describe('controls for the bench', () => {
     });
     await postMain('/profile', { btype: T, username: ACHIENG.username, apikey: ACHIENG.apikey });
     await postMain('/getltype', { btype: T, pass: '98765432' });
-    const reply = await call('main', 'GET', '/__sandbox/timeline');
+    // A request joins the timeline once its reply has gone, which may be just after the client has it.
+    let reply = await call('main', 'GET', '/__sandbox/timeline');
+    for (let tries = 0; (reply.json() as unknown[]).length < 3 && tries < 50; tries++) {
+      await new Promise((done) => setTimeout(done, 10));
+      reply = await call('main', 'GET', '/__sandbox/timeline');
+    }
     const [login, profile, levels] = reply.json() as { sent: string[]; received: string[] }[];
     // The api key came in the sign-in's reply; the profile read sent it.
     expect(profile.sent.filter((f) => login.received.includes(f))).toHaveLength(1);
