@@ -79,6 +79,12 @@ describe('what each type of account shows and offers', () => {
       ],
       controls: ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
     },
+    {
+      name: 'Zelbrun',
+      fields: { target: '9000', target_date: '2025-01-31T10:00:00' },
+      texts: ['Maturity Date: 2025-01-31'],
+      controls: ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
+    },
     // A date alone is shown whole.
     {
       name: 'Tasbelk',
@@ -106,6 +112,15 @@ describe('what each type of account shows and offers', () => {
     expect(rows).toHaveLength(2);
     expect(screen.getByText('- 4000')).toBeTruthy();
     expect(screen.getAllByText('by +')).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'a depositor sent as a number', by: 254711000001, shown: 'by +254711000001' },
+    { name: 'a depositor sent as text', by: '254711000003', shown: 'by +254711000003' },
+  ])('$name shows as sent', async ({ by, shown }) => {
+    const lines = [{ description: 'Member Deposit', date_posted: '2024-05-03', money_in: 3000, deposited_by: by }];
+    await showAccount(CHAMA_ACCOUNT, { plan: { '/accountstatement': { body: lines } } });
+    await screen.findByText(shown);
   });
 
   test('on any other type every row ends in "by +" alone', async () => {

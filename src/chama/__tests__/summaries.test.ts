@@ -90,15 +90,35 @@ test.each([
     lines: [{ money_in: 'abc' }, { money_in: 20 }, {}],
     total: '20',
   },
+  // A text counts as far as it forms a decimal from its start.
+  { name: 'a text with letters after its number', lines: [{ money_in: '100abc' }, { money_in: '50' }], total: '150' },
+  {
+    name: 'a unit after, a thousands comma, two dots',
+    lines: [{ money_in: '250.50 KES' }, { money_in: '1,000' }, { money_in: '12.5.3' }],
+    total: '264',
+  },
+  {
+    name: 'a leading blank, a negative, a bare point, a trailing point',
+    lines: [{ money_in: ' 40' }, { money_in: '-15' }, { money_in: '.5x' }, { money_in: '7.' }],
+    total: '32.5',
+  },
+  {
+    name: 'an exponent, hexadecimal, a unit before',
+    lines: [{ money_in: '1e3' }, { money_in: '0x10' }, { money_in: 'KES 90' }],
+    total: '1',
+  },
+  { name: 'tenths without a float tail', lines: [{ money_in: '0.1' }, { money_in: '0.2abc' }], total: '0.3' },
 ])('the deposits total of $name is $total', ({ lines, total }) => {
   expect(depositsTotal(lines)).toBe(total);
 });
 
 test.each([
-  { name: 'a date and time', value: '2024-05-01 00:00:00', shown: '2024-05-01' },
+  { name: 'a blank before the time', value: '2024-05-01 00:00:00', shown: '2024-05-01' },
+  { name: 'a "T" before the time', value: '2024-05-01T10:00:00', shown: '2024-05-01' },
   { name: 'a date alone', value: '2024-05-01', shown: '2024-05-01' },
+  { name: 'a time with no separator is no date and time', value: '2024050110:00:00', shown: '2024050110:00:00' },
   { name: 'an empty text', value: '', shown: '' },
-])('the maturity date of $name ("$value") shows as "$shown"', ({ value, shown }) => {
+])('the maturity date with $name shows as $shown', ({ value, shown }) => {
   expect(maturityDate(value)).toBe(shown);
 });
 

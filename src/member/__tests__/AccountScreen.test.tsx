@@ -379,7 +379,17 @@ describe('"Reset Target"', () => {
       reply: { status: 400, body: { error: 'No target to reset' } },
       shownToasts: ['No target to reset'],
     },
-    { name: 'a failure without a body says so', reply: 'no-reply', shownToasts: ['Target reset failed. Try again'] },
+    {
+      name: 'a refusal without an error text says that nothing changed',
+      reply: { status: 400, body: {} },
+      shownToasts: ['Target reset failed. Try again'],
+    },
+    { name: 'no reply: the connection text', reply: 'no-reply', shownToasts: ['Check your connection and try again'] },
+    {
+      name: 'a gateway page for a reply: the connection text',
+      reply: { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      shownToasts: ['Check your connection and try again'],
+    },
   ])('$name', async ({ reply, shownToasts }) => {
     plan([tasbelk]);
     await openAccount(tasbelk);

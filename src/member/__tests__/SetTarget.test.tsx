@@ -173,19 +173,19 @@ describe('the date section by account type', () => {
 });
 
 describe('the month-based types', () => {
-  test.each([
-    { name: 'Mirvost', type: 'Mirvost' },
-    { name: 'school fees', type: 'school fees' },
-  ])('"$name": no chooser and no target until a month is picked', async ({ type }) => {
-    open(account(type));
-    expect(screen.getByText('Set Date:')).toBeTruthy();
-    expect(rowsOf(MONTH)).toEqual([MONTH, 'January', 'May', 'September']);
-    expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
-    typeAmount('500');
-    press('Set Target');
-    await screen.findByText(INVALID);
-    expect(backend.sent).toEqual([]);
-  });
+  test.each([{ name: 'Mirvost' }, { name: 'school fees' }])(
+    '"$name": no chooser and no target until a month is picked',
+    async ({ name: type }) => {
+      open(account(type));
+      expect(screen.getByText('Set Date:')).toBeTruthy();
+      expect(rowsOf(MONTH)).toEqual([MONTH, 'January', 'May', 'September']);
+      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+      typeAmount('500');
+      press('Set Target');
+      await screen.findByText(INVALID);
+      expect(backend.sent).toEqual([]);
+    },
+  );
 
   test('a month picked moves the date to its first day, and the chooser keeps to that month', async () => {
     open(account('mirvost'));
@@ -239,7 +239,13 @@ describe('the reply', () => {
       reply: { status: 400, body: { error: 'Enter a valid amount' } },
       toast: 'Enter a valid amount',
     },
-    { name: 'a lost request', reply: 'no-reply', toast: 'Request Failed' },
+    { name: 'a refusal without an error text', reply: { status: 400, body: {} }, toast: 'Request Failed' },
+    { name: 'a lost request', reply: 'no-reply', toast: 'Check your connection and try again' },
+    {
+      name: 'a gateway page for a reply',
+      reply: { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      toast: 'Check your connection and try again',
+    },
   ])('$name keeps the member on the filled form', async ({ reply, toast }) => {
     backend.answer('/addtarget', reply);
     open(account('Zelbrun'));
