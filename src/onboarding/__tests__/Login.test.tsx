@@ -124,7 +124,7 @@ describe('after a successful sign-in', () => {
     routeParams: object | undefined;
     shownToasts: string[];
   }>([
-    // reply type, isSwitch, uphoto → records written (memberType), route, its params, toasts
+    // The name is the reply's type; the records written list each memberType.
     {
       name: 'individual',
       isSwitch: 'no',
