@@ -79,3 +79,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   const constants = PlatformConstants.getConstants();
   PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
 }
+
+// An icon whose glyph the subset fonts lack (src/widgets/icons) would draw a blank: the screen's test fails.
+{
+  const warn = console.warn;
+  console.warn = (message, ...rest) => {
+    if (typeof message === 'string' && message.includes('is not a valid icon name')) throw new Error(message);
+    warn(message, ...rest);
+  };
+}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../widgets/icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

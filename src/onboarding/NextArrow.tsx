@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../widgets/icons/FontAwesome';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, radius, sizes, spacing } from '../core/theme';

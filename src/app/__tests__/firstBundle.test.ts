@@ -91,9 +91,9 @@ describe('the first script of the web build', () => {
       'react-native-reanimated',
       '@react-navigation/drawer',
       '@react-navigation/bottom-tabs',
-      '@expo/vector-icons/MaterialCommunityIcons',
     ];
     expect(first.packages.filter((name) => late.includes(name))).toEqual([]);
+    expect(first.modules).not.toContain('src/widgets/icons/MaterialCommunityIcons.tsx');
     expect(first.deferred).toContain('src/widgets/lottiePlayer.tsx');
   });
 });

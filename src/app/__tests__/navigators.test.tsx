@@ -1,6 +1,6 @@
 import { renderApp, renderArea } from '../../../test-support/probedApp';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../widgets/icons/Ionicons';
 import { DefaultTheme } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../widgets/icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';

@@ -1,0 +1,6 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { FontAwesome as glyphs } from './glyphMaps';
+
+// Only the glyphs the app draws (scripts/icon-glyphs.json); a name outside them does not type-check.
+export default createIconSet(glyphs, 'fontawesome-used', require('../../../assets/fonts/icons/FontAwesome.ttf'));

@@ -1,0 +1,10 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { MaterialCommunityIcons as glyphs } from './glyphMaps';
+
+// Only the glyphs the app draws (scripts/icon-glyphs.json); a name outside them does not type-check.
+export default createIconSet(
+  glyphs,
+  'materialcommunityicons-used',
+  require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+);
