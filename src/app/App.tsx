@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
@@ -17,13 +15,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};
 
+// No face is waited for: the phone draws its own Roboto, the browser swaps its faces in as they come.
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
-  const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
-  }, [ready]);
-  if (!ready) return null;
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider>

@@ -66,9 +66,9 @@ describe('the Android shell', () => {
     expect(activity).toContain('import android.view.WindowManager');
 
     const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
-    const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
-    expect(application).toContain('android:allowBackup="false"');
-    expect(application).not.toContain('requestLegacyExternalStorage');
+    const applicationTag = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(applicationTag).toContain('android:allowBackup="false"');
+    expect(applicationTag).not.toContain('requestLegacyExternalStorage');
     const permissions = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map((m) => m[0]);
     const overlay = permissions.filter((p) => p.includes('SYSTEM_ALERT_WINDOW'));
     expect(overlay).toEqual([expect.stringContaining('tools:node="remove"')]);
@@ -88,6 +88,13 @@ describe('the Android shell', () => {
     // The write permission stays, as old as the libraries declare it: the picker's camera needs it below Android 10.
     const write = permissions.filter((p) => p.includes('"android.permission.WRITE_EXTERNAL_STORAGE"'));
     expect(write).toEqual([expect.stringContaining('android:maxSdkVersion="32"')]);
+
+    // The theme's bold role is the system's own bold face, registered before any text is drawn.
+    const application = readFileSync(findFile(android, 'MainApplication.kt')!, 'utf8');
+    const created = application.slice(application.indexOf('override fun onCreate'));
+    expect(created).toMatch(
+      /super\.onCreate\(\)\s*\n\s*com\.facebook\.react\.common\.assets\.ReactFontManager\.getInstance\(\)\.setTypeface\(\s*"sans-serif-bold", android\.graphics\.Typeface\.NORMAL,\s*android\.graphics\.Typeface\.create\("sans-serif", android\.graphics\.Typeface\.BOLD\)\)/,
+    );
 
     const gradle = readFileSync(join(android, 'gradle.properties'), 'utf8');
     expect(gradle).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
