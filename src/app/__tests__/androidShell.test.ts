@@ -66,9 +66,9 @@ describe('the Android shell', () => {
     expect(activity).toContain('import android.view.WindowManager');
 
     const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
-    const applicationTag = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
-    expect(applicationTag).toContain('android:allowBackup="false"');
-    expect(applicationTag).not.toContain('requestLegacyExternalStorage');
+    const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).not.toContain('requestLegacyExternalStorage');
     const permissions = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map((m) => m[0]);
     const overlay = permissions.filter((p) => p.includes('SYSTEM_ALERT_WINDOW'));
     expect(overlay).toEqual([expect.stringContaining('tools:node="remove"')]);
@@ -90,8 +90,8 @@ describe('the Android shell', () => {
     expect(write).toEqual([expect.stringContaining('android:maxSdkVersion="32"')]);
 
     // The theme's bold role is the system's own bold face, registered before any text is drawn.
-    const application = readFileSync(findFile(android, 'MainApplication.kt')!, 'utf8');
-    const created = application.slice(application.indexOf('override fun onCreate'));
+    const mainApplication = readFileSync(findFile(android, 'MainApplication.kt')!, 'utf8');
+    const created = mainApplication.slice(mainApplication.indexOf('override fun onCreate'));
     expect(created).toMatch(
       /super\.onCreate\(\)\s*\n\s*com\.facebook\.react\.common\.assets\.ReactFontManager\.getInstance\(\)\.setTypeface\(\s*"sans-serif-bold", android\.graphics\.Typeface\.NORMAL,\s*android\.graphics\.Typeface\.create\("sans-serif", android\.graphics\.Typeface\.BOLD\)\)/,
     );

@@ -84,6 +84,34 @@ describe('the first script of the web build', () => {
     expect(first.deferred).toContain('src/app/areaNavigators.ts');
   });
 
+  test('leaves registration, its fees, KYC, the code sign-in and the PIN reset to scripts of their own', () => {
+    const flows = ['src/app/registrationScreens.ts', 'src/app/kycScreens.ts', 'src/app/pinScreens.ts'];
+    expect(flows.filter((flow) => !first.deferred.has(flow))).toEqual([]);
+    const later = [
+      'Register',
+      'RegisterDetails',
+      'RegisterContributions',
+      'ChamaRegister',
+      'RegistrationFeeCheck',
+      'ConfirmRegPayment',
+      'KYC',
+      'KYCProfile',
+      'KYCkrapin',
+      'KYCIdentity',
+      'OTP',
+      'PINSetup',
+      'PINConfirmation',
+      'ResetPassword',
+      'FivePin',
+      'FourPIN',
+    ].map((name) => `src/onboarding/${name}.tsx`);
+    expect(
+      first.modules.filter(
+        (file) => later.includes(file) || /^src\/onboarding\/(registration\/|kyc\/CaptureScreen)/.test(file),
+      ),
+    ).toEqual([]);
+  });
+
   test('leaves out the libraries that only later screens use', () => {
     const late = [
       '@lottiefiles/dotlottie-react',
