@@ -1,10 +1,10 @@
-import Ionicons from '../widgets/icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, fonts } from '../core/theme';
 import { FButton } from '../widgets/FButton';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 
 const AMOUNT = 1000;

@@ -1,4 +1,3 @@
-import Ionicons from '../widgets/icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 

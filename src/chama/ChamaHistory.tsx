@@ -1,4 +1,3 @@
-import Ionicons from '../widgets/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -6,6 +5,7 @@ import { asSent } from '../core/format';
 import { colors, radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
+import Ionicons from '../widgets/icons/Ionicons';
 
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, Card, cardText, isApproved } from './admin/pieces';

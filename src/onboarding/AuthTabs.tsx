@@ -1,10 +1,10 @@
-import FontAwesome from '../widgets/icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
 import { getLocalData, type SessionRecord } from '../core/session';
 import { colors, fonts, radius } from '../core/theme';
 import { useRead } from '../core/useRead';
+import FontAwesome from '../widgets/icons/FontAwesome';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';
 

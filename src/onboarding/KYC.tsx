@@ -1,4 +1,3 @@
-import FontAwesome from '../widgets/icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colors, fonts, radius, spacing } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
 import { Heading } from '../widgets/Heading';
+import FontAwesome from '../widgets/icons/FontAwesome';
 import { Screen } from '../widgets/Screen';
 
 import { AuthTabs } from './AuthTabs';

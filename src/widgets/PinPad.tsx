@@ -1,8 +1,9 @@
-import Ionicons from './icons/Ionicons';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../core/theme';
+
+import Ionicons from './icons/Ionicons';
 
 export type PinPadState = {
   digits: string[];

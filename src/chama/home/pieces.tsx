@@ -1,11 +1,11 @@
-import FontAwesome from '../../widgets/icons/FontAwesome';
-import Ionicons from '../../widgets/icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
+import FontAwesome from '../../widgets/icons/FontAwesome';
+import Ionicons from '../../widgets/icons/Ionicons';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

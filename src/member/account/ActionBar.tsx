@@ -1,10 +1,10 @@
-import Ionicons from '../../widgets/icons/Ionicons';
-import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation';
 import type { AccountParams } from '../../banking/params';
 import { fonts, spacing } from '../../core/theme';
+import Ionicons from '../../widgets/icons/Ionicons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 
 /** A paper plane, two opposed arrows, a wallet, a bank building. */
 export type ActionIcon = 'plane' | 'arrows' | 'wallet' | 'bank';

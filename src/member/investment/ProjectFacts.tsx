@@ -1,9 +1,9 @@
-import Ionicons from '../../widgets/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asSent } from '../../core/format';
 import { colors, fonts, spacing } from '../../core/theme';
 import type { InvestmentProject } from '../../core/types';
+import Ionicons from '../../widgets/icons/Ionicons';
 
 /** The project's town, then its investment and deposit side by side. */
 export function ProjectFacts({ project }: { project: InvestmentProject }) {

@@ -1,8 +1,8 @@
-import Ionicons from '../../widgets/icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../core/theme';
+import Ionicons from '../../widgets/icons/Ionicons';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

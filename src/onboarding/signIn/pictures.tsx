@@ -1,7 +1,7 @@
-import FontAwesome from '../../widgets/icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
+import FontAwesome from '../../widgets/icons/FontAwesome';
 
 /** The app has no logo picture file: the logo is drawn from the icon font. */
 export function Logo() {

@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import { render } from '@testing-library/react-native';
 
-import FontAwesome from '../FontAwesome';
-import * as maps from '../glyphMaps';
-import Ionicons from '../Ionicons';
+import FontAwesomeIcon from '../FontAwesome';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../glyphMaps';
+import IoniconsIcon from '../Ionicons';
 
 const root = join(__dirname, '../../../..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const maps = { FontAwesome, Ionicons, MaterialCommunityIcons };
 const families = Object.keys(maps) as (keyof typeof maps)[];
 
 /** The code points a TrueType font maps to a glyph, from its Windows Unicode cmap (format 4 or 12). */
@@ -75,8 +76,8 @@ describe('the icon subsets', () => {
   });
 
   test('a screen that draws a glyph outside the subset fails its test', () => {
-    const Drawn = Ionicons as unknown as (props: { name: string }) => null;
-    const Other = FontAwesome as unknown as (props: { name: string }) => null;
+    const Drawn = IoniconsIcon as unknown as (props: { name: string }) => null;
+    const Other = FontAwesomeIcon as unknown as (props: { name: string }) => null;
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Drawn name="alarm" />)).toThrow('"alarm" is not a valid icon name');
     expect(() => render(<Other name="user" />)).toThrow('is not a valid icon name');
