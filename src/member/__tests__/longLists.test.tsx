@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { expected, recordingBackend, TOKEN } from '../../../test-support/backend';
+import { expected, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
 import { layOutList } from '../../../test-support/lists';
 import { pause } from '../../../test-support/screen';
 import { loan, MEMBER, product, project, signInMember } from '../../banking/__support__/loanRecords';
@@ -18,8 +18,16 @@ const many = <T,>(item: T): T[] => Array.from({ length: MANY }, () => item);
 const asMember = { username: MEMBER.username, btype: TOKEN };
 const profileRead = expected('/profile', 1, { btype: TOKEN, username: MEMBER.username, apikey: MEMBER.apiKey });
 
+type Case = {
+  name: string;
+  open: () => void;
+  replies: Record<string, Reply>;
+  reads: ReturnType<typeof expected>[];
+  row: string;
+};
+
 // Thousands of items from the backend: each screen mounts about what a few screens show.
-test.each([
+test.each<Case>([
   {
     name: 'the Invest tab, 5,000 projects',
     open: () => renderLoanScreen('Investment', AssetInvestment),
@@ -35,7 +43,7 @@ test.each([
       profileRead,
       expected('/project', 1, asMember),
     ],
-    row: project.name,
+    row: 'Thika Greenhouses',
   },
   {
     name: 'the Loans tab, 5,000 loans',
