@@ -2,11 +2,12 @@
 // scripts/icon-glyphs.json (or a Roboto face). Needs fontTools' pyftsubset and Brotli
 // (Debian: `apt-get install -y fonttools python3-brotli`); the build itself needs neither.
 //   - each icon font cut to the glyphs in scripts/icon-glyphs.json (assets/fonts/icons), with
-//     the name → code point maps the app draws from (src/widgets/icons/glyphMaps.ts);
+//     the name → code point maps the app draws from (src/widgets/icons/glyphMaps.ts), and a copy
+//     of each under public/fonts/icons for the web, which declares them in public/index.html;
 //   - the web's Roboto faces as woff2 of the Latin range only (public/fonts), declared in
 //     public/index.html.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,7 +37,9 @@ function subset(input, output, args) {
 function icons() {
   const wanted = JSON.parse(readFileSync(join(root, 'scripts/icon-glyphs.json'), 'utf8'));
   const out = join(root, 'assets/fonts/icons');
+  const web = join(root, 'public/fonts/icons');
   mkdirSync(out, { recursive: true });
+  mkdirSync(web, { recursive: true });
   const maps = {};
   for (const [family, names] of Object.entries(wanted)) {
     const upstream = JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${family}.json`), 'utf8'));
@@ -55,6 +58,7 @@ function icons() {
       '--name-IDs=1,2,3,4,6',
       '--layout-features=',
     ]);
+    copyFileSync(join(out, `${family}.ttf`), join(web, `${family}.ttf`));
   }
   const body = Object.entries(maps)
     .map(([family, map]) => {

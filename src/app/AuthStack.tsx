@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 
 import { readText, writeText } from '../core/keyValueStore';
 import { log } from '../core/log';
-import { Login } from '../onboarding/Login';
 import { NumberInput } from '../onboarding/NumberInput';
 import { AnimationWarmUp } from '../widgets/AnimationView';
 
@@ -17,6 +16,7 @@ import {
   KYCIdentity,
   KYCkrapin,
   KYCProfile,
+  Login,
   OTP,
   PINConfirmation,
   PINSetup,

@@ -53,7 +53,9 @@ describe('the fonts', () => {
 
   test('the web declares every face of the table as a Latin woff2 that swaps in when it comes', () => {
     const html = readFileSync(join(root, 'public/index.html'), 'utf8');
-    const faces = [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((m) => m[1]);
+    const faces = [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)]
+      .map((m) => m[1])
+      .filter((face) => face.includes('woff2'));
     const declared = faces.map((face) => ({
       family: /font-family:\s*'([^']+)'/.exec(face)?.[1],
       url: /src:\s*url\('([^']+)'\)\s*format\('woff2'\)/.exec(face)?.[1],

@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { FontAwesome as glyphs } from './glyphMaps';
+import { iconSet } from './iconSet';
 
 // Only the glyphs the app draws (scripts/icon-glyphs.json); a name outside them does not type-check.
-export default createIconSet(glyphs, 'fontawesome-used', require('../../../assets/fonts/icons/FontAwesome.ttf'));
+export default iconSet(glyphs, 'fontawesome-used', 'FontAwesome');

@@ -1,10 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { MaterialCommunityIcons as glyphs } from './glyphMaps';
+import { iconSet } from './iconSet';
 
 // Only the glyphs the app draws (scripts/icon-glyphs.json); a name outside them does not type-check.
-export default createIconSet(
-  glyphs,
-  'materialcommunityicons-used',
-  require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
-);
+export default iconSet(glyphs, 'materialcommunityicons-used', 'MaterialCommunityIcons');

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import FontAwesomeIcon from '../FontAwesome';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../glyphMaps';
 import IoniconsIcon from '../Ionicons';
+import MaterialCommunityIconsIcon from '../MaterialCommunityIcons';
 
 const root = join(__dirname, '../../../..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -64,6 +66,29 @@ describe('the icon subsets', () => {
       expect(held).toEqual(Object.values(map).sort((a, b) => a - b));
       // The whole font has far more: a glyph of the map that it lacked would be a misread map.
       expect(codePoints(join(vendor, 'Fonts', `${family}.ttf`)).size).toBeGreaterThan(held.length * 10);
+    },
+  );
+
+  test.each([
+    { name: 'FontAwesome', Icon: FontAwesomeIcon, glyph: 'bank' },
+    { name: 'Ionicons', Icon: IoniconsIcon, glyph: 'home' },
+    { name: 'MaterialCommunityIcons', Icon: MaterialCommunityIconsIcon, glyph: 'bank' },
+  ] as const)(
+    '$name: the web draws the same cut font, declared under the family the icon names',
+    ({ name, Icon, glyph }) => {
+      const Drawn = Icon as unknown as (props: { name: string }) => null;
+      render(<Drawn name={glyph} />);
+      const text = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')[0];
+      const family = (StyleSheet.flatten(text.props.style) as TextStyle).fontFamily;
+      const html = readFileSync(join(root, 'public/index.html'), 'utf8');
+      const face = [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)]
+        .map((m) => m[1])
+        .find((f) => f.includes(`'${family}'`));
+      expect(face).toMatch(
+        new RegExp(`src: url\\('/fonts/icons/${name}\\.ttf'\\) format\\('truetype'\\);\\s*font-display: block;`),
+      );
+      const served = readFileSync(join(root, 'public/fonts/icons', `${name}.ttf`));
+      expect(served.equals(readFileSync(join(root, 'assets/fonts/icons', `${name}.ttf`)))).toBe(true);
     },
   );
 
