@@ -63,10 +63,7 @@ describe('running a chama', () => {
     // A refused amount shows the error line first.
     await page.getByPlaceholder('e.g. 100').fill('-50');
     await button(page, 'Withdraw').click();
-    await text(
-      page,
-      'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**',
-    ).waitFor();
+    await text(page, 'Enter an amount in shillings, for example 500').waitFor();
     await page.getByPlaceholder('e.g. 100').fill('1500');
     await button(page, 'Withdraw').click();
     await authorise(page, OFFICIAL[1]);

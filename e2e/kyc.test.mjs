@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -19,6 +19,7 @@ const PNG = Buffer.from(
   'base64',
 );
 const BRIAN = { number: '0711000002', pin: '2345', username: '254711000002' };
+const HASSAN = { number: '0711000009', pin: '3579', username: '254711000009' };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
@@ -53,15 +54,15 @@ const sizeOf = (page, uri) =>
   }, uri);
 const uploads = async () => (await sandbox.requests()).filter((r) => r.backend === 'main' && r.path === '/uphoto');
 
-async function signIn(page) {
-  await page.getByPlaceholder('Enter Number e,g 07**').fill(BRIAN.number);
+async function signIn(page, member = BRIAN) {
+  await page.getByPlaceholder('Enter Number e,g 07**').fill(member.number);
   await button(page, 'Login').click();
-  await typePinAndOk(page);
+  await typePinAndOk(page, member);
 }
 
-async function typePinAndOk(page) {
+async function typePinAndOk(page, member = BRIAN) {
   await page.getByText('Forgot Password? Reset').waitFor();
-  for (const digit of BRIAN.pin) await button(page, digit).click();
+  for (const digit of member.pin) await button(page, digit).click();
   await button(page, 'OK').click();
 }
 
@@ -96,7 +97,10 @@ test('a member without pictures adds the three, signs in again, and the upload o
     ['krapin', 'kra.png'],
   ]) {
     const record = await stored(page, key);
-    assert.deepEqual({ ...record, uri: record.uri.slice(0, 5) }, { uri: 'blob:', name, type: 'image/png' });
+    assert.deepEqual(
+      { ...record, uri: record.uri.slice(0, 5) },
+      { uri: 'blob:', name, type: 'image/png', username: BRIAN.username },
+    );
   }
   // Scaled to fit 500 by 500, its proportions kept; a small one is left as it is.
   assert.deepEqual(await sizeOf(page, (await stored(page, 'profile')).uri), [500, 333]);
@@ -154,6 +158,32 @@ test('a refused upload keeps the member on the sign-in screen with the error, an
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
   assert.equal((await uploads()).length, 2);
   assert.deepEqual(await records(page), [null, null, null]);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test("pictures left by one member are gone when another member's hub opens on the same browser", async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+  await addPicture(page, 'User Picture', 'Upload from Device', 'face.png');
+  await addPicture(page, 'National Identity Card picture', 'Upload from Device', 'id.png');
+  await addPicture(page, 'KRA PIN picture', 'Upload from Device', 'kra.png');
+  assert.equal((await records(page)).filter((record) => record !== null).length, 3);
+
+  // Brian leaves; Hassan, who has no pictures either, signs in on the same browser.
+  await page.goto(page.url());
+  await signIn(page, HASSAN);
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+  await until(async () => (await records(page)).every((record) => record === null), "Brian's records to go");
+  for (const card of ['User Picture', 'National Identity Card picture', 'KRA PIN picture']) {
+    assert.equal(await button(page, card).evaluate((e) => getComputedStyle(e).borderColor), 'rgb(178, 178, 178)');
+  }
+  // Next finds nothing to hand over: no upload, the hub stays.
+  await button(page, 'Next').click();
+  await page.getByText('Upload these documents to confirm your identity.').waitFor();
+  assert.equal(await page.getByText('Forgot Password? Reset').filter({ visible: true }).count(), 0);
+  assert.deepEqual(await uploads(), []);
   assert.deepEqual(outside, []);
   await context.close();
 });

@@ -56,7 +56,7 @@ async function confirmWithPinAndCode(page) {
   await button(page, 'Continue').click();
 }
 
-test('a withdrawal goes through the PIN and the code and ends on the home screen', async () => {
+test('a withdrawal goes through the PIN and the code, ends on the home screen, and shows on the account statement', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
   await openQuickAction(page, 'Withdraw');
@@ -71,6 +71,36 @@ test('a withdrawal goes through the PIN and the code and ends on the home screen
   await page.getByText('Withdrawal Successful').waitFor();
   await page.getByText('Savings & Deposits').waitFor();
   assert.equal((await accounts()).ONDREL.bal, 8450 - 500 - 15);
+
+  // Back on the account, its statement shows the withdrawal and its charge, booked today.
+  await page.getByLabel('ONDREL account').click();
+  await page.getByText('Transactions', { exact: true }).waitFor();
+  const rows = page.getByLabel('Statement line').filter({ visible: true });
+  const charge = rows.filter({ hasText: 'Withdrawal charge' });
+  await charge.first().waitFor();
+  const today = new Date().toLocaleDateString('sv');
+  assert.match(await charge.innerText(), new RegExp(`${today}[\\s\\S]*- 15`));
+  assert.match(await rows.filter({ hasText: today }).filter({ hasText: 'Withdrawal to Mpesa' }).innerText(), /- 500/);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a withdrawal of "500abc" shows the amount line and sends nothing', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await openQuickAction(page, 'Withdraw');
+
+  await page.getByText('Withdraw Funds from ONDREL account').waitFor();
+  const before = (await sandbox.requests()).length;
+  await page.getByLabel('Amount').fill('500abc');
+  await button(page, 'Withdraw').click();
+  await page.getByText('Enter an amount in shillings, for example 500').waitFor();
+  // Neither a charge lookup nor the PIN: the form stays, and the limit's toast never shows.
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('Input your four digit PIN to authorize Change').count(), 0);
+  assert.equal(await page.getByText(/Withdrawal Cannot be Effected/).count(), 0);
+  assert.deepEqual((await sandbox.requests()).slice(before), []);
+  assert.equal((await accounts()).ONDREL.bal, 8450);
   assert.deepEqual(outside, []);
   await context.close();
 });

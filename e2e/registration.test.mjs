@@ -254,3 +254,25 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
   assert.deepEqual(outside, []);
   await context.close();
 });
+
+test('letters for a phone number show the phone line, and the form goes nowhere', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await page.getByRole('tab', { name: 'Register' }).click();
+
+  await page.getByText('Fill in your information to get started with registration').waitFor();
+  await fill(page, 'First Name', 'Amina');
+  await fill(page, 'Last Name', 'Otieno');
+  await choose(page, 'Select Document Type', 'Passport');
+  await fill(page, 'Document number e.g ID No. for ID', 'AB123456');
+  await fill(page, 'Email', 'amina@example.com');
+  await fill(page, 'Phone Number e.g 07..', 'abcdefghij');
+  await page.getByLabel('Date of Birth:').fill('1990-05-07');
+  await next(page);
+  await page.getByText('Enter a phone number such as 0712345678').waitFor();
+  assert.equal(await page.getByText('Tell us a bit more about yourself').count(), 0);
+  // The document-type lookup alone: nothing of the member's has gone anywhere.
+  const paths = (await sandbox.requests()).map((r) => `${r.backend} ${r.path}`);
+  assert.deepEqual(paths, ['main /getdocumenttype']);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

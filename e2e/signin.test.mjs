@@ -61,24 +61,17 @@ test('a wrong PIN shows "Enter correct PIN to continue" and stores nothing', asy
   await context.close();
 });
 
-test('a member with an old five-digit PIN moves to a four-digit PIN and is back on "Login"', async () => {
+test('a new member with an old five-digit PIN pays the fee and moves to a four-digit PIN, by the screens alone', async () => {
   const { context, page, outside } = await openApp(browser);
   // The sign-in screen offers the change only when opened without a token, as after the fee:
-  // the first sign-in reports the fee unpaid, and the fee screens lead back without one.
-  await sandbox.override({
-    backend: 'main',
-    path: '/login',
-    status: 400,
-    body: { error: 'Confirm payment for registration', type: '1' },
-    times: 1,
-  });
-  await enterNumber(page, '0711000006');
+  // this member's sign-in reports the fee unpaid, and the fee screens lead back without one.
+  await enterNumber(page, '0711000008');
   // Opened from the number screen (token "0"), the link only explains.
   await page.getByText('Click to Reset your five digit PIN').click();
   await page.getByText('You alread have a 4-digit PIN').waitFor();
   await button(page, 'OKAY').click();
   await page.getByText('You alread have a 4-digit PIN').waitFor({ state: 'hidden' });
-  await typePin(page, '1357');
+  await typePin(page, '2468');
   await button(page, 'OK').click();
   await button(page, 'Make Payment').click();
   await button(page, 'Verify Payment').click();
@@ -86,19 +79,19 @@ test('a member with an old five-digit PIN moves to a four-digit PIN and is back 
 
   await page.getByText('Click to Reset your five digit PIN').click();
   await page.getByText('Input your Five digit PIN to continue').waitFor();
-  await typePin(page, '135790');
+  await typePin(page, '246800');
   await button(page, 'OK').click();
   await page.getByText('Confirm PIN to continue').waitFor();
-  await typePin(page, '2468');
+  await typePin(page, '1357');
   await button(page, 'OK').click();
 
   await page.getByText('Your PIN has been changed. Sign in with your new PIN').waitFor();
   await page.getByText('Input your four digit Account to continue').waitFor();
   assert.equal(await page.getByText('Input your Five digit PIN to continue').count(), 0);
-  await typePin(page, '2468');
+  await typePin(page, '1357');
   await button(page, 'OK').click();
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
-  assert.equal((await stored(page)).username, '254711000006');
+  assert.equal((await stored(page)).username, '254711000008');
   assert.deepEqual(fieldsOf(await sandbox.requests(), 'main', '/resetf'), [['btype', 'username', 'oldpin', 'newpin']]);
   assert.deepEqual(outside, []);
   await context.close();

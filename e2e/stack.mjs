@@ -31,8 +31,11 @@ export function sandboxControl(controlUrl) {
   };
 }
 
-/** `settings`: more QUENDORA_* variables for this build (the backend addresses are set here). */
-export function buildWeb(distDir, ports, settings = {}) {
+/**
+ * `settings`: more QUENDORA_* variables for this build (the backend addresses are set here);
+ * `progress`: pass the bundler's own output on, as it goes.
+ */
+export function buildWeb(distDir, ports, settings = {}, { progress = false } = {}) {
   // A cache of its own: the backend addresses are baked into the bundle, and runs side by side
   // must neither share nor clear each other's transform cache.
   const cache = `${distDir}-cache`;
@@ -40,14 +43,14 @@ export function buildWeb(distDir, ports, settings = {}) {
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env: { ...process.env, ...settings, ...backendUrls(ports), CI: '1', TMPDIR: cache },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', progress ? 'inherit' : 'ignore', 'inherit'],
   });
   rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
 export async function startStack({ ports, distDir, build = true, quiet = false, settings = {} }) {
-  if (build) buildWeb(distDir, ports, settings);
+  if (build) buildWeb(distDir, ports, settings, { progress: !quiet });
   const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
     cwd: root,
     env: {

@@ -1,18 +1,30 @@
 // The Android shell of an app that shows balances, PINs and identity cards: no screenshots or
 // app-switcher previews, no backups of its data, no drawing over other apps, no legacy
-// shared-storage mode, no reading of the shared gallery, and a minified release build.
-const { withAndroidManifest, withGradleProperties, withMainActivity } = require('expo/config-plugins');
+// shared-storage mode, no reading of the shared gallery, a native client that follows no
+// redirect, no cleartext in release, and a minified release signed only with the given key.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const {
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withGradleProperties,
+  withMainActivity,
+  withMainApplication,
+} = require('expo/config-plugins');
 
 const SECURE_LINE = 'window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)';
 
 /**
  * Permissions that other modules ask for and this app never uses. The identity pictures come
  * from the system photo picker and stay in the app's own storage, so nothing reads shared
- * media (the installed media library still brings its permissions in). The write permission
- * stays: below Android 10 the picker's camera needs it.
+ * media. Nothing vibrates. The write permission stays: below Android 10 the picker's camera
+ * needs it.
  */
 const UNUSED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
@@ -66,6 +78,121 @@ function minifiedRelease(config) {
   });
 }
 
-module.exports = function withHardenedShell(config) {
-  return minifiedRelease(manifest(secureWindow(config)));
+const NO_REDIRECT_IMPORT = 'import com.facebook.react.modules.network.OkHttpClientProvider';
+
+// React Native's client follows redirects unless told not to, carrying the cookies to the new
+// address (and on 307/308 the body with the PIN); the request function reads every 3xx as no reply.
+const NO_REDIRECT_FACTORY = `OkHttpClientProvider.setOkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(applicationContext)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .build()
+    }`;
+
+function noRedirects(config) {
+  return withMainApplication(config, (mod) => {
+    let source = mod.modResults.contents;
+    if (source.includes('setOkHttpClientFactory')) return mod;
+    const superCall = /(\n(\s*))super\.onCreate\(\)/;
+    if (!superCall.test(source)) throw new Error('withHardenedShell: super.onCreate() not found in MainApplication');
+    // Before React Native starts, so its networking module is built by the factory.
+    source = source.replace(superCall, (call, _line, indent) => `${call}\n${indent}${NO_REDIRECT_FACTORY}`);
+    source = source.replace(/\nimport com\.facebook\.react\.ReactHost\n/, (line) => `${line}${NO_REDIRECT_IMPORT}\n`);
+    if (!source.includes(NO_REDIRECT_IMPORT))
+      throw new Error('withHardenedShell: imports not found in MainApplication');
+    mod.modResults.contents = source;
+    return mod;
+  });
+}
+
+/** Where the release key comes from: gradle properties (-P or ~/.gradle/gradle.properties) or the environment. */
+const SIGNING_SETTINGS = {
+  storeFile: 'QUENDORA_UPLOAD_STORE_FILE',
+  storePassword: 'QUENDORA_UPLOAD_STORE_PASSWORD',
+  keyAlias: 'QUENDORA_UPLOAD_KEY_ALIAS',
+  keyPassword: 'QUENDORA_UPLOAD_KEY_PASSWORD',
 };
+
+const RELEASE_SIGNING = `        release {
+            def setting = { String name -> findProperty(name) ?: System.getenv(name) }
+            if (setting('${SIGNING_SETTINGS.storeFile}')) {
+                storeFile file(setting('${SIGNING_SETTINGS.storeFile}'))
+                storePassword setting('${SIGNING_SETTINGS.storePassword}')
+                keyAlias setting('${SIGNING_SETTINGS.keyAlias}')
+                keyPassword setting('${SIGNING_SETTINGS.keyPassword}')
+            }
+        }
+`;
+
+// A release must never go out under the debug key: without every setting, building one stops.
+const SIGNING_CHECK = `
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /(assemble|bundle|package|install)Release/ }
+    if (releaseTasks.isEmpty()) return
+    def setting = { String name -> findProperty(name) ?: System.getenv(name) }
+    def missing = [${Object.values(SIGNING_SETTINGS)
+      .map((name) => `'${name}'`)
+      .join(', ')}].findAll { !setting(it) }
+    if (!missing.isEmpty()) {
+        throw new GradleException("A release build is signed only with the upload key; set these as gradle properties or environment variables: " + missing.join(', '))
+    }
+}
+`;
+
+function releaseSigning(config) {
+  return withAppBuildGradle(config, (mod) => {
+    let gradle = mod.modResults.contents;
+    if (gradle.includes(SIGNING_SETTINGS.storeFile)) return mod;
+    const debugConfig = /(\n    signingConfigs \{\n        debug \{[^}]*\}\n)/;
+    // The template's release type signs with the debug key, under a comment that says not to.
+    const releaseType = /(\n        release \{\n)(?:\s*\/\/[^\n]*\n)*(\s*)signingConfig signingConfigs\.debug/;
+    if (!debugConfig.test(gradle) || !releaseType.test(gradle)) {
+      throw new Error('withHardenedShell: the signing configurations were not found in app/build.gradle');
+    }
+    gradle = gradle.replace(debugConfig, (block) => `${block}${RELEASE_SIGNING}`);
+    gradle = gradle.replace(
+      releaseType,
+      (_whole, head, indent) => `${head}${indent}signingConfig signingConfigs.release`,
+    );
+    mod.modResults.contents = `${gradle.trimEnd()}\n${SIGNING_CHECK}`;
+    return mod;
+  });
+}
+
+const NETWORK_CONFIG = 'network_security_config';
+
+function networkConfig(cleartext) {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="${cleartext}" />
+</network-security-config>
+`;
+}
+
+// No cleartext in release. The debug builds overlay their own file, which lets them reach the
+// sandbox over loopback HTTP; a named configuration overrides usesCleartextTraffic, so they need it.
+function noCleartext(config) {
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.application[0].$['android:networkSecurityConfig'] = `@xml/${NETWORK_CONFIG}`;
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const sources = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      const variants = { main: false, debug: true, debugOptimized: true };
+      for (const [variant, cleartext] of Object.entries(variants)) {
+        const folder = path.join(sources, variant, 'res/xml');
+        fs.mkdirSync(folder, { recursive: true });
+        fs.writeFileSync(path.join(folder, `${NETWORK_CONFIG}.xml`), networkConfig(cleartext));
+      }
+      return mod;
+    },
+  ]);
+}
+
+module.exports = function withHardenedShell(config) {
+  return releaseSigning(noRedirects(noCleartext(minifiedRelease(manifest(secureWindow(config))))));
+};
+module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
+module.exports.NO_REDIRECT_FACTORY = NO_REDIRECT_FACTORY;

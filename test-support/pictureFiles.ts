@@ -23,9 +23,11 @@ export function resetPictureFiles(): void {
 }
 resetPictureFiles();
 
-/** Puts a picture of this size at `uri`, as a chooser leaves one. */
+/** Puts a picture of this size at `uri`, as a chooser leaves one: in a folder that exists. */
 export function putPicture(uri: string, size: Size): void {
   files.set(uri, size);
+  if (!uri.startsWith('file:///')) return;
+  for (let dir = parentOf(uri); dir !== 'file:///' && !dirs.has(dir); dir = parentOf(dir)) dirs.add(dir);
 }
 
 /** Every file on the phone and its picture's size. */
@@ -65,6 +67,15 @@ class FakeDirectory {
       new FakeDirectory(parentOf(this.uri)).create(options);
     }
     dirs.add(this.uri);
+  }
+  /** The files and folders directly inside. */
+  list(): (FakeFile | FakeDirectory)[] {
+    if (!dirs.has(this.uri)) throw new Error(`${this.uri} does not exist`);
+    const inside = (uri: string) => uri !== this.uri && uri.startsWith(this.uri) && parentOf(uri) === this.uri;
+    return [
+      ...[...dirs].filter(inside).map((uri) => new FakeDirectory(uri)),
+      ...[...files.keys()].filter(inside).map((uri) => new FakeFile(uri)),
+    ];
   }
   delete() {
     if (!dirs.has(this.uri)) throw new Error(`${this.uri} does not exist`);

@@ -1,5 +1,6 @@
 import defaults from '../../config/development.json';
 import { listen } from '../__support__/listen';
+import { localDay } from '../seed';
 
 const btype = defaults.institutionToken;
 const chamaKey = defaults.chamaApiKey;
@@ -8,6 +9,9 @@ const chamaKey = defaults.chamaApiKey;
 const OFFICIAL = { cusername: '254711000004', pin: '4567', apiKey: 'd4c3b6a5' };
 const CARO = { cmusername: '254711000003', pin: '3456', apiKey: 'c3d2e5f4' };
 const ACHIENG = { cmusername: '254711000001', pin: '1234' };
+
+// A line booked by this run: today, with the time of day.
+const NOW = new RegExp(`^${localDay(new Date())} \\d{2}:\\d{2}:\\d{2}$`);
 
 const running = listen();
 const post = (path: string, body: object) => running.post('main', path, body);
@@ -152,6 +156,11 @@ describe('withdrawal requests, answers and completion', () => {
     expect((await answerWithdrawal(CARO, 502, 'Yes')).status).toBe(409);
     const accounts = await post('/baccountsc', { btype, cusername: OFFICIAL.cusername, apikey: OFFICIAL.apiKey });
     expect(accounts.body[0].bal).toBe(86500 - 2500);
+    // Booked once, dated now, so the next read of the chama's statement shows it.
+    const lines = running.sandbox.state.chamas[0].accounts[0].statement;
+    expect(lines.filter((line) => line.money_out === 2500)).toEqual([
+      { description: 'Withdrawal to Member', date_posted: expect.stringMatching(NOW), money_in: 0, money_out: 2500 },
+    ]);
   });
 
   test('a cancelled withdrawal cannot be completed', async () => {

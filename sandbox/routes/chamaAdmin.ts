@@ -18,6 +18,7 @@ import {
   type Fields,
 } from '../support';
 
+import { lineNow } from './money';
 import { DEMO_SIGN_IN_CODE } from './signin';
 
 /** The one-time code that completes a withdrawal, the same as the sign-in code. */
@@ -242,12 +243,7 @@ export function registerChamaAdminRoutes(sandbox: Sandbox): void {
       const amount = Number(request.amount);
       if (!account || !(Number(account.bal) >= amount)) return refuse(reply, 400, 'Insufficient funds');
       account.bal = Number(account.bal) - amount;
-      account.statement.push({
-        description: 'Withdrawal to Member',
-        date_posted: today(),
-        money_in: 0,
-        money_out: amount,
-      });
+      account.statement.push(lineNow('Withdrawal to Member', 0, amount));
       request.status = 'Completed';
       return { message: 'Withdrawal completed' };
     }),

@@ -1,5 +1,6 @@
 import defaults from '../../config/development.json';
 import { listen } from '../__support__/listen';
+import { localDay } from '../seed';
 
 import { DEMO_TRANSACTION_CODE } from './money';
 
@@ -8,6 +9,15 @@ const btype = defaults.institutionToken;
 const PHONE = '254711000001';
 const API_KEY = 'a1f0c3d2';
 const ONDREL = '100101';
+
+// A line booked by this run: today, with the time of day.
+const NOW = new RegExp(`^${localDay(new Date())} \\d{2}:\\d{2}:\\d{2}$`);
+const bookedNow = (description: string, money_in: number, money_out: number) => ({
+  description,
+  date_posted: expect.stringMatching(NOW),
+  money_in,
+  money_out,
+});
 
 const running = listen();
 const { post } = running;
@@ -62,9 +72,9 @@ test('a withdrawal needs a passed PIN check and the demo code, spends the code, 
   expect(await withdraw('500', ONDREL, '1111')).toEqual({ status: 400, body: { error: 'Invalid code' } });
   expect(await withdraw('500')).toEqual({ status: 200, body: { message: 'Withdrawal successful' } });
   expect((await accounts())[ONDREL].bal).toBe(8450 - 500 - 15);
-  expect((await statement(ONDREL)).slice(-2)).toMatchObject([
-    { description: 'Withdrawal to Mpesa', money_out: 500 },
-    { description: 'Withdrawal charge', money_out: 15 },
+  expect((await statement(ONDREL)).slice(-2)).toEqual([
+    bookedNow('Withdrawal to Mpesa', 0, 500),
+    bookedNow('Withdrawal charge', 0, 15),
   ]);
 
   expect((await withdraw('500')).body).toEqual({ error: 'Confirm your PIN first' });
@@ -91,6 +101,8 @@ test('a transfer moves the amount between two of the member’s accounts', async
   expect(await transfer('1000', ONDREL, '100105')).toEqual({ status: 200, body: { message: 'Transfer Successful' } });
   const after = await accounts();
   expect([after[ONDREL].bal, after['100105'].bal]).toEqual([7450, 8200]);
+  expect((await statement(ONDREL)).at(-1)).toEqual(bookedNow('Transfer to Tasbelk', 0, 1000));
+  expect((await statement('100105')).at(-1)).toEqual(bookedNow('Transfer from ONDREL', 1000, 0));
 
   await pinCheck();
   expect((await transfer('9000', ONDREL, '100105')).body).toEqual({ error: 'Insufficient balance' });
@@ -117,12 +129,14 @@ describe('the deposit push', () => {
     expect((await accounts())[ONDREL].bal).toBe(8450);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await accounts())[ONDREL].bal).toBe(8700);
-    expect((await statement(ONDREL)).at(-1)).toMatchObject({ description: 'Mpesa Deposit', money_in: 250 });
+    expect((await statement(ONDREL)).at(-1)).toEqual(bookedNow('Mpesa Deposit', 250, 0));
   });
 
   test('repays a loan by its number and pays into the chama’s account with the depositor', async () => {
     await push('LN-1001', '500');
     expect(running.sandbox.state.members[0].loans[0].bal).toBe('18000');
+    const loanStatement = await post('main', '/loanaccountstatement', { btype, username: PHONE, apikey: API_KEY });
+    expect((loanStatement.body as unknown[]).at(-1)).toEqual(bookedNow('Loan Repayment LN-1001', 500, 0));
     await push('2001', '300');
     const chamaAccount = running.sandbox.state.chamas[0].accounts[0];
     expect(chamaAccount.bal).toBe(86800);

@@ -56,8 +56,8 @@ export function chargeFor(amount: number): number {
   return 105;
 }
 
-function book(account: SeedAccount, description: string, moneyIn: number, moneyOut: number, by?: string): void {
-  account.bal = cents(balanceOf(account.bal) + moneyIn - moneyOut);
+/** A statement line dated now. */
+export function lineNow(description: string, moneyIn: number, moneyOut: number, by?: string): StatementLine {
   const line: StatementLine = {
     description,
     date_posted: localTime(new Date()),
@@ -65,7 +65,20 @@ function book(account: SeedAccount, description: string, moneyIn: number, moneyO
     money_out: moneyOut,
   };
   if (by !== undefined) line.deposited_by = by;
-  account.statement.push(line);
+  return line;
+}
+
+function book(account: SeedAccount, description: string, moneyIn: number, moneyOut: number, by?: string): void {
+  account.bal = cents(balanceOf(account.bal) + moneyIn - moneyOut);
+  account.statement.push(lineNow(description, moneyIn, moneyOut, by));
+}
+
+// Keyed by the live member, so a reset forgets them; the loan statement lists them after the loans.
+const repayments = new WeakMap<SeedMember, StatementLine[]>();
+
+/** The confirmed repayments of the member's loans, oldest first. */
+export function repaymentsOf(member: SeedMember): StatementLine[] {
+  return repayments.get(member) ?? [];
 }
 
 /** The accounts a member moves money from: the own ones, and a chama's own login also the chama's. */
@@ -117,7 +130,10 @@ export function registerMoneyRoutes(sandbox: Sandbox): void {
       const confirm = () => {
         if (account)
           book(account, 'Mpesa Deposit', amount, 0, chama?.accounts.includes(account) ? member.phone : undefined);
-        if (loan) loan.bal = String(cents(Math.max(0, balanceOf(loan.bal) - amount)));
+        if (loan) {
+          loan.bal = String(cents(Math.max(0, balanceOf(loan.bal) - amount)));
+          repayments.set(member, [...repaymentsOf(member), lineNow(`Loan Repayment ${loan.no}`, amount, 0)]);
+        }
       };
       const delay = depositDelay();
       if (delay === 0) confirm();

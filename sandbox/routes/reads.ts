@@ -17,6 +17,8 @@ import {
 } from '../support';
 import type { AccountRecord, StatementLine } from '../wire';
 
+import { repaymentsOf } from './money';
+
 function accountRecord({ kind: _kind, statement: _statement, ...record }: SeedAccount): AccountRecord {
   return record;
 }
@@ -96,14 +98,15 @@ export function registerReadRoutes(sandbox: Sandbox): void {
   main.post(
     '/loanaccountstatement',
     memberRead((m) =>
-      listOrNoData(
-        m.loans.map<StatementLine>((loan) => ({
+      listOrNoData([
+        ...m.loans.map<StatementLine>((loan) => ({
           description: `${loan.type} ${loan.no}`,
           date_posted: loan.due_by ?? '',
           money_in: 0,
           money_out: loan.amount,
         })),
-      ),
+        ...repaymentsOf(m),
+      ]),
     ),
   );
   // Every loan read sends the api key as "", whatever the record holds.

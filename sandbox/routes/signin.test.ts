@@ -26,6 +26,7 @@ describe('"/login"', () => {
       },
     });
     expect((await login('254711000002', '2345')).body).toMatchObject({ responseCode: '1001', uphoto: 'no' });
+    expect((await login('254711000009', '3579')).body).toMatchObject({ responseCode: '1001', uphoto: 'no' });
     expect((await login('254711000004', '4567')).body).toMatchObject({ responseCode: '1001', type: 'group' });
   });
 
@@ -34,6 +35,17 @@ describe('"/login"', () => {
     ['an unknown number', '254799999999', '1234', 401, { error: 'Failed login!' }],
     ['an old five-digit PIN', '254711000006', '13579', 401, { error: 'Failed login!' }],
     ['an unpaid fee', '254711000005', '5678', 400, { error: 'Confirm payment for registration', type: '1' }],
+    // The pad takes four digits: the fee is reported before the old five-digit PIN could be checked.
+    [
+      'an unpaid fee and an old five-digit PIN',
+      '254711000008',
+      '1111',
+      400,
+      {
+        error: 'Confirm payment for registration',
+        type: '1',
+      },
+    ],
   ])('%s is refused as the app expects', async (_case, username, pass, status, body) => {
     expect(await login(username, pass)).toEqual({ status, body });
   });

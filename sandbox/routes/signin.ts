@@ -25,6 +25,9 @@ function tokenOf(member: SeedMember): string {
 /** The member whose number and PIN these are, or undefined (and the refusal sent). */
 function signedIn(state: Seed, fields: Fields, reply: FastifyReply): SeedMember | undefined {
   const member = memberByPhone(state, text(fields, 'username'));
+  // A four-digit pad cannot type an old five-digit PIN: while the fee is unpaid the fee is
+  // reported first, whose confirmation leads to the PIN change.
+  if (member && member.fivePin && !member.feePaid) return member;
   // An unknown number and a wrong PIN look alike; an old five-digit PIN signs in nowhere.
   if (!member || member.fivePin || text(fields, 'pass') !== member.pin) {
     refuse(reply, 401, FAILED);

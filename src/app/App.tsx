@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentSession } from '../core/session';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
@@ -18,6 +19,8 @@ const ignoreUnhandled = () => {};
 // No face is waited for: the phone draws its own Roboto, the browser swaps its faces in as they come.
 export function App() {
   useEffect(() => {
+    // The session record is read once, at start-up; every screen then finds it in memory.
+    void currentSession();
     SplashScreen.hideAsync().catch(() => {});
   }, []);
   return (

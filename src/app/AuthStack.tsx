@@ -45,7 +45,7 @@ async function markLaunch(): Promise<void> {
 export function AuthStack() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    markLaunch().finally(() => setReady(true));
+    void markLaunch().finally(() => setReady(true));
   }, []);
   useEffect(() => {
     if (ready) loadLater();

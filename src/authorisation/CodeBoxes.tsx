@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 
 import { colors, fonts } from '../core/theme';
 
@@ -14,6 +21,14 @@ type Props = {
 };
 
 const DIGIT_OR_NOTHING = /^[0-9]?$/;
+
+// A one-time code: offered from the text message it came in, never corrected, learnt or suggested.
+const ONE_TIME_CODE = {
+  autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
+  textContentType: 'oneTimeCode',
+  autoCorrect: false,
+  spellCheck: false,
+} as const;
 
 function split(value: string, length: number): string[] {
   return Array.from({ length }, (_, i) => value[i] ?? '');
@@ -65,6 +80,7 @@ export function CodeBoxes({ value, onChange, length = 4, error = false }: Props)
           onChangeText={(next) => change(index, next)}
           onKeyPress={(event) => keyPress(index, event)}
           keyboardType="number-pad"
+          {...ONE_TIME_CODE}
           maxLength={1}
           autoFocus={index === 0}
           textAlign="center"

@@ -1,14 +1,12 @@
-import { PATHS, type PathRow } from '../core/paths';
-import { btype } from '../core/reads';
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { errorOf, messageOf } from '../core/replies';
-import { apiKeyOf, connectionFailed, type Outcome } from '../core/request';
-import { getLocalData } from '../core/session';
+import { connectionFailed, type Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
 import type { LoanApplicationOtpData, OtpData } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
-import { type Body, handOverUser, sendRow } from './send';
+import { lowerCase } from './replies';
+import { flowRequest, type FlowRequest, sendRow } from './send';
 
 /** Where a code-confirmed transaction may lead. */
 export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'Withdrawal Approval';
@@ -23,8 +21,7 @@ export type OtpScreenOps = {
 export type OtpResult = 'idle' | 'failed' | 'succeeded';
 
 type Row = {
-  row: PathRow;
-  body(code: string): Promise<Body> | Body;
+  request: FlowRequest;
   onSuccess(body: unknown, ops: OtpScreenOps): void;
   onFailure(body: unknown, ops: OtpScreenOps, outcome: Outcome): void;
   /** Its failure toast is a text of its own, which already tells the member the request failed. */
@@ -35,19 +32,14 @@ type Row = {
 type Rows = { [D in OtpData as D['previousScreen']]: (data: D) => Row };
 
 const withdrawal: Rows['Withdraw'] = (data) => {
-  const row = PATHS.addbwith;
   return {
-    row,
-    body: (code) => ({
-      btype: btype(),
-      ...handOverUser(row, data),
-      ...apiKeyOf(row, undefined),
+    request: flowRequest('addbwith', data, (code) => ({
       pmethod: '1',
       transad: '',
       refaccountno: data.accountNumber,
       code,
       amount: data.amount,
-    }),
+    })),
     onSuccess: (_body, ops) => {
       ops.go('Home Screen');
       showToast('Withdrawal Successful');
@@ -69,13 +61,8 @@ function loanApplication(data: LoanApplicationOtpData): Row {
   if (product === GUARANTEED_LOAN) {
     const first = data.firstGuarantor;
     const second = data.secondGuarantor;
-    const row = PATHS.lapplyj;
     return {
-      row,
-      body: (code) => ({
-        btype: btype(),
-        ...handOverUser(row, data),
-        ...apiKeyOf(row, undefined),
+      request: flowRequest('lapplyj', data, (code) => ({
         amount: data.amount,
         rperiod: data.repayPeriod,
         code,
@@ -90,42 +77,37 @@ function loanApplication(data: LoanApplicationOtpData): Row {
         idno2: second?.secondIdNumber,
         kra2: second?.secondKra,
         member_no2: second?.secondMemberNumber,
-      }),
+      })),
       onSuccess,
       onFailure,
     };
   }
-  const row = PATHS.lapply;
   return {
-    row,
-    body: (code) => ({
-      btype: btype(),
-      ...handOverUser(row, data),
-      ...apiKeyOf(row, { apiKey: data.apikey }),
-      amount: data.amount,
-      rperiod: data.repayPeriod,
-      code,
-      type: data.loanType,
-      ...(product === ASSET_LOAN ? { project: data.project } : {}),
-    }),
+    request: flowRequest(
+      'lapply',
+      data,
+      (code) => ({
+        amount: data.amount,
+        rperiod: data.repayPeriod,
+        code,
+        type: data.loanType,
+        ...(product === ASSET_LOAN ? { project: data.project } : {}),
+      }),
+      'record',
+    ),
     onSuccess,
     onFailure,
   };
 }
 
 const transfer: Rows['Transfer'] = (data) => {
-  const row = PATHS.tapply;
   return {
-    row,
-    body: (code) => ({
-      btype: btype(),
-      ...handOverUser(row, data),
-      ...apiKeyOf(row, { apiKey: data.apikey }),
-      amount: data.amount,
-      raccount: data.raccount,
-      account: data.account,
-      code,
-    }),
+    request: flowRequest(
+      'tapply',
+      data,
+      (code) => ({ amount: data.amount, raccount: data.raccount, account: data.account, code }),
+      'record',
+    ),
     onSuccess: (body, ops) => {
       // Without parameters, so the form keeps the account it was opened with.
       ops.go('Transfer');
@@ -139,16 +121,8 @@ const transfer: Rows['Transfer'] = (data) => {
 export const COMPLETION_FAILED = 'Withdrawal completion failed. Try again';
 
 const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
-  const row = PATHS.addwithr0;
   return {
-    row,
-    body: async (code) => ({
-      btype: btype(),
-      ...handOverUser(row, data),
-      ...apiKeyOf(row, await getLocalData()),
-      req: data.requestId,
-      code,
-    }),
+    request: flowRequest('addwithr0', data, (code) => ({ req: data.requestId, code })),
     onSuccess: (body, ops) => {
       ops.go('Withdrawal Approval');
       showToast(messageOf(body));
@@ -181,7 +155,7 @@ function rowFor(data: OtpData): Row | undefined {
 export async function confirmOTP(code: string, userData: OtpData | undefined, ops: OtpScreenOps): Promise<OtpResult> {
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
-  const outcome = await sendRow(chosen.row, () => chosen.body(code), 'code');
+  const outcome = await sendRow(chosen.request, code, 'code');
   if (outcome.kind === 'success') {
     chosen.onSuccess(outcome.body, ops);
     return 'succeeded';

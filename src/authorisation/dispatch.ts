@@ -1,9 +1,7 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
-import { PATHS, type PathRow } from '../core/paths';
-import { btype } from '../core/reads';
+import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { errorOf, messageOf } from '../core/replies';
-import { apiKeyOf, type Outcome } from '../core/request';
-import { getLocalData } from '../core/session';
+import type { Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
@@ -18,8 +16,8 @@ import type {
   WithdrawOtpData,
   WithdrawPinData,
 } from './params';
-import { ASSET_LOAN, GUARANTEED_LOAN, lowerCase } from './replies';
-import { type Body, handOverUser, sendRow } from './send';
+import { lowerCase } from './replies';
+import { flowRequest, type FlowRequest, sendRow } from './send';
 
 /** Where a PIN request may lead. */
 export type PinDestination =
@@ -42,8 +40,7 @@ export type PinScreenOps = {
 export type PinResult = 'idle' | 'open' | 'done';
 
 type Row = {
-  row: PathRow;
-  body(pin: string): Promise<Body> | Body;
+  request: FlowRequest;
   after(outcome: Outcome, ops: PinScreenOps): PinResult;
 };
 
@@ -142,15 +139,8 @@ function memberPinCheck(
   keyOf: 'record' | 'stored',
   otpRecord: () => OtpVerificationParams['userData'],
 ): Row {
-  const row = PATHS.confirmpass;
   return {
-    row,
-    body: async (pin) => ({
-      btype: btype(),
-      ...handOverUser(row, data),
-      ...apiKeyOf(row, keyOf === 'record' ? { apiKey: data.apikey } : await getLocalData()),
-      pass: pin,
-    }),
+    request: flowRequest('confirmpass', data, (pin) => ({ pass: pin }), keyOf),
     after: onward((body) =>
       passed(body) ? { name: 'OTP Verification', params: { userData: otpRecord() } } : undefined,
     ),
@@ -158,14 +148,9 @@ function memberPinCheck(
 }
 
 /** The chama writes whose success toasts the message and returns to the chama home. */
-function chamaWrite(
-  row: PathRow,
-  body: (pin: string) => Promise<Body> | Body,
-  failure: { toast: boolean; errorView: boolean },
-): Row {
+function chamaWrite(request: FlowRequest, failure: { toast: boolean; errorView: boolean }): Row {
   return {
-    row,
-    body,
+    request,
     after: (outcome, ops) => {
       if (outcome.kind !== 'success') {
         if (failure.errorView) ops.showError();
@@ -179,20 +164,16 @@ function chamaWrite(
   };
 }
 
-// Where a body's fields come from the rows (the user and the api key), they are spread in
-// at the place the backend expects them: the key order of every body is part of the wire.
+// The user comes from the hand-over record, never from the session; the row puts it, btype and
+// the api key where the backend expects them: the key order of every body is part of the wire.
 const ROWS: Rows = {
   'Security Question': (data) => {
-    const row = PATHS.setsecurityq;
     return {
-      row,
-      body: (pin) => ({
-        btype: btype(),
-        ...handOverUser(row, data),
+      request: flowRequest('setsecurityq', data, (pin) => ({
         question: data.question,
         answer: data.answer,
         pass: pin,
-      }),
+      })),
       after: (outcome, ops) => {
         if (outcome.kind !== 'success') {
           ops.showError();
@@ -210,19 +191,14 @@ const ROWS: Rows = {
   'Request Loan': (data) => memberPinCheck(data, 'record', () => loanOtp(data)),
 
   'Add Member': (data) => {
-    const row = PATHS.addcmember;
     return {
-      row,
-      body: (pin) => ({
-        btype: btype(),
-        ...handOverUser(row, data),
-        ...apiKeyOf(row, undefined),
+      request: flowRequest('addcmember', data, (pin) => ({
         name: data.name,
         phone: data.phone,
         idno: data.idno,
         level: data.level,
         pass: pin,
-      }),
+      })),
       after: (outcome, ops) => {
         if (outcome.kind !== 'success') return refuse(outcome, ops);
         const message = messageOf(outcome.body);
@@ -237,28 +213,14 @@ const ROWS: Rows = {
   Chama: (data) => {
     const request = lowerCase(data.request);
     if (request === 'members') {
-      const row = PATHS.cmember;
       return {
-        row,
-        body: (pin) => ({
-          ...handOverUser(row, data),
-          ...apiKeyOf(row, undefined),
-          btype: btype(),
-          pass: pin,
-        }),
+        request: flowRequest('cmember', data, (pin) => ({ pass: pin })),
         after: onward((body) => ({ name: 'Chama Members', params: { members: body } })),
       };
     }
     if (request === 'withdrawal') {
-      const row = PATHS.cwithdrPin;
       return {
-        row,
-        body: async (pin) => ({
-          btype: btype(),
-          ...handOverUser(row, data),
-          ...apiKeyOf(row, await getLocalData()),
-          pass: pin,
-        }),
+        request: flowRequest('cwithdrPin', data, (pin) => ({ pass: pin })),
         after: onward((body) => ({ name: 'Withdrawal Requests', params: { withdrawals: body } })),
       };
     }
@@ -266,13 +228,8 @@ const ROWS: Rows = {
   },
 
   'Chama Withdraw': (data) => {
-    const row = PATHS.addwithrq;
     return chamaWrite(
-      row,
-      (pin) => ({
-        ...apiKeyOf(row, undefined),
-        btype: btype(),
-        ...handOverUser(row, data),
+      flowRequest('addwithrq', data, (pin) => ({
         member_id: data.selectedMemberID,
         member_phone: data.memberPhone,
         national_id: data.nationalId,
@@ -280,39 +237,27 @@ const ROWS: Rows = {
         reason: data.reason,
         pass: pin,
         refaccountno: data.account,
-      }),
+      })),
       { toast: true, errorView: false },
     );
   },
 
   'Withdrawal Requests': (data) => {
-    const row = PATHS.addwithrq2;
     return chamaWrite(
-      row,
-      (pin) => ({
-        ...apiKeyOf(row, undefined),
-        btype: btype(),
-        ...handOverUser(row, data),
+      flowRequest('addwithrq2', data, (pin) => ({
         request: data.requestId,
         approval: data.approval,
         pass: pin,
         refaccountno: data.account,
-      }),
+      })),
       { toast: true, errorView: true },
     );
   },
 
   'Withdrawal Approval': (data) => {
     if (data.choice === 'complete') {
-      const row = PATHS.confirmpassChama;
       return {
-        row,
-        body: (pin) => ({
-          btype: btype(),
-          ...handOverUser(row, data),
-          ...apiKeyOf(row, undefined),
-          pass: pin,
-        }),
+        request: flowRequest('confirmpassChama', data, (pin) => ({ pass: pin })),
         after: onward((body) => {
           if (!passed(body)) return undefined;
           showToast(messageOf(body));
@@ -327,16 +272,8 @@ const ROWS: Rows = {
       };
     }
     if (data.choice === 'cancel') {
-      const row = PATHS.addwithrqcancel;
       return chamaWrite(
-        row,
-        async (pin) => ({
-          btype: btype(),
-          ...handOverUser(row, data),
-          ...apiKeyOf(row, await getLocalData()),
-          pass: pin,
-          request: data.requestId,
-        }),
+        flowRequest('addwithrqcancel', data, (pin) => ({ pass: pin, request: data.requestId })),
         { toast: false, errorView: true },
       );
     }
@@ -344,19 +281,14 @@ const ROWS: Rows = {
   },
 
   'Remove Member': (data) => {
-    const row = PATHS.addmdelrq;
     return {
-      row,
-      body: (pin) => ({
-        btype: btype(),
-        ...handOverUser(row, data),
-        ...apiKeyOf(row, undefined),
+      request: flowRequest('addmdelrq', data, (pin) => ({
         pass: pin,
         member_id: data.memberId,
         member_phone: data.memberPhone,
         national_id: data.memberNationalId,
         reason: data.reason,
-      }),
+      })),
       after: (outcome, ops) => {
         if (outcome.kind !== 'success') return refuse(outcome, ops);
         const message = messageOf(outcome.body);
@@ -369,18 +301,13 @@ const ROWS: Rows = {
   },
 
   'Removal Requests': (data) => {
-    const row = PATHS.addremovalrq2;
     return {
-      row,
-      body: (pin) => ({
-        ...apiKeyOf(row, undefined),
-        btype: btype(),
-        ...handOverUser(row, data),
+      request: flowRequest('addremovalrq2', data, (pin) => ({
         reqid: data.requestId,
         approval: data.approval,
         pass: pin,
         reason: data.reason,
-      }),
+      })),
       after: (outcome, ops) => {
         if (outcome.kind !== 'success') return refuse(outcome, ops);
         showToast(messageOf(outcome.body));
@@ -414,7 +341,7 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  const outcome = await sendRow(chosen.row, () => chosen.body(pin), 'pin');
+  const outcome = await sendRow(chosen.request, pin, 'pin');
   // Every row shows nothing but its error look for a request that got no answer of the backend's own.
   toastConnectionFailure(outcome);
   return chosen.after(outcome, ops);

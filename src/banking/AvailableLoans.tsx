@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -10,7 +11,7 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
 
-import { isAssetProduct, presetAmount } from './loans/products';
+import { presetAmount } from './loans/products';
 import { cardStyles } from './ui/cardStyles';
 
 export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
@@ -19,24 +20,31 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  */
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
-  const session = useStoredRecord();
+  const session = useSession();
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
   const phoneNo = session.record?.username;
 
   const depositMoney = () =>
     send(async () => {
       // The phone number comes from the stored record: a press before it is read waits for it.
-      const phone = (await session.ready)?.username;
+      const phone = (await session.ready())?.username;
       const account = payee?.no;
       if (!phone || amount === '' || account === undefined || account === '') {
-        setError(true);
+        setError(EMPTY_FIELDS);
         return;
       }
-      setError(false);
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      setError(undefined);
       showToast(
-        (await pushDeposit({ phoneNo: phone, account, amount })) ? 'Success, Wait for M-Pesa popup' : 'Request Failed',
+        (await pushDeposit({ phoneNo: phone, account, amount: shillings }))
+          ? 'Success, Wait for M-Pesa popup'
+          : 'Request Failed',
       );
     });
 
@@ -44,7 +52,7 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
     <MoneyForm
       title={titleOf('Deposit funds into your', payee?.type, 'account')}
       busy={busy}
-      error={error ? EMPTY_FIELDS : undefined}
+      error={error}
       button={{ text: 'Confirm', onPress: depositMoney }}
     >
       <Text style={formText.bold}>Via M-Pesa</Text>

@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { TransferPinData } from '../authorisation/params';
+import { isOndrel } from '../core/domain/accounts';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 
 import { AmountField, MoneyForm } from './moneyForm/MoneyForm';
@@ -15,8 +17,7 @@ import { LabelledBand } from './ui/fields';
 const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 
 /** Every account of the member but the ONDREL ones, in reply order. */
-const destinationsOf = (accounts: readonly AccountRecord[]) =>
-  accounts.filter((a) => a.type.toLowerCase() !== 'ondrel');
+const destinationsOf = (accounts: readonly AccountRecord[]) => accounts.filter((a) => !isOndrel(a));
 
 /**
  * "Transfer": from the account it was opened with to another of the member's own accounts.
@@ -29,33 +30,38 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   if (given !== undefined && given !== kept) setKept(given);
   const source = given ?? kept;
 
-  const session = useStoredRecord();
+  const session = useSession();
   // Without a source account the form sends nothing, not even this read.
   const accounts = useRead(getBAccounts, { enabled: source !== undefined });
   const destinations = destinationsOf(accounts.data ?? []);
   const [amount, setAmount] = useState('');
   // The picked destination's number as text: two accounts may share a type.
   const [picked, setPicked] = useState<string | undefined>(undefined);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
 
   const transferAmount = () =>
     send(async () => {
       const destination = destinations.find((a) => String(a.no) === picked);
       if (amount === '' || destination === undefined || source === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      const record = await session.ready;
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      const record = await session.ready();
       if (record?.username === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      setError(false);
+      setError(undefined);
       const userData: TransferPinData = {
         username: record.username,
         apikey: record.apiKey,
-        amount,
+        amount: shillings,
         raccount: destination.no,
         account: source.no,
       };
@@ -66,7 +72,7 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
     <MoneyForm
       title="Transfer Funds to your other accounts"
       busy={busy}
-      error={error ? INVALID : undefined}
+      error={error}
       button={{ text: 'Transfer', onPress: transferAmount }}
     >
       <LabelledBand label="Transfer to">

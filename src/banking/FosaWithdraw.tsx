@@ -3,10 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
+import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';
@@ -22,9 +24,10 @@ const INVALID = 'Invalid or empty fields. Check that no fields are empty';
 export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const account = route.params?.userAccount;
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { charge, loading, lookUp } = useCharge();
   const { busy, send } = useSend();
+  const { ready } = useSession();
 
   const changeAmount = (text: string) => {
     setAmount(text);
@@ -36,22 +39,27 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
     send(async () => {
       // Opened without an account (a member with no ONDREL account), the form hands nothing over.
       if (amount === '' || account === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      const refusal = limitRefusal(amount, account.withdrawal_limit);
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      const refusal = limitRefusal(shillings, account.withdrawal_limit);
       if (refusal !== undefined) {
         showToast(refusal);
         return;
       }
-      const username = (await getLocalData())?.username;
+      const username = (await ready())?.username;
       if (username === undefined) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      setError(false);
+      setError(undefined);
       const userData: WithdrawPinData = {
-        amount,
+        amount: shillings,
         transactionCharge: charge,
         username,
         accountNumber: account.no,
@@ -59,13 +67,12 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
       navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Withdraw', userData });
     });
 
-  // Exactly "yes": "Yes" reads as not eligible, though the button acts the same.
-  const eligible = account?.withdrawal_status === 'yes';
+  const eligible = showsEligible(account);
   return (
     <MoneyForm
       title={titleOf('Withdraw Funds from', account?.type, 'account')}
       busy={busy}
-      error={error ? INVALID : undefined}
+      error={error}
       button={{ text: 'Withdraw', onPress: withdrawMoney }}
     >
       <NoteCard>

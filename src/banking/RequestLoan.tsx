@@ -3,29 +3,33 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { LoanApplicationPinData } from '../authorisation/params';
+import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
+import { amountOf, wholeOf } from '../core/input';
 import { colors, fonts, spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { amountLabel, isAssetProduct, requestDecision } from './loans/products';
+import { amountLabel, requestDecision } from './loans/products';
 import { ErrorLine, TextField } from './ui/fields';
+
+const LIMITS = 'Amount or repayment period cannot be empty or exceed set limits';
 
 export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) {
   const { loan, project, account } = route.params;
   const [amount, setAmount] = useState<string | undefined>(undefined);
   const [period, setPeriod] = useState<string | undefined>(undefined);
-  const [error, setError] = useState(false);
-  const stored = useStoredRecord();
+  const [error, setError] = useState<string | undefined>(undefined);
+  const stored = useSession();
   const { busy, send } = useSend();
 
   const requestLoan = () => {
     const decision = requestDecision({ loan, project, account, form: { amount, period } });
     if (decision.kind === 'error') {
-      setError(true);
+      setError(decision.line ?? LIMITS);
       return;
     }
     if (decision.kind === 'denied') {
@@ -34,11 +38,11 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
     }
     void send(async () => {
       // A press before the stored record has been read waits for it.
-      const session = await stored.ready;
+      const session = await stored.ready();
       const userData: LoanApplicationPinData = {
         username: session?.username,
-        amount: amount ?? '',
-        repayPeriod: period ?? '',
+        amount: amountOf(amount) ?? '',
+        repayPeriod: wholeOf(period) ?? '',
         apikey: session?.apiKey,
         loanType: loan.id,
         loanName: loan.name,
@@ -47,7 +51,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
         navigateTo(navigation, 'Loan Guarantors', { loan, previousScreen: 'Request Loan', userData });
         return;
       }
-      if (decision.clearError) setError(false);
+      if (decision.clearError) setError(undefined);
       if (decision.project === undefined) {
         navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Request Loan', userData });
         return;
@@ -78,7 +82,7 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
         value={period}
         onChangeText={setPeriod}
       />
-      {error && <ErrorLine text="Amount or repayment period cannot be empty or exceed set limits" />}
+      {error !== undefined && <ErrorLine text={error} />}
       <View style={styles.button}>
         <FButton text="Apply" onPress={requestLoan} />
       </View>

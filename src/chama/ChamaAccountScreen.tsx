@@ -2,6 +2,16 @@ import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import {
+  accountKind,
+  actionsOf,
+  hasNoTarget,
+  isChamaAccount,
+  showsTarget,
+  type AccountAction,
+} from '../core/domain/accounts';
+import { GUARANTEED_LOAN, productNamed } from '../core/domain/products';
+import { opensWithdrawal } from '../core/domain/withdrawal';
 import { getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
@@ -18,26 +28,7 @@ import { getChamaStatement, resetTarget } from './requests';
 import { maturityDate } from './summaries';
 import { useChamaAccount } from './useChamaAccount';
 
-type Control = 'Send' | 'Transfer' | 'Withdraw' | 'Deposit' | 'Request Loan' | 'Set Target' | 'Reset Target';
-
-const BALANCE_TYPES = ['ondrel', 'share capital', 'plorvek deposit', 'chama account'];
-
-/** The controls an account's type offers, left to right. */
-function controlsOf(type: string): Control[] {
-  switch (type.toLowerCase()) {
-    case 'ondrel':
-      return ['Send', 'Transfer', 'Withdraw', 'Deposit'];
-    case 'chama account':
-    case 'share capital':
-      return ['Deposit'];
-    case 'plorvek deposit':
-      return ['Deposit', 'Request Loan'];
-    default:
-      return ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'];
-  }
-}
-
-const ICONS: Record<Control, ComponentProps<typeof Ionicons>['name']> = {
+const ICONS: Record<AccountAction, ComponentProps<typeof Ionicons>['name']> = {
   Send: 'paper-plane-outline',
   Transfer: 'swap-horizontal',
   Withdraw: 'wallet-outline',
@@ -64,7 +55,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
     if (firstType.current !== undefined) navigation.setOptions({ title: firstType.current });
   }, [navigation]);
 
-  const act = (control: Control, shown: AccountRecord) => {
+  const act = (control: AccountAction, shown: AccountRecord) => {
     switch (control) {
       case 'Send':
         // No chama stack registers "Send": the press has no effect on this side.
@@ -74,18 +65,18 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
       case 'Deposit':
         return navigateTo(navigation, 'Deposit', { userAccount: shown });
       case 'Withdraw':
-        if (String(shown.withdrawal_status ?? '').toLowerCase() === 'yes') {
+        if (opensWithdrawal(shown)) {
           return navigateTo(navigation, 'Withdraw', { userAccount: shown });
         }
         return setDialog({ title: 'Cannot Withdrawal', description: shown.withdrawal_detail ?? '' });
       case 'Request Loan': {
-        const loan = products.data?.find((p) => p.name.toLowerCase() === 'plorvek normal loan');
+        const loan = productNamed(products.data, GUARANTEED_LOAN);
         if (loan !== undefined) navigateTo(navigation, 'Loan Details', { loan });
         return;
       }
       case 'Set Target':
         // Likewise "Set Target": only the member stacks register it.
-        if (shown.target === '0') return navigateTo(navigation, 'Set Target', { account: shown });
+        if (hasNoTarget(shown)) return navigateTo(navigation, 'Set Target', { account: shown });
         return setDialog({ title: 'Cannot Set Target', description: shown.target_info ?? '' });
       case 'Reset Target':
         return reset.send(async () => showToast(await resetTarget(shown)));
@@ -93,7 +84,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
   };
 
   // Once per statement, not on every redraw: a statement may hold thousands of lines.
-  const byDepositor = account?.type.toLowerCase() === 'chama account';
+  const byDepositor = account !== undefined && isChamaAccount(account);
   const lines = useMemo(
     () => (byDepositor ? statement : statement?.map((line) => ({ ...line, deposited_by: undefined }))),
     [statement, byDepositor],
@@ -117,9 +108,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
       {account !== undefined && (
         <>
           <TopBlock>
-            {BALANCE_TYPES.includes(account.type.toLowerCase()) ? (
-              <Amount label={`${account.type} Balance`} value={account.bal} />
-            ) : (
+            {showsTarget(accountKind(account.type)) ? (
               <>
                 <View style={styles.columns}>
                   <Amount label={`${account.type} Target`} value={account.target} />
@@ -131,10 +120,12 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
                   </View>
                 )}
               </>
+            ) : (
+              <Amount label={`${account.type} Balance`} value={account.bal} />
             )}
           </TopBlock>
           <View style={styles.controls}>
-            {controlsOf(account.type).map((control, index) => (
+            {actionsOf(accountKind(account.type), 'chama').map((control, index) => (
               <View key={control} style={[styles.controlCell, index > 0 && styles.divider]}>
                 <Pressable
                   accessibilityRole="button"

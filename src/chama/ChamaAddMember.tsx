@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { getLevels } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -18,7 +18,7 @@ const ERROR = 'One or more inputs is empty or the phone number formt is wrong. U
 /** "Add Member": an official enters a new member, who is added once the PIN confirms it. */
 export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
   const levels = useRead(getLevels).data ?? [];
-  const session = useRead(getLocalData).data;
+  const session = useSession().record;
   const [name, setName] = useState<string>();
   const [phone, setPhone] = useState<string>();
   const [idno, setIdno] = useState<string>();

@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
-import { getLocalData } from '../core/session';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 
 import { askToProceed } from './admin/forms';
 import { ListScreen } from './admin/ListScreen';
@@ -15,10 +15,10 @@ type Label = 'Complete' | 'Cancel';
 
 /** "Withdrawal Approval": the officials' list, from which a withdrawal is completed or cancelled. */
 export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal Approval'>) {
-  const session = useRead(getLocalData);
+  const session = useSession();
   // Read once: after a completion the list read on the first show stays.
   const requests = useRead(getWithdrawalRequestsAdmin);
-  const loading = session.loading || requests.loading;
+  const loading = !session.loaded || requests.loading;
   const list = requests.data ?? [];
   // One question at a time: a second press while it is open asks nothing.
   const { send } = useSend();
@@ -28,7 +28,7 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
       'Approve Withdrawal',
       `You are about to ${label} a withdrawal, do you wish to proceed?`,
     );
-    const stored = session.data;
+    const stored = session.record;
     if (!ok || !stored) return;
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Withdrawal Approval',

@@ -2,22 +2,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
+import { isChamaMember } from '../core/domain/roles';
 import { capitalisedWords, greetingPeriod } from '../core/format';
-import { getLocalData, type SessionRecord } from '../core/session';
+import type { SessionRecord } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
 import { AccountCard, SwitchCard, TileSection, type Tile } from './home/pieces';
-import { getChamaAccounts, getChamaStatement, isChamaMember } from './requests';
+import { getChamaAccounts, getChamaStatement } from './requests';
 
 /** The chama actions the role sees; those that open with the chama account need one. */
 function actionTiles(navigation: AnyNavigation, session: SessionRecord, account: AccountRecord | undefined): Tile[] {
-  const member = isChamaMember(session);
+  const member = isChamaMember(session.memberType);
   const tiles: (Tile | false)[] = [];
   if (account !== undefined) {
     const userAccount = account;
@@ -84,7 +86,7 @@ function memberTiles(navigation: AnyNavigation, session: SessionRecord): Tile[] 
         }),
     },
   ];
-  if (!isChamaMember(session)) {
+  if (!isChamaMember(session.memberType)) {
     tiles.push({
       label: 'Add Member',
       icon: 'person-add-outline',
@@ -96,14 +98,15 @@ function memberTiles(navigation: AnyNavigation, session: SessionRecord): Tile[] 
 
 /** The chama area's first screen: the account, the role's actions and the newest lines. */
 export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
-  // Read once, one step after another; returning here shows what the first show loaded.
-  const session = useRead(getLocalData);
-  const record = session.data;
+  // The record is in memory: the accounts go out at once, then the statement; returning here
+  // shows what the first show loaded.
+  const session = useSession();
+  const { record } = session;
   const accounts = useRead(async () => record && getChamaAccounts(record), { enabled: record !== undefined });
   const account = accounts.data?.[0];
   const statement = useRead(async () => account && getChamaStatement(account.no), { enabled: account !== undefined });
 
-  if (session.loading || accounts.loading) {
+  if (!session.loaded || accounts.loading) {
     return (
       <Screen>
         <LoadingSkeleton />
@@ -111,7 +114,7 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
     );
   }
 
-  const member = isChamaMember(record);
+  const member = session.role === 'chamaMember';
   const recent = (statement.data ?? []).slice(0, 3);
 
   return (

@@ -4,26 +4,26 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { capitalisedWords } from '../core/format';
 import { getProfile } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
 import type { IconName } from './home/pieces';
-import { getChamaLoans, isChamaMember } from './requests';
+import { getChamaLoans } from './requests';
 import { loansSummary } from './summaries';
 
 /** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */
 export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
   // Read once per stay in the area: the tab stays mounted.
   const profile = useRead(getProfile);
-  const session = useRead(getLocalData);
-  const record = session.data;
+  const session = useSession();
+  const { record } = session;
   const loans = useRead(getChamaLoans, { enabled: record !== undefined });
 
-  if (session.loading) {
+  if (!session.loaded) {
     return (
       <Screen>
         <LoadingSkeleton />
@@ -47,7 +47,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
 
       <Text style={styles.title}>Manage your Chama Loans</Text>
       <View style={styles.actions}>
-        {record !== undefined && !isChamaMember(record) && (
+        {record !== undefined && session.role !== 'chamaMember' && (
           <Action
             label="Request Loan"
             icon="add-circle-outline"

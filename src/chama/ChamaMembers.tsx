@@ -3,24 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { ChamaMember } from '../core/types';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, CardButton, cardText } from './admin/pieces';
 import { membersOf } from './admin/requests';
-import { isChamaMember } from './requests';
 
 /** "Chama Members": the list that "Confirm PIN" read with the user's PIN. */
 export function ChamaMembers({ navigation, route }: ScreenProps<'Chama Members'>) {
-  const session = useRead(getLocalData).data;
+  const { role } = useSession();
   // From the parameters at every display: arriving again with a new reply shows the new list.
   const members = useMemo(() => membersOf(route.params?.members), [route.params?.members]);
   // Exactly "Group": a login stored in any other spelling manages the list but cannot remove.
-  const canRemove = session?.memberType === 'Group';
-  const heading = isChamaMember(session) ? 'View Chama members' : 'View and Manage Chama members';
+  const canRemove = role === 'group';
+  const heading = role === 'chamaMember' ? 'View Chama members' : 'View and Manage Chama members';
 
   const removeMember = (member: ChamaMember) => navigateTo(navigation, 'Remove Member', { userData: member });
 

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
-import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
@@ -16,7 +15,7 @@ const ERROR = 'Invalid or empty fields. Check that no fields are empty';
 /** "Reason": the reason for a member's answer, handed with the answer to "Confirm PIN". */
 export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
   const params = route.params;
-  const session = useRead(getLocalData).data;
+  const session = useSession().record;
   const [reason, setReason] = useState<string>();
   const [refused, setRefused] = useState(false);
   // One question at a time: a second press while it is open asks nothing.

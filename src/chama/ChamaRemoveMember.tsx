@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
-import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { useSession } from '../core/useSession';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
@@ -16,7 +15,7 @@ import { cardText } from './admin/pieces';
 /** "Remove Member": an official asks for a member's removal, which the members then answer. */
 export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Member'>) {
   const member = route.params?.userData;
-  const session = useRead(getLocalData).data;
+  const session = useSession().record;
   const [reason, setReason] = useState<string>();
   const name = asSent(member?.name);
   // One question at a time: a second press while it is open asks nothing.

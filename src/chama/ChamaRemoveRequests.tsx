@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
 import { asSent } from '../core/format';
-import { getLocalData } from '../core/session';
 import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 
 import { ListScreen } from './admin/ListScreen';
 import { AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';
@@ -13,7 +13,7 @@ import { getRemovalRequests } from './admin/requests';
 
 /** "Removal Requests": the open removal requests, each answered through "Reason". */
 export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Requests'>) {
-  const session = useRead(getLocalData).data;
+  const session = useSession().record;
   const requests =
     useRead(() => getRemovalRequests(session?.memberType), { enabled: session !== undefined }).data ?? [];
 

@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getChamaMembers } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { international, isFilled, isPositiveAmount, isTenCharacters } from './admin/forms';
+import { international, isFilled, isTenCharacters } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
@@ -20,6 +21,7 @@ const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone
 export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw'>) {
   const account = route.params?.userAccount;
   const members = useRead(getChamaMembers).data;
+  const { ready } = useSession();
   const recipients = useMemo(
     () => (members ?? []).map((member) => ({ id: member.id, name: asSent(member.name) })),
     [members],
@@ -29,7 +31,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
   const [nationalId, setNationalId] = useState<string>();
   const [reason, setReason] = useState<string>();
   const [amount, setAmount] = useState('');
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
 
   const recipient = recipients.find((item) => item.name === recipientName);
 
@@ -39,19 +41,23 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       !isTenCharacters(phone) ||
       !isFilled(nationalId) ||
       !isFilled(reason) ||
-      // A money request: only an amount above zero goes on.
-      !isPositiveAmount(amount) ||
+      !isFilled(amount) ||
       account === undefined
     ) {
-      setRefused(true);
+      setRefused(ERROR);
       return;
     }
-    setRefused(false);
-    const session = await getLocalData();
+    const shillings = amountOf(amount);
+    if (shillings === undefined) {
+      setRefused(AMOUNT_LINE);
+      return;
+    }
+    setRefused(undefined);
+    const session = await ready();
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Chama Withdraw',
       userData: {
-        amount,
+        amount: shillings,
         selectedMemberID: recipient.id,
         username: session?.username,
         memberPhone: international(phone),
@@ -84,7 +90,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
       />
       <TextField label="Reason" value={reason} placeholder="e.g. Withdraw" onChangeText={setReason} />
       <TextField label="Amount" value={amount} placeholder="e.g. 100" keyboardType="numeric" onChangeText={setAmount} />
-      {refused && <ErrorLine text={ERROR} />}
+      {refused !== undefined && <ErrorLine text={refused} />}
       <FButton text="Withdraw" onPress={() => void withdrawMoney()} />
     </Screen>
   );

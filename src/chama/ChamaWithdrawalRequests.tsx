@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
-import { getLocalData } from '../core/session';
 import type { WithdrawalRequest } from '../core/types';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 
 import { ListScreen } from './admin/ListScreen';
 import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines } from './admin/pieces';
@@ -15,7 +14,7 @@ import { withdrawalsOf } from './admin/requests';
 export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'Withdrawal Requests'>) {
   // Kept for the screen's life: later parameters do not replace it.
   const [requests] = useState(() => withdrawalsOf(route.params?.withdrawals));
-  const session = useRead(getLocalData).data;
+  const session = useSession().record;
 
   const viewHistory = (request: WithdrawalRequest) =>
     navigateTo(navigation, 'Approval History', {

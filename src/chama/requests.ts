@@ -1,50 +1,33 @@
 // The chama side's own requests and reads. Who the user is on the wire (cusername for an
 // official, cmusername for a member) comes from the path rows, never from a body here.
 import { sendResetTarget } from '../banking/requests';
+import { readList } from '../core/api';
+import { isChamaMember } from '../core/domain/roles';
 import { newestFirst } from '../core/format';
-import { PATHS, type PathRow } from '../core/paths';
-import {
-  apiKeyOf,
-  btype,
-  getChamaBAccounts,
-  getChamaBAccountsUser,
-  readList,
-  standardBody,
-  userOf,
-} from '../core/reads';
+import { getChamaBAccounts, getChamaBAccountsUser } from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
 import { failureText, messageOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
 import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
-/** A chama member only for a stored member type of exactly "chama_member"; anyone else is an official. */
-export function isChamaMember(session: SessionRecord | undefined): boolean {
-  return session?.memberType === 'chama_member';
-}
-
 /** The chama's accounts through the read that the role selects. */
 export function getChamaAccounts(session: SessionRecord): Promise<AccountRecord[] | undefined> {
-  return isChamaMember(session) ? getChamaBAccountsUser() : getChamaBAccounts();
+  return isChamaMember(session.memberType) ? getChamaBAccountsUser() : getChamaBAccounts();
 }
 
-const statementOf = (row: PathRow) => async (refaccountno: Scalar) => {
-  const lines = await readList(row, statementLine, standardBody(row, { refaccountno }));
+const statementOf = (key: 'accountstatementChama' | 'accountstatementmc') => async (refaccountno: Scalar) => {
+  const lines = await readList(key, statementLine, { refaccountno });
   return lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
 };
 
 /** The chama account's statement, newest first; [] for no lines, undefined on failure. */
-export const getChamaStatement = statementOf(PATHS.accountstatementChama);
+export const getChamaStatement = statementOf('accountstatementChama');
 
 /** The user's own deposits into a chama account, newest first. */
-export const getMemberDeposits = statementOf(PATHS.accountstatementmc);
+export const getMemberDeposits = statementOf('accountstatementmc');
 
 /** The chama's loans: [] for a reply that is no list, undefined on failure. */
-export const getChamaLoans = (): Promise<MemberLoan[] | undefined> =>
-  readList(PATHS.laccountsc, memberLoan, (s) => ({
-    ...userOf(PATHS.laccountsc, s),
-    ...apiKeyOf(PATHS.laccountsc, s),
-    btype: btype(),
-  }));
+export const getChamaLoans = (): Promise<MemberLoan[] | undefined> => readList('laccountsc', memberLoan);
 
 const TARGET_RESET = 'Successful Operation. Target set!';
 

@@ -1,4 +1,5 @@
-import { getLocalData } from '../core/session';
+import { entryOfOpenedType } from '../core/domain/accounts';
+import { currentSession } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
 
@@ -14,7 +15,7 @@ export type ChamaAccountView = {
 };
 
 /**
- * The loading chain of the chama account screens, on every focus: the record, the chama's
+ * The loading chain of the chama account screens, on every focus: the held record, the chama's
  * accounts by role, the entry of the opened account's type (the entry's type trimmed, the
  * opened one not), then its statement. A chain that ends early keeps what is shown.
  */
@@ -24,11 +25,10 @@ export function useChamaAccount(
 ): ChamaAccountView {
   const chain = useRead(
     async () => {
-      const session = await getLocalData();
+      const session = await currentSession();
       if (session === undefined || opened === undefined) return undefined;
       const accounts = await getChamaAccounts(session);
-      const wanted = opened.type.toLowerCase();
-      const account = accounts?.find((entry) => entry.type.trim().toLowerCase() === wanted);
+      const account = accounts?.find((entry) => entryOfOpenedType(entry.type, opened.type));
       // A fresh object each time, so every chain that gets this far reads the statement anew.
       return account && { account };
     },

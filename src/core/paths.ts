@@ -1,5 +1,6 @@
-// Every path the app sends, one row per path and sender. A sender names its row and writes
-// its own body; headers and the base address follow from the row alone.
+// Every path the app sends, one row per path and sender. Headers, the base address and where
+// btype, the user and the api key stand in the body follow from the row alone; a sender
+// supplies only its own fields (src/core/api.ts).
 
 export type Backend = 'main' | 'payments' | 'second';
 
@@ -11,6 +12,9 @@ export type ApiKeySpec = {
   value: 'member' | 'chama' | 'loan' | 'withdrawal' | 'statement' | '0' | '';
 };
 
+/** What the layer puts in a body itself: the institution token, the user field, the api-key field. */
+export type Slot = 'btype' | 'user' | 'apiKey';
+
 export type PathRow = {
   backend: Backend;
   path: string;
@@ -18,17 +22,42 @@ export type PathRow = {
   cookie: 1 | 2 | 3 | null;
   user: UserField | null;
   apiKey: ApiKeySpec | null;
+  /**
+   * The body's leading keys in the order the backend reads them: the slots, and any caller
+   * field that stands between them. The caller's other fields follow, in its own order. A
+   * slot the row has no field for (no user, no api key) is skipped.
+   */
+  order: readonly (Slot | string)[];
 };
 
-const main = (path: string, cookie: 1 | 2 | 3, user: UserField | null, apiKey: ApiKeySpec | null = null): PathRow => ({
-  backend: 'main',
+/** Most main-backend bodies: btype, the user, the api key, then the caller's fields. */
+const STANDARD: readonly Slot[] = ['btype', 'user', 'apiKey'];
+
+const main = (
+  path: string,
+  cookie: 1 | 2 | 3,
+  user: UserField | null,
+  apiKey: ApiKeySpec | null = null,
+  order: readonly (Slot | string)[] = STANDARD,
+): PathRow => ({ backend: 'main', path, cookie, user, apiKey, order });
+
+const payments = (path: string): PathRow => ({
+  backend: 'payments',
   path,
-  cookie,
-  user,
-  apiKey,
+  cookie: null,
+  user: null,
+  apiKey: null,
+  order: [],
 });
 
-const payments = (path: string): PathRow => ({ backend: 'payments', path, cookie: null, user: null, apiKey: null });
+const second = (path: string, apiKey: ApiKeySpec | null, order: readonly (Slot | string)[] = STANDARD): PathRow => ({
+  backend: 'second',
+  path,
+  cookie: 2,
+  user: 'username',
+  apiKey,
+  order,
+});
 
 const key = (field: ApiKeySpec['field'], value: ApiKeySpec['value']): ApiKeySpec => ({ field, value });
 
@@ -38,9 +67,9 @@ export const PATHS = {
   loginResend: main('/login', 3, 'username'),
   uphoto: main('/uphoto', 1, 'username'),
   /** The one main-backend body without btype. */
-  confirmlogin: main('/confirmlogin', 3, 'username'),
-  createcustomer: main('/createcustomer', 1, null),
-  createchama: main('/createchama', 1, null),
+  confirmlogin: main('/confirmlogin', 3, 'username', null, ['otp', 'user']),
+  createcustomer: main('/createcustomer', 1, null, null, ['name', 'address', 'contact', 'btype']),
+  createchama: main('/createchama', 1, null, null, ['name', 'address', 'contact', 'btype']),
   resetf: main('/resetf', 1, 'username'),
 
   // Reference lookups.
@@ -50,15 +79,15 @@ export const PATHS = {
   membertype: main('/membertype', 1, null),
   saleagent: main('/saleagent', 1, null),
   getsecurityquestion: main('/getsecurityquestion', 1, 'username'),
-  project: main('/project', 1, 'username'),
+  project: main('/project', 1, 'username', null, ['user', 'btype']),
 
   // Member account reads.
   profile: main('/profile', 1, 'username', key('apikey', 'member')),
   baccounts: main('/baccounts', 1, 'username', key('apikey', 'member')),
   loanaccountstatement: main('/loanaccountstatement', 1, 'username', key('apikey', 'member')),
   accountstatement: main('/accountstatement', 2, 'username', key('apikey', 'member')),
-  laccounts: main('/laccounts', 1, 'username', key('apikey', '')),
-  baccount: { backend: 'second', path: '/baccount', cookie: 2, user: 'username', apiKey: key('apikey', 'member') },
+  laccounts: main('/laccounts', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey']),
+  baccount: second('/baccount', key('apikey', 'member')),
 
   // Chama reads.
   baccountscUser: main('/baccountsc', 1, 'cmusername', key('apikey', 'member')),
@@ -69,20 +98,20 @@ export const PATHS = {
   cremovalrqAdmin: main('/cremovalrq', 1, 'cusername', key('api_key', 'member')),
   cremovalrapp: main('/cremovalrapp', 1, 'cmusername', key('api_key', 'member')),
   getltype: main('/getltype', 1, null),
-  cmembernp: main('/cmembernp', 1, 'cusername', key('apiKey', 'chama')),
+  cmembernp: main('/cmembernp', 1, 'cusername', key('apiKey', 'chama'), ['user', 'apiKey', 'btype']),
 
   // PIN-confirmed requests.
   setsecurityq: main('/setsecurityq', 1, 'username'),
   confirmpass: main('/confirmpass', 2, 'username', key('api_key', 'member')),
   confirmpassChama: main('/confirmpass', 2, 'cusername', key('api_key', 'chama')),
   addcmember: main('/addcmember', 1, 'cusername', key('apikey', 'chama')),
-  cmember: main('/cmember', 1, 'by hand-over', key('apiKey', 'chama')),
+  cmember: main('/cmember', 1, 'by hand-over', key('apiKey', 'chama'), ['user', 'apiKey', 'btype']),
   cwithdrPin: main('/cwithdr', 1, 'cmusername', key('apikey', 'member')),
-  addwithrq: main('/addwithrq', 1, 'cusername', key('apiKey', 'chama')),
-  addwithrq2: main('/addwithrq2', 1, 'cmusername', key('apiKey', 'chama')),
+  addwithrq: main('/addwithrq', 1, 'cusername', key('apiKey', 'chama'), ['apiKey', 'btype', 'user']),
+  addwithrq2: main('/addwithrq2', 1, 'cmusername', key('apiKey', 'chama'), ['apiKey', 'btype', 'user']),
   addwithrqcancel: main('/addwithrqcancel', 2, 'cusername', key('api_key', 'member')),
   addmdelrq: main('/addmdelrq', 2, 'cusername', key('api_key', 'chama')),
-  addremovalrq2: main('/addremovalrq2', 2, 'cmusername', key('apiKey', 'chama')),
+  addremovalrq2: main('/addremovalrq2', 2, 'cmusername', key('apiKey', 'chama'), ['apiKey', 'btype', 'user']),
 
   // Code-confirmed requests.
   addbwith: main('/addbwith', 2, 'username', key('api_key', 'withdrawal')),
@@ -92,19 +121,30 @@ export const PATHS = {
   addwithr0: main('/addwithr0', 2, 'cusername', key('apikey', 'member')),
 
   // The member area's own screens.
-  ltype: main('/ltype', 1, 'username', key('apikey', '')),
+  ltype: main('/ltype', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey']),
   accountstatementAccount: main('/accountstatement', 2, 'username', key('apikey', 'statement')),
   accountstatementHome: main('/accountstatement', 2, 'username', key('apikey', 'member')),
-  resettarget: main('/resettarget', 1, 'username', key('apikey', 'member')),
+  resettarget: main('/resettarget', 1, 'username', key('apikey', 'member'), [
+    'user',
+    'refaccountno',
+    'btype',
+    'apiKey',
+  ]),
   transactioncharge: main('/transactioncharge', 1, 'username'),
-  addtarget: main('/addtarget', 1, 'username', key('apikey', '0')),
+  addtarget: main('/addtarget', 1, 'username', key('apikey', '0'), [
+    'user',
+    'refaccountno',
+    'btype',
+    'amount',
+    'apiKey',
+  ]),
   nextofkin: main('/nextofkin', 1, 'username', key('apikey', '')),
   addnxtkin: main('/addnxtkin', 1, 'username', key('apikey', '')),
 
   // The chama area's own screens.
   accountstatementChama: main('/accountstatement', 2, 'by role', key('apikey', 'member')),
   accountstatementmc: main('/accountstatementmc', 2, 'by role', key('apikey', 'member')),
-  laccountsc: main('/laccountsc', 1, 'by role', key('apiKey', 'chama')),
+  laccountsc: main('/laccountsc', 1, 'by role', key('apiKey', 'chama'), ['user', 'apiKey', 'btype']),
   cremovalrappHistory: main('/cremovalrapp', 1, 'by role', key('api_key', 'member')),
   cwithrapp: main('/cwithrapp', 1, 'by role', key('api_key', 'member')),
 
@@ -115,7 +155,7 @@ export const PATHS = {
   deposit: payments('/sacco/v1/deposit'),
 
   // Second host.
-  resetpass: { backend: 'second', path: '/resetpass', cookie: 2, user: 'username', apiKey: null },
+  resetpass: second('/resetpass', null, ['user', 'question', 'answer', 'btype']),
 } satisfies Record<string, PathRow>;
 
 export type PathKey = keyof typeof PATHS;

@@ -1,13 +1,10 @@
-import { log } from './log';
-import { PATHS, type PathRow } from './paths';
+import { readList, readObject } from './api';
 import {
   accountRecord,
   approvalHistoryEntry,
   chamaMember,
   chargeReply,
-  type Decoder,
   investmentProject,
-  listOf,
   loanProduct,
   lookupItem,
   memberLoan,
@@ -16,145 +13,63 @@ import {
   statementLine,
   withdrawalRequest,
 } from './records';
-import { apiKeyOf, post, userOf } from './request';
-import { getLocalData, type SessionRecord } from './session';
-import { settings } from './settings';
+import { currentSession } from './session';
 import type { LoanProduct, Scalar } from './types';
 
-// Every read checks its reply where it arrives. A list read yields the records that pass
-// (an empty list for a NoDataReply or any body that is no list); an object read yields its
-// record. Both yield undefined when the request fails, or when the body needs the stored
-// session record and none is stored (then nothing is sent). No read ever rejects, caches or
-// retries.
-
-type Body = Record<string, unknown>;
-
-export { apiKeyOf, userOf } from './request';
-
-export const btype = () => settings.institutionToken;
-
-async function send(row: PathRow, body: Body): Promise<{ body: unknown } | undefined> {
-  const outcome = await post(row, body);
-  // A 2xx without a JSON body (an HTML warning page) says nothing about the data: read as a failure.
-  if (outcome.kind === 'success' && outcome.body !== undefined) return { body: outcome.body };
-  log(`${row.path}: read yielded nothing (${outcome.kind})`);
-  return undefined;
-}
-
-type BodyOf = Body | ((session: SessionRecord) => Body);
-
-async function sendAs(row: PathRow, body: BodyOf): Promise<{ body: unknown } | undefined> {
-  if (typeof body !== 'function') return send(row, body);
-  const session = await getLocalData();
-  if (session === undefined) {
-    log(`${row.path}: no session record, nothing sent`);
-    return undefined;
-  }
-  return send(row, body(session));
-}
-
-/** A list read: the records that pass, [] for a body that is no list, undefined on failure. */
-export async function readList<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T[] | undefined> {
-  const reply = await sendAs(row, body);
-  return reply && listOf(decode, reply.body);
-}
-
-/** An object read: the record when it passes, else undefined. */
-export async function readObject<T>(row: PathRow, decode: Decoder<T>, body: BodyOf): Promise<T | undefined> {
-  const reply = await sendAs(row, body);
-  if (reply === undefined) return undefined;
-  const decoded = decode(reply.body);
-  if (decoded === undefined) log(`${row.path}: reply is not the expected record`);
-  return decoded;
-}
+// The shared reads, each a typed read of src/core/api.ts: the key names the row, the body
+// follows from it.
 
 // Reference lookups.
 
-const lookup = (row: PathRow) => () => readList(row, lookupItem, { btype: btype() });
-export const getCounties = lookup(PATHS.getcounty);
-export const getMarital = lookup(PATHS.getmarital);
-export const getDocumentType = lookup(PATHS.getdocumenttype);
-export const getMemberType = lookup(PATHS.membertype);
-export const getSalesAgent = lookup(PATHS.saleagent);
-export const getLevels = lookup(PATHS.getltype);
+type LookupKey = 'getcounty' | 'getmarital' | 'getdocumenttype' | 'membertype' | 'saleagent' | 'getltype';
+const lookup = (key: LookupKey) => () => readList(key, lookupItem);
+export const getCounties = lookup('getcounty');
+export const getMarital = lookup('getmarital');
+export const getDocumentType = lookup('getdocumenttype');
+export const getMemberType = lookup('membertype');
+export const getSalesAgent = lookup('saleagent');
+export const getLevels = lookup('getltype');
 
-export const getSecurityQuestion = () =>
-  readList(PATHS.getsecurityquestion, lookupItem, (s) => ({ btype: btype(), ...userOf(PATHS.getsecurityquestion, s) }));
+export const getSecurityQuestion = () => readList('getsecurityquestion', lookupItem);
 
-export const getProjects = () =>
-  readList(PATHS.project, investmentProject, (s) => ({ ...userOf(PATHS.project, s), btype: btype() }));
+export const getProjects = () => readList('project', investmentProject);
 
-/** The body of the member account reads and the chama lists: btype, the user, the api key, then any extra field. */
-export const standardBody =
-  (row: PathRow, extra: Body = {}) =>
-  (s: SessionRecord) => ({
-    btype: btype(),
-    ...userOf(row, s),
-    ...apiKeyOf(row, s),
-    ...extra,
-  });
-
-export const getProfile = () => readObject(PATHS.profile, memberProfile, standardBody(PATHS.profile));
-export const getBAccounts = () => readList(PATHS.baccounts, accountRecord, standardBody(PATHS.baccounts));
-export const getLoanTransactions = () =>
-  readList(PATHS.loanaccountstatement, statementLine, standardBody(PATHS.loanaccountstatement));
-const accountsOfKind = (type: '1' | '2' | '3') => () =>
-  readList(PATHS.baccount, accountRecord, standardBody(PATHS.baccount, { type }));
+export const getProfile = () => readObject('profile', memberProfile);
+export const getBAccounts = () => readList('baccounts', accountRecord);
+export const getLoanTransactions = () => readList('loanaccountstatement', statementLine);
+const accountsOfKind = (type: '1' | '2' | '3') => () => readList('baccount', accountRecord, { type });
 export const getFAccount = accountsOfKind('1');
 export const getKAccounts = accountsOfKind('2');
 export const getSAccount = accountsOfKind('3');
 
 export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
-  readList(PATHS.accountstatement, statementLine, standardBody(PATHS.accountstatement, account));
+  readList('accountstatement', statementLine, { refaccountno: account.refaccountno });
 
 /** The cooperative's loan products ("/ltype"), in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> =>
-  readList(PATHS.ltype, loanProduct, (s) => ({
-    ...userOf(PATHS.ltype, s),
-    btype: btype(),
-    ...apiKeyOf(PATHS.ltype, s),
-  }));
+export const getLoanProducts = (): Promise<LoanProduct[] | undefined> => readList('ltype', loanProduct);
 
 /** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
 export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
-  const row = PATHS.transactioncharge;
-  const reply = await readObject(row, chargeReply, (s) => ({ btype: btype(), ...userOf(row, s), amount }));
+  const reply = await readObject('transactioncharge', chargeReply, { amount });
   return reply?.charge;
 }
 
-export const getUserLoans = () =>
-  readList(PATHS.laccounts, memberLoan, (s) => ({
-    ...userOf(PATHS.laccounts, s),
-    btype: btype(),
-    ...apiKeyOf(PATHS.laccounts, s),
-  }));
+export const getUserLoans = () => readList('laccounts', memberLoan);
 
 // Chama reads: members send cmusername, officials cusername, as each row names.
 
-export const getChamaBAccountsUser = () =>
-  readList(PATHS.baccountscUser, accountRecord, standardBody(PATHS.baccountscUser));
-export const getChamaBAccounts = () =>
-  readList(PATHS.baccountscAdmin, accountRecord, standardBody(PATHS.baccountscAdmin));
-export const getWithdrawalRequestsUser = () =>
-  readList(PATHS.cwithdrUser, withdrawalRequest, standardBody(PATHS.cwithdrUser));
-export const getWithdrawalRequestsAdmin = () =>
-  readList(PATHS.cwithdrAdmin, withdrawalRequest, standardBody(PATHS.cwithdrAdmin));
-export const getRemoveRequestsUser = () =>
-  readList(PATHS.cremovalrqUser, removalRequest, standardBody(PATHS.cremovalrqUser));
-export const getRemoveRequestsAdmin = () =>
-  readList(PATHS.cremovalrqAdmin, removalRequest, standardBody(PATHS.cremovalrqAdmin));
-export const getHistoryUser = (reqid: Scalar) =>
-  readList(PATHS.cremovalrapp, approvalHistoryEntry, standardBody(PATHS.cremovalrapp, { reqid }));
+export const getChamaBAccountsUser = () => readList('baccountscUser', accountRecord);
+export const getChamaBAccounts = () => readList('baccountscAdmin', accountRecord);
+export const getWithdrawalRequestsUser = () => readList('cwithdrUser', withdrawalRequest);
+export const getWithdrawalRequestsAdmin = () => readList('cwithdrAdmin', withdrawalRequest);
+export const getRemoveRequestsUser = () => readList('cremovalrqUser', removalRequest);
+export const getRemoveRequestsAdmin = () => readList('cremovalrqAdmin', removalRequest);
+export const getHistoryUser = (reqid: Scalar) => readList('cremovalrapp', approvalHistoryEntry, { reqid });
 
-export const getChamaMembers = () =>
-  readList(PATHS.cmembernp, chamaMember, (s) => ({
-    ...userOf(PATHS.cmembernp, s),
-    ...apiKeyOf(PATHS.cmembernp, s),
-    btype: btype(),
-  }));
+export const getChamaMembers = () => readList('cmembernp', chamaMember);
 
 /** The officials' history has no request of its own: it reads the record and yields nothing. */
 export async function getHistoryAdmin(): Promise<undefined> {
-  await getLocalData();
+  await currentSession();
   return undefined;
 }

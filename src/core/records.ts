@@ -3,6 +3,7 @@
 // declared field is kept only when it has its kind, so a screen never meets a list where a
 // text should be. Hand-written rather than a schema library: a few lines, nothing added to
 // the bundle.
+import { withoutBidiControls } from './input';
 import type {
   AccountRecord,
   ApprovalHistoryEntry,
@@ -23,6 +24,9 @@ import type {
 export type Decoder<T> = (value: unknown) => T | undefined;
 
 export const text: Decoder<string> = (v) => (typeof v === 'string' ? v : undefined);
+
+/** A name or description to show: overrides and isolates dropped, so nothing reorders it. */
+export const shownText: Decoder<string> = (v) => (typeof v === 'string' ? withoutBidiControls(v) : undefined);
 
 export const scalar: Decoder<Scalar> = (v) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
@@ -84,9 +88,10 @@ export function listOf<T>(decode: Decoder<T>, body: unknown): T[] {
 }
 
 const optText = nullable(text);
+const optShownText = nullable(shownText);
 const optScalar = nullable(scalar);
 
-export const lookupItem = record<LookupItem>({ id: scalar, name: text }, ['name']);
+export const lookupItem = record<LookupItem>({ id: scalar, name: shownText }, ['name']);
 
 export const accountRecord = record<AccountRecord>(
   {
@@ -99,24 +104,24 @@ export const accountRecord = record<AccountRecord>(
     withdrawal_status: optScalar,
     withdrawal_detail: optText,
     withdrawal_limit: optScalar,
-    name: text,
+    name: shownText,
   },
   ['type', 'no'],
 );
 
 export const statementLine = record<StatementLine>(
-  { description: text, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: text },
+  { description: shownText, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: shownText },
   [],
 );
 
 export const loanProduct = record<LoanProduct>(
   {
     id: scalar,
-    name: text,
+    name: shownText,
     set_loan_amount: scalar,
     repaid_in: scalar,
     max_repay_period: scalar,
-    description: text,
+    description: shownText,
     requirement: text,
   },
   ['id', 'name'],
@@ -129,7 +134,7 @@ export const memberLoan = record<MemberLoan>(
     amount: scalar,
     bal: scalar,
     due_by: text,
-    description: text,
+    description: shownText,
     project: text,
     no: scalar,
   },
@@ -138,7 +143,7 @@ export const memberLoan = record<MemberLoan>(
 
 export const memberProfile = record<MemberProfile>(
   {
-    name: text,
+    name: shownText,
     member_number: scalar,
     phone: text,
     email: text,
@@ -152,24 +157,27 @@ export const memberProfile = record<MemberProfile>(
 );
 
 export const investmentProject = record<InvestmentProject>(
-  { id: scalar, name: text, photo: text, town: text, amount: scalar, deposit: scalar, description: text },
+  { id: scalar, name: shownText, photo: text, town: text, amount: scalar, deposit: scalar, description: shownText },
   ['id'],
 );
 
 export const chamaMember = record<ChamaMember>(
-  { id: scalar, name: text, phone: text, national_id: scalar, level: optScalar },
+  { id: scalar, name: shownText, phone: text, national_id: scalar, level: optScalar },
   ['id'],
 );
 
 export const withdrawalRequest = record<WithdrawalRequest>(
-  { id: scalar, amount: scalar, name: text, date_posted: text, status: text, ref_account: scalar },
+  { id: scalar, amount: scalar, name: shownText, date_posted: text, status: text, ref_account: scalar },
   ['id'],
 );
 
-export const removalRequest = record<RemovalRequest>({ id: scalar, name: text, reason: optText, status: text }, ['id']);
+export const removalRequest = record<RemovalRequest>(
+  { id: scalar, name: shownText, reason: optShownText, status: text },
+  ['id'],
+);
 
 export const approvalHistoryEntry = record<ApprovalHistoryEntry>(
-  { member: text, date: text, status: text, reason: text },
+  { member: shownText, date: text, status: text, reason: shownText },
   [],
 );
 

@@ -402,6 +402,8 @@ describe('the path table', () => {
       cookie: 3,
       user: 'username',
       apiKey: null,
+      // No btype: the code, then the user.
+      order: ['otp', 'user'],
     });
   });
 });

@@ -1,8 +1,8 @@
+import { isChamaMember, isGroupHandOver } from './domain/roles';
 import { readFileBytes } from './fileBytes';
 import { log } from './log';
 import { multipartBody, newBoundary, type MultipartValue } from './multipart';
 import type { Backend, PathRow } from './paths';
-import type { SessionRecord } from './session';
 import { settings } from './settings';
 import type { KycPicture } from './types';
 
@@ -59,13 +59,16 @@ function headersOf(row: PathRow, contentType: string): Record<string, string> {
   return headers;
 }
 
+/** Whom a body speaks for: the session, a hand-over record, or a number typed before any session. */
+export type Actor = { username?: string; memberType?: string; apiKey?: string };
+
 /** The value of the row's api-key field; undefined leaves the field out. */
-export function apiKeyValue(row: PathRow, session: SessionRecord | undefined): string | undefined {
+export function apiKeyValue(row: PathRow, who: Actor | undefined): string | undefined {
   switch (row.apiKey?.value) {
     case undefined:
       return undefined;
     case 'member':
-      return session?.apiKey ?? undefined;
+      return who?.apiKey ?? undefined;
     case 'chama':
       return settings.chamaApiKey;
     case 'loan':
@@ -92,26 +95,12 @@ export function userFieldName(
     case null:
       return undefined;
     case 'by role':
-      return memberType === 'chama_member' ? 'cmusername' : 'cusername';
+      return isChamaMember(memberType) ? 'cmusername' : 'cusername';
     case 'by hand-over':
-      // The hand-over's member type is whatever the form handed on: only a text can be "group".
-      return typeof memberType === 'string' && memberType.toLowerCase() === 'group' ? 'cusername' : 'cmusername';
+      return isGroupHandOver(memberType) ? 'cusername' : 'cmusername';
     default:
       return row.user;
   }
-}
-
-type Fields = Record<string, unknown>;
-
-/** The acting user's field, named by the row (by role or hand-over where the row says so), with the user. */
-export function userOf(row: PathRow, who: SessionRecord): Fields {
-  const field = userFieldName(row, who.memberType);
-  return field === undefined ? {} : { [field]: who.username };
-}
-
-/** The row's api-key field with its value; nothing when the row has none, and the value left out when absent. */
-export function apiKeyOf(row: PathRow, who: SessionRecord | undefined): Fields {
-  return row.apiKey === null ? {} : { [row.apiKey.field]: apiKeyValue(row, who) };
 }
 
 function decode(text: string): unknown {

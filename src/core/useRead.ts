@@ -59,7 +59,7 @@ export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOpti
     } catch {
       reply = Promise.resolve(undefined);
     }
-    reply
+    void reply
       .catch(() => undefined)
       .then((value) => {
         if (!mounted.current || ticket !== latest.current) return;

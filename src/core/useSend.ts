@@ -18,9 +18,9 @@ export type Send = {
   /**
    * Runs the task unless one is running: one request per intent, however often the member
    * presses. The guard holds until the task's last step (a record write included), and a
-   * throw frees it again.
+   * throw frees it again. It never fails, so a press handler need not wait for it.
    */
-  send: (task: (sending: Sending) => Promise<unknown> | unknown) => Promise<void>;
+  send: (task: (sending: Sending) => Promise<unknown> | unknown) => void;
 };
 
 export function useSend(): Send {
@@ -35,7 +35,7 @@ export function useSend(): Send {
     };
   }, []);
 
-  const send = useCallback(async (task: (sending: Sending) => Promise<unknown> | unknown) => {
+  const run = useCallback(async (task: (sending: Sending) => Promise<unknown> | unknown) => {
     if (running.current) return;
     running.current = true;
     let done = false;
@@ -53,6 +53,8 @@ export function useSend(): Send {
       if (mounted.current) setBusy(false);
     }
   }, []);
+
+  const send = useCallback((task: (sending: Sending) => Promise<unknown> | unknown) => void run(task), [run]);
 
   return { busy, send };
 }

@@ -2,6 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
+import {
+  accountKind,
+  actionsOf,
+  hasNoTarget,
+  sameAccountType,
+  showsTarget,
+  type AccountAction,
+} from '../core/domain/accounts';
+import { backedLoanId, productWithId } from '../core/domain/products';
+import { opensWithdrawal } from '../core/domain/withdrawal';
 import { asSent, twoDecimals } from '../core/format';
 import { getBAccounts, getLoanProducts } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
@@ -16,9 +26,7 @@ import { showToast } from '../widgets/toast';
 
 import { AccountStatement } from './account/AccountStatement';
 import { ActionBar, formAction, type Action } from './account/ActionBar';
-import { fetchAccountStatement, linesOf, productWithId, resetTarget } from './requests';
-
-const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+import { fetchAccountStatement, linesOf, resetTarget } from './requests';
 
 /**
  * The opened account in a fresh list: by its number first, so that of two accounts of one
@@ -27,23 +35,9 @@ const sameType = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 function matchAccount(accounts: readonly AccountRecord[], opened: AccountRecord): AccountRecord | undefined {
   return (
     accounts.find((account) => String(account.no) === String(opened.no)) ??
-    accounts.find((account) => sameType(account.type, opened.type))
+    accounts.find((account) => sameAccountType(account.type, opened.type))
   );
 }
-
-type Kind = 'ondrel' | 'chama account' | 'share capital' | 'plorvek deposit' | 'savings';
-
-function kindOf(account: AccountRecord): Kind {
-  const type = account.type.toLowerCase();
-  return type === 'ondrel' || type === 'chama account' || type === 'share capital' || type === 'plorvek deposit'
-    ? type
-    : 'savings';
-}
-
-/** The product a savings kind tops up from, by its type (not trimmed). */
-const TOP_UP: Record<string, string> = { tasbelk: '26', mirvost: '24', zelbrun: '14' };
-const topUpId = (account: AccountRecord) =>
-  Object.hasOwn(TOP_UP, account.type.toLowerCase()) ? TOP_UP[account.type.toLowerCase()] : undefined;
 
 type Warning = 'target' | 'withdrawal';
 
@@ -64,48 +58,36 @@ function actionsFor(
   warn: (warning: Warning) => void,
   reset: () => void,
 ): Action[] {
-  const send = formAction(navigation, 'Send');
-  const transfer = formAction(navigation, 'Transfer', { userAccount: account });
-  const deposit = formAction(navigation, 'Deposit', { userAccount: account });
   const opensWithdraw = formAction(navigation, 'Withdraw', { userAccount: account });
-  const withdraw: Action = {
-    ...opensWithdraw,
-    onPress: () =>
-      asSent(account.withdrawal_status).toLowerCase() === 'yes' ? opensWithdraw.onPress() : warn('withdrawal'),
+  const byName: Record<AccountAction, Action> = {
+    Send: formAction(navigation, 'Send'),
+    Transfer: formAction(navigation, 'Transfer', { userAccount: account }),
+    Deposit: formAction(navigation, 'Deposit', { userAccount: account }),
+    Withdraw: {
+      ...opensWithdraw,
+      onPress: () => (opensWithdrawal(account) ? opensWithdraw.onPress() : warn('withdrawal')),
+    },
+    'Request Loan': {
+      label: 'Request Loan',
+      icon: 'bank',
+      // Waits for its product: until it is held the press does nothing.
+      onPress: () => openBackedLoan(navigation, products, account),
+    },
+    'Set Target': {
+      label: 'Set Target',
+      icon: 'plane',
+      onPress: () => (hasNoTarget(account) ? navigateTo(navigation, 'Set Target', { account }) : warn('target')),
+    },
+    'Reset Target': { label: 'Reset Target', icon: 'arrows', onPress: reset },
   };
-  switch (kindOf(account)) {
-    case 'ondrel':
-      return [send, transfer, withdraw, deposit];
-    case 'chama account':
-      return [withdraw, deposit];
-    case 'share capital':
-      return [deposit];
-    case 'plorvek deposit':
-      return [
-        deposit,
-        {
-          label: 'Request Loan',
-          icon: 'bank',
-          onPress: () => {
-            // Waits for its product: until it is held the press does nothing.
-            const loan = productWithId(products, '7');
-            if (loan) navigateTo(navigation, 'Loan Details', { loan });
-          },
-        },
-      ];
-    case 'savings':
-      return [
-        {
-          label: 'Set Target',
-          icon: 'plane',
-          // Only the text "0" means no target yet; 0.00, "" or the number 0 do not.
-          onPress: () => (account.target === '0' ? navigateTo(navigation, 'Set Target', { account }) : warn('target')),
-        },
-        { label: 'Reset Target', icon: 'arrows', onPress: reset },
-        deposit,
-        withdraw,
-      ];
-  }
+  return actionsOf(accountKind(account.type), 'member').map((name) => byName[name]);
+}
+
+/** "Request Loan" and "Top-Up": the loan the account's type leads to, once its product is held. */
+function openBackedLoan(navigation: AnyNavigation, products: LoanProduct[] | undefined, account: AccountRecord) {
+  const id = backedLoanId(account.type);
+  const loan = id === undefined ? undefined : productWithId(products, id);
+  if (loan) navigateTo(navigation, 'Loan Details', { loan });
 }
 
 /** One of the member's accounts: its figures, what its kind allows, and its whole statement. */
@@ -156,52 +138,47 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
       }
     });
 
-  const kind = kindOf(shown);
+  const kind = accountKind(shown.type);
   const actions = actionsFor(shown, products.data, navigation, setWarning, reset);
   const busy = !account.settled || !products.settled || resetting;
-  const topUp = topUpId(shown);
   const lines = linesOf(statement.data);
 
-  const figures =
-    kind === 'savings' ? (
-      <>
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={styles.label}>{`${shown.type} Target`}</Text>
-            <Amount value={shown.target} />
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.label}>{`${shown.type} balance`}</Text>
-            <Amount value={shown.bal} />
-          </View>
+  const figures = showsTarget(kind) ? (
+    <>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>{`${shown.type} Target`}</Text>
+          <Amount value={shown.target} />
         </View>
-        <View style={styles.targetRow}>
-          {topUp !== undefined && (
-            <Pressable
-              style={styles.topUp}
-              accessibilityRole="button"
-              accessibilityLabel="Top-Up"
-              onPress={() => {
-                const loan = productWithId(products.data, topUp);
-                if (loan) navigateTo(navigation, 'Loan Details', { loan });
-              }}
-            >
-              <Text style={styles.topUpText}>Top-Up</Text>
-            </Pressable>
-          )}
-          {shown.target_date !== undefined && shown.target_date !== null && (
-            <View style={styles.maturity}>
-              <Text style={styles.maturityText}>{`Maturity Date:${shown.target_date}`}</Text>
-            </View>
-          )}
+        <View style={styles.column}>
+          <Text style={styles.label}>{`${shown.type} balance`}</Text>
+          <Amount value={shown.bal} />
         </View>
-      </>
-    ) : (
-      <>
-        <Text style={styles.label}>{`${shown.type} Balance`}</Text>
-        <Amount value={shown.bal} />
-      </>
-    );
+      </View>
+      <View style={styles.targetRow}>
+        {backedLoanId(shown.type) !== undefined && (
+          <Pressable
+            style={styles.topUp}
+            accessibilityRole="button"
+            accessibilityLabel="Top-Up"
+            onPress={() => openBackedLoan(navigation, products.data, shown)}
+          >
+            <Text style={styles.topUpText}>Top-Up</Text>
+          </Pressable>
+        )}
+        {shown.target_date !== undefined && shown.target_date !== null && (
+          <View style={styles.maturity}>
+            <Text style={styles.maturityText}>{`Maturity Date:${shown.target_date}`}</Text>
+          </View>
+        )}
+      </View>
+    </>
+  ) : (
+    <>
+      <Text style={styles.label}>{`${shown.type} Balance`}</Text>
+      <Amount value={shown.bal} />
+    </>
+  );
 
   return (
     <Screen

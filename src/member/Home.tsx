@@ -3,12 +3,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
+import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Heading } from '../widgets/Heading';
 import Ionicons from '../widgets/icons/Ionicons';
@@ -18,8 +19,6 @@ import { Screen } from '../widgets/Screen';
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
-
-const isOndrel = (account: AccountRecord) => account.type.toLowerCase() === 'ondrel';
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
 
@@ -35,7 +34,7 @@ async function getOndrelAccounts(): Promise<Ondrel | undefined> {
 export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   // Started together on first show; only the cards are read again on each later focus.
   const ondrel = useRead(getOndrelAccounts);
-  const session = useRead(getLocalData);
+  const session = useSession();
   const profile = useRead(getProfile);
   const accounts = useRead(getBAccounts, { when: 'focus' });
   // Read and waited for, shown nowhere.
@@ -47,7 +46,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   const [balanceShown, setBalanceShown] = useState(false);
 
   const loading =
-    ondrel.loading || session.loading || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
+    ondrel.loading || !session.loaded || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
   if (loading) {
     return (
       <Screen>
@@ -59,7 +58,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   // The total of the first load: later focuses refresh the cards only.
   const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
   const name = profile.data?.name ?? '';
-  const user = session.data;
+  const user = session.record;
   const withAccount = first === undefined ? {} : { userAccount: first };
 
   const actions = (['Send', 'Transfer', 'Withdraw', 'Deposit'] as const).map((route) =>

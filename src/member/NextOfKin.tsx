@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
+import { NATIONAL_OR_INTERNATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import { colors, fonts } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -17,7 +18,7 @@ const ERROR = 'One or more fields is empty. Also Check that percentage does not 
 /** "Next of Kin": adds one next of kin with the share allocated to them. */
 export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
   const [form, setForm] = useState<NextOfKinForm>({});
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
   // Read when shown and whenever an add starts or ends; the list is not shown.
   useRead(getNextOfKin, { deps: [busy] });
@@ -26,12 +27,17 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
 
   const add = () => {
     if (!nextOfKinAccepted(form)) {
-      setError(true);
+      setError(ERROR);
       return;
     }
-    setError(false);
+    const phone = phoneCheck(form.kinPhone, NATIONAL_OR_INTERNATIONAL);
+    if (!('phone' in phone)) {
+      setError(PHONE_LINE);
+      return;
+    }
+    setError(undefined);
     void send(async () => {
-      const result = await addNextOfKin(form);
+      const result = await addNextOfKin({ ...form, kinPhone: phone.phone });
       if (result.kind === 'failed') {
         showToast(result.error);
         return;
@@ -60,7 +66,7 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
         onChangeText={set('percent')}
         keyboardType="number-pad"
       />
-      {error && <ErrorLine text={ERROR} />}
+      {error !== undefined && <ErrorLine text={error} />}
       <FButton text="Add" onPress={add} />
     </Screen>
   );

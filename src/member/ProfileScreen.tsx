@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent, capitalisedWords, initials } from '../core/format';
 import { getProfile } from '../core/reads';
-import { getLocalData } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { appVersion } from '../onboarding/signIn/appVersion';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
@@ -21,12 +21,12 @@ import { SupportSheet } from './profile/SupportSheet';
 export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
   // Read once: returning from the forms reads nothing again.
   const profileRead = useRead(getProfile);
-  const sessionRead = useRead(getLocalData);
+  const sessionRead = useSession();
   const [version] = useState(appVersion);
   const [supportShown, setSupportShown] = useState(false);
 
   // A failed read ends the skeleton too: the rows below still lead somewhere.
-  if (profileRead.loading || sessionRead.loading) {
+  if (profileRead.loading || !sessionRead.loaded) {
     return (
       <Screen>
         <LoadingSkeleton />
@@ -35,7 +35,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
   }
 
   const profile = profileRead.data ?? {};
-  const session = sessionRead.data;
+  const session = sessionRead.record;
   // An absent profilepic counts as a picture: only a stored null shows the initials.
   const showPicture = session !== undefined && session.profilepic !== null;
   const questionState = profile.security_question_set === 'no' ? '(Click to Set)' : '(Click to change)';
@@ -65,7 +65,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
         </View>
       </View>
 
-      {session?.memberType === 'chama_member' && (
+      {sessionRead.role === 'chamaMember' && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Manage your Chama"

@@ -7,7 +7,7 @@ import { getSecurityQuestion } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
-import { useStoredRecord } from '../core/useStoredRecord';
+import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
@@ -19,7 +19,7 @@ const ERROR = 'One or more fields is empty';
 /** "Security Question": picks a question and its answer, which "Confirm PIN" sends with the PIN. */
 export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Question'>) {
   // A press before the record has been read waits for it, so the hand-over always names the member.
-  const stored = useStoredRecord();
+  const stored = useSession();
   const questions = useRead(getSecurityQuestion).data ?? [];
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [answer, setAnswer] = useState<string | undefined>(undefined);
@@ -36,7 +36,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
     }
     setError(false);
     void send(async () => {
-      const session = await stored.ready;
+      const session = await stored.ready();
       if (session === undefined) return;
       navigateTo(navigation, 'Confirm PIN', {
         previousScreen: route.name,

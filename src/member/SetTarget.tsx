@@ -5,6 +5,7 @@ import { navigateTo, type ScreenProps } from '../app/navigation';
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
 import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
+import { AMOUNT_LINE, amountOf } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { DateField } from '../widgets/DateField';
@@ -37,7 +38,7 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
   const [held, setHeld] = useState(() => (section.kind === 'line' ? section.first(new Date()) : new Date()));
   const [month, setMonth] = useState<TargetMonth | undefined>(undefined);
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const { busy, send } = useSend();
 
   const pickMonth = (picked: string | undefined) => {
@@ -49,12 +50,17 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
 
   const setTarget = () =>
     send(async () => {
-      setError(false);
+      setError(undefined);
       if (amount === '' || (section.kind === 'month' && month === undefined)) {
-        setError(true);
+        setError(INVALID);
         return;
       }
-      const outcome = await addTarget({ refaccountno: account.no, amount, date: held });
+      const shillings = amountOf(amount);
+      if (shillings === undefined) {
+        setError(AMOUNT_LINE);
+        return;
+      }
+      const outcome = await addTarget({ refaccountno: account.no, amount: shillings, date: held });
       if (outcome.kind === 'set') {
         showToast(TARGET_SET);
         navigateTo(navigation, 'Account', { userAccount: account, reload: true });
@@ -68,7 +74,7 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
     <MoneyForm
       title={`Set a new target for your ${account.type} account`}
       busy={busy}
-      error={error ? INVALID : undefined}
+      error={error}
       button={{ text: 'Set Target', onPress: setTarget }}
     >
       <NoteCard>

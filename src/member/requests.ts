@@ -1,16 +1,13 @@
 // The member home's and the account screens' own requests: the statements and the target
-// reset. Each reads the stored session record, sends nothing
-// without one, and checks the reply where it arrives.
+// reset. Each sends nothing without a session, and checks the reply where it arrives.
 import { sendResetTarget } from '../banking/requests';
+import { sendSigned } from '../core/api';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
-import { PATHS, type PathRow } from '../core/paths';
-import { standardBody } from '../core/reads';
+import { PATHS } from '../core/paths';
 import { listOf, statementLine } from '../core/records';
 import { errorOf, fieldOf, messageOf } from '../core/replies';
-import { post } from '../core/request';
-import { getLocalData } from '../core/session';
-import type { LoanProduct, Scalar, StatementLine } from '../core/types';
+import type { Scalar, StatementLine } from '../core/types';
 
 /**
  * A statement as the screens tell them apart: the lines, or the backend's "No data to
@@ -24,15 +21,12 @@ export const linesOf = (statement: Statement | undefined): StatementLine[] =>
 
 const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
 
-// btype, the user, the api key, refaccountno: the order every statement body keeps.
-async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean): Promise<Statement | undefined> {
-  const session = await getLocalData();
-  if (session === undefined) {
-    log(`${row.path}: no session record, nothing sent`);
-    return undefined;
-  }
-  const outcome = await post(row, standardBody(row, { refaccountno })(session));
-  if (outcome.kind !== 'success') return undefined;
+type StatementKey = 'accountstatementHome' | 'accountstatementAccount' | 'accountstatement';
+
+async function readStatement(key: StatementKey, refaccountno: Scalar, sort: boolean): Promise<Statement | undefined> {
+  const row = PATHS[key];
+  const outcome = await sendSigned(key, { refaccountno });
+  if (outcome?.kind !== 'success') return undefined;
   if (isNoData(outcome.body)) return { kind: 'no data' };
   if (!Array.isArray(outcome.body)) {
     log(`${row.path}: reply is neither a statement nor "No data"`);
@@ -43,19 +37,14 @@ async function readStatement(row: PathRow, refaccountno: Scalar, sort: boolean):
 }
 
 /** The home's statement of the first ONDREL account, with the member's api key, newest first. */
-export const fetchTransactions = (refaccountno: Scalar) =>
-  readStatement(PATHS.accountstatementHome, refaccountno, true);
+export const fetchTransactions = (refaccountno: Scalar) => readStatement('accountstatementHome', refaccountno, true);
 
 /** The account screen's statement, with the fixed statement key, newest first. */
 export const fetchAccountStatement = (refaccountno: Scalar) =>
-  readStatement(PATHS.accountstatementAccount, refaccountno, true);
+  readStatement('accountstatementAccount', refaccountno, true);
 
 /** The front-office statement, in the order the backend sends it. */
-export const fetchFosaStatement = (refaccountno: Scalar) => readStatement(PATHS.accountstatement, refaccountno, false);
-
-/** The first product whose id, read as text, is `id` ("7" matches 7). */
-export const productWithId = (products: readonly LoanProduct[] | undefined, id: string) =>
-  products?.find((product) => String(product.id) === id);
+export const fetchFosaStatement = (refaccountno: Scalar) => readStatement('accountstatement', refaccountno, false);
 
 export type ResetOutcome =
   { kind: 'reset'; message: string } | { kind: 'no message' } | { kind: 'failed'; error: unknown };

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
-import { getLocalData, type SessionRecord } from '../core/session';
+import { currentSession, type SessionRecord } from '../core/session';
 import { colors, fonts, radius } from '../core/theme';
 import { useRead } from '../core/useRead';
 import FontAwesome from '../widgets/icons/FontAwesome';
@@ -55,7 +55,7 @@ function pictureOf(record: SessionRecord | undefined): string | null {
 }
 
 // A read that finds no photo replaces an earlier one.
-const storedPicture = async () => pictureOf(await getLocalData());
+const storedPicture = async () => pictureOf(await currentSession());
 
 function StoredAvatar({ readAt }: { readAt: 'mount' | 'focus' }) {
   const picture = useRead(storedPicture, { when: readAt }).data;

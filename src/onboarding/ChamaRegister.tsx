@@ -10,7 +10,7 @@ const ERROR = 'One or more fields is empty or Phone Number format is invalid Use
 /** A chama's own registration: one form, then "PIN Setup". */
 export function ChamaRegister({ navigation }: ScreenProps<'Chama Registration'>) {
   const counties = useRead(getCounties).data ?? [];
-  const { entries, set, failed, next } = useEntries<ChamaEntries>({});
+  const { entries, set, error, next } = useEntries<ChamaEntries>({}, ERROR);
 
   const navigateNext = () =>
     next(chamaRecord(entries), (userData) => navigateTo(navigation, 'PIN Setup', { userData, memberType: 'chama' }));
@@ -23,7 +23,7 @@ export function ChamaRegister({ navigation }: ScreenProps<'Chama Registration'>)
       greeting="Welcome to "
       brand="Quendora"
       help="Fill in your information to get started with chama registration"
-      error={failed ? ERROR : undefined}
+      error={error}
       onNext={navigateNext}
     >
       <TextBand prompt="Chama Name" value={entries.name} onChange={(name) => set({ name })} />

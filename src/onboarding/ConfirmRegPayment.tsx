@@ -59,7 +59,7 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
         failed ? (
           <FButton text="Retry Payment" onPress={retryPayment} />
         ) : (
-          <FButton text="Verify Payment" onPress={verifyPayment} />
+          <FButton text="Verify Payment" onPress={() => void verifyPayment()} />
         )
       }
     />

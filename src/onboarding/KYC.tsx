@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
-import { getLocalData } from '../core/session';
+import { currentSession } from '../core/session';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import FontAwesome from '../widgets/icons/FontAwesome';
 import { Screen } from '../widgets/Screen';
 
 import { AuthTabs } from './AuthTabs';
+import { forgetOtherMembers } from './kyc/forget';
 import { NextArrow } from './NextArrow';
 
 type CardState = 'unmarked' | 'present' | 'missing';
@@ -32,12 +34,18 @@ const CARDS = [
 
 const BORDER: Record<CardState, string> = { present: colors.green, missing: colors.error, unmarked: colors.grey };
 
-/** The three stored pictures (undefined where none is), or undefined when the store cannot be read. */
+/**
+ * The signed-in member's three stored pictures (undefined where none is), or undefined when the
+ * store cannot be read. Anyone else's are discarded first.
+ */
 async function readStoredPictures(): Promise<Stored | undefined> {
+  const username = (await currentSession())?.username;
+  if (username === undefined) return { krapin: undefined, profile: undefined, identity: undefined };
+  await forgetOtherMembers(username);
   try {
-    const krapin = await readPicture('krapin');
-    const profile = await readPicture('profile');
-    const identity = await readPicture('identity');
+    const krapin = await readPicture('krapin', username);
+    const profile = await readPicture('profile', username);
+    const identity = await readPicture('identity', username);
     return { krapin, profile, identity };
   } catch {
     log('kyc: reading the stored pictures failed');
@@ -47,10 +55,10 @@ async function readStoredPictures(): Promise<Stored | undefined> {
 
 /** The identity-pictures hub: marks each picture as stored or not and hands all three to the sign-in. */
 export function KYC({ navigation }: ScreenProps<'KYC'>) {
-  // Both read at every focus; a failed read of the pictures keeps the cards as they were.
-  const sessionRead = useRead(getLocalData, { when: 'focus' });
+  // The pictures are read at every focus; a failed read keeps the cards as they were.
+  const sessionRead = useSession();
   const picturesRead = useRead(readStoredPictures, { when: 'focus' });
-  const session = sessionRead.data;
+  const session = sessionRead.record;
   const stored = picturesRead.data;
   // The read on which "Next" found pictures missing: its cards turn red until the next read.
   const [missingOn, setMissingOn] = useState<{ read: Stored | undefined } | null>(null);
@@ -60,7 +68,7 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
 
   const navigateNext = () => {
     // Judged only on a finished read: until then the cards may be stale.
-    if (!sessionRead.settled || !picturesRead.settled) return;
+    if (!sessionRead.loaded || !picturesRead.settled) return;
     const profile = stored?.profile;
     const identity = stored?.identity;
     const krapin = stored?.krapin;

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
+import { CHAMA_MEMBER } from '../core/domain/roles';
 import { log } from '../core/log';
 import { CONNECTION_FAILED, errorOf, messageOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
@@ -63,8 +64,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username));
         return;
       case 'switch':
-        if (!(await storeSession({ ...record, memberType: 'chama_member' }))) return;
-        navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username, 'chama_member'));
+        if (!(await storeSession({ ...record, memberType: CHAMA_MEMBER }))) return;
+        navigateTo(navigation, 'Chama Bottom', signInParamsFrom(body, username, CHAMA_MEMBER));
         return;
       case 'KYC':
         navigateTo(navigation, 'KYC');
@@ -95,7 +96,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         return;
       case 'update':
         // The request has ended: the question does not hold the keypad.
-        ask('Update Quendora', refusal.error, 'Later', 'Update').then((update) => {
+        void ask('Update Quendora', refusal.error, 'Later', 'Update').then((update) => {
           if (update) Linking.openURL(settings.storeUrl).catch(() => log('sign-in: store listing did not open'));
         });
         return;
@@ -130,7 +131,12 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 
   const resetFivePin = () => {
     if (stk === undefined) navigateTo(navigation, 'Five PIN', { username: username ?? '' });
-    else tell('You alread have a 4-digit PIN', 'Log in to your account using your four digit PIN to continue', 'OKAY');
+    else
+      void tell(
+        'You alread have a 4-digit PIN',
+        'Log in to your account using your four digit PIN to continue',
+        'OKAY',
+      );
   };
 
   return (

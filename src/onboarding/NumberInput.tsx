@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getLocalData, type SessionRecord } from '../core/session';
+import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
+import type { SessionRecord } from '../core/session';
 import { colors, fonts, spacing } from '../core/theme';
-import { useRead } from '../core/useRead';
+import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 
@@ -17,29 +18,32 @@ function tokenOf(stk: SessionRecord['stk']): string {
   return typeof stk === 'string' && stk !== '' && stk !== '0' ? stk : '0';
 }
 
-/** National form ("0" and nine digits) to international ("254" and the nine). Only the length is checked. */
-export function internationalNumber(typed: string | undefined): string | undefined {
-  if (typed === undefined || typed.length !== 10) return undefined;
-  return `254${typed.slice(1)}`;
+const WRONG_LENGTH = 'Input the correct number. Use format 07***';
+
+/** National form ("0" and nine digits) to international ("254" and the nine), or the line that refuses it. */
+function internationalNumber(typed: string | undefined): { username: string } | { refused: string } {
+  const checked = phoneCheck(typed, NATIONAL);
+  if ('phone' in checked) return { username: `254${checked.phone.slice(1)}` };
+  return { refused: checked.refused === 'length' ? WRONG_LENGTH : PHONE_LINE };
 }
 
 export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
-  const stored = useRead(getLocalData).data;
+  const stored = useSession().record;
   // What the member typed; until then the stored number, in national form.
   const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const storedNumber = typeof stored?.username === 'string' ? `0${stored.username.slice(-9)}` : undefined;
   const number = typed ?? storedNumber;
   const token = tokenOf(stored?.stk);
 
   const nextNavigate = () => {
-    const username = internationalNumber(number);
-    if (username === undefined) {
-      setError(true);
+    const checked = internationalNumber(number);
+    if ('refused' in checked) {
+      setError(checked.refused);
       return;
     }
-    setError(false);
-    navigateTo(navigation, 'Login', { username, stk: token, isSwitch: 'no' });
+    setError(undefined);
+    navigateTo(navigation, 'Login', { username: checked.username, stk: token, isSwitch: 'no' });
   };
 
   return (
@@ -57,7 +61,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
         value={number ?? ''}
         onChangeText={setTyped}
       />
-      <ErrorLine shown={error} text="Input the correct number. Use format 07***" />
+      <ErrorLine shown={error !== undefined} text={error ?? ''} />
       <FormButton text="Login" onPress={nextNavigate} />
     </Screen>
   );

@@ -10,7 +10,7 @@ const ERROR = 'One or more fields is empty or Phone number format is invalid Use
 /** Step one of an individual's registration: names, document, e-mail, phone, date of birth. */
 export function Register({ navigation }: ScreenProps<'Registration'>) {
   const documentTypes = useRead(getDocumentType).data ?? [];
-  const { entries, set, failed, next } = useEntries<IdentityEntries>({});
+  const { entries, set, error, next } = useEntries<IdentityEntries>({}, ERROR);
 
   const navigateNext = () =>
     next(identityRecord(entries), (userData) => navigateTo(navigation, 'Registration Details', { userData }));
@@ -20,7 +20,7 @@ export function Register({ navigation }: ScreenProps<'Registration'>) {
       navigation={navigation}
       {...WELCOME}
       help="Fill in your information to get started with registration"
-      error={failed ? ERROR : undefined}
+      error={error}
       onNext={navigateNext}
     >
       <TextBand prompt="First Name" value={entries.firstName} onChange={(firstName) => set({ firstName })} />

@@ -7,7 +7,7 @@ const ERROR = 'One or more fields is empty. Fill in all details';
 
 /** Step three: the monthly contribution and the date from which it runs. */
 export function RegisterContributions({ navigation, route }: ScreenProps<'Registration Contributions'>) {
-  const { entries, set, failed, next } = useEntries<ContributionEntries>({});
+  const { entries, set, error, next } = useEntries<ContributionEntries>({}, ERROR);
 
   const nextNavigate = () =>
     // Only step two opens this route, with its eighteen fields.
@@ -20,7 +20,7 @@ export function RegisterContributions({ navigation, route }: ScreenProps<'Regist
       navigation={navigation}
       {...WELCOME}
       help="Fill in details about your SACCO contributions"
-      error={failed ? ERROR : undefined}
+      error={error}
       onNext={nextNavigate}
     >
       <TextBand

@@ -13,7 +13,7 @@ export function RegisterDetails({ navigation, route }: ScreenProps<'Registration
   const maritalStatuses = useRead(getMarital).data ?? [];
   const memberTypes = useRead(getMemberType).data ?? [];
   const salesAgents = useRead(getSalesAgent).data ?? [];
-  const { entries, set, failed, next } = useEntries<DetailsEntries>({});
+  const { entries, set, error, next } = useEntries<DetailsEntries>({}, ERROR);
 
   const navigateNext = () =>
     next(detailsRecord(route.params.userData, entries), (userData) =>
@@ -28,7 +28,7 @@ export function RegisterDetails({ navigation, route }: ScreenProps<'Registration
       greeting="Continue your "
       brand="Registration"
       help="Tell us a bit more about yourself"
-      error={failed ? ERROR : undefined}
+      error={error}
       onNext={navigateNext}
     >
       <TextBand prompt="KRA PIN" value={entries.kraPIN} onChange={(kraPIN) => set({ kraPIN })} />

@@ -108,3 +108,14 @@ test('a gap between digits stays a gap, and a code set by the parent replaces th
   fireEvent.press(screen.getByText('Clear'));
   expect(texts()).toEqual(['', '', '', '']);
 });
+
+test('every box is a one-time-code field: offered from the text message, shown, never corrected or spell-checked', () => {
+  for (const n of [1, 2, 3, 4]) {
+    expect({ n, props: box(n).props }).toMatchObject({
+      n,
+      props: { autoComplete: 'sms-otp', textContentType: 'oneTimeCode', autoCorrect: false, spellCheck: false },
+    });
+    // The digits show, as they always have: the code is short-lived and typed from a message.
+    expect(box(n).props.secureTextEntry).toBeUndefined();
+  }
+});

@@ -55,15 +55,15 @@ test('an empty amount shows the error line; an amount then hides it and pushes; 
   await screen.findByText(EMPTY);
   expect(pushes()).toEqual([]);
 
-  typeAmount('0');
+  typeAmount('50');
   press('Confirm');
   await waitFor(() => expect(showToast).toHaveBeenCalledWith(SENT));
   expect(screen.queryByText(EMPTY)).toBeNull();
   // The fields stay as they were, and each press is another prompt on the phone.
-  expect(screen.getByLabelText('Amount').props.value).toBe('0');
+  expect(screen.getByLabelText('Amount').props.value).toBe('50');
   press('Confirm');
   await waitFor(() => expect(pushes()).toHaveLength(2));
-  expect(pushes()[1]).toEqual({ phoneNo: USER, account: '100101', amount: '0' });
+  expect(pushes()[1]).toEqual({ phoneNo: USER, account: '100101', amount: '50' });
 
   typeAmount('');
   press('Confirm');

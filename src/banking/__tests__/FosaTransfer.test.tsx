@@ -48,10 +48,10 @@ test('every account but the ONDREL ones, whatever their case, is a destination, 
   expect(rowsOf(PROMPT)).toEqual([PROMPT, 'Holiday Savings', 'Tasbelk', 'Holiday Savings']);
   // Two accounts of one type stay two: the second is the second account.
   choose(PROMPT, 3);
-  typeAmount('0');
+  typeAmount('750');
   press('Transfer');
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
-  expect(handedOver()).toMatchObject({ amount: '0', raccount: '100209', account: '100101' });
+  expect(handedOver()).toMatchObject({ amount: '750', raccount: '100209', account: '100101' });
 });
 
 test('a destination keeps the number’s form as sent', async () => {
@@ -100,28 +100,30 @@ test.each([
   await screen.findByText(INVALID);
 });
 
-test('a press before the stored record has been read waits for it', async () => {
+test('until the record is in memory the form sends nothing; then it reads and hands the member over', async () => {
   let finish: () => void = () => {};
   const gate = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  const actual = session.getLocalData;
-  // The form's own read of the record comes first; the accounts read after it goes through.
-  const spy = jest.spyOn(session, 'getLocalData').mockImplementationOnce(async () => {
+  // A fresh start: the record is still in the store, and its one read is slow.
+  session.forgetHeldSession();
+  const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+  const actual = SecureStore.getItemAsync.getMockImplementation() as (key: string) => Promise<string | null>;
+  SecureStore.getItemAsync.mockImplementationOnce(async (key: string) => {
     await gate;
-    return actual();
+    return actual(key);
   });
   open();
+  await pause();
+  expect(backend.requests('/baccounts')).toHaveLength(0);
+  await act(async () => finish());
   await rowsLanded(PROMPT, 3);
+  expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
   choose(PROMPT, 1);
   typeAmount('250');
   press('Transfer');
-  await pause();
-  expect(shownRoute()?.name).toBe('Transfer');
-  await act(async () => finish());
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
   expect(handedOver()).toMatchObject({ username: USER, apikey: 'member-key' });
-  spy.mockRestore();
 });
 
 describe('the return from the code screen', () => {

@@ -114,7 +114,6 @@ describe('the limit is the smallest amount accepted', () => {
     ['equal once the fraction is dropped', '100.5', '100.99', undefined],
     ['a limit that is not a number', '5000', 'none', 'Withdrawal Cannot be Effected. Limit is none'],
     ['an absent limit', '5000', null, 'Withdrawal Cannot be Effected. Limit is '],
-    ['an amount that is not a number', 'abc', 100, 'Withdrawal Cannot be Effected. Limit is 100'],
   ])('%s: %s against %s', async (_name, amount, limit, toast) => {
     open({ withdrawal_limit: limit });
     typeAmount(amount);

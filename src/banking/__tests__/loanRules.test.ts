@@ -1,9 +1,11 @@
+import { AMOUNT_LINE } from '../../core/input';
 import type { AccountRecord } from '../../core/types';
 import { loan, product, project, savings } from '../__support__/loanRecords';
 import { amountOwed, daysLeft, statusColour } from '../loans/memberLoans';
 import {
   amountLabel,
   pairedAccount,
+  PERIOD_LINE,
   presetAmount,
   requestDecision,
   requirementRows,
@@ -91,15 +93,21 @@ describe('"Apply" on "Request Loan"', () => {
     ['a top-up one over its cap', { loan: topUp, account: tasbelk('10000') }, '4001', '12', { kind: 'error' }],
     ['a top-up one period over the limit', { loan: topUp, account: tasbelk('10000') }, '100', '13', { kind: 'error' }],
     [
-      'a top-up whose period is read from its leading digits',
+      'a top-up with a period in fractions of a month',
       { loan: topUp, account: tasbelk('10000') },
       '100',
       '12.9',
-      pin(true),
+      { kind: 'error', line: PERIOD_LINE },
     ],
     ['a top-up with an empty amount', { loan: topUp, account: tasbelk('10000') }, '', '12', { kind: 'error' }],
     ['a top-up with no period typed', { loan: topUp, account: tasbelk('10000') }, '100', undefined, { kind: 'error' }],
-    ['a top-up with a period of letters', { loan: topUp, account: tasbelk('10000') }, '100', 'ab', { kind: 'error' }],
+    [
+      'a top-up with a period of letters',
+      { loan: topUp, account: tasbelk('10000') },
+      '100',
+      'ab',
+      { kind: 'error', line: PERIOD_LINE },
+    ],
     [
       'a top-up whose target is the text "0", fields empty',
       { loan: topUp, account: tasbelk('0') },
@@ -137,7 +145,13 @@ describe('"Apply" on "Request Loan"', () => {
     ],
     ['the guarantor-backed loan without an account', { loan: normal }, '90000', '24', { kind: 'guarantors' }],
     ['the guarantor-backed loan over its period', { loan: normal }, '90000', '25', { kind: 'error' }],
-    ['the guarantor-backed loan with blanks for the amount', { loan: normal }, '   ', '24', { kind: 'guarantors' }],
+    [
+      'the guarantor-backed loan with blanks for the amount',
+      { loan: normal },
+      '   ',
+      '24',
+      { kind: 'error', line: AMOUNT_LINE },
+    ],
     ['a project loan within the project', { loan: asset, project }, '450000', '60', pin(true, 33)],
     ['a project loan over the project', { loan: asset, project }, '450001', '60', { kind: 'error' }],
     ['a project loan over its period', { loan: asset, project }, '1000', '61', { kind: 'error' }],

@@ -76,9 +76,9 @@ const cases: [string, Case][] = [
       route: 'Repay Loan',
       component: FosaDeposit,
       params: { userAccount: loan },
-      fill: amount('0'),
+      fill: amount('1200.50'),
       button: 'Confirm',
-      sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 'LN-1001', amount: '0' }),
+      sends: paymentsRequest('/sacco/v1/deposit', { phoneNo: USER, account: 'LN-1001', amount: '1200.50' }),
     },
   ],
   [

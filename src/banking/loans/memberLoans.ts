@@ -1,7 +1,6 @@
+import { ASSET_LOAN, lower } from '../../core/domain/products';
 import { asSent, parseDate } from '../../core/format';
 import type { MemberLoan } from '../../core/types';
-
-import { ASSET_LOAN, lower } from './products';
 
 // The member's loans as the dashboard and the cards read them. Statuses are compared
 // exactly, except where a card decides whether to offer a repayment.

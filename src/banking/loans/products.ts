@@ -1,16 +1,11 @@
+import { hasNoTarget } from '../../core/domain/accounts';
+import { ASSET_LOAN, backingType, EMERGENCY_LOAN, GUARANTEED_LOAN, lower } from '../../core/domain/products';
 import { numberOf } from '../../core/format';
+import { AMOUNT_LINE, amountOf, wholeLine, wholeOf } from '../../core/input';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 
 // What the loan screens decide about a product: its preset amount, its requirement rows,
 // the savings account that backs it, and what "Apply" on "Request Loan" does.
-
-export const GUARANTEED_LOAN = 'plorvek normal loan';
-const EMERGENCY_LOAN = 'plorvek emergency loan';
-export const ASSET_LOAN = 'asset investment';
-
-export const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
-
-export const isAssetProduct = (product: { name?: unknown }) => lower(product.name) === ASSET_LOAN;
 
 /** The preset amount as sent; "0.0" for nothing, empty text or the number 0 (the text "0" stays). */
 export function presetAmount(value: LoanProduct['set_loan_amount'] | null): string {
@@ -30,18 +25,9 @@ export function requirementRows(requirement: string | undefined): string[] {
     .map((piece) => piece.trim());
 }
 
-// Which savings account type backs which product, both in lower case.
-const PAIRED_TYPE: Record<string, string> = {
-  [GUARANTEED_LOAN]: 'plorvek deposit',
-  zelbrun: 'zelbrun',
-  'mirvost top up': 'mirvost',
-  'holiday top up': 'holiday savings',
-  'tasbelk top up': 'tasbelk',
-};
-
 /** The first account, in reply order, of the type that backs the product; none for other products. */
 export function pairedAccount(product: LoanProduct, accounts: readonly AccountRecord[]): AccountRecord | undefined {
-  const type = PAIRED_TYPE[lower(product.name)];
+  const type = backingType(product.name);
   if (type === undefined) return undefined;
   return accounts.find((account) => lower(account.type) === type);
 }
@@ -83,17 +69,32 @@ export type RequestDecision =
   | { kind: 'pin'; clearError: boolean; project?: InvestmentProject['id'] }
   | { kind: 'guarantors' }
   | { kind: 'denied' }
-  | { kind: 'error' };
+  | { kind: 'error'; line?: string };
+
+export const PERIOD_LINE = wholeLine('The repayment period');
 
 /** A top-up of a paired account with a savings target: limited by four tenths of it. */
 function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolean {
   const name = lower(loan.name);
   if (name === EMERGENCY_LOAN || name === GUARANTEED_LOAN || account === undefined) return false;
-  return account.target !== '0' && capOf(account) !== 0;
+  return !hasNoTarget(account) && capOf(account) !== 0;
 }
 
-/** The first row that matches the product decides. */
-export function requestDecision({ loan, project, account, form }: RequestInput): RequestDecision {
+/**
+ * The first row that matches the product decides. Where a row looks at the fields, filled
+ * ones must be an amount and a whole period before the product's limits are weighed.
+ */
+export function requestDecision(input: RequestInput): RequestDecision {
+  const decision = productDecision(input);
+  if (decision.kind === 'denied' || !filled(input.form.amount) || !filled(input.form.period)) return decision;
+  const amount = amountOf(input.form.amount);
+  if (amount === undefined) return { kind: 'error', line: AMOUNT_LINE };
+  const period = wholeOf(input.form.period);
+  if (period === undefined) return { kind: 'error', line: PERIOD_LINE };
+  return productDecision({ ...input, form: { amount, period } });
+}
+
+function productDecision({ loan, project, account, form }: RequestInput): RequestDecision {
   const name = lower(loan.name);
   const bothFilled = filled(form.amount) && filled(form.period);
   const periodOk = bothFilled && within(form.period, wholeNumber(loan.max_repay_period));

@@ -76,9 +76,6 @@ test.each<[string, Fields]>([
   ['a reason typed and erased', { reason: '' }],
   ['no amount', { amount: '-' }],
   ['an amount typed and erased', { amount: '' }],
-  ['a negative amount', { amount: '-50' }],
-  ['a zero amount', { amount: '0' }],
-  ['an amount with two points', { amount: '1.2.3' }],
 ])('refused: %s shows the error line and nothing opens', async (_case, fields) => {
   await openForm();
   if (fields.recipient === 'Select Recepient') await choose('Select Recepient', 'Peter Mwangi');

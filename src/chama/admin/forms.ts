@@ -9,10 +9,5 @@ export const international = (phone: string): string => `254${phone.slice(1)}`;
 
 export const isFilled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** A money amount: digits with at most one decimal point, above zero ("-50", "0" and "1.2.3" are not). */
-export function isPositiveAmount(text: string | undefined): text is string {
-  return text !== undefined && /^[0-9]+(\.[0-9]+)?$/.test(text) && Number(text) > 0;
-}
-
 /** Asked before a chama request goes to "Confirm PIN": true for "Yes", false for "Go Back". */
 export const askToProceed = (title: string, message: string): Promise<boolean> => ask(title, message, 'Go Back', 'Yes');

@@ -1,8 +1,9 @@
 // The reads of the member list, the requests and the answers. Everything these screens send
 // goes through "Confirm PIN"; only the approval history is read here, and the two lists that
 // the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
-import { PATHS } from '../../core/paths';
-import { getRemoveRequestsAdmin, getRemoveRequestsUser, readList, standardBody } from '../../core/reads';
+import { readList } from '../../core/api';
+import { isChamaMember } from '../../core/domain/roles';
+import { getRemoveRequestsAdmin, getRemoveRequestsUser } from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
 import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
 import type { ApprovalHistoryParams } from '../params';
@@ -15,13 +16,13 @@ export const withdrawalsOf = (body: unknown): WithdrawalRequest[] => listOf(with
 
 /** The removal requests as the stored role sees them: members exactly "chama_member", officials any other type. */
 export function getRemovalRequests(memberType: string | undefined): Promise<RemovalRequest[] | undefined> {
-  return memberType === 'chama_member' ? getRemoveRequestsUser() : getRemoveRequestsAdmin();
+  return isChamaMember(memberType) ? getRemoveRequestsUser() : getRemoveRequestsAdmin();
 }
 
 function historyRow(previousScreen: unknown) {
   // Compared exactly: any other name reads nothing.
-  if (previousScreen === 'Removal Requests') return PATHS.cremovalrappHistory;
-  if (previousScreen === 'Withdrawal Requests') return PATHS.cwithrapp;
+  if (previousScreen === 'Removal Requests') return 'cremovalrappHistory';
+  if (previousScreen === 'Withdrawal Requests') return 'cwithrapp';
   return undefined;
 }
 
@@ -30,7 +31,7 @@ export async function getApprovalHistory(
   previousScreen: ApprovalHistoryParams['previousScreen'] | undefined,
   reqid: Scalar | undefined,
 ): Promise<ApprovalHistoryEntry[] | undefined> {
-  const row = historyRow(previousScreen);
-  if (row === undefined) return undefined;
-  return readList(row, approvalHistoryEntry, standardBody(row, { reqid }));
+  const key = historyRow(previousScreen);
+  if (key === undefined) return undefined;
+  return readList(key, approvalHistoryEntry, { reqid });
 }

@@ -83,23 +83,24 @@ describe('the security question', () => {
     if (outcome === 'nothing') expect(screen.queryByText(ERROR)).toBeNull();
   });
 
-  test('a press before the stored record has been read waits for it', async () => {
+  test('until the record is in memory the form sends nothing; then it reads and hands the member over', async () => {
     let release = () => {};
     const stored = new Promise<string>((resolve) => {
       release = () => resolve(JSON.stringify({ username: MEMBER }));
     });
-    // The form's own read of the record is the first; the question read goes through.
+    // The one read of the record is slow; the question read waits for it.
     jest
       .requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store')
       .getItemAsync.mockImplementationOnce(() => stored);
-    store();
-    await openForm();
+    answer(QUESTIONS, { body: questions });
+    renderProfileStack('Profile Screen', 'Security Question');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requests(QUESTIONS)).toHaveLength(0);
+    release();
+    await waitFor(() => expect(rows()).toHaveLength(questions.length + 1));
     choose(1);
     typeAnswer('Simba');
     confirm();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(shownRoute()?.name).toBe('Security Question');
-    release();
     await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
     expect(shownRoute()?.params).toMatchObject({ userData: { username: MEMBER, question: 4, answer: 'Simba' } });
   });

@@ -191,10 +191,10 @@ describe('the reply', () => {
   ])('%s keeps the member on the filled form', async (_name, reply, toast) => {
     backend.answer('/addtarget', reply);
     open(account('Zelbrun'));
-    await setTarget('0');
+    await setTarget('750');
     await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
     expect(shownRoute()?.name).toBe('Set Target');
-    expect(screen.getByLabelText('Amount').props.value).toBe('0');
+    expect(screen.getByLabelText('Amount').props.value).toBe('750');
     if (toast === undefined) expect(showToast).not.toHaveBeenCalled();
     else expect(showToast).toHaveBeenCalledWith(toast);
   });
@@ -205,7 +205,7 @@ test('an empty amount shows the error line and sends nothing; typed, it goes', a
   press('Set Target');
   await screen.findByText(INVALID);
   expect(backend.sent).toEqual([]);
-  await setTarget('0');
+  await setTarget('1');
   expect(screen.queryByText(INVALID)).toBeNull();
 });
 

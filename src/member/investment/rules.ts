@@ -1,5 +1,5 @@
 import { APPROVED, CANCELLED, isAssetLoan, PENDING, statusColour } from '../../banking/loans/memberLoans';
-import { isAssetProduct } from '../../banking/loans/products';
+import { isAssetProduct } from '../../core/domain/products';
 import { colors } from '../../core/theme';
 import type { LoanProduct, MemberLoan } from '../../core/types';
 

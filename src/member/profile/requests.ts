@@ -1,11 +1,8 @@
 // The profile area's requests, reads and checks: next of kin, the security question's
 // hand-over, and the addresses and texts the profile screen opens or shares.
-import { PATHS } from '../../core/paths';
-import { apiKeyOf, btype, readList, standardBody, userOf } from '../../core/reads';
+import { readList, send } from '../../core/api';
 import { record, text } from '../../core/records';
 import { failureText, messageOf } from '../../core/replies';
-import { post } from '../../core/request';
-import { getLocalData } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { LookupItem, Scalar } from '../../core/types';
 
@@ -16,7 +13,7 @@ export type NextOfKinRecord = { name?: string; phone?: string; relation?: string
 
 const nextOfKinRecord = record<NextOfKinRecord>({ name: text, phone: text, relation: text, percent: text }, []);
 
-export const getNextOfKin = () => readList(PATHS.nextofkin, nextOfKinRecord, standardBody(PATHS.nextofkin));
+export const getNextOfKin = () => readList('nextofkin', nextOfKinRecord);
 
 /** The form's four texts, each absent until typed. */
 export type NextOfKinForm = { name?: string; kinPhone?: string; relation?: string; percent?: string };
@@ -39,12 +36,8 @@ const INSERTED = 'Successful Insert!';
 
 /** "/addnxtkin" with the four texts as typed (the phone too: its form is the member's to choose). */
 export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextOfKinOutcome> {
-  const row = PATHS.addnxtkin;
-  const session = await getLocalData();
-  const outcome = await post(row, {
-    btype: btype(),
-    ...(session ? userOf(row, session) : {}),
-    ...apiKeyOf(row, session),
+  // Sent without a session too, its user left out, as it always was.
+  const outcome = await send('addnxtkin', {
     name: form.name,
     kinPhone: form.kinPhone,
     relation: form.relation,

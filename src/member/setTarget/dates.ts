@@ -1,6 +1,8 @@
 // The maturity-date rules of a savings target, by account type (lower-cased, not trimmed).
 // Dates are local: the day, month and year the member sees are the ones sent.
 
+import { HOLIDAY_SAVINGS, MIRVOST, TASBELK, ZELBRUN } from '../../core/domain/accounts';
+
 export type Bounds = { min: Date; max: Date };
 
 export type DateSection =
@@ -53,7 +55,7 @@ const december = (now: Date): Bounds => ({
 
 export function dateSectionOf(type: string): DateSection {
   switch (type.toLowerCase()) {
-    case 'tasbelk':
+    case TASBELK:
       return {
         kind: 'line',
         label: 'Maturity Date:',
@@ -61,13 +63,13 @@ export function dateSectionOf(type: string): DateSection {
         bounds: (now) => ({ min: addMonths(now, 12), max: addMonths(now, 60) }),
       };
     case 'school fees':
-    case 'mirvost':
+    case MIRVOST:
       return { kind: 'month' };
     case 'leisure':
-    case 'holiday savings':
+    case HOLIDAY_SAVINGS:
       return { kind: 'line', label: 'Maturity Date', first: (now) => december(now).min, bounds: december };
     case 'fennolt':
-    case 'zelbrun':
+    case ZELBRUN:
       return {
         kind: 'line',
         label: 'Maturity Date',

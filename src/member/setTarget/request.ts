@@ -1,8 +1,6 @@
-import { PATHS } from '../../core/paths';
-import { apiKeyOf, btype, userOf } from '../../core/reads';
+import { send } from '../../core/api';
 import { errorOf, messageOf } from '../../core/replies';
-import { post } from '../../core/request';
-import { getLocalData } from '../../core/session';
+import { currentSession } from '../../core/session';
 import type { Scalar } from '../../core/types';
 
 import { dayMonthYear } from './dates';
@@ -14,18 +12,14 @@ export type TargetOutcome = { kind: 'set' } | { kind: 'other' } | { kind: 'faile
 
 /** "/addtarget": the typed amount as it stands and the held date as "DD/MM/YYYY". */
 export async function addTarget(target: { refaccountno: Scalar; amount: string; date: Date }): Promise<TargetOutcome> {
-  const row = PATHS.addtarget;
-  const session = await getLocalData();
+  const session = await currentSession();
   if (session?.username === undefined) return { kind: 'failed', error: undefined };
-  const outcome = await post(row, {
-    ...userOf(row, session),
-    refaccountno: target.refaccountno,
-    btype: btype(),
-    amount: target.amount,
-    // The path's fixed "0", whatever the member's own key is.
-    ...apiKeyOf(row, session),
-    date: dayMonthYear(target.date),
-  });
+  // The row's api key is its fixed "0", whatever the member's own key is.
+  const outcome = await send(
+    'addtarget',
+    { refaccountno: target.refaccountno, amount: target.amount, date: dayMonthYear(target.date) },
+    session,
+  );
   if (outcome.kind !== 'success')
     return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
   return messageOf(outcome.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };

@@ -12,8 +12,9 @@ import {
   putPicture,
   resetPictureFiles,
 } from '../../../test-support/pictureFiles';
-import { clearStores, secureItems, secureWrite, sessionWrites } from '../../../test-support/store';
+import { clearStores, secureWrite, sessionWrites } from '../../../test-support/store';
 import { readText, writeText } from '../../core/keyValueStore';
+import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
 import { ask } from '../../widgets/ask';
@@ -468,11 +469,11 @@ describe('the screen', () => {
     }
   });
 
-  test('the avatar is read again at each return: a photo stored meanwhile shows', async () => {
+  test('the avatar is read again at each return: a photo written meanwhile shows', async () => {
     await renderApp();
     open('Login', { username: NUMBER, stk: '0', isSwitch: 'no' });
     await screen.findByLabelText('User glyph');
-    secureItems.set('Quendora', JSON.stringify({ username: NUMBER, profilepic: 'https://photos.example/me.jpg' }));
+    await act(() => writeSessionRecord({ username: NUMBER, profilepic: 'https://photos.example/me.jpg' }));
     fireEvent.press(screen.getByText('Forgot Password? Reset'));
     await waitForRoot('Reset PIN');
     open('Login', { username: NUMBER, stk: '0', isSwitch: 'yes' });

@@ -20,7 +20,7 @@ describe('typing a number', () => {
   test.each([
     ['ten digits from "07"', '0712345678', '254712345678'],
     ['ten characters not beginning with "0": the first is dropped all the same', '9712345678', '254712345678'],
-    ['ten characters of any kind: only the length counts', '0 1-2.3456', '254 1-2.3456'],
+    ['ten digits with blanks around them', ' 0712345678 ', '254712345678'],
   ])('%s goes on to "Login"', async (_case, typed, username) => {
     await renderApp();
     fireEvent.changeText(field(), typed);

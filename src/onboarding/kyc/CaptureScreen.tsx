@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 import { type AnyNavigation, navigateTo } from '../../app/navigation';
 import { type KycKey, readPicture, writePicture } from '../../core/kycStore';
 import { log } from '../../core/log';
+import { getLocalData } from '../../core/session';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { KycPicture } from '../../core/types';
 import { useRead } from '../../core/useRead';
@@ -29,14 +30,15 @@ export type CaptureDesign = {
 
 type Props = CaptureDesign & { navigation: AnyNavigation; document: string };
 
-/** The design of the two document pictures (identity card and KRA PIN): read at every focus, the camera permission alone. */
+/** The design of the two document pictures (identity card and KRA PIN): read at every focus, the camera permission for the camera alone. */
 export function documentDesign(storageKey: KycKey, document: string): CaptureDesign {
   return {
     storageKey,
     instruction: `Upload you ${document} to confirm your identity.`,
     readStored: 'focus',
     cameraAccess: ['CAMERA'],
-    libraryAccess: ['CAMERA'],
+    // The system photo picker needs no permission.
+    libraryAccess: [],
   };
 }
 
@@ -44,11 +46,14 @@ export function documentDesign(storageKey: KycKey, document: string): CaptureDes
 export function CaptureScreen({ navigation, document, ...design }: Props) {
   const { storageKey, instruction, readStored, cameraAccess, libraryAccess } = design;
   const { width, height } = useWindowDimensions();
-  const readStoredPicture = () =>
-    readPicture(storageKey).catch(() => {
+  const readStoredPicture = async () => {
+    const username = (await getLocalData())?.username;
+    if (username === undefined) return undefined;
+    return readPicture(storageKey, username).catch(() => {
       log(`kyc: reading ${storageKey} failed`);
       return undefined;
     });
+  };
   // A read that finds a picture replaces the one shown; one that finds none changes nothing.
   const stored = useRead(readStoredPicture, { when: readStored === 'first' ? 'mount' : 'focus' }).data;
   // The member's own choice, and the stored picture it was chosen over: a later read that finds one replaces it.
@@ -93,7 +98,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
     if (!(await askPermissions(libraryAccess))) return;
     const picked = await openLibrary();
     if (picked === undefined) return;
-    showWhenCopied(copyToPictures(picked));
+    void showWhenCopied(copyToPictures(picked));
     setSheet(false);
   };
 
@@ -106,7 +111,9 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
     // Nothing chosen: store nothing, so the hub does not count a picture that is not there.
     if (record !== undefined) {
       try {
-        await writePicture(storageKey, record);
+        const username = (await getLocalData())?.username;
+        if (username === undefined) throw new Error('no member signed in');
+        await writePicture(storageKey, username, record);
       } catch {
         log(`kyc: writing ${storageKey} failed`);
         showToast('Couldnt save picture. Try uploading a diffferent picture');
@@ -147,9 +154,14 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
         )}
       </Pressable>
       <View style={styles.done}>
-        <FButton text="Done" onPress={saveImageLocally} />
+        <FButton text="Done" onPress={() => void saveImageLocally()} />
       </View>
-      <SourceSheet visible={sheet} onClose={() => setSheet(false)} onCamera={takePicture} onLibrary={uploadPicture} />
+      <SourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onCamera={() => void takePicture()}
+        onLibrary={() => void uploadPicture()}
+      />
     </Screen>
   );
 }

@@ -12,6 +12,13 @@ export async function copyToPictures(chosen: ChosenPicture): Promise<KycPicture>
 }
 
 /** Lets the browser drop the pictures held at these addresses. */
+export async function deletePictureFiles(pictures: readonly KycPicture[]): Promise<void> {
+  for (const { uri } of pictures) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+// A browser keeps no folder: what another member chose went with their page.
+export async function deleteOtherCopies(_kept: readonly KycPicture[]): Promise<void> {}
+
 export async function deleteCopies(pictures: readonly KycPicture[]): Promise<void> {
   for (const { uri } of pictures) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }

@@ -11,7 +11,7 @@ import { Screen } from '../../widgets/Screen';
 import { AuthTabs, type AuthTab as Tab } from '../AuthTabs';
 import { NextArrow } from '../NextArrow';
 
-import { dateLabel } from './form';
+import { type Checked, dateLabel } from './form';
 
 type FormScreenProps = {
   navigation: AnyNavigation;
@@ -49,18 +49,20 @@ export const WELCOME = {
 } as const;
 
 /**
- * A form's entries, and whether a "Next" found them incomplete (the error line then shows
- * for as long as the screen lives). `next` goes on with the record the entries make, if any.
+ * A form's entries, and the line of the last "Next" that refused them: `incomplete` for an
+ * empty field, else the line naming the wrong one. It shows for as long as the screen lives.
+ * `next` goes on with the record the entries make, if any.
  */
-export function useEntries<E extends object>(initial: E) {
+export function useEntries<E extends object>(initial: E, incomplete: string) {
   const [entries, setEntries] = useState<E>(initial);
-  const [failed, setFailed] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const set = (patch: E) => setEntries((e) => ({ ...e, ...patch }));
-  const next = <R,>(record: R | undefined, go: (record: R) => void) => {
-    if (record === undefined) setFailed(true);
-    else go(record);
+  const next = <R extends object>(checked: Checked<R>, go: (record: R) => void) => {
+    if (checked === undefined) setError(incomplete);
+    else if (typeof checked === 'string') setError(checked);
+    else go(checked);
   };
-  return { entries, set, failed, next };
+  return { entries, set, error, next };
 }
 
 export function TextBand(props: { prompt: string; value: string | undefined; onChange: (text: string) => void }) {

@@ -1,4 +1,19 @@
 import { formDate, isoDay } from '../../core/format';
+import {
+  AMOUNT_LINE,
+  amountOf,
+  BIRTH_DATE_LINE,
+  bornBy,
+  EMAIL_LINE,
+  emailOf,
+  isName,
+  NATIONAL,
+  nameLine,
+  PHONE_LINE,
+  phoneCheck,
+  wholeLine,
+  wholeOf,
+} from '../../core/input';
 import type { LookupItem } from '../../core/types';
 import type { ChamaRegistrationData, DetailsData, IdentityData, RegistrationData } from '../registrationParams';
 
@@ -20,13 +35,23 @@ export const SOURCES_OF_INCOME = fixedList([
 /** Only nothing is empty: a text of blanks counts as filled, as typed. */
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-// Characters, not UTF-16 units.
-const chars = (text: string) => Array.from(text);
+/** The form's own check: filled, and ten characters once the blanks around it are dropped. */
+const phoneFits = (text: string | undefined): text is string => {
+  const checked = phoneCheck(text, NATIONAL);
+  return filled(text) && !('refused' in checked && checked.refused === 'length');
+};
 
-export const phoneFits = (text: string | undefined): text is string => filled(text) && chars(text).length === 10;
+/** "07…" becomes "254" and the last nine digits. */
+const internationalPhone = (digits: string) => `254${digits.slice(1)}`;
 
-/** "07…" as typed becomes "254" and the last nine characters. */
-export const internationalPhone = (text: string) => `254${chars(text).slice(1).join('')}`;
+/**
+ * What a step's check gives: its record; undefined when a field is empty or a phone has the
+ * wrong length (the step's own error line); or the line naming the field that is wrongly formed.
+ */
+export type Checked<R> = R | string | undefined;
+
+/** The first refusal, in screen order, of the fields that are filled but wrongly formed. */
+const firstLine = (checks: [boolean, string][]): string | undefined => checks.find(([ok]) => !ok)?.[1];
 
 /** The date field's label: the caption alone until a date is confirmed. */
 export const dateLabel = (caption: string, date: Date | undefined) =>
@@ -42,8 +67,8 @@ export type IdentityEntries = {
   dateOfBirth?: Date;
 };
 
-/** Step one's record, or undefined when a field is empty or the phone is not ten characters. */
-export function identityRecord(e: IdentityEntries): IdentityData | undefined {
+/** Step one's record; a birth date after `today` is refused. */
+export function identityRecord(e: IdentityEntries, today: Date = new Date()): Checked<IdentityData> {
   if (
     !filled(e.selectedDocumentType) ||
     !filled(e.firstName) ||
@@ -55,13 +80,23 @@ export function identityRecord(e: IdentityEntries): IdentityData | undefined {
   ) {
     return undefined;
   }
+  const email = emailOf(e.email);
+  const phone = phoneCheck(e.phone, NATIONAL);
+  const line = firstLine([
+    [isName(e.firstName), nameLine('First Name')],
+    [isName(e.secondName), nameLine('Last Name')],
+    [email !== undefined, EMAIL_LINE],
+    ['phone' in phone, PHONE_LINE],
+    [bornBy(e.dateOfBirth, today), BIRTH_DATE_LINE],
+  ]);
+  if (line !== undefined || email === undefined || !('phone' in phone)) return line;
   return {
     selectedDocumentType: e.selectedDocumentType,
     firstName: e.firstName,
     secondName: e.secondName,
     docNo: e.docNo,
-    email: e.email,
-    phoneNumber: internationalPhone(e.phone),
+    email,
+    phoneNumber: internationalPhone(phone.phone),
     dateOfBirth: isoDay(e.dateOfBirth),
   };
 }
@@ -80,7 +115,7 @@ export type DetailsEntries = {
   selectedAgent?: string;
 };
 
-export function detailsRecord(received: IdentityData, e: DetailsEntries): DetailsData | undefined {
+export function detailsRecord(received: IdentityData, e: DetailsEntries): Checked<DetailsData> {
   if (
     !filled(e.selectedCounty) ||
     !filled(e.selectedAgent) ||
@@ -96,6 +131,12 @@ export function detailsRecord(received: IdentityData, e: DetailsEntries): Detail
   ) {
     return undefined;
   }
+  const phone = phoneCheck(e.nextOfKinPhone, NATIONAL);
+  const line = firstLine([
+    [isName(e.nextOfKin), nameLine('Next of Kin Name')],
+    ['phone' in phone, PHONE_LINE],
+  ]);
+  if (line !== undefined || !('phone' in phone)) return line;
   return {
     selectedDocumentType: received.selectedDocumentType,
     firstName: received.firstName,
@@ -113,15 +154,17 @@ export function detailsRecord(received: IdentityData, e: DetailsEntries): Detail
     selectedSourceOfIncome: e.selectedSourceOfIncome,
     kraPIN: e.kraPIN,
     nextOfKin: e.nextOfKin,
-    nextOfKinNumber: internationalPhone(e.nextOfKinPhone),
+    nextOfKinNumber: internationalPhone(phone.phone),
     address: e.address,
   };
 }
 
 export type ContributionEntries = { contributionAmount?: string; contributionDate?: Date };
 
-export function contributionsRecord(received: DetailsData, e: ContributionEntries): RegistrationData | undefined {
+export function contributionsRecord(received: DetailsData, e: ContributionEntries): Checked<RegistrationData> {
   if (!filled(e.contributionAmount) || e.contributionDate === undefined) return undefined;
+  const contributionAmount = amountOf(e.contributionAmount);
+  if (contributionAmount === undefined) return AMOUNT_LINE;
   return {
     selectedDocumentType: received.selectedDocumentType,
     firstName: received.firstName,
@@ -141,7 +184,7 @@ export function contributionsRecord(received: DetailsData, e: ContributionEntrie
     nextOfKin: received.nextOfKin,
     nextOfKinNumber: received.nextOfKinNumber,
     address: received.address,
-    contributionAmount: e.contributionAmount,
+    contributionAmount,
     contributionDate: isoDay(e.contributionDate),
   };
 }
@@ -158,7 +201,7 @@ export type ChamaEntries = {
   contrieff?: Date;
 };
 
-export function chamaRecord(e: ChamaEntries): ChamaRegistrationData | undefined {
+export function chamaRecord(e: ChamaEntries): Checked<ChamaRegistrationData> {
   if (
     !filled(e.address) ||
     !filled(e.name) ||
@@ -172,15 +215,35 @@ export function chamaRecord(e: ChamaEntries): ChamaRegistrationData | undefined 
   ) {
     return undefined;
   }
+  const memberNumber = wholeOf(e.memberNumber);
+  const email = emailOf(e.email);
+  const phone = phoneCheck(e.phone, NATIONAL);
+  const contri = amountOf(e.contri);
+  const line = firstLine([
+    [isName(e.name), nameLine('Chama Name')],
+    [memberNumber !== undefined, wholeLine('Number of members')],
+    [email !== undefined, EMAIL_LINE],
+    ['phone' in phone, PHONE_LINE],
+    [contri !== undefined, AMOUNT_LINE],
+  ]);
+  if (
+    line !== undefined ||
+    memberNumber === undefined ||
+    email === undefined ||
+    !('phone' in phone) ||
+    contri === undefined
+  ) {
+    return line;
+  }
   return {
     address: e.address,
     name: e.name,
     about: e.about,
-    memberNumber: e.memberNumber,
-    email: e.email,
-    phoneNumber: internationalPhone(e.phone),
+    memberNumber,
+    email,
+    phoneNumber: internationalPhone(phone.phone),
     contrieff: isoDay(e.contrieff),
-    contri: e.contri,
+    contri,
     county: e.county,
   };
 }

@@ -1,7 +1,6 @@
-import { PATHS } from '../../core/paths';
+import { send } from '../../core/api';
 import { fieldOf } from '../../core/replies';
-import { type Outcome, post } from '../../core/request';
-import { settings } from '../../core/settings';
+import type { Outcome } from '../../core/request';
 import type {
   ChamaRegistrationData,
   ChamaSignUpData,
@@ -61,77 +60,64 @@ export function signUpData(
   };
 }
 
-/** The registration request: its path row and its body, keys in the order the backend reads. */
-export function registrationRequest(memberType: string, data: SignUpData) {
+/** Sends the registration request, keys in the order the backend reads (btype after the contact). */
+export function register(memberType: string, data: SignUpData): Promise<Outcome> {
   if (isIndividual(memberType)) {
     const r = data as IndividualSignUpData;
-    return {
-      row: PATHS.createcustomer,
-      body: {
-        name: `${r.firstName} ${r.secondName}`,
-        address: r.address,
-        contact: r.phoneNumber,
-        btype: settings.institutionToken,
-        email: r.email,
-        dob: r.dateOfBirth,
-        imname: r.nextOfKin,
-        imphone: r.nextOfKinNumber,
-        mtype: r.selectedMemberType,
-        dtype: r.selectedDocumentType,
-        dno: r.docNo,
-        marital: r.selectedMaritalStatus,
-        kra: r.kraPIN,
-        county: r.selectedCounty,
-        employed: r.selectedEmploymentStatus,
-        source: r.selectedSourceOfIncome,
-        imei: 'IMEI',
-        serial: 'SERIAL',
-        contri: r.contributionAmount,
-        contrieff: r.contributionDate,
-        detail: 'N/A',
-        business: r.selectedBusinessOption,
-        ppin: r.PIN,
-        agent: r.selectedAgent,
-      },
-    };
+    return send('createcustomer', {
+      name: `${r.firstName} ${r.secondName}`,
+      address: r.address,
+      contact: r.phoneNumber,
+      email: r.email,
+      dob: r.dateOfBirth,
+      imname: r.nextOfKin,
+      imphone: r.nextOfKinNumber,
+      mtype: r.selectedMemberType,
+      dtype: r.selectedDocumentType,
+      dno: r.docNo,
+      marital: r.selectedMaritalStatus,
+      kra: r.kraPIN,
+      county: r.selectedCounty,
+      employed: r.selectedEmploymentStatus,
+      source: r.selectedSourceOfIncome,
+      imei: 'IMEI',
+      serial: 'SERIAL',
+      contri: r.contributionAmount,
+      contrieff: r.contributionDate,
+      detail: 'N/A',
+      business: r.selectedBusinessOption,
+      ppin: r.PIN,
+      agent: r.selectedAgent,
+    });
   }
   // `about` and `memberNumber` are asked for on the form but the backend takes neither.
   const c = data as ChamaSignUpData;
-  return {
-    row: PATHS.createchama,
-    body: {
-      name: c.name,
-      address: c.address,
-      contact: c.phoneNumber,
-      btype: settings.institutionToken,
-      email: c.email,
-      county: c.selectedCounty,
-      imei: 'IMEI',
-      serial: 'SERIAL',
-      contri: c.contributionAmount,
-      contrieff: c.contributionDate,
-      detail: 'N/A',
-      ppin: c.PIN,
-    },
-  };
-}
-
-/** Sends the registration request. */
-export function register(memberType: string, data: SignUpData): Promise<Outcome> {
-  const { row, body } = registrationRequest(memberType, data);
-  return post(row, body);
+  return send('createchama', {
+    name: c.name,
+    address: c.address,
+    contact: c.phoneNumber,
+    email: c.email,
+    county: c.selectedCounty,
+    imei: 'IMEI',
+    serial: 'SERIAL',
+    contri: c.contributionAmount,
+    contrieff: c.contributionDate,
+    detail: 'N/A',
+    ppin: c.PIN,
+  });
 }
 
 export const registrationFee = (memberType: string) => (isIndividual(memberType) ? '500' : '2500');
-
-const pushRow = (memberType: string) => (isIndividual(memberType) ? PATHS.subscription : PATHS.subscriptionChama);
 
 /** How the fee push went: accepted with the id to check it by, or not. */
 export type FeePush = { accepted: true; checkoutRequestId: unknown } | { accepted: false };
 
 /** Pushes the registration fee to the phone; the phone pays for itself as the account. */
 export async function pushFee(memberType: string, phone: string): Promise<FeePush> {
-  const outcome = await post(pushRow(memberType), { phoneNo: phone, account: phone });
+  const outcome = await send(isIndividual(memberType) ? 'subscription' : 'subscriptionChama', {
+    phoneNo: phone,
+    account: phone,
+  });
   const reply = outcome.kind === 'success' ? outcome.body : undefined;
   // The text "0" alone: a number 0 is no acceptance.
   if (fieldOf(reply, 'ResponseCode') !== '0') return { accepted: false };
@@ -140,7 +126,7 @@ export async function pushFee(memberType: string, phone: string): Promise<FeePus
 
 /** Whether the pushed fee has been paid. */
 export async function feePaid(checkoutRequestId: unknown): Promise<boolean> {
-  const outcome = await post(PATHS.saccoCheck, { CheckoutRequestID: checkoutRequestId });
+  const outcome = await send('saccoCheck', { CheckoutRequestID: checkoutRequestId });
   // The boolean true alone: the text "true" is no payment.
   return outcome.kind === 'success' && fieldOf(outcome.body, 'success') === true;
 }

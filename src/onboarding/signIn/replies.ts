@@ -1,3 +1,4 @@
+import { signsInToChama } from '../../core/domain/roles';
 import type { SessionRecord } from '../../core/session';
 import type { KycPictureSet } from '../../core/types';
 import type { LoginParams, SignInParams } from '../signInParams';
@@ -62,7 +63,7 @@ export type Next =
 export function nextAfterSignIn(body: unknown, isSwitch: LoginParams['isSwitch']): Next {
   const reply = asReply(body);
   const type = typeof reply.type === 'string' ? reply.type.toLowerCase() : undefined;
-  if (type === 'chama_member' || type === 'group') return { to: 'Chama Bottom' };
+  if (signsInToChama(type)) return { to: 'Chama Bottom' };
   if (type !== 'individual') return { to: 'stay' };
   if (isSwitch === 'yes') return { to: 'switch' };
   if (isPictureSet(isSwitch)) return { to: 'upload', pictures: isSwitch };

@@ -1,14 +1,13 @@
-import { PATHS, type PathRow } from '../../core/paths';
-import { btype } from '../../core/reads';
-import { base64, connectionFailed, type Outcome, post, postMultipart, userOf } from '../../core/request';
+import { send, sendParts } from '../../core/api';
+import { base64, connectionFailed, type Outcome } from '../../core/request';
 import type { KycPictureSet } from '../../core/types';
 
 import { appVersion } from './appVersion';
 import { asReply, isSignedIn, type Refusal, refusalOf, type SignInReply } from './replies';
 
 // The sign-in's requests: the PIN sign-in and the picture upload, the code sign-in, the PIN
-// change and the PIN reset. Each body keeps the key order the backend reads; the user
-// field comes from the path row.
+// change and the PIN reset, each for the number typed. Each body keeps the key order the
+// backend reads; btype and the user field come from the path row.
 
 /** How a sign-in ended: signed in with the reply, answered without signing in, refused, or no answer of the backend's own. */
 export type SignInOutcome =
@@ -23,17 +22,18 @@ export async function signIn(
   pin: string,
   stk: string | undefined,
 ): Promise<SignInOutcome> {
-  const row = PATHS.login;
-  const outcome = await post(row, {
-    btype: btype(),
-    ...userOf(row, { username }),
-    pass: pin,
-    serial: '',
-    imei: '',
-    otp: 'no',
-    ltk: base64(stk ?? '0'),
-    vrs: base64(appVersion()),
-  });
+  const outcome = await send(
+    'login',
+    {
+      pass: pin,
+      serial: '',
+      imei: '',
+      otp: 'no',
+      ltk: base64(stk ?? '0'),
+      vrs: base64(appVersion()),
+    },
+    { username },
+  );
   if (outcome.kind === 'success') {
     return isSignedIn(outcome.body) ? { kind: 'signed in', reply: asReply(outcome.body) } : { kind: 'not signed in' };
   }
@@ -41,50 +41,41 @@ export async function signIn(
   return { kind: 'refused', refusal: refusalOf(outcome.kind === 'failure' ? outcome.body : undefined, username) };
 }
 
-/** The user field of a multipart body, as a part. */
-function userPart(row: PathRow, username: string): [string, string][] {
-  return Object.entries(userOf(row, { username })).map(([field, value]) => [field, String(value)]);
-}
-
 /** "/uphoto": the three identity pictures, authorised by the PIN just typed. */
 export function uploadPictures(username: string | undefined, pin: string, pictures: KycPictureSet): Promise<Outcome> {
-  const row = PATHS.uphoto;
-  return postMultipart(row, [
-    ['btype', btype()],
-    ...userPart(row, username ?? ''),
-    ['pass', pin],
-    ['photo', pictures.profileData],
-    ['national_id', pictures.idData],
-    ['kra', pictures.kraData],
-  ]);
+  return sendParts(
+    'uphoto',
+    [
+      ['pass', pin],
+      ['photo', pictures.profileData],
+      ['national_id', pictures.idData],
+      ['kra', pictures.kraData],
+    ],
+    { username: username ?? '' },
+  );
 }
 
 /** "/login" again from the code screen, to have the code sent once more. */
 export function resendSignInCode(username: string, pin: string): Promise<Outcome> {
-  const row = PATHS.loginResend;
-  return post(row, { btype: btype(), ...userOf(row, { username }), serial: '', imei: '', pass: pin });
+  return send('loginResend', { serial: '', imei: '', pass: pin }, { username });
 }
 
 /** "/confirmlogin": the one main-backend body without btype. */
 export function confirmSignInCode(username: string, code: string): Promise<Outcome> {
-  const row = PATHS.confirmlogin;
-  return post(row, { otp: code, ...userOf(row, { username }) });
+  return send('confirmlogin', { otp: code }, { username });
 }
 
 /** "/resetf": the old five-digit PIN and the new four-digit one. */
 export function changePin(username: string, oldPin: string, newPin: string): Promise<Outcome> {
-  const row = PATHS.resetf;
-  return post(row, {
-    btype: btype(),
-    ...userOf(row, { username }),
+  return send(
+    'resetf',
     // The backend expects each PIN Base64-encoded twice.
-    oldpin: base64(base64(oldPin)),
-    newpin: base64(base64(newPin)),
-  });
+    { oldpin: base64(base64(oldPin)), newpin: base64(base64(newPin)) },
+    { username },
+  );
 }
 
 /** "/resetpass" on the second host: the question's text and the answer as typed. */
 export function resetPin(username: string, question: string, answer: string): Promise<Outcome> {
-  const row = PATHS.resetpass;
-  return post(row, { ...userOf(row, { username }), question, answer, btype: btype() });
+  return send('resetpass', { question, answer }, { username });
 }

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import * as Gallery from 'expo-media-library';
-import * as LegacyGallery from 'expo-media-library/legacy';
 import { PermissionsAndroid } from 'react-native';
 
 import { pressBack, shownRoute, stackNames } from '../../../../test-support/app';
@@ -17,20 +15,16 @@ import { clearStores } from '../../../../test-support/store';
 import * as keyValueStore from '../../../core/keyValueStore';
 import { readText, writeText } from '../../../core/keyValueStore';
 import type { KycKey } from '../../../core/kycStore';
+import { writeSessionRecord } from '../../../core/session';
 import { showToast } from '../../../widgets/toast';
 
-import { picture, renderStack } from './screens';
+import { MEMBER, picture, record, renderStack } from './screens';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-file-system', () => jest.requireActual('../../../../test-support/pictureFiles').fileSystemMock());
 jest.mock('expo-image-manipulator', () =>
   jest.requireActual('../../../../test-support/pictureFiles').manipulatorMock(),
 );
-// Stood in only to show that nothing reaches the shared gallery.
-jest.mock('expo-media-library/legacy', () =>
-  jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock(),
-);
-jest.mock('expo-media-library', () => jest.requireActual('../../../../test-support/mediaLibrary').mediaLibraryMock());
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
@@ -47,6 +41,8 @@ type Screen = (typeof SCREENS)[number];
 
 const CHOSEN_URI = `${APP_CACHE}ImagePicker/5c1e.jpeg`;
 const COPY = picture('5c1e.jpeg');
+// The copy as stored, under the member it was taken for.
+const STORED_COPY = { ...COPY, username: MEMBER };
 // As a phone camera takes it; the copy is scaled to fit 500 by 500.
 const TAKEN = { width: 4000, height: 3000 };
 const STORED = { width: 500, height: 375 };
@@ -94,6 +90,7 @@ const stored = async (key: KycKey) => {
 
 beforeEach(async () => {
   await clearStores();
+  await writeSessionRecord({ stk: 'tok-9', username: MEMBER, apiKey: 'k', memberType: 'individual' });
   resetPictureFiles();
   putPicture(CHOSEN_URI, TAKEN);
   manipulate.mockClear();
@@ -114,11 +111,11 @@ describe.each(SCREENS)('$route', (target) => {
     await finishCopy(true);
     expect(shownUri()).toBe(COPY.uri);
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
-    expect(pictureFiles()).toEqual({ [CHOSEN_URI]: TAKEN, [COPY.uri]: STORED });
+    expect(pictureFiles()).toEqual({ [COPY.uri]: STORED });
 
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
-    expect(await stored(target.key)).toEqual(COPY);
+    expect(await stored(target.key)).toEqual(STORED_COPY);
     expect(stackNames()).toEqual(['Login', 'KYC']);
   });
 
@@ -133,7 +130,7 @@ describe.each(SCREENS)('$route', (target) => {
     expect(shownRoute()?.name).toBe(target.route);
     await finishCopy(true);
     await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
-    expect(await stored(target.key)).toEqual(COPY);
+    expect(await stored(target.key)).toEqual(STORED_COPY);
     expect(pictureFiles()[COPY.uri]).toEqual(STORED);
   });
 
@@ -149,11 +146,11 @@ describe.each(SCREENS)('$route', (target) => {
     expect(shownUri()).toBe(COPY.uri);
     expect(screen.getByText('Tap to Change Image')).toBeTruthy();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: 'images', quality: 1 });
-    expect(pictureFiles()).toEqual({ [CHOSEN_URI]: TAKEN, [COPY.uri]: STORED });
+    expect(pictureFiles()).toEqual({ [COPY.uri]: STORED });
   });
 
   test('a stored picture is shown when the screen opens', async () => {
-    await writeText(target.key, JSON.stringify(COPY));
+    await writeText(target.key, record(COPY));
     renderStack([{ name: 'KYC' }, { name: target.route, params: { document: target.document } }]);
     expect(await screen.findByText('Tap to Change Image')).toBeTruthy();
     expect(shownUri()).toBe(COPY.uri);
@@ -161,14 +158,15 @@ describe.each(SCREENS)('$route', (target) => {
 });
 
 // No screen asks to read shared storage: the pickers hand over the app's own copy, and the copies
-// stay in the app's own storage. The camera still needs the write permission below Android 10.
+// stay in the app's own storage. The camera still needs the write permission below Android 10;
+// the photo picker needs none, not even the camera's.
 test.each([
   ['KYC Profile', 'camera', ['CAMERA', 'WRITE_EXTERNAL_STORAGE']],
   ['KYC Profile', 'library', []],
   ['KYC Identity', 'camera', ['CAMERA']],
-  ['KYC Identity', 'library', ['CAMERA']],
+  ['KYC Identity', 'library', []],
   ['KYC KRA', 'camera', ['CAMERA']],
-  ['KYC KRA', 'library', ['CAMERA']],
+  ['KYC KRA', 'library', []],
 ] as const)('%s asks before the %s: %j', async (route, source, permissions) => {
   await open(SCREENS.find((s) => s.route === route)!);
   openSheet();
@@ -197,7 +195,7 @@ test.each([
   },
 );
 
-test.each(SCREENS)("$route leaves every picture in the app's own storage, none in the gallery", async (target) => {
+test.each(SCREENS)("$route leaves only its copies, in the app's own storage", async (target) => {
   for (const source of ['Open Camera', 'Upload from Device']) {
     await open(target);
     openSheet();
@@ -206,10 +204,9 @@ test.each(SCREENS)("$route leaves every picture in the app's own storage, none i
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
   }
-  expect(Object.keys(pictureFiles()).every((uri) => uri.startsWith(APP_FILES) || uri.startsWith(APP_CACHE))).toBe(true);
-  const gallery = [Gallery, LegacyGallery].flatMap((module) => Object.values(module)).filter(jest.isMockFunction);
-  expect(gallery).toHaveLength(12);
-  expect(gallery.flatMap((call) => call.mock.calls)).toEqual([]);
+  // The chooser's full-size original is deleted once each copy is made.
+  expect(pictureFiles()).toEqual({ [COPY.uri]: STORED });
+  expect(COPY.uri.startsWith(APP_FILES)).toBe(true);
 });
 
 test.each([
@@ -227,11 +224,11 @@ test.each([
 
   fireEvent.press(screen.getByText('Done'));
   await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
-  expect(await stored('identity')).toEqual({ uri: CHOSEN_URI, name, type: 'image/jpeg' });
+  expect(await stored('identity')).toEqual({ uri: CHOSEN_URI, name, type: 'image/jpeg', username: MEMBER });
 });
 
 test('a library pick whose copy fails changes nothing, though the sheet closes', async () => {
-  await writeText('krapin', JSON.stringify(picture('old.jpeg')));
+  await writeText('krapin', record(picture('old.jpeg')));
   renderStack([{ name: 'KYC' }, { name: 'KYC KRA', params: { document: 'KRA PIN' } }]);
   await screen.findByText('Tap to Change Image');
   const finishCopy = holdCopy();
@@ -290,7 +287,7 @@ test('a failed write keeps the screen and its picture, with a toast', async () =
 
   fireEvent.press(screen.getByText('Done'));
   await waitFor(() => expect(shownRoute()?.name).toBe('KYC'));
-  expect(await stored('profile')).toEqual(COPY);
+  expect(await stored('profile')).toEqual(STORED_COPY);
 });
 
 test('back from a capture screen stores nothing', async () => {
@@ -310,7 +307,7 @@ test.each([
   ['KYC Profile', 'the chosen picture stays', '5c1e.jpeg'],
 ] as const)('%s, back from another screen: %s', async (route, _case, expected) => {
   const target = SCREENS.find((s) => s.route === route)!;
-  await writeText(target.key, JSON.stringify(picture('old.jpeg')));
+  await writeText(target.key, record(picture('old.jpeg')));
   renderStack([{ name: 'KYC' }, { name: route, params: { document: target.document } }]);
   await screen.findByText('Tap to Change Image');
   openSheet();

@@ -94,8 +94,18 @@ describe('a copy into the pictures folder', () => {
       name,
       type: storedType,
     });
-    // The chooser's file stays (a camera shot may still be shown from it); no scratch file is left.
-    expect(pictureFiles()).toEqual({ [chosenAt(file)]: size, [`${FOLDER}${name}`]: stored });
+    // Only the copy is left: neither the chooser's full-size original nor a scratch file.
+    expect(pictureFiles()).toEqual({ [`${FOLDER}${name}`]: stored });
+  });
+
+  test("a chosen picture outside the app's storage is copied and left where it is", async () => {
+    const shared = 'file:///storage/emulated/0/DCIM/IMG_2.jpeg';
+    putPicture(shared, { width: 320, height: 240 });
+    await copyToPictures({ uri: shared, type: 'image/jpeg' });
+    expect(pictureFiles()).toEqual({
+      [shared]: { width: 320, height: 240 },
+      [`${FOLDER}IMG_2.jpeg`]: { width: 320, height: 240 },
+    });
   });
 
   test('the first copy creates the folder; later ones reuse it and replace a copy of the same name', async () => {
@@ -127,7 +137,8 @@ describe('deleting the copies after an upload', () => {
     }
     putPicture(chosenAt('other.jpeg'), size);
     putPicture(outside, size);
-    await copyToPictures({ uri: chosenAt('other.jpeg'), type: 'image/jpeg' });
+    putPicture(chosenAt('left.jpeg'), size);
+    await copyToPictures({ uri: chosenAt('left.jpeg'), type: 'image/jpeg' });
 
     await deleteCopies([
       { uri: `${FOLDER}me.jpeg`, name: 'me.jpeg', type: 'image/jpeg' },

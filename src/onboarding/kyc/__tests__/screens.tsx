@@ -30,12 +30,16 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 ];
 
 /** The picture screens in a stack of their own, opened on the given entries (the last one shown). */
-export function renderStack(
-  entries: Entry[] = [{ name: 'Login', params: { username: '254700000001' } }, { name: 'KYC' }],
-) {
+export function renderStack(entries: Entry[] = [{ name: 'Login', params: { username: MEMBER } }, { name: 'KYC' }]) {
   loginParams.length = 0;
   return renderScreens(SCREENS, entries);
 }
+
+/** The member signed in on the phone in these tests, as the session record names them. */
+export const MEMBER = '254700000001';
+
+/** A picture record as the store keeps it: the picture and the member it was taken for. */
+export const record = (picture: object, username: string = MEMBER) => JSON.stringify({ ...picture, username });
 
 export const picture = (name: string) => ({
   uri: `${APP_FILES}Pictures/quendora/${name}`,

@@ -1,4 +1,6 @@
+import { PHONE_LINE } from '../../../core/input';
 import {
+  type Checked,
   chamaRecord,
   contributionsRecord,
   dateLabel,
@@ -37,20 +39,22 @@ const details: Required<DetailsEntries> = {
 const chama: Required<ChamaEntries> = {
   name: 'Umoja Group',
   about: 'Women of Kibera',
-  memberNumber: 'twelve',
+  memberNumber: '12',
   email: 'umoja@example.com',
   phone: '0733444555',
   address: 'Kibera',
   county: 'Nairobi',
-  contri: '1,000',
+  contri: '1000',
   contrieff: new Date(2020, 11, 31),
 };
+
+const contribution = { contributionAmount: '2500', contributionDate: new Date(2031, 5, 1) };
 
 const without = <T extends object>(entries: T, key: keyof T, value: unknown) => ({ ...entries, [key]: value });
 
 describe.each([
   ['step one', identity, (e: IdentityEntries) => identityRecord(e)],
-  ['step two', details, (e: DetailsEntries) => detailsRecord(identityRecord(identity)!, e)],
+  ['step two', details, (e: DetailsEntries) => detailsRecord(built(identityRecord(identity)), e)],
   ['chama form', chama, (e: ChamaEntries) => chamaRecord(e)],
 ] as const)('%s refuses any empty field', (_name, complete, check) => {
   const keys = Object.keys(complete) as (keyof typeof complete)[];
@@ -62,30 +66,45 @@ describe.each([
   });
 });
 
+const built = <R extends object>(checked: Checked<R>): R => {
+  if (checked === undefined || typeof checked === 'string') throw new Error(`refused: ${checked}`);
+  return checked;
+};
+const step1 = built(identityRecord(identity));
+
 describe('the phone fields', () => {
   test.each([
     ['9 characters', '071234567', undefined],
     ['11 characters', '07123456789', undefined],
     ['10 digits', '0712345678', '254712345678'],
-    ['10 characters of any kind', 'ab cd-ef/g', '254b cd-ef/g'],
+    ['10 digits with blanks around them', '  0712345678 ', '254712345678'],
     ['not starting with 07', '9912345678', '254912345678'],
+    ['10 characters that are not all digits', 'ab cd-ef/g', PHONE_LINE],
   ])('%s', (_name, phone, expected) => {
-    expect(identityRecord({ ...identity, phone })?.phoneNumber).toBe(expected);
-    expect(chamaRecord({ ...chama, phone })?.phoneNumber).toBe(expected);
-    const next = detailsRecord(identityRecord(identity)!, { ...details, nextOfKinPhone: phone });
-    expect(next?.nextOfKinNumber).toBe(expected);
+    const outcome = (checked: Checked<object>, field: string) =>
+      checked === undefined || typeof checked === 'string' ? checked : (checked as Record<string, unknown>)[field];
+    expect(outcome(identityRecord({ ...identity, phone }), 'phoneNumber')).toBe(expected);
+    expect(outcome(chamaRecord({ ...chama, phone }), 'phoneNumber')).toBe(expected);
+    expect(outcome(detailsRecord(step1, { ...details, nextOfKinPhone: phone }), 'nextOfKinNumber')).toBe(expected);
   });
 });
 
-test('texts travel exactly as typed: blanks count as filled and nothing is trimmed', () => {
-  const record = identityRecord({ ...identity, firstName: '  ', email: ' X@Y ' });
-  expect(record).toMatchObject({ firstName: '  ', email: ' X@Y ' });
+test('names and document numbers travel as typed; e-mail, phone and amounts go out without surrounding blanks', () => {
+  const one = built(identityRecord({ ...identity, firstName: ' Amina ', docNo: ' 3123 ', email: ' x@y.co ' }));
+  expect(one).toMatchObject({ firstName: ' Amina ', docNo: ' 3123 ', email: 'x@y.co' });
+  const three = built(
+    contributionsRecord(built(detailsRecord(one, details)), { ...contribution, contributionAmount: ' 500 ' }),
+  );
+  expect(three.contributionAmount).toBe('500');
+  expect(built(chamaRecord({ ...chama, memberNumber: ' 12 ', contri: ' 1000 ' }))).toMatchObject({
+    memberNumber: '12',
+    contri: '1000',
+  });
 });
 
 test('the three steps build the twenty fields in order, names as chosen and dates as local days', () => {
-  const one = identityRecord(identity)!;
-  const two = detailsRecord(one, details)!;
-  const three = contributionsRecord(two, { contributionAmount: 'abc', contributionDate: new Date(2031, 5, 1) })!;
+  const two = built(detailsRecord(step1, details));
+  const three = built(contributionsRecord(two, { contributionAmount: '2500', contributionDate: new Date(2031, 5, 1) }));
   expect(Object.entries(three)).toEqual([
     ['selectedDocumentType', 'National ID'],
     ['firstName', 'Amina'],
@@ -105,7 +124,7 @@ test('the three steps build the twenty fields in order, names as chosen and date
     ['nextOfKin', 'Baraka Otieno'],
     ['nextOfKinNumber', '254722000111'],
     ['address', 'P.O. Box 1, Kisumu'],
-    ['contributionAmount', 'abc'],
+    ['contributionAmount', '2500'],
     ['contributionDate', '2031-06-01'],
   ]);
   expect(contributionsRecord(two, { contributionAmount: '500' })).toBeUndefined();
@@ -114,15 +133,15 @@ test('the three steps build the twenty fields in order, names as chosen and date
 });
 
 test('the chama record holds its nine fields in order', () => {
-  expect(Object.entries(chamaRecord(chama)!)).toEqual([
+  expect(Object.entries(built(chamaRecord(chama)))).toEqual([
     ['address', 'Kibera'],
     ['name', 'Umoja Group'],
     ['about', 'Women of Kibera'],
-    ['memberNumber', 'twelve'],
+    ['memberNumber', '12'],
     ['email', 'umoja@example.com'],
     ['phoneNumber', '254733444555'],
     ['contrieff', '2020-12-31'],
-    ['contri', '1,000'],
+    ['contri', '1000'],
     ['county', 'Nairobi'],
   ]);
 });

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute, stackNames } from '../../../../test-support/app';
 import { mainHeaders, recordingBackend } from '../../../../test-support/backend';
+import { wiredAmounts, wiredPhones, wiredWholes } from '../../../../test-support/inputCases';
 import { pressBack } from '../../../../test-support/keypad';
 import { clearStores } from '../../../../test-support/store';
 import type { RouteName } from '../../../app/routes';
+import { AMOUNT_LINE, BIRTH_DATE_LINE, EMAIL_LINE, nameLine, PHONE_LINE, wholeLine } from '../../../core/input';
 import { settings } from '../../../core/settings';
 import { CHAMA, DETAILS, IDENTITY, INDIVIDUAL } from '../../__support__/registration';
 
@@ -70,6 +72,7 @@ const DETAILS_LOOKUPS = ['Select County', 'Select Membership Type', 'Marital Sta
 
 const next = () => fireEvent.press(screen.getByLabelText('Next'));
 
+const MEMBERS_LINE = wholeLine('Number of members');
 const STEP_ONE_ERROR = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
 
 async function fillStepOne() {
@@ -254,7 +257,7 @@ describe('"Registration Contributions"', () => {
     next();
     expect(screen.getByText('One or more fields is empty. Fill in all details')).toBeTruthy();
 
-    type('How much do you want to contribute Monthly?', 'two thousand');
+    type('How much do you want to contribute Monthly?', '2000');
     pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2001, 0, 31));
     const args = open.mock.calls.at(-1)![0];
     expect(args.maximumDate).toBeUndefined();
@@ -266,7 +269,7 @@ describe('"Registration Contributions"', () => {
     expect(params.memberType).toBe('Individual');
     expect(Object.entries(params.userData)).toEqual([
       ...Object.entries(DETAILS),
-      ['contributionAmount', 'two thousand'],
+      ['contributionAmount', '2000'],
       ['contributionDate', '2001-01-31'],
     ]);
   });
@@ -278,7 +281,7 @@ describe('"Chama Registration"', () => {
     renderAt('Chama Registration');
     type('Chama Name', 'Umoja');
     type('About', 'Savings');
-    type('Number of members', 'ten');
+    type('Number of members', '10');
     type('Email', 'umoja@example.com');
     type('Phone Number e.g 07..', '0733444555');
     type('Address', 'Kibera');
@@ -299,7 +302,7 @@ describe('"Chama Registration"', () => {
           address: 'Kibera',
           name: 'Umoja',
           about: 'Savings',
-          memberNumber: 'ten',
+          memberNumber: '10',
           email: 'umoja@example.com',
           phoneNumber: '254733444555',
           contrieff: '2019-03-03',
@@ -420,5 +423,135 @@ describe('the tab strip', () => {
     expect(screen.getByDisplayValue('Amina')).toBeTruthy();
     expect(screen.getByText('Date of Birth: May 07 1990')).toBeTruthy();
     await listsLanded('Select Document Type');
+  });
+});
+
+describe('the shared rules on each form', () => {
+  beforeEach(() => api.answerAll(LOOKUPS));
+
+  const refusedPhone = (outcome: string) => outcome === 'form';
+
+  test.each(wiredPhones)('"Registration" with a phone number of $name', async ({ typed, national }) => {
+    renderAt('Registration');
+    await fillStepOne();
+    type('Phone Number e.g 07..', typed);
+    next();
+    if (refusedPhone(national)) {
+      expect(screen.getByText(PHONE_LINE)).toBeTruthy();
+      expect(shownRoute()!.name).toBe('Registration');
+    } else {
+      expect(shownRoute()).toMatchObject({ params: { userData: { phoneNumber: `254${national.slice(1)}` } } });
+      await listsLanded(...DETAILS_LOOKUPS);
+      return;
+    }
+    await listsLanded('Select Document Type');
+  });
+
+  test.each(wiredPhones)('"Registration Details" with a next of kin’s number of $name', async ({ typed, national }) => {
+    renderAt('Registration Details', { userData: IDENTITY });
+    await listsLanded(...DETAILS_LOOKUPS);
+    await fillStepTwo();
+    type('Next of Kin Phone Number e.g 07**', typed);
+    next();
+    if (refusedPhone(national)) {
+      expect(screen.getByText(PHONE_LINE)).toBeTruthy();
+      expect(shownRoute()!.name).toBe('Registration Details');
+    } else {
+      expect(shownRoute()).toMatchObject({ params: { userData: { nextOfKinNumber: `254${national.slice(1)}` } } });
+    }
+  });
+
+  test.each(wiredAmounts)('"Registration Contributions" with a contribution of $name', async ({ typed, sent }) => {
+    renderAt('Registration Contributions', { userData: DETAILS });
+    type('How much do you want to contribute Monthly?', typed);
+    pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2031, 5, 1));
+    next();
+    if (sent === undefined) {
+      expect(screen.getByText(AMOUNT_LINE)).toBeTruthy();
+      expect(shownRoute()!.name).toBe('Registration Contributions');
+    } else {
+      expect(shownRoute()).toMatchObject({ name: 'PIN Setup', params: { userData: { contributionAmount: sent } } });
+    }
+  });
+
+  async function fillChama(field: string, text: string) {
+    renderAt('Chama Registration');
+    const entries: Record<string, string> = {
+      'Chama Name': 'Umoja',
+      About: 'Savings',
+      'Number of members': '10',
+      Email: 'umoja@example.com',
+      'Phone Number e.g 07..': '0733444555',
+      Address: 'Kibera',
+      'How much do you want to contribute Monthly?': '1000',
+      [field]: text,
+    };
+    for (const [prompt, value] of Object.entries(entries)) type(prompt, value);
+    await choose('Select County', 'Nairobi');
+    pickDate(/^Contribution effective from\?:/, { type: 'set' }, new Date(2019, 2, 3));
+    next();
+  }
+
+  test.each([
+    ...wiredAmounts.map((c) => ({
+      ...c,
+      field: 'How much do you want to contribute Monthly?',
+      key: 'contri',
+      line: AMOUNT_LINE,
+    })),
+    ...wiredWholes.map((c) => ({ ...c, field: 'Number of members', key: 'memberNumber', line: MEMBERS_LINE })),
+    ...wiredPhones.map((c) => ({
+      ...c,
+      sent: refusedPhone(c.national) ? undefined : `254${c.national.slice(1)}`,
+      field: 'Phone Number e.g 07..',
+      key: 'phoneNumber',
+      line: PHONE_LINE,
+    })),
+  ])('"Chama Registration": $field of $name', async ({ field, typed, sent, key, line }) => {
+    await fillChama(field, typed);
+    if (sent === undefined) {
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(shownRoute()!.name).toBe('Chama Registration');
+    } else {
+      expect(shownRoute()).toMatchObject({ name: 'PIN Setup', params: { userData: { [key]: sent } } });
+    }
+  });
+
+  test.each([
+    { name: 'a first name of blanks', prompt: 'First Name', typed: '   ', line: nameLine('First Name') },
+    { name: 'a last name of digits', prompt: 'Last Name', typed: '42', line: nameLine('Last Name') },
+    { name: 'an e-mail without "@"', prompt: 'Email', typed: 'amina.example.com', line: EMAIL_LINE },
+  ])('"Registration" names the field: $name', async ({ prompt, typed, line }) => {
+    renderAt('Registration');
+    await fillStepOne();
+    type(prompt, typed);
+    next();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(STEP_ONE_ERROR)).toBeNull();
+    expect(shownRoute()!.name).toBe('Registration');
+    await listsLanded('Select Document Type');
+  });
+
+  test('a birth date after today is refused, though the chooser offers none', async () => {
+    renderAt('Registration');
+    await fillStepOne();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    pickDate(/^Date of Birth:/, { type: 'set' }, tomorrow);
+    next();
+    expect(screen.getByText(BIRTH_DATE_LINE)).toBeTruthy();
+    expect(shownRoute()!.name).toBe('Registration');
+    await listsLanded('Select Document Type');
+  });
+
+  test('a blank next of kin name and a chama name of marks name their field', async () => {
+    renderAt('Registration Details', { userData: IDENTITY });
+    await listsLanded(...DETAILS_LOOKUPS);
+    await fillStepTwo();
+    type('Next of Kin Name', ' ');
+    next();
+    expect(screen.getByText(nameLine('Next of Kin Name'))).toBeTruthy();
+    await fillChama('Chama Name', '--');
+    expect(screen.getByText(nameLine('Chama Name'))).toBeTruthy();
   });
 });

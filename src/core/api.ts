@@ -1,0 +1,242 @@
+// The typed wire: each path key's own fields, and the one place that puts btype, the user
+// field and the api key into a body, where the path row says. A caller names the key and
+// supplies its fields; a missing or misspelt field does not compile.
+import { log } from './log';
+import { PATHS, type PathKey, type PathRow } from './paths';
+import { type Decoder, listOf } from './records';
+import { type Actor, apiKeyValue, type Outcome, post, postMultipart, userFieldName } from './request';
+import { currentSession } from './session';
+import { settings } from './settings';
+import type { KycPicture } from './types';
+
+/** Fields a caller must give (the value may be absent: absent values are left out of the body). */
+type Given<K extends string> = { [P in K]: unknown };
+type Maybe<K extends string> = { [P in K]?: unknown };
+/** Nothing of the caller's own. */
+type None = Record<string, never>;
+
+type Statement = Given<'refaccountno'>;
+type Pin = Given<'pass'>;
+
+/** What each path's caller supplies, beside what its row puts in. */
+export type BodyFields = {
+  login: Given<'pass' | 'serial' | 'imei' | 'otp' | 'ltk' | 'vrs'>;
+  loginResend: Given<'serial' | 'imei' | 'pass'>;
+  /** Multipart: its parts go through `sendParts`. */
+  uphoto: never;
+  confirmlogin: Given<'otp'>;
+  createcustomer: Given<
+    | 'name'
+    | 'address'
+    | 'contact'
+    | 'email'
+    | 'dob'
+    | 'imname'
+    | 'imphone'
+    | 'mtype'
+    | 'dtype'
+    | 'dno'
+    | 'marital'
+    | 'kra'
+    | 'county'
+    | 'employed'
+    | 'source'
+    | 'imei'
+    | 'serial'
+    | 'contri'
+    | 'contrieff'
+    | 'detail'
+    | 'business'
+    | 'ppin'
+    | 'agent'
+  >;
+  createchama: Given<
+    'name' | 'address' | 'contact' | 'email' | 'county' | 'imei' | 'serial' | 'contri' | 'contrieff' | 'detail' | 'ppin'
+  >;
+  resetf: Given<'oldpin' | 'newpin'>;
+
+  getcounty: None;
+  getmarital: None;
+  getdocumenttype: None;
+  membertype: None;
+  saleagent: None;
+  getsecurityquestion: None;
+  project: None;
+
+  profile: None;
+  baccounts: None;
+  loanaccountstatement: None;
+  accountstatement: Statement;
+  laccounts: None;
+  baccount: Given<'type'>;
+
+  baccountscUser: None;
+  baccountscAdmin: None;
+  cwithdrUser: None;
+  cwithdrAdmin: None;
+  cremovalrqUser: None;
+  cremovalrqAdmin: None;
+  cremovalrapp: Given<'reqid'>;
+  getltype: None;
+  cmembernp: None;
+
+  setsecurityq: Given<'question' | 'answer' | 'pass'>;
+  confirmpass: Pin;
+  confirmpassChama: Pin;
+  addcmember: Given<'name' | 'phone' | 'idno' | 'level' | 'pass'>;
+  cmember: Pin;
+  cwithdrPin: Pin;
+  addwithrq: Given<'member_id' | 'member_phone' | 'national_id' | 'amount' | 'reason' | 'pass' | 'refaccountno'>;
+  addwithrq2: Given<'request' | 'approval' | 'pass' | 'refaccountno'>;
+  addwithrqcancel: Given<'pass' | 'request'>;
+  addmdelrq: Given<'pass' | 'member_id' | 'member_phone' | 'national_id' | 'reason'>;
+  addremovalrq2: Given<'reqid' | 'approval' | 'pass' | 'reason'>;
+
+  addbwith: Given<'pmethod' | 'transad' | 'refaccountno' | 'code' | 'amount'>;
+  lapplyj: Given<
+    | 'amount'
+    | 'rperiod'
+    | 'code'
+    | 'type'
+    | 'name1'
+    | 'phone1'
+    | 'idno1'
+    | 'kra1'
+    | 'member_no1'
+    | 'name2'
+    | 'phone2'
+    | 'idno2'
+    | 'kra2'
+    | 'member_no2'
+  >;
+  /** `project` for an asset loan only. */
+  lapply: Given<'amount' | 'rperiod' | 'code' | 'type'> & Maybe<'project'>;
+  tapply: Given<'amount' | 'raccount' | 'account' | 'code'>;
+  addwithr0: Given<'req' | 'code'>;
+
+  ltype: None;
+  accountstatementAccount: Statement;
+  accountstatementHome: Statement;
+  resettarget: Statement;
+  transactioncharge: Given<'amount'>;
+  addtarget: Given<'refaccountno' | 'amount' | 'date'>;
+  nextofkin: None;
+  addnxtkin: Given<'name' | 'kinPhone' | 'relation' | 'percent'>;
+
+  accountstatementChama: Statement;
+  accountstatementmc: Statement;
+  laccountsc: None;
+  cremovalrappHistory: Given<'reqid'>;
+  cwithrapp: Given<'reqid'>;
+
+  subscription: Given<'phoneNo' | 'account'>;
+  subscriptionChama: Given<'phoneNo' | 'account'>;
+  saccoCheck: Given<'CheckoutRequestID'>;
+  deposit: Given<'phoneNo' | 'account' | 'amount'>;
+
+  resetpass: Given<'question' | 'answer'>;
+};
+
+// Every row has its entry: a new path does not compile until its fields are declared.
+const everyPathTyped: Exclude<PathKey, keyof BodyFields> extends never ? true : never = true;
+void everyPathTyped;
+
+/** The keys whose bodies are JSON. */
+export type JsonKey = Exclude<PathKey, 'uphoto'>;
+
+export type { Actor } from './request';
+
+/** Whether the row's body carries anything of the session: its user or the member's own api key. */
+const needsSession = (row: PathRow) => row.user !== null || row.apiKey?.value === 'member';
+
+/** The row's slots with their values, in the row's order, then the caller's fields in its own order. */
+export function bodyOf(row: PathRow, fields: object, who: Actor | undefined): Record<string, unknown> {
+  const given = fields as Record<string, unknown>;
+  const body: Record<string, unknown> = {};
+  for (const entry of row.order) {
+    if (entry === 'btype') {
+      body.btype = settings.institutionToken;
+    } else if (entry === 'user') {
+      const field = userFieldName(row, who?.memberType);
+      if (field !== undefined) body[field] = who?.username;
+    } else if (entry === 'apiKey') {
+      if (row.apiKey !== null) body[row.apiKey.field] = apiKeyValue(row, who);
+    } else if (Object.hasOwn(given, entry)) {
+      body[entry] = given[entry];
+    }
+  }
+  for (const [name, value] of Object.entries(given)) if (!Object.hasOwn(body, name)) body[name] = value;
+  return body;
+}
+
+/**
+ * Sends the key's body, speaking for `as` (a hand-over record, a typed number), else for the
+ * held session; without one, the session's fields are left out. Never throws.
+ */
+export async function send<K extends JsonKey>(
+  key: K,
+  fields: BodyFields[K],
+  as?: Actor | Promise<Actor>,
+): Promise<Outcome> {
+  const row = PATHS[key];
+  const who = as === undefined ? (needsSession(row) ? await currentSession() : undefined) : await as;
+  return post(row, bodyOf(row, fields, who));
+}
+
+/** Sends the key's body for the held session; without a session nothing is sent (undefined). */
+export async function sendSigned<K extends JsonKey>(key: K, fields: BodyFields[K]): Promise<Outcome | undefined> {
+  const row = PATHS[key];
+  const session = await currentSession();
+  if (session === undefined) {
+    log(`${row.path}: no session record, nothing sent`);
+    return undefined;
+  }
+  return post(row, bodyOf(row, fields, session));
+}
+
+/** A multipart body: the row's slots as text parts, in its order, then the caller's parts. */
+export function sendParts(key: 'uphoto', parts: [name: string, value: string | KycPicture][], as: Actor) {
+  const row = PATHS[key];
+  const slots = Object.entries(bodyOf(row, {}, as)).map(([name, value]): [string, string] => [name, String(value)]);
+  return postMultipart(row, [...slots, ...parts]);
+}
+
+// Reads: the reply checked where it arrives. A list read yields the records that pass (an
+// empty list for a NoDataReply or any body that is no list); an object read yields its
+// record. Both yield undefined when the request fails, or when the body needs the session
+// and none is held (then nothing is sent). No read ever rejects, caches or retries.
+
+async function replyOf<K extends JsonKey>(key: K, fields: BodyFields[K]): Promise<{ body: unknown } | undefined> {
+  const row = PATHS[key];
+  const outcome = needsSession(row) ? await sendSigned(key, fields) : await post(row, bodyOf(row, fields, undefined));
+  if (outcome === undefined) return undefined;
+  // A 2xx without a JSON body (an HTML warning page) says nothing about the data: read as a failure.
+  if (outcome.kind === 'success' && outcome.body !== undefined) return { body: outcome.body };
+  log(`${row.path}: read yielded nothing (${outcome.kind})`);
+  return undefined;
+}
+
+type NoFields<K extends JsonKey> = BodyFields[K] extends None ? [fields?: None] : [fields: BodyFields[K]];
+
+/** A list read: the records that pass, [] for a body that is no list, undefined on failure. */
+export async function readList<K extends JsonKey, T>(
+  key: K,
+  decode: Decoder<T>,
+  ...[fields]: NoFields<K>
+): Promise<T[] | undefined> {
+  const reply = await replyOf(key, (fields ?? {}) as BodyFields[K]);
+  return reply && listOf(decode, reply.body);
+}
+
+/** An object read: the record when it passes, else undefined. */
+export async function readObject<K extends JsonKey, T>(
+  key: K,
+  decode: Decoder<T>,
+  ...[fields]: NoFields<K>
+): Promise<T | undefined> {
+  const reply = await replyOf(key, (fields ?? {}) as BodyFields[K]);
+  if (reply === undefined) return undefined;
+  const decoded = decode(reply.body);
+  if (decoded === undefined) log(`${PATHS[key].path}: reply is not the expected record`);
+  return decoded;
+}
