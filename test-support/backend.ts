@@ -40,11 +40,12 @@ export function held(reply: Reply): { reply: Reply; release: () => void } {
   return { reply: { until, reply }, release };
 }
 
-async function respond(reply: Reply): Promise<Response> {
+/** `ended` drops a reply still waiting, as a connection the test's end cut off. */
+async function respond(reply: Reply, ended: Promise<void>): Promise<Response> {
   if (reply === 'no-reply') return HttpResponse.error();
   if ('until' in reply) {
-    await reply.until;
-    return respond(reply.reply);
+    const released = await Promise.race([reply.until.then(() => true), ended.then(() => false)]);
+    return released ? respond(reply.reply, ended) : HttpResponse.error();
   }
   const status = reply.status ?? 200;
   if ('text' in reply) {
@@ -64,6 +65,11 @@ const NOT_PLANNED: Reply = { status: 500, body: { error: 'not set up in this tes
 export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Reply } = {}) {
   const sent: Sent[] = [];
   const plans = new Map<string, Reply[]>();
+  // No request outlives its test: one still waiting on a held reply would keep its time-limit
+  // timer, and with it the worker, alive long after the file ends.
+  const answering = new Set<Promise<Response>>();
+  let endTest = () => {};
+  let ended = new Promise<void>((resolve) => (endTest = resolve));
 
   const server = setupServer(
     http.post(/.*/, async ({ request }) => {
@@ -76,7 +82,9 @@ export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Repl
       });
       const queue = plans.get(request.url) ?? plans.get(new URL(request.url).pathname);
       const reply = queue === undefined ? unplanned : queue.length > 1 ? queue.shift()! : queue[0];
-      return respond(reply);
+      const response = respond(reply, ended);
+      answering.add(response);
+      return response.finally(() => answering.delete(response));
     }),
   );
 
@@ -84,6 +92,14 @@ export function recordingBackend({ unplanned = NOT_PLANNED }: { unplanned?: Repl
   beforeEach(() => {
     sent.length = 0;
     plans.clear();
+    ended = new Promise<void>((resolve) => (endTest = resolve));
+  });
+  // After the screens are gone (the setup's own afterEach runs first): the app then sees the
+  // dropped connections before the next test begins.
+  afterEach(async () => {
+    endTest();
+    await Promise.allSettled(answering);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   afterAll(() => server.close());
 
