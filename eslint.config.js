@@ -1,6 +1,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // The app carries no values of the sandbox or of the development build: a release takes all of
 // its settings from the build (app.config.ts).
@@ -52,6 +53,17 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  {
+    // Controls and their roles, states and values as screen readers take them.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // A hint is for what a name cannot say; most names here say it all.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -89,7 +89,7 @@ test('an individual switches from the member home to the chama side and back', a
   await signIn(page, '0711000001', '1234');
   await page.getByText('Savings & Deposits').waitFor();
 
-  await page.getByLabel('Access your Chama').click();
+  await button(page, 'Access your Chama').click();
   await page.getByText('Forgot Password? Reset').waitFor();
   await typePin(page, '1234');
   await button(page, 'OK').click();

@@ -77,7 +77,9 @@ describe('running a chama', () => {
     await authorise(page, MEMBER[1]);
     await text(page, 'View and Approve withdrawal requests').waitFor();
     await text(page, 'KES 1500').waitFor();
-    await button(page, 'Yes').last().click();
+    await button(page, /^Yes to withdrawal of /)
+      .last()
+      .click();
     await page.getByPlaceholder('e.g. Requested to Leave').fill('For his school fees');
     await button(page, 'Approve Removal').click();
     await answerQuestion(page, 'Approve Withdrawal', 'Yes');
@@ -91,7 +93,9 @@ describe('running a chama', () => {
     await openTile(page, 'Withdrawal Requests');
     await text(page, 'View and Complete or cancel withdrawal requests').waitFor();
     await text(page, 'KES 1500').waitFor();
-    await button(page, 'Complete').last().click();
+    await button(page, /^Complete withdrawal of /)
+      .last()
+      .click();
     await answerQuestion(page, 'Approve Withdrawal', 'Yes');
     await authorise(page, OFFICIAL[1]);
     await text(page, 'OTP Verification').waitFor();
@@ -100,7 +104,9 @@ describe('running a chama', () => {
     await text(page, 'Withdrawal completed').waitFor();
     await text(page, 'View and Complete or cancel withdrawal requests').waitFor();
     // The list is not read again: the completed request is still there, and a second completion is refused.
-    await button(page, 'Complete').last().click();
+    await button(page, /^Complete withdrawal of /)
+      .last()
+      .click();
     await answerQuestion(page, 'Approve Withdrawal', 'Yes');
     await authorise(page, OFFICIAL[1]);
     for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
@@ -112,7 +118,9 @@ describe('running a chama', () => {
     await openTile(page, 'Withdrawal Requests');
     await authorise(page, MEMBER[1]);
     await text(page, 'KES 1500').waitFor();
-    await button(page, 'History').last().click();
+    await button(page, /^History of /)
+      .last()
+      .click();
     await text(page, 'View Chama members Approval History').waitFor();
     await text(page, 'Caro Wanjiku').waitFor();
     assert.equal(await page.getByLabel('Approved', { exact: true }).count(), 1);
@@ -146,7 +154,7 @@ describe('running a chama', () => {
     await text(page, '+254722555666').waitFor();
     await text(page, 'Secretary').waitFor();
     // The login stored as "group" manages the list but cannot remove.
-    assert.equal(await button(page, 'Remove').count(), 0);
+    assert.equal(await button(page, /^Remove /).count(), 0);
     assert.deepEqual(outside, []);
     await context.close();
   });
@@ -158,7 +166,9 @@ describe('running a chama', () => {
     await openTile(page, 'Chama Members');
     await authorise(page, GROUP_LOGIN[1]);
     await text(page, 'Peter Mwangi').waitFor();
-    await button(page, 'Remove').last().click();
+    await button(page, /^Remove /)
+      .last()
+      .click();
     await text(page, 'Remove Peter Mwangi from the Chama').waitFor();
     await page.getByPlaceholder('e.g. Requested to Leave').fill('Moved to Mombasa');
     await button(page, 'Request Removal').click();
@@ -175,7 +185,9 @@ describe('running a chama', () => {
     page = member.page;
     await openTile(page, 'Removal Requests');
     await text(page, 'Reason: Moved to Mombasa').waitFor();
-    await button(page, 'No').last().click();
+    await button(page, /^No to removal of /)
+      .last()
+      .click();
     await page.getByPlaceholder('e.g. Requested to Leave').fill('He still contributes');
     await button(page, 'Approve Removal').click();
     await answerQuestion(page, 'Remove Member', 'Yes');
@@ -188,7 +200,9 @@ describe('running a chama', () => {
     const again = await signIn(MEMBER);
     page = again.page;
     await openTile(page, 'Removal Requests');
-    await button(page, 'History').last().click();
+    await button(page, /^History of /)
+      .last()
+      .click();
     await text(page, 'He still contributes').waitFor();
     await text(page, 'Caro Wanjiku').waitFor();
     assert.equal(await page.getByLabel('Not approved', { exact: true }).count(), 1);

@@ -30,7 +30,7 @@ test('0711000001 sees the dashboard, opens an account and its statement, comes b
   await visible(page, 'KES xx.xx');
 
   // An account with a target: its figures, its actions and its whole statement.
-  await button(page, 'Tasbelk account').click();
+  await button(page, /^Tasbelk KES /).click();
   await visible(page, 'Tasbelk Target');
   await visible(page, 'KES. 20000.00');
   await visible(page, 'Maturity Date:2024-10-31 00:00:00');

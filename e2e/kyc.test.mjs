@@ -68,7 +68,8 @@ async function typePinAndOk(page, member = BRIAN) {
 
 /** Opens a card's screen, chooses a file through the given source and confirms it with "Done". */
 async function addPicture(page, card, source, fileName, buffer = PNG) {
-  await button(page, card).click();
+  // A card that "Next" found empty adds ", picture missing" to its name.
+  await page.getByRole('button', { name: new RegExp(`^${card}(, picture missing)?$`) }).click();
   await button(page, 'Click to Upload').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, source).click()]);
   await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer });
@@ -177,7 +178,7 @@ test("pictures left by one member are gone when another member's hub opens on th
   await page.getByText('Upload these documents to confirm your identity.').waitFor();
   await until(async () => (await records(page)).every((record) => record === null), "Brian's records to go");
   for (const card of ['User Picture', 'National Identity Card picture', 'KRA PIN picture']) {
-    assert.equal(await button(page, card).evaluate((e) => getComputedStyle(e).borderColor), 'rgb(178, 178, 178)');
+    assert.equal(await button(page, card).evaluate((e) => getComputedStyle(e).borderColor), 'rgb(107, 107, 107)');
   }
   // Next finds nothing to hand over: no upload, the hub stays.
   await button(page, 'Next').click();

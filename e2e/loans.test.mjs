@@ -103,7 +103,9 @@ test('an application with two guarantors from the Loans tab lists as pending aft
   await typePin(page, '1234');
   await button(page, 'OK').click();
   await page.getByRole('tab', { name: 'Loans' }).click();
-  const pending = page.getByLabel('Loan', { exact: true }).filter({ hasText: 'KES 50000' });
+  const pending = page
+    .getByLabel('Plorvek Normal Loan, Pending approval', { exact: true })
+    .filter({ hasText: 'KES 50000' });
   await pending.getByText('Loan Status Pending approval').waitFor();
   await pending.getByText('Plorvek Normal Loan').waitFor();
   assert.equal(await pending.getByText('Repay Loan').count(), 0);

@@ -41,7 +41,7 @@ async function openQuickAction(page, label) {
 
 /** An account card of the dashboard, then an action of its account screen. */
 async function openAccountAction(page, type, label) {
-  await page.getByLabel(`${type} account`).click();
+  await page.getByRole('button', { name: `${type} KES ` }).click();
   await page.getByText('Transactions', { exact: true }).waitFor();
   await button(page, label).click();
 }
@@ -73,7 +73,7 @@ test('a withdrawal goes through the PIN and the code, ends on the home screen, a
   assert.equal((await accounts()).ONDREL.bal, 8450 - 500 - 15);
 
   // Back on the account, its statement shows the withdrawal and its charge, booked today.
-  await page.getByLabel('ONDREL account').click();
+  await page.getByRole('button', { name: 'ONDREL KES ' }).click();
   await page.getByText('Transactions', { exact: true }).waitFor();
   const rows = page.getByLabel('Statement line').filter({ visible: true });
   const charge = rows.filter({ hasText: 'Withdrawal charge' });

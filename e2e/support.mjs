@@ -2,12 +2,16 @@
 import { appendFileSync, readFileSync } from 'node:fs';
 import { after, afterEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser as launch } from './browser.mjs';
 import { sandboxControl } from './stack.mjs';
 
-export { launchBrowser };
+/** The journeys' browser, with its accessibility tree always built, as a screen reader would have it. */
+export const launchBrowser = ({ args = [], ...rest } = {}) =>
+  launch({ ...rest, args: ['--force-renderer-accessibility', ...args] });
 
 const appUrl = process.env.E2E_APP_URL;
 const controlUrl = process.env.E2E_CONTROL_URL;
@@ -21,8 +25,134 @@ let consoleLines = [];
 let checkedLines = 0;
 
 function listen(page) {
-  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    // Focus left inside a screen being hidden: the browser refuses to hide it from screen readers.
+    if (message.text().includes('Blocked aria-hidden')) axeFailures.push(`console: ${message.text().slice(0, 200)}`);
+  });
   page.on('pageerror', (error) => consoleLines.push(String(error?.stack ?? error)));
+  watchScreens(page);
+}
+
+// Every screen a journey reaches is checked by axe-core once it has settled (unchanged for a
+// while); a serious or critical violation fails the journey.
+// E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures;
+// E2E_AXE_RECORD_ONLY=1 records without failing, to measure a tree that does not pass yet.
+const SETTLED_MS = 500;
+const FAILING = new Set(['serious', 'critical']);
+const axeReport = process.env.E2E_AXE_REPORT;
+let axeFailures = [];
+let axeRunning = new Set();
+const flushes = new WeakMap();
+
+// The screen shown, told by the navigator's title and the first words outside hidden parts (the
+// tabs of one navigator share a title); '' while a finite animation runs (a modal fading in has
+// no role yet).
+function screenKey() {
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  if (moving) return '';
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let words = '';
+  while (words.length < 40 && walker.nextNode()) {
+    const node = walker.currentNode;
+    const parent = node.parentElement;
+    if (
+      !parent?.closest('[aria-hidden="true"], [inert], [hidden], noscript, script, style') &&
+      node.textContent?.trim()
+    ) {
+      words += ` ${node.textContent.trim()}`;
+    }
+  }
+  return `${document.title} ·${words.slice(0, 40)}`;
+}
+
+function watchScreens(page) {
+  const checked = new Set();
+  let seen = '';
+  let since = Date.now();
+  let closed = false;
+  page.once('close', () => {
+    closed = true;
+  });
+  const check = (screen) => {
+    checked.add(screen);
+    const run = checkScreen(page, screen).finally(() => axeRunning.delete(run));
+    axeRunning.add(run);
+    return run;
+  };
+  const tick = async () => {
+    if (closed) return;
+    // Only the app's own pages (a window it opens elsewhere is refused on this closed network).
+    if (!page.url().startsWith(appUrl)) return void setTimeout(tick, 100);
+    const screen = await page.evaluate(screenKey).catch(() => undefined);
+    if (screen === undefined) return;
+    if (screen !== seen) {
+      seen = screen;
+      since = Date.now();
+    } else if (screen && !checked.has(screen) && Date.now() - since >= SETTLED_MS) {
+      await check(screen);
+    }
+    if (!closed) setTimeout(tick, 100);
+  };
+  setTimeout(tick, 100);
+  // The screen a journey ends on, checked before its page closes.
+  flushes.set(page, async () => {
+    await Promise.all([...axeRunning]);
+    if (!page.url().startsWith(appUrl)) return;
+    for (let tries = 0; tries < 10; tries++) {
+      const screen = await page.evaluate(screenKey).catch(() => undefined);
+      if (screen === undefined) return;
+      if (screen) {
+        if (!checked.has(screen)) await check(screen);
+        return;
+      }
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  });
+}
+
+async function checkScreen(page, screen) {
+  let results;
+  try {
+    // Legacy mode runs wholly inside the page: the default finishes in a page of its own,
+    // which a journey counting its pages would see.
+    results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  } catch {
+    // The page went away (or moved on) under the check: nothing to judge.
+    return;
+  }
+  // Icon-font glyphs (private-use characters) that reach assistive technology, in names or text.
+  const tree = await page
+    .locator('body')
+    .ariaSnapshot()
+    .catch(() => '');
+  const glyphLines = tree.split('\n').filter((line) => /[\uE000-\uF8FF]/.test(line));
+  const byImpact = {};
+  for (const v of results.violations) byImpact[v.impact] = (byImpact[v.impact] ?? 0) + v.nodes.length;
+  if (axeReport) {
+    const rules = results.violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`);
+    const nodes = results.violations
+      .filter((v) => FAILING.has(v.impact))
+      .flatMap((v) => v.nodes.map((n) => `${v.id} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`));
+    appendFileSync(axeReport, `${JSON.stringify({ screen, byImpact, rules, nodes, glyphLines })}\n`);
+  }
+  for (const v of results.violations) {
+    if (!FAILING.has(v.impact)) continue;
+    const where = v.nodes.map((n) => n.target.join(' ')).join(', ');
+    axeFailures.push(`"${screen}": ${v.impact} ${v.id} (${v.help}) at ${where}`);
+  }
+}
+
+/** Throws, naming each, when a screen shown since the last check had a serious or critical violation. */
+export async function checkAccessibility() {
+  await Promise.all([...axeRunning]);
+  const failures = axeFailures;
+  axeFailures = [];
+  if (failures.length > 0 && !process.env.E2E_AXE_RECORD_ONLY) {
+    throw new Error(`accessibility violations:\n${failures.join('\n')}`);
+  }
 }
 
 /** The console lines collected since the last check, without checking them. */
@@ -40,6 +170,7 @@ export function checkConsole() {
 }
 
 afterEach(checkConsole);
+afterEach(checkAccessibility);
 after(() => {
   if (process.env.E2E_LOG_TALLY) appendFileSync(process.env.E2E_LOG_TALLY, `${checkedLines}\n`);
 });
@@ -61,6 +192,11 @@ export async function openApp(browser, { initScript } = {}) {
     outside.push(route.request().url());
     return route.abort();
   });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await Promise.all(context.pages().map((p) => flushes.get(p)?.()));
+    return close(...args);
+  };
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page, outside };

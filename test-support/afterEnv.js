@@ -22,3 +22,6 @@ afterAll(() => {
     tallyCheckedLines();
   }
 });
+
+// A test that held the screens' appearances leaves none held for the next.
+afterEach(() => require('./appearance').finishAppearances());

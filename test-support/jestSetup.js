@@ -80,6 +80,20 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
 }
 
+// Each stack screen tells its navigator it has appeared (test-support/appearance.js).
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  const React = require('react');
+  const { appearWhenReleased } = require('./appearance');
+  const ScreenStackItem = React.forwardRef(function ScreenStackItem(props, ref) {
+    const onAppear = React.useRef(props.onAppear);
+    onAppear.current = props.onAppear;
+    React.useEffect(() => appearWhenReleased(() => onAppear.current?.()), []);
+    return React.createElement(actual.ScreenStackItem, { ...props, ref });
+  });
+  return { ...actual, ScreenStackItem };
+});
+
 // An icon whose glyph the subset fonts lack (src/widgets/icons) would draw a blank: the screen's test fails.
 {
   const warn = console.warn;

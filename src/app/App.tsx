@@ -8,13 +8,17 @@ import { currentSession } from '../core/session';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
+import { followBrowserHistory, noteNavigation } from './browserHistory';
+import { keepHiddenInert } from './hiddenIsInert';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
+import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};
+const noteInitial = () => noteNavigation(navigationRef.getRootState());
 
 // No face is waited for: the phone draws its own Roboto, the browser swaps its faces in as they come.
 export function App() {
@@ -23,13 +27,21 @@ export function App() {
     void currentSession();
     SplashScreen.hideAsync().catch(() => {});
   }, []);
+  useEffect(() => keepHiddenInert(), []);
+  useEffect(() => followBrowserHistory(), []);
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
+        <NavigationContainer
+          ref={navigationRef}
+          onUnhandledAction={ignoreUnhandled}
+          onReady={noteInitial}
+          onStateChange={noteNavigation}
+        >
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />
+        <SessionEnd />
       </SafeAreaProvider>
     </RootView>
   );

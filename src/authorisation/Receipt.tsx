@@ -32,7 +32,7 @@ export function Receipt({ navigation }: ScreenProps<'Receipt'>) {
   return (
     <Screen edges={[]} contentStyle={styles.page}>
       <View style={[block, styles.centred]}>
-        <Ionicons name="checkmark-circle" size={140} color="green" />
+        <Ionicons name="checkmark-circle" size={140} color="green" aria-hidden />
       </View>
       <View style={[block, styles.centred]}>
         <Text style={styles.done}>Done!</Text>

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { withNoun } from '../core/accessibleNames';
+import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { MemberLoan } from '../core/types';
+import { FitText } from '../widgets/FitText';
 
 import { offersRepayment, orNa, statusColour } from './loans/memberLoans';
 import { cardStyles } from './ui/cardStyles';
@@ -20,19 +23,22 @@ export type LoanCardProps = {
 /** One member loan: its status badge, type, amount, balance, due date, status and description. */
 export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
   const repay = offersRepayment(loan);
+  const badge = statusColour(loan.status, colors.button);
+  // Named by what tells the cards apart: the product and its status.
+  const name = `${withNoun(asSent(loan.type), 'loan')}, ${asSent(loan.status)}`;
   const body = (
     <>
-      <View style={[styles.badge, { backgroundColor: statusColour(loan.status, colors.button) }]}>
-        <Text style={styles.badgeText}>{asSent(loan.status)}</Text>
+      <View style={[styles.badge, { backgroundColor: badge }]}>
+        <Text style={[styles.badgeText, { color: textOn(badge) }]}>{asSent(loan.status)}</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.type}>{asSent(loan.type)}</Text>
         <View style={styles.money}>
-          <Text style={styles.amount}>{`KES ${orNa(loan.amount, '0.0')}`}</Text>
-          <Text style={styles.text}>
+          <FitText style={styles.amount}>{`KES ${orNa(loan.amount, '0.0')}`}</FitText>
+          <FitText style={styles.text}>
             {'Balance: '}
             <Text style={styles.balance}>{asSent(loan.bal)}</Text>
-          </Text>
+          </FitText>
         </View>
       </View>
       <Text style={styles.text}>{`Repaid by: ${orNa(loan.due_by, 'N/A')}`}</Text>
@@ -40,7 +46,12 @@ export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
       <Text style={styles.description}>{asSent(loan.description)}</Text>
       {repay &&
         (pressable === 'button' ? (
-          <TouchableOpacity style={styles.repay} onPress={onRepay} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.repay}
+            onPress={onRepay}
+            accessibilityRole="button"
+            accessibilityLabel={`Repay Loan: ${name}`}
+          >
             <Text style={styles.repayText}>Repay Loan</Text>
           </TouchableOpacity>
         ) : (
@@ -52,13 +63,13 @@ export function LoanCard({ loan, pressable, onRepay }: LoanCardProps) {
   );
   if (pressable === 'button') {
     return (
-      <View style={cardStyles.card} accessibilityLabel="Loan">
+      <View style={cardStyles.card} accessibilityLabel={name}>
         {body}
       </View>
     );
   }
   return (
-    <Pressable style={cardStyles.card} onPress={onRepay} accessibilityLabel="Loan">
+    <Pressable style={cardStyles.card} onPress={onRepay} accessibilityLabel={name}>
       {body}
     </Pressable>
   );
@@ -71,10 +82,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { fontFamily: fonts.bold, color: colors.background },
+  badgeText: { fontFamily: fonts.bold },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   type: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  money: { alignItems: 'flex-end' },
+  money: { alignItems: 'flex-end', flexShrink: 1 },
   amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   balance: { color: colors.error },
   text: { fontFamily: fonts.regular, color: colors.text },

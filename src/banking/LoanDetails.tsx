@@ -42,7 +42,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
       <Text style={styles.heading}>Requirements</Text>
       {requirementRows(loan.requirement).map((row, index) => (
         <View key={index} style={styles.requirement} accessibilityLabel="Requirement">
-          <Ionicons name="checkmark-done" size={16} color={colors.grey} />
+          <Ionicons name="checkmark-done" size={16} color={colors.grey} aria-hidden />
           <Text style={styles.text}>{row}</Text>
         </View>
       ))}

@@ -133,7 +133,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
                   style={styles.control}
                   onPress={() => act(control, account)}
                 >
-                  <Ionicons name={ICONS[control]} size={24} color={colors.main} />
+                  <Ionicons name={ICONS[control]} size={24} color={colors.main} aria-hidden />
                   <Text style={styles.controlLabel}>{control}</Text>
                 </Pressable>
               </View>

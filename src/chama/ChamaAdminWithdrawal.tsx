@@ -9,7 +9,7 @@ import { useSession } from '../core/useSession';
 
 import { askToProceed } from './admin/forms';
 import { ListScreen } from './admin/ListScreen';
-import { Card, CardButton, CardButtons, cardText, WithdrawalLines } from './admin/pieces';
+import { Card, CardButton, CardButtons, cardText, WithdrawalLines, withdrawalSubject } from './admin/pieces';
 
 type Label = 'Complete' | 'Cancel';
 
@@ -52,8 +52,16 @@ export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal App
           <WithdrawalLines request={request} dateLabel="Date Requested" />
           <Text style={cardText.question}>Complete the withdrawal?</Text>
           <CardButtons>
-            <CardButton text="Complete" onPress={() => void send(() => pushInput(request, 'Complete'))} />
-            <CardButton text="Cancel" onPress={() => void send(() => pushInput(request, 'Cancel'))} />
+            <CardButton
+              text="Complete"
+              subject={withdrawalSubject(request)}
+              onPress={() => void send(() => pushInput(request, 'Complete'))}
+            />
+            <CardButton
+              text="Cancel"
+              subject={withdrawalSubject(request)}
+              onPress={() => void send(() => pushInput(request, 'Cancel'))}
+            />
           </CardButtons>
         </Card>
       )}

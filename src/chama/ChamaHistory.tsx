@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
-import { colors, radius, spacing } from '../core/theme';
+import { radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
 import Ionicons from '../widgets/icons/Ionicons';
@@ -41,8 +42,14 @@ function HistoryCard({ entry }: { entry: ApprovalHistoryEntry }) {
         <View
           style={[styles.badge, { backgroundColor: approved ? 'green' : 'red' }]}
           accessibilityLabel={approved ? 'Approved' : 'Not approved'}
+          role="img"
         >
-          <Ionicons name={approved ? 'checkmark' : 'close'} size={18} color={colors.background} />
+          <Ionicons
+            name={approved ? 'checkmark' : 'close'}
+            size={18}
+            color={textOn(approved ? 'green' : 'red')}
+            aria-hidden
+          />
         </View>
       </View>
       <Text style={cardText.line}>

@@ -137,7 +137,7 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
           onPress={() => navigateTo(navigation, 'Notifications')}
           hitSlop={spacing.sm}
         >
-          <Ionicons name="notifications-outline" size={26} color={colors.main} />
+          <Ionicons name="notifications-outline" size={26} color={colors.main} aria-hidden />
         </Pressable>
       </View>
 

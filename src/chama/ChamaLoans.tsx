@@ -7,6 +7,7 @@ import { getProfile } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { FitText } from '../widgets/FitText';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
@@ -41,7 +42,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
       <Text style={styles.subtitle}>Manage Chama Loans</Text>
 
       <SummaryCard
-        left={{ value: <Text style={styles.value}>{`KES. ${borrowed}`}</Text>, caption: 'Amount Borrowed' }}
+        left={{ value: <FitText style={styles.value}>{`KES. ${borrowed}`}</FitText>, caption: 'Amount Borrowed' }}
         right={{ value: <Text style={styles.value}>{daysLeft}</Text>, caption: 'Days Left' }}
       />
 
@@ -67,7 +68,7 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
 function Action({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
-      <Ionicons name={icon} size={28} color={colors.main} />
+      <Ionicons name={icon} size={28} color={colors.main} aria-hidden />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

@@ -47,7 +47,7 @@ function MemberRow({ member, onRemove }: { member: ChamaMember; onRemove?: () =>
       </View>
       {onRemove && (
         <View style={styles.remove}>
-          <CardButton text="Remove" onPress={onRemove} />
+          <CardButton text="Remove" subject={asSent(member.name)} onPress={onRemove} />
         </View>
       )}
     </View>

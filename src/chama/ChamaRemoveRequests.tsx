@@ -42,7 +42,11 @@ export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Request
           <Text style={cardText.grey}>Reason: {asSent(request.reason)}</Text>
           <StatusLine status={request.status} />
           <Text style={cardText.question}>Approve the removal?</Text>
-          <AnswerButtons onHistory={() => viewHistory(request)} onAnswer={(approval) => pushInput(request, approval)} />
+          <AnswerButtons
+            subject={`removal of ${asSent(request.name)}`}
+            onHistory={() => viewHistory(request)}
+            onAnswer={(approval) => pushInput(request, approval)}
+          />
         </Card>
       )}
     />

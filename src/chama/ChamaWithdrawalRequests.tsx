@@ -7,7 +7,7 @@ import type { WithdrawalRequest } from '../core/types';
 import { useSession } from '../core/useSession';
 
 import { ListScreen } from './admin/ListScreen';
-import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines } from './admin/pieces';
+import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines, withdrawalSubject } from './admin/pieces';
 import { withdrawalsOf } from './admin/requests';
 
 /** "Withdrawal Requests": a member's list, handed over by "Confirm PIN"; each request is answered through "Reason". */
@@ -40,7 +40,11 @@ export function ChamaWithdrawalRequests({ navigation, route }: ScreenProps<'With
           <WithdrawalLines request={request} dateLabel="Request Date" />
           <StatusLine status={request.status} />
           <Text style={cardText.question}>Approve the withdrawal request?</Text>
-          <AnswerButtons onHistory={() => viewHistory(request)} onAnswer={(approval) => pushInput(request, approval)} />
+          <AnswerButtons
+            subject={withdrawalSubject(request)}
+            onHistory={() => viewHistory(request)}
+            onAnswer={(approval) => pushInput(request, approval)}
+          />
         </Card>
       )}
     />

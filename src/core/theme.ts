@@ -8,7 +8,8 @@ export const colors = {
   text: '#000000',
   line: '#F5F5F5',
   background: '#FFFFFF',
-  grey: '#B2B2B2',
+  // Dark enough for text on white (5.3:1) and on `line` (4.9:1).
+  grey: '#6B6B6B',
   error: '#DA1212',
   buttontext: '#FFFFFF',
   green: '#38E54D',

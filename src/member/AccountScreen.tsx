@@ -13,7 +13,7 @@ import {
 import { backedLoanId, productWithId } from '../core/domain/products';
 import { opensWithdrawal } from '../core/domain/withdrawal';
 import { asSent, twoDecimals } from '../core/format';
-import { getBAccounts, getLoanProducts } from '../core/reads';
+import { getBAccounts, getLoanProducts, isReadFailure } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -21,6 +21,7 @@ import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import { Screen } from '../widgets/Screen';
 import { showToast } from '../widgets/toast';
 
@@ -45,9 +46,9 @@ const RESET_FAILED = 'Target reset failed. Try again';
 
 function Amount({ value }: { value: unknown }) {
   return (
-    <Text style={styles.amount}>
+    <FitText style={styles.amount}>
       <Text style={styles.currency}>KES.</Text> {twoDecimals(value)}
-    </Text>
+    </FitText>
   );
 }
 
@@ -103,7 +104,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
     async () => {
       const list = await getBAccounts();
       // No list, or no account that matches: the shown account stays.
-      return list && matchAccount(list, opened!);
+      return isReadFailure(list) ? list : list && matchAccount(list, opened!);
     },
     { when: 'focus', enabled: has },
   );

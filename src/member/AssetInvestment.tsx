@@ -78,7 +78,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
 function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () => void }) {
   return (
     <View style={styles.loanCard} accessibilityLabel="Project loan">
-      <MaterialCommunityIcons name="bank" size={28} color={colors.assent} />
+      <MaterialCommunityIcons name="bank" size={28} color={colors.assent} aria-hidden />
       <Text style={[styles.status, { color: projectStatusColour(loan.status) }]}>{asSent(loan.status)}</Text>
       <Text style={styles.bold}>{orNa(loan.project, 'N/A')}</Text>
       <Text style={styles.text}>{`KES ${asSent(loan.amount)}`}</Text>

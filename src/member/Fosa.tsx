@@ -6,6 +6,7 @@ import { getFAccount } from '../core/reads';
 import { colors, fonts } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 
@@ -45,9 +46,9 @@ export function Fosa({ navigation }: ScreenProps<'ONDREL'>) {
       <AccountStatement
         figures={
           <>
-            <Text style={styles.balance}>
+            <FitText style={styles.balance}>
               <Text style={styles.currency}>KES.</Text> {twoDecimals(shown?.bal)}
-            </Text>
+            </FitText>
             <Text style={styles.label}>Account Balances</Text>
           </>
         }

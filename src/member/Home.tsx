@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
-import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
+import { getBAccounts, getKAccounts, getProfile, getSAccount, isReadFailure, type ReadResult } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
@@ -20,11 +21,17 @@ import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
 
-type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
+// In the browser a name of its own must hold all of a card's visible text: the cards are named by
+// their content there (the chama card by its title alone, its picture and second line hidden).
+const NAMED_BY_CONTENT = Platform.OS === 'web';
+
+type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
 /** The ONDREL accounts; the first one's statement is asked for the moment they arrive, before any render. */
-async function getOndrelAccounts(): Promise<Ondrel | undefined> {
-  const accounts = (await getBAccounts())?.filter(isOndrel);
+async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
+  const all = await getBAccounts();
+  if (isReadFailure(all)) return all;
+  const accounts = all?.filter(isOndrel);
   if (accounts === undefined) return undefined;
   const first = accounts[0];
   return { accounts, statement: first === undefined ? undefined : fetchTransactions(first.no).catch(() => undefined) };
@@ -74,7 +81,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           accessibilityLabel="Notifications"
           onPress={() => navigateTo(navigation, 'Notifications')}
         >
-          <Ionicons name="notifications-outline" size={26} color={colors.text} />
+          <Ionicons name="notifications-outline" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       <Text style={styles.name}>{capitalisedWords(name)}</Text>
@@ -83,13 +90,18 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
         <Text style={styles.cardName}>{name}</Text>
         <Text style={styles.cardTitle}>ONDREL Account Balance</Text>
         <View style={styles.balanceRow}>
-          <Text style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</Text>
+          <FitText style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</FitText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
             onPress={() => setBalanceShown((shown) => !shown)}
           >
-            <Ionicons name={balanceShown ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.background} />
+            <Ionicons
+              name={balanceShown ? 'eye-off-outline' : 'eye-outline'}
+              size={24}
+              color={colors.background}
+              aria-hidden
+            />
           </Pressable>
         </View>
         <View style={styles.cardFooter}>
@@ -104,13 +116,15 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
         <Pressable
           style={styles.chama}
           accessibilityRole="button"
-          accessibilityLabel="Access your Chama"
+          accessibilityLabel={NAMED_BY_CONTENT ? undefined : 'Access your Chama'}
           onPress={() => navigateTo(navigation, 'Login', { isSwitch: 'yes', username: user.username, stk: user.stk })}
         >
-          <Image source={chamaPicture} style={styles.chamaPicture} />
+          <Image source={chamaPicture} style={styles.chamaPicture} aria-hidden={NAMED_BY_CONTENT} />
           <View style={styles.chamaTexts}>
             <Text style={styles.chamaTitle}>Access your Chama</Text>
-            <Text style={styles.chamaText}>Click here to switch to chama account and manage your chama</Text>
+            <Text style={styles.chamaText} aria-hidden>
+              Click here to switch to chama account and manage your chama
+            </Text>
           </View>
         </Pressable>
       )}
@@ -127,15 +141,24 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
           <Pressable
             style={styles.accountCard}
             accessibilityRole="button"
-            accessibilityLabel={`${account.type} account`}
+            // Its name is what it shows, type and balance ("Chama Account KES 10.00"); the browser
+            // takes it from the content.
+            accessibilityLabel={
+              NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`
+            }
             onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
           >
             <View style={styles.accountTop}>
-              <Image source={accountPicture(account.type)} style={styles.accountPicture} testID="Account picture" />
-              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} />
+              <Image
+                source={accountPicture(account.type)}
+                style={styles.accountPicture}
+                testID="Account picture"
+                aria-hidden={NAMED_BY_CONTENT}
+              />
+              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} aria-hidden />
             </View>
             <Text style={styles.accountType}>{account.type}</Text>
-            <Text style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</Text>
+            <FitText style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</FitText>
           </Pressable>
         )}
       />

@@ -10,6 +10,7 @@ import { getProfile, getUserLoans } from '../core/reads';
 import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { FitText } from '../widgets/FitText';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
@@ -36,10 +37,10 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
             <SummaryCard
               left={{
                 value: (
-                  <Text style={styles.owed} accessibilityLabel="You Owe amount">
+                  <FitText style={styles.owed} accessibilityLabel="You Owe amount">
                     <Text style={styles.currency}>KES.</Text>
                     {` ${owed}`}
-                  </Text>
+                  </FitText>
                 ),
                 caption: 'You Owe',
               }}
@@ -93,7 +94,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
 function Action({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
-      <MaterialCommunityIcons name={icon} size={28} color={colors.main} />
+      <MaterialCommunityIcons name={icon} size={28} color={colors.main} aria-hidden />
       <Text style={styles.actionText}>{text}</Text>
     </TouchableOpacity>
   );

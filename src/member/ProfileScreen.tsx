@@ -72,7 +72,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
           style={styles.chamaCard}
           onPress={switchAccount}
         >
-          <Ionicons name="people" size={30} color={colors.background} />
+          <Ionicons name="people" size={30} color={colors.background} aria-hidden />
           <View style={styles.who}>
             <Text style={styles.chamaTitle}>Manage your Chama</Text>
             <Text style={styles.chamaLine}>Click here to switch to chama account and manage your chama</Text>

@@ -28,7 +28,7 @@ const TABS: readonly { label: AuthTab; route: 'Number Input' | 'Registration' | 
 export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAvatarAt = 'mount' }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map(({ label, route }) => (
           <Pressable
             key={label}
@@ -69,8 +69,8 @@ function Avatar({ picture }: { picture: string | null }) {
 
 function Glyph() {
   return (
-    <View accessibilityLabel="User glyph" style={styles.frame}>
-      <FontAwesome name="user-circle-o" size={25} color={colors.background} />
+    <View role="img" accessibilityLabel="User glyph" style={styles.frame}>
+      <FontAwesome name="user-circle-o" size={25} color={colors.background} aria-hidden />
     </View>
   );
 }

@@ -93,13 +93,13 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
         <Pressable
           key={key}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={stateOf(key) === 'missing' ? `${label}, picture missing` : label}
           onPress={() => navigateTo(navigation, route, { document })}
           style={[styles.card, { borderColor: BORDER[stateOf(key)] }]}
         >
-          <FontAwesome name={icon} size={22} color={colors.text} />
+          <FontAwesome name={icon} size={22} color={colors.text} aria-hidden />
           <Text style={styles.label}>{label}</Text>
-          <FontAwesome name="chevron-right" size={16} color={colors.grey} />
+          <FontAwesome name="chevron-right" size={16} color={colors.grey} aria-hidden />
         </Pressable>
       ))}
       <NextArrow onPress={navigateNext} iconSize={24} />

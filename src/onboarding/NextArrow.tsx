@@ -13,7 +13,7 @@ export function NextArrow({ onPress, iconSize }: { onPress: () => void; iconSize
       onPress={onPress}
       style={[styles.next, { width: width / 5, height: height * sizes.bandHeight }]}
     >
-      <FontAwesome name="long-arrow-right" size={iconSize} color={colors.buttontext} />
+      <FontAwesome name="long-arrow-right" size={iconSize} color={colors.buttontext} aria-hidden />
     </Pressable>
   );
 }

@@ -4,13 +4,15 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../core/theme';
 
 import { front, subscribe } from './ask.web';
+import { useModalName } from './modalName';
 
 /** Draws the question in front, if any; rendered once, by WidgetHost. */
 export function AskHost() {
   const shown = useSyncExternalStore(subscribe, front, front);
+  const named = useModalName(shown?.title ?? '');
   if (!shown) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => shown.answer(false)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => shown.answer(false)} {...named}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={shown.title}>
           <Text style={styles.title}>{shown.title}</Text>

@@ -19,7 +19,7 @@ export function BusyOverlay({ visible, top, size }: BusyOverlayProps) {
       onStartShouldSetResponder={takeTouch}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size={size} color={colors.button} />
+      <ActivityIndicator size={size} color={colors.button} accessibilityLabel="Busy" />
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { colors, fonts } from '../core/theme';
 
+import { useModalName } from './modalName';
+
 export type CustomModalProps = {
   title: string;
   description: string;
@@ -34,8 +36,15 @@ export type InfoDialogProps = CustomModalProps & { visible: boolean };
 
 /** The modal that callers put around `CustomModal`: transparent, fading, closed by the back request. */
 export function InfoDialog({ visible, title, description, changeModalVisible }: InfoDialogProps) {
+  const named = useModalName(title);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => changeModalVisible(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => changeModalVisible(false)}
+      {...named}
+    >
       <CustomModal title={title} description={description} changeModalVisible={changeModalVisible} />
     </Modal>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { colors } from '../core/theme';
 
 import Ionicons from './icons/Ionicons';
+import { useScreenAppeared } from './useScreenAppeared';
 
 export type PinPadState = {
   digits: string[];
@@ -92,6 +93,10 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   const { width } = useWindowDimensions();
   const positions = pad.positions ?? 4;
   const keySize = width * 0.15;
+  // Keys take presses only once their screen has appeared: a double tap on the control that
+  // opened it must not type a digit.
+  const appeared = useScreenAppeared();
+  const keysOff = disabled || !appeared;
 
   const renderKey = (key: Key, index: number) => {
     const keyStyle = [styles.key, { width: keySize, height: keySize, borderRadius: keySize / 2 }];
@@ -103,7 +108,7 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
             style={keyStyle}
             accessibilityRole="button"
             accessibilityLabel={key.digit}
-            disabled={disabled}
+            disabled={keysOff}
             onPress={() => pad.push(key.digit)}
           >
             <Text style={styles.label}>{key.digit}</Text>
@@ -116,7 +121,7 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
             style={keyStyle}
             accessibilityRole="button"
             accessibilityLabel="OK"
-            disabled={disabled}
+            disabled={keysOff}
             onPress={onOk}
           >
             <Text style={styles.label}>OK</Text>
@@ -129,14 +134,15 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
             style={keyStyle}
             accessibilityRole="button"
             accessibilityLabel="Backspace"
-            disabled={disabled}
+            disabled={keysOff}
             onPress={() => pad.push(BACKSPACE)}
           >
-            <Ionicons name="backspace-outline" size={25} color={colors.text} />
+            <Ionicons name="backspace-outline" size={25} color={colors.text} aria-hidden />
           </Pressable>
         );
       case 'blank':
-        return <Pressable key={index} style={keyStyle} accessibilityLabel="Blank key" disabled={disabled} />;
+        // Spacing only: nothing to reach or press.
+        return <View key={index} style={keyStyle} aria-hidden testID="PinPad.blankKey" />;
     }
   };
 
@@ -194,6 +200,7 @@ function PositionRow({
     <View
       style={styles.positionRow}
       accessible
+      role="img"
       accessibilityLabel={label}
       accessibilityValue={value === undefined ? undefined : { text: value }}
       testID="PinPad.positions"

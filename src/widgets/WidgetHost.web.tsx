@@ -12,6 +12,12 @@ const config: ToastConfig = {
       style={{ borderLeftColor: colors.button }}
       text1NumberOfLines={3}
       text1Style={{ fontFamily: fonts.regular, fontSize: 14, fontWeight: 'normal', color: colors.text }}
+      // Read out while it shows, never a stop for Tab; hidden, it is out of reach.
+      touchableContainerProps={{
+        focusable: false,
+        'aria-hidden': !props.isVisible,
+        role: props.isVisible ? 'alert' : undefined,
+      }}
     />
   ),
 };

@@ -418,7 +418,7 @@ function visibleIcon(tab: ReactTestInstance) {
 }
 
 describe.each(tabBars)('%s tab bar', (_nav, area, tabs) => {
-  test('labels are the route names; the focused tab is filled and main, the others outlined and gray', async () => {
+  test('labels are the route names; the focused tab is filled and main, the others outlined and dark grey', async () => {
     await renderArea(area);
     const bar = () =>
       screen.getAllByRole('tab').map((tab) => {
@@ -434,7 +434,7 @@ describe.each(tabBars)('%s tab bar', (_nav, area, tabs) => {
       tabs.map(([name, icon]) =>
         name === focused
           ? { label: name, labelTint: colors.main, icon, tint: colors.main }
-          : { label: name, labelTint: 'gray', icon: `${icon}-outline`, tint: 'gray' },
+          : { label: name, labelTint: '#6E6E6E', icon: `${icon}-outline`, tint: '#6E6E6E' },
       );
 
     expect(bar()).toEqual(expected(tabs[0][0]));

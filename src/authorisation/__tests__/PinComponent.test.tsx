@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../test-support/app';
+import { finishAppearances, holdAppearances } from '../../../test-support/appearance';
 import { recordingBackend } from '../../../test-support/backend';
 import { positions, press, pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
@@ -37,12 +38,25 @@ async function openPinFromWithdraw(params: ConfirmPinParams = withdrawal) {
 }
 
 describe('the keypad of "Confirm PIN"', () => {
-  test('the fourth digit sends one request; the blank key, a fifth digit and backspace on nothing do nothing', async () => {
+  test('takes no digit until the screen has appeared, so a double tap on the form types nothing', async () => {
+    renderArea('member');
+    await screen.findByText('Home Screen');
+    openThrough(['Withdraw']);
+    holdAppearances();
+    navigateFrom('Withdraw', 'Confirm PIN', withdrawal);
+    await screen.findByText('Confirm PIN');
+    typePin('1');
+    expect(positions()).toBe('0 of 4 digits entered');
+    act(() => finishAppearances());
+    typePin('1');
+    expect(positions()).toBe('1 of 4 digits entered');
+  });
+
+  test('the fourth digit sends one request; a fifth digit and backspace on nothing do nothing', async () => {
     backend.answer('/confirmpass', { status: 200, body: { message: '' } });
     await openPinFromWithdraw();
-    press('Backspace', 'Blank key');
+    press('Backspace');
     typePin('123');
-    press('Blank key');
     expect(positions()).toBe('3 of 4 digits entered');
     expect(backend.sent).toHaveLength(0);
 
@@ -74,7 +88,7 @@ describe('the keypad of "Confirm PIN"', () => {
   });
 
   test('after a refused PIN a digit is ignored until backspace clears the error look', async () => {
-    backend.answer('/confirmpass', { status: 401, body: { error: 'Wrong PIN' } });
+    backend.answer('/confirmpass', { status: 400, body: { error: 'Wrong PIN' } });
     await openPinFromWithdraw();
     typePin('1111');
     await waitFor(() => expect(positions()).toBe('Error, 4 of 4 digits entered'));

@@ -4,6 +4,9 @@ import { loan } from '../__support__/loanRecords';
 import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { UserLoans } from '../UserLoans';
 
+// A loan card is named by its product and status; its button by what it does to that loan.
+const LOAN_CARD = /^[^:]* loan, /i;
+
 const openMyLoans = (params: object) => renderLoanScreen('My Loans', UserLoans, params);
 
 test('shows the loans handed over, in order, asset-investment ones too, and greets by the profile', () => {
@@ -11,7 +14,7 @@ test('shows the loans handed over, in order, asset-investment ones too, and gree
   openMyLoans({ userProfile: { name: 'Achieng Otieno' }, loans: list });
   expect(screen.getByText('Hi Achieng Otieno,')).toBeTruthy();
   expect(screen.getByText('View Loan Application Status And Repay Active Loans')).toBeTruthy();
-  const cards = screen.getAllByLabelText('Loan');
+  const cards = screen.getAllByLabelText(LOAN_CARD);
   expect(cards.map((card) => within(card).queryByText('Asset Investment') !== null)).toEqual([true, false]);
 });
 
@@ -19,12 +22,12 @@ test('"Repay Loan" is a button on every loan but pending or cancelled ones; the 
   const lowerCase = loan('approved', { no: 'L' });
   const list = [loan('Pending approval'), loan('cancelled'), lowerCase];
   openMyLoans({ loans: list });
-  const [pending, cancelled, approved] = screen.getAllByLabelText('Loan');
+  const [pending, cancelled, approved] = screen.getAllByLabelText(LOAN_CARD);
   expect(within(pending).queryByRole('button')).toBeNull();
   expect(within(cancelled).queryByRole('button')).toBeNull();
   fireEvent.press(approved);
   expect(shown().name).toBe('My Loans');
-  fireEvent.press(within(approved).getByRole('button', { name: 'Repay Loan' }));
+  fireEvent.press(within(approved).getByRole('button', { name: 'Repay Loan: Plorvek Normal Loan, approved' }));
   expect(shown()).toEqual({ name: 'Repay Loan', params: { userAccount: lowerCase } });
 });
 

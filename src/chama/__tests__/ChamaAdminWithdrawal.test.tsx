@@ -30,6 +30,13 @@ test('the cards: amount, recipient and date, no status; "Complete" and "Cancel" 
   expect(screen.getAllByText('Complete the withdrawal?')).toHaveLength(2);
   expect(screen.getAllByText('Complete')).toHaveLength(2);
   expect(screen.getAllByText('Cancel')).toHaveLength(2);
+  // Each row's buttons say which request they act on.
+  expect(screen.getAllByRole('button', { name: /withdrawal of/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    'Complete withdrawal of 4000 for Peter Mwangi',
+    'Cancel withdrawal of 4000 for Peter Mwangi',
+    'Complete withdrawal of 2500 for Caro Wanjiku',
+    'Cancel withdrawal of 2500 for Caro Wanjiku',
+  ]);
 });
 
 test('the busy indicator shows, not the empty state, until the list has arrived', async () => {

@@ -6,6 +6,7 @@ import { recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import { colors } from '../../core/theme';
 import { MEMBER, OFFICIAL, pause, renderChama } from '../__support__/chama';
+import { STATUS_GREEN } from '../admin/pieces';
 
 const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
@@ -29,7 +30,7 @@ test('the cards: name, reason, status green only for "yes" in any case; every ca
   await screen.findByText('Request to remove: Peter Mwangi');
   expect(screen.getByText('View and approve Removal requests')).toBeTruthy();
   expect(screen.getByText('Reason: Moved away')).toBeTruthy();
-  expect(colourOf('YES')).toBe(colors.green);
+  expect(colourOf('YES')).toBe(STATUS_GREEN);
   // A request without reason or status, or without anything but its id, still has its card.
   expect(screen.getAllByText('Reason: ')).toHaveLength(2);
   expect(screen.getAllByText('Approve the removal?')).toHaveLength(3);

@@ -6,6 +6,7 @@ import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
 import { colors } from '../../core/theme';
 import { MEMBER, pause, renderChama } from '../__support__/chama';
+import { STATUS_GREEN } from '../admin/pieces';
 
 const { sent } = recordingBackend();
 beforeEach(clearStores);
@@ -28,7 +29,7 @@ test('the cards: amount, recipient, date and status, green only for "yes" in any
   expect(screen.getByText('KES 2500')).toBeTruthy();
   expect(screen.getByText('Recipient: Peter Mwangi')).toBeTruthy();
   expect(screen.getByText('2024-05-18')).toBeTruthy();
-  expect(colourOf('YES')).toBe(colors.green);
+  expect(colourOf('YES')).toBe(STATUS_GREEN);
   expect(colourOf('pending')).toBe(colors.error);
   // A request without name, date or status still has its card.
   expect(screen.getByText('KES 100')).toBeTruthy();

@@ -7,6 +7,7 @@ import { asSent } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
+import { FitText } from '../../widgets/FitText';
 import { listWindow } from '../../widgets/listWindow';
 
 // The pieces the chama account screens share: the top block under the transparent header,
@@ -30,9 +31,9 @@ export function Amount({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>
+      <FitText style={styles.value}>
         <Text style={styles.currency}>KES.</Text> {asSent(value)}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asSent, initials } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { WithdrawalRequest } from '../../core/types';
+import { FitText } from '../../widgets/FitText';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
@@ -20,11 +21,20 @@ export function Avatar({ name }: { name: unknown }) {
   );
 }
 
+type CardButtonProps = {
+  text: string;
+  onPress: () => void;
+  light?: boolean;
+  /** What the button acts on, for its accessible name ("Complete" `withdrawal of 3000 for X`). */
+  subject?: string;
+};
+
 /** A small button of a card: primary, or light for "History". */
-export function CardButton({ text, onPress, light }: { text: string; onPress: () => void; light?: boolean }) {
+export function CardButton({ text, onPress, light, subject }: CardButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={subject === undefined ? undefined : `${text} ${subject}`}
       onPress={onPress}
       style={[styles.cardButton, { backgroundColor: light ? colors.line : colors.button }]}
     >
@@ -38,12 +48,15 @@ export function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+// The palette's green is too light for text on white (1.7:1); this one reads at 4.9:1.
+export const STATUS_GREEN = '#13801F';
+
 /** "Status: " and the status as sent, bold, green when it approves and red otherwise. */
 export function StatusLine({ status }: { status: string | undefined }) {
   return (
     <Text style={styles.line}>
       Status:{' '}
-      <Text style={[styles.bold, { color: isApproved(status) ? colors.green : colors.error }]}>{status ?? ''}</Text>
+      <Text style={[styles.bold, { color: isApproved(status) ? STATUS_GREEN : colors.error }]}>{status ?? ''}</Text>
     </Text>
   );
 }
@@ -53,13 +66,20 @@ export function CardButtons({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
 }
 
+type AnswerButtonsProps = {
+  onHistory: () => void;
+  onAnswer: (a: 'Yes' | 'No') => void;
+  /** The request the row answers ("withdrawal of 3000 for X"), for the buttons' names. */
+  subject: string;
+};
+
 /** "History", "Yes" and "No" in a row. */
-export function AnswerButtons({ onHistory, onAnswer }: { onHistory: () => void; onAnswer: (a: 'Yes' | 'No') => void }) {
+export function AnswerButtons({ onHistory, onAnswer, subject }: AnswerButtonsProps) {
   return (
     <CardButtons>
-      <CardButton text="History" light onPress={onHistory} />
-      <CardButton text="Yes" onPress={() => onAnswer('Yes')} />
-      <CardButton text="No" onPress={() => onAnswer('No')} />
+      <CardButton text="History" light onPress={onHistory} subject={`of ${subject}`} />
+      <CardButton text="Yes" onPress={() => onAnswer('Yes')} subject={`to ${subject}`} />
+      <CardButton text="No" onPress={() => onAnswer('No')} subject={`to ${subject}`} />
     </CardButtons>
   );
 }
@@ -69,10 +89,14 @@ function AmountLine({ amount }: { amount: unknown }) {
   return (
     <View style={styles.amount}>
       <Text style={styles.bold}>Amount</Text>
-      <Text style={styles.bold}>{`KES ${asSent(amount)}`}</Text>
+      <FitText style={styles.bold}>{`KES ${asSent(amount)}`}</FitText>
     </View>
   );
 }
+
+/** What a withdrawal request's buttons act on: "withdrawal of 3000 for Otieno Kamau". */
+export const withdrawalSubject = (request: WithdrawalRequest) =>
+  `withdrawal of ${asSent(request.amount)} for ${asSent(request.name)}`;
 
 /** A withdrawal request's amount, recipient and date, the date under `dateLabel`. */
 export function WithdrawalLines({ request, dateLabel }: { request: WithdrawalRequest; dateLabel: string }) {

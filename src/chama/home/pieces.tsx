@@ -1,9 +1,10 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
+import { FitText } from '../../widgets/FitText';
 import FontAwesome from '../../widgets/icons/FontAwesome';
 import Ionicons from '../../widgets/icons/Ionicons';
 
@@ -23,7 +24,7 @@ export function TileSection({ title, tiles, sideways = false }: { title: string;
       onPress={tile.onPress}
     >
       <View style={styles.tileIcon}>
-        <Ionicons name={tile.icon} size={24} color={colors.main} />
+        <Ionicons name={tile.icon} size={24} color={colors.main} aria-hidden />
       </View>
       <Text style={styles.tileLabel}>{tile.label}</Text>
     </Pressable>
@@ -52,14 +53,19 @@ export function AccountCard({ account }: { account: AccountRecord }) {
       </View>
       <Text style={styles.cardLabel}>{`${account.type} Balance`}</Text>
       <View style={styles.balanceRow}>
-        <Text style={styles.balance}>{visible ? `KES ${twoDecimals(account.bal)}` : 'KES xx.xx'}</Text>
+        <FitText style={styles.balance}>{visible ? `KES ${twoDecimals(account.bal)}` : 'KES xx.xx'}</FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
           onPress={() => setVisible((v) => !v)}
           hitSlop={spacing.sm}
         >
-          <Ionicons name={visible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.background} />
+          <Ionicons
+            name={visible ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={colors.background}
+            aria-hidden
+          />
         </Pressable>
       </View>
       <View style={styles.cardFoot}>
@@ -70,22 +76,33 @@ export function AccountCard({ account }: { account: AccountRecord }) {
   );
 }
 
+// In the browser a name of its own must hold all the card's visible text; named by its content,
+// with the logo and the line under the title hidden, the card is called by its title alone.
+const NAMED_BY_TITLE = Platform.OS === 'web';
+
 /** Back to the individual side, through the sign-in screen. */
 export function SwitchCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Switch to Sacco Account"
+      accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Switch to Sacco Account'}
       style={styles.switch}
       onPress={onPress}
     >
       {/* The app has no logo picture file: the logo is drawn from the icon font. */}
-      <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
-        <FontAwesome name="bank" size={28} color={colors.main} />
+      <View
+        accessibilityRole="image"
+        accessibilityLabel="Quendora logo"
+        style={styles.logo}
+        aria-hidden={NAMED_BY_TITLE}
+      >
+        <FontAwesome name="bank" size={28} color={colors.main} aria-hidden />
       </View>
       <View style={styles.switchTexts}>
         <Text style={styles.switchTitle}>Switch to Sacco Account</Text>
-        <Text style={styles.switchLine}>Click here to switch to your sacco account</Text>
+        <Text style={styles.switchLine} aria-hidden>
+          Click here to switch to your sacco account
+        </Text>
       </View>
     </Pressable>
   );

@@ -264,7 +264,7 @@ describe('where the controls lead', () => {
     plan();
     await showHome();
     await dashboard();
-    fireEvent.press(screen.getByLabelText('Holiday Savings account'));
+    fireEvent.press(screen.getByLabelText(/^Holiday Savings KES /));
     expect(shownRoute()).toMatchObject({ name: 'Account', params: { userAccount: holiday, reload: true } });
     pressBack();
     fireEvent.press(screen.getByLabelText('Notifications'));
@@ -282,7 +282,9 @@ describe('where the controls lead', () => {
     await dashboard();
     expect(screen.queryByText('Access your Chama') !== null).toBe(shown);
     if (!shown) return;
-    expect(screen.getByText('Click here to switch to chama account and manage your chama')).toBeTruthy();
+    expect(
+      screen.getByText('Click here to switch to chama account and manage your chama', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Access your Chama'));
     expect(shownRoute()).toMatchObject({ name: 'Login', params: { isSwitch: 'yes', username: USER, stk: 'stk-77' } });
   });

@@ -10,6 +10,9 @@ import { colors } from '../../core/theme';
 import type { MemberLoan } from '../../core/types';
 import { Loans } from '../Loans';
 
+// A loan card is named by its product and status; its button by what it does to that loan.
+const LOAN_CARD = /^[^:]* loan, /i;
+
 const { answer, answerAll, hold, requests } = recordingBackend();
 beforeEach(signInMember);
 
@@ -26,7 +29,7 @@ async function openDashboard(loans: Reply, profile: Reply = { body: { name: 'ach
   await pause();
 }
 
-const cards = () => screen.queryAllByLabelText('Loan');
+const cards = () => screen.queryAllByLabelText(LOAN_CARD);
 const owed = () => screen.getByLabelText('You Owe amount');
 const days = () => screen.getByLabelText('Days left figure');
 const badgeColour = (card: ReturnType<typeof cards>[number], status: string) =>
@@ -82,6 +85,17 @@ test('the cards: badges by exact status, "Repay Loan" unless pending or cancelle
     'red',
   ]);
   expect(badgeColour(l, 'approved')).toBe(colors.button);
+  // Each badge's text takes black or white, whichever reads better on it.
+  const textColour = (card: ReturnType<typeof cards>[number], status: string) =>
+    StyleSheet.flatten(within(card).getByText(status).props.style).color;
+  expect([
+    textColour(a, 'Approved'),
+    textColour(p, 'Pending approval'),
+    textColour(c, 'Cancelled'),
+    textColour(l, 'approved'),
+  ]).toEqual(['#000000', '#000000', '#000000', '#FFFFFF']);
+  // Named by product and status, so that the cards can be told apart.
+  expect(cards().map((card) => card.props.accessibilityLabel)).toContain('Plorvek Normal Loan, Pending approval');
   expect([a, p, c, l].map((card) => within(card).queryByText('Repay Loan') !== null)).toEqual([
     true,
     false,
@@ -143,5 +157,5 @@ test('"Repay Loan" before the loans have arrived opens "My Loans" with an empty 
   fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
   expect(shown()).toEqual({ name: 'My Loans', params: { userProfile: { name: 'x' }, loans: [] } });
   release();
-  await waitFor(() => expect(screen.getAllByLabelText('Loan', { includeHiddenElements: true })).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByLabelText(LOAN_CARD, { includeHiddenElements: true })).toHaveLength(1));
 });

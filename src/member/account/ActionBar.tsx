@@ -29,13 +29,13 @@ function Icon({ icon, color }: { icon: ActionIcon; color: string }) {
   const size = 26;
   switch (icon) {
     case 'plane':
-      return <Ionicons name="paper-plane-outline" size={size} color={color} />;
+      return <Ionicons name="paper-plane-outline" size={size} color={color} aria-hidden />;
     case 'arrows':
-      return <Ionicons name="swap-horizontal" size={size} color={color} />;
+      return <Ionicons name="swap-horizontal" size={size} color={color} aria-hidden />;
     case 'wallet':
-      return <Ionicons name="wallet-outline" size={size} color={color} />;
+      return <Ionicons name="wallet-outline" size={size} color={color} aria-hidden />;
     case 'bank':
-      return <MaterialCommunityIcons name="bank-outline" size={size} color={color} />;
+      return <MaterialCommunityIcons name="bank-outline" size={size} color={color} aria-hidden />;
   }
 }
 

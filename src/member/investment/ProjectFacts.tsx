@@ -10,7 +10,7 @@ export function ProjectFacts({ project }: { project: InvestmentProject }) {
   return (
     <>
       <View style={styles.town}>
-        <Ionicons name="location" size={16} color={colors.main} />
+        <Ionicons name="location" size={16} color={colors.main} aria-hidden />
         <Text style={styles.text}>{asSent(project.town)}</Text>
       </View>
       <View style={styles.columns}>

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../core/theme';
+import { useModalName } from '../../widgets/modalName';
 
 export type SupportSheetProps = {
   visible: boolean;
@@ -11,8 +12,9 @@ export type SupportSheetProps = {
 
 /** The support contacts, sliding up over a dimmed backdrop; the two actions leave it open. */
 export function SupportSheet({ visible, onClose, onCall, onEmail }: SupportSheetProps) {
+  const named = useModalName('Support');
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} {...named}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>

@@ -23,7 +23,7 @@ export function InfoRow({ label, value, icon }: { label: string; value: string; 
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <Ionicons name={icon} size={20} color={colors.main} />
+      <Ionicons name={icon} size={20} color={colors.main} aria-hidden />
     </View>
   );
 }
@@ -43,9 +43,9 @@ export function ActionRow({
   return (
     // The label keeps the icon glyphs out of the row's accessible name.
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
-      <Ionicons name={icon} size={22} color={iconColor} />
+      <Ionicons name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={[styles.title, styles.texts]}>{title}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.grey} />
+      <Ionicons name="chevron-forward" size={18} color={colors.grey} aria-hidden />
     </Pressable>
   );
 }

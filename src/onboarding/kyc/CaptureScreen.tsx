@@ -10,6 +10,7 @@ import type { KycPicture } from '../../core/types';
 import { useRead } from '../../core/useRead';
 import { FButton } from '../../widgets/FButton';
 import { Heading } from '../../widgets/Heading';
+import { useModalName } from '../../widgets/modalName';
 import { Screen } from '../../widgets/Screen';
 import { showToast } from '../../widgets/toast';
 import { AuthTabs } from '../AuthTabs';
@@ -169,8 +170,9 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
 type SheetProps = { visible: boolean; onClose: () => void; onCamera: () => void; onLibrary: () => void };
 
 function SourceSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
+  const named = useModalName('Picture source');
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...named}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>

@@ -70,6 +70,7 @@ export function TextBand(props: { prompt: string; value: string | undefined; onC
     <TextInput
       style={[styles.band, styles.input]}
       placeholder={props.prompt}
+      accessibilityLabel={props.prompt}
       placeholderTextColor={colors.grey}
       value={props.value ?? ''}
       onChangeText={props.onChange}

@@ -7,7 +7,7 @@ import FontAwesome from '../../widgets/icons/FontAwesome';
 export function Logo() {
   return (
     <View accessibilityRole="image" accessibilityLabel="Quendora logo" style={styles.logo}>
-      <FontAwesome name="bank" size={56} color={colors.main} />
+      <FontAwesome name="bank" size={56} color={colors.main} aria-hidden />
       <Text style={styles.logoText}>QUENDORA</Text>
     </View>
   );

@@ -146,11 +146,13 @@ describe.each(VARIANTS)('the "$screen" keypad', (variant) => {
       expect(screen.queryByLabelText('Blank key')).toBeNull();
     });
   } else {
-    test('the blank key does nothing, and there is no "OK"', () => {
-      const { pad, press } = mount(variant);
-      press('5');
-      fireEvent.press(screen.getByLabelText('Blank key'));
-      expect(pad().pin).toBe('5');
+    test('the blank key is spacing only, nothing to reach or press, and there is no "OK"', () => {
+      mount(variant);
+      const blank = screen.getByTestId('PinPad.blankKey', { includeHiddenElements: true });
+      expect(blank.props).toMatchObject({ 'aria-hidden': true });
+      expect(blank.props.onPress).toBeUndefined();
+      expect(blank.props.accessible).toBeUndefined();
+      expect(screen.queryByLabelText('Blank key')).toBeNull();
       expect(screen.queryByText('OK')).toBeNull();
     });
   }

@@ -17,7 +17,8 @@ const PROFILE = picture('face.jpeg');
 const IDENTITY = picture('id.jpeg');
 const KRA = picture('kra.jpeg');
 
-const card = (label: string) => screen.getByLabelText(label);
+// A card that "Next" found empty says so in its name as well as by its red border.
+const card = (label: string) => screen.getByLabelText(new RegExp(`^${label}(, picture missing)?$`));
 const pressNext = () => fireEvent.press(screen.getByLabelText('Next'));
 
 async function storeAll() {
@@ -82,6 +83,7 @@ test('nothing stored: three grey cards, next turns all three red', async () => {
   await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.error }));
   expect(card('National Identity Card picture')).toHaveStyle({ borderColor: colors.error });
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.error });
+  expect(screen.getByLabelText('KRA PIN picture, picture missing')).toBeTruthy();
   expect(shownRoute()?.name).toBe('KYC');
 
   // The red lasts until the next focus read.
@@ -90,6 +92,7 @@ test('nothing stored: three grey cards, next turns all three red', async () => {
   pressBack();
   await waitFor(() => expect(card('User Picture')).toHaveStyle({ borderColor: colors.grey }));
   expect(card('KRA PIN picture')).toHaveStyle({ borderColor: colors.grey });
+  expect(screen.queryByLabelText(/picture missing/)).toBeNull();
 });
 
 test('next does nothing while the stored records are still being read', async () => {

@@ -1,0 +1,15 @@
+import { useState } from 'react';
+
+/**
+ * The props that name a modal for screen readers. The browser's modal takes the dialog role only
+ * once it has appeared, and a name on it before then is one that no role allows, so the name
+ * comes and goes with its showing.
+ */
+export function useModalName(name: string) {
+  const [shown, setShown] = useState(false);
+  return {
+    onShow: () => setShown(true),
+    onDismiss: () => setShown(false),
+    'aria-label': shown ? name : undefined,
+  };
+}
