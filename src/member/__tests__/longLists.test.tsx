@@ -50,7 +50,7 @@ test.each<Case>([
     open: () => renderLoanScreen('Loans Screen', Loans),
     replies: { '/profile': { body: {} }, '/laccounts': { body: many(loan('Approved', { type: 'Zelbrun' })) } },
     reads: [expected('/laccounts', 1, { ...asMember, apikey: '' }), profileRead],
-    row: 'Loan',
+    row: 'Zelbrun loan, Approved',
   },
   {
     name: '"Available Loans", 5,000 products',
@@ -64,7 +64,7 @@ test.each<Case>([
     open: () => renderLoanScreen('My Loans', UserLoans, { loans: many(loan('Approved', { type: 'Zelbrun' })) }),
     replies: {},
     reads: [],
-    row: 'Loan',
+    row: 'Zelbrun loan, Approved',
   },
 ])('$name: fewer than 100 items mounted', async ({ open, replies, reads, row }) => {
   answerAll(replies);
