@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
@@ -15,15 +15,12 @@ import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
-
-// In the browser a name of its own must hold all of a card's visible text: the cards are named by
-// their content there (the chama card by its title alone, its picture and second line hidden).
-const NAMED_BY_CONTENT = Platform.OS === 'web';
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
