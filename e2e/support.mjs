@@ -210,6 +210,8 @@ export const sandbox = {
   override: (override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
   requests: () => control('requests'),
+  /** The chama withdrawal requests made since the last reset: chama, request id, `member_id` as sent. */
+  withdrawals: () => control('withdrawals'),
 };
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

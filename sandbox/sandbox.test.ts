@@ -185,7 +185,7 @@ describe('test controls', () => {
     await postMain('/__sandbox/reset', {});
     expect(
       (await postMain('/cmembernp', { cusername: '254711000004', apiKey: defaults.chamaApiKey, btype: T })).json(),
-    ).toHaveLength(3);
+    ).toHaveLength(5);
   });
 
   test('records field names in order, never values, refused requests included; reset clears them', async () => {

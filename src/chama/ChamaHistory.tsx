@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { textOn } from '../core/contrast';
@@ -7,6 +7,7 @@ import { radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
 import Ionicons from '../widgets/icons/Ionicons';
+import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, Card, cardText, isApproved } from './admin/pieces';

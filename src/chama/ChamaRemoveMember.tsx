@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { TextField } from '../banking/ui/fields';
@@ -8,6 +7,7 @@ import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { askToProceed } from './admin/forms';
 import { cardText } from './admin/pieces';
@@ -32,7 +32,8 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
       previousScreen: 'Remove Member',
       userData: {
         memberId: member.id,
-        memberPhone: asSent(member.phone),
+        // As the list gave it: a number stays a number.
+        memberPhone: member.phone ?? '',
         memberNationalId: member.national_id ?? '',
         username: session.username,
         // An empty reason is allowed; it then goes without the key.
