@@ -18,6 +18,10 @@ export const HOME_READY = (b) =>
 export const STATEMENT_ROW = 'Statement line';
 export const STATEMENT_ROWS_SHOWN = (b) => b.label('Statement line') > 0;
 
+/** The label of every project card of the Invest tab (src/member/AssetInvestment.tsx), as the sandbox names its generated catalogue. */
+export const CATALOGUE_ROW = 'Catalogue Plot';
+export const CATALOGUE_ROWS_SHOWN = (b) => b.label('Catalogue Plot') > 0;
+
 export const OTP_SHOWN = (b) => b.text('OTP Verification');
 
 /** The demo member, and the account whose statement the bench fills (opened from its home card). */
@@ -46,6 +50,11 @@ export const pressSignIn = (page) => button(page, SIGN_IN_PRESS).click();
 /** On the home: opens the statement account from its card. */
 export async function openStatementAccount(page) {
   await page.getByText(STATEMENT_ACCOUNT.card, { exact: true }).first().click({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** On the home: opens the Invest tab, whose project catalogue is read as it opens. */
+export async function openCatalogue(page) {
+  await page.locator('[role="tab"]', { hasText: 'Invest' }).first().click({ timeout: STEP_TIMEOUT_MS });
 }
 
 /** From the account screen back to the home, by the header's back arrow. */
