@@ -27,7 +27,7 @@ export function backendUrls(ports) {
 /**
  * A call of the sandbox's test controls (sandbox/README.md): a body makes it a POST.
  * @param {string} controlUrl
- * @returns {(path: string, body?: unknown) => Promise<any>} the control's reply, as JSON
+ * @returns {(path: string, body?: unknown) => Promise<unknown>} the control's reply, as JSON
  */
 export function sandboxControl(controlUrl) {
   return async (path, body) => {
