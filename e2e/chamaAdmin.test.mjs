@@ -12,6 +12,7 @@ const GROUP_LOGIN = ['0711000007', '6789'];
 const MEMBER = ['0711000003', '3456'];
 const CODE = '2468';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();

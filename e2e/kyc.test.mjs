@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();

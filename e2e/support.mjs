@@ -245,8 +245,10 @@ export async function openApp(browser, { initScript } = {}) {
 }
 
 /**
- * What the sandbox answers for `path` of `backend` (sandbox/app.ts), `times` times or until the reset.
- * @typedef {Omit<import('../sandbox/app.ts').Override, 'body'> & { body?: unknown }} Override
+ * As sandbox/app.ts has them (importing that file would check the whole sandbox here).
+ * @typedef {'main' | 'payments' | 'second'} BackendName
+ * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
+ * @typedef {{ backend: BackendName, path: string, status: number, body?: unknown, times?: number, delayMs?: number }} Override
  */
 
 const control = sandboxControl(controlUrl);
@@ -256,10 +258,10 @@ export const sandbox = {
   /** Makes the sandbox answer `path` of `backend` with this status and body. */
   override: (/** @type {Override} */ override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
-  requests: async () => /** @type {import('../sandbox/app.ts').RecordedRequest[]} */ (await control('requests')),
+  requests: async () => /** @type {RecordedRequest[]} */ (await control('requests')),
 };
 
-/** @type {(page: Page, name: string) => import('playwright-core').Locator} */
+/** @type {(page: Page, name: string | RegExp) => import('playwright-core').Locator} */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /**

@@ -7,6 +7,7 @@ import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
 const UPDATE = 'Kindly update your app to the latest version in the play store. inorder to proceed.';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
