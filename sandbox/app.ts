@@ -9,7 +9,7 @@
 // answers in place of a route.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerAccountRoutes } from './routes/accounts';
 import { registerChamaRoutes } from './routes/chama';
@@ -43,12 +43,20 @@ export type BackendName = 'main' | 'payments' | 'second';
 
 export type RecordedRequest = { backend: BackendName; path: string; contentType: string | null; fields: string[] };
 
-/** `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first. */
+/**
+ * `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first.
+ * `text` is sent as is in place of `body` (an HTML page, or "" for an empty body), as
+ * `contentType` (text/html unless told); `breakOff` sends the headers and the first bytes of
+ * the body, then closes the connection.
+ */
 export type Override = {
   backend: BackendName;
   path: string;
   status: number;
   body: unknown;
+  text?: string;
+  contentType?: string;
+  breakOff?: boolean;
   times?: number;
   delayMs?: number;
 };
@@ -155,6 +163,13 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
       }
       // A caller that gave up gets no answer: there is no one to send it to.
       if (override.delayMs !== undefined && (await hold(override.delayMs, reply.raw))) return reply.hijack();
+      if (override.breakOff) return breakOff(reply, override.status);
+      if (override.text !== undefined) {
+        return reply
+          .code(override.status)
+          .type(override.contentType ?? 'text/html')
+          .send(override.text);
+      }
       return reply.code(override.status).send(override.body);
     }
   });
@@ -172,6 +187,15 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
     return refuse(reply, status, status < 500 ? 'Bad request' : 'Server error');
   });
   return app;
+}
+
+/** The headers (the CORS ones included) and a part of a JSON body, then the connection closes. */
+function breakOff(reply: FastifyReply, status: number): FastifyReply {
+  reply.hijack();
+  const headers = { ...reply.getHeaders(), 'content-type': 'application/json', 'content-length': '1000' };
+  reply.raw.writeHead(status, headers as Record<string, string>);
+  reply.raw.write('{"message":"Withdrawal', () => reply.raw.destroy());
+  return reply;
 }
 
 function registerControl(sandbox: Sandbox): void {
@@ -193,6 +217,9 @@ function registerControl(sandbox: Sandbox): void {
       path: o.path,
       status: o.status,
       body: o.body,
+      text: typeof o.text === 'string' ? o.text : undefined,
+      contentType: typeof o.contentType === 'string' ? o.contentType : undefined,
+      breakOff: o.breakOff === true,
       times: typeof o.times === 'number' ? o.times : undefined,
       delayMs: o.delayMs,
     });

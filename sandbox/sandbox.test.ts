@@ -143,6 +143,29 @@ describe('test controls', () => {
     expect(refused.statusCode).toBe(400);
   });
 
+  test.each([
+    { name: 'an HTML page', text: '<html><body>Sign in to Wi-Fi</body></html>', type: /^text\/html/ },
+    { name: 'an empty body', text: '', type: /^text\/html/ },
+  ])('an override sends $name as is, with its status', async ({ text, type }) => {
+    await postMain('/__sandbox/override', { backend: 'main', path: '/profile', status: 200, text, times: 1 });
+    const reply = await postMain('/profile', { btype: T, ...ACHIENG });
+    expect([reply.statusCode, reply.body]).toEqual([200, text]);
+    expect(reply.headers.get('content-type')).toMatch(type);
+  });
+
+  test('an override that breaks off sends its status and a part of the body, then closes', async () => {
+    await postMain('/__sandbox/override', { backend: 'main', path: '/addbwith', status: 200, breakOff: true });
+    const reply = await fetch(`${running.urls.main}/addbwith`, {
+      method: 'POST',
+      // From the web build: the CORS headers go out before the body breaks off.
+      headers: { ...JSON_HEADERS, origin: 'http://127.0.0.1:8081' },
+      body: JSON.stringify({ btype: T }),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).not.toBeNull();
+    await expect(reply.text()).rejects.toThrow();
+  });
+
   test('an override is kept to its backend and path, and reset drops it', async () => {
     await postMain('/__sandbox/override', { backend: 'second', path: '/getcounty', status: 404, body: { error: 'x' } });
     expect((await postMain('/getcounty', { btype: T })).statusCode).toBe(200);
@@ -203,7 +226,7 @@ describe('test controls', () => {
 describe('reads answer from the seed', () => {
   test('the PIN-gated chama list refuses a wrong PIN', async () => {
     const body = { btype: T, cmusername: '254711000003', apikey: 'c3d2e5f4' };
-    expect((await postMain('/cwithdr', { ...body, pass: '0000' })).statusCode).toBe(401);
+    expect((await postMain('/cwithdr', { ...body, pass: '0000' })).statusCode).toBe(400);
     expect((await postMain('/cwithdr', { ...body, pass: '3456' })).json()).toHaveLength(2);
   });
 
@@ -219,7 +242,7 @@ describe('reads answer from the seed', () => {
       await clearStores();
       await writeSessionRecord({ stk: 's', username: '254711000001', apiKey: 'a1f0c3d2', memberType: 'individual' });
       expect(await getProfile()).toMatchObject({ name: 'Achieng Otieno', security_question_set: 'yes' });
-      expect((await getBAccounts())?.slice(0, 3)).toEqual([
+      expect(((await getBAccounts()) as unknown[]).slice(0, 3)).toEqual([
         expect.objectContaining({ type: 'ONDREL', no: '100101', withdrawal_limit: 100, withdrawal_status: 'yes' }),
         expect.objectContaining({ type: 'Holiday Savings', target: '50000' }),
         expect.objectContaining({ type: 'Share Capital' }),

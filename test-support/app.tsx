@@ -7,6 +7,7 @@ import { type ComponentType, createContext, type ReactNode, useContext } from 'r
 import { App } from '../src/app/App';
 import { navigationRef } from '../src/app/navigation';
 import type { RouteName } from '../src/app/routes';
+import { SessionEnd } from '../src/app/SessionEnd';
 
 /** The whole app, once it shows its first screen. */
 export async function renderApp(): Promise<void> {
@@ -30,6 +31,7 @@ export function renderScreens(screens: [RouteName, ComponentType<never>][], entr
           <Stack.Screen key={name} name={name} component={component as ComponentType} />
         ))}
       </Stack.Navigator>
+      <SessionEnd />
     </NavigationContainer>,
   );
 }

@@ -5,12 +5,13 @@ import { setupServer } from 'msw/node';
 
 /**
  * A planned answer: a status (200 unless told) with a JSON body (none unless told), or with
- * `text` sent as is (an HTML error page, a PHP warning), or 'no-reply', a network error;
- * `held` makes one that waits for the test.
+ * `text` sent as is (an HTML error page, a PHP warning), or with a body that breaks off after
+ * its first bytes (`broken`), or 'no-reply', a network error; `held` makes one that waits for the test.
  */
 export type Reply =
   | { status?: number; body?: unknown }
   | { status?: number; text: string; contentType?: string }
+  | { status?: number; broken: true }
   | 'no-reply'
   | { until: Promise<void>; reply: Reply };
 
@@ -48,6 +49,15 @@ async function respond(reply: Reply, ended: Promise<void>): Promise<Response> {
     return released ? respond(reply.reply, ended) : HttpResponse.error();
   }
   const status = reply.status ?? 200;
+  if ('broken' in reply) {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"message":'));
+        controller.error(new Error('connection reset'));
+      },
+    });
+    return new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+  }
   if ('text' in reply) {
     return new HttpResponse(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/html' } });
   }

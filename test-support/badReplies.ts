@@ -13,6 +13,12 @@ export const PHP_WARNING: Reply = {
   contentType: 'text/html; charset=UTF-8',
 };
 
+/** Headers of a 200, then the body breaks off. */
+export const BROKEN_BODY: Reply = { broken: true };
+
+/** The backend no longer takes the session. */
+export const SESSION_EXPIRED: Reply = { status: 401, body: { error: 'Session expired' } };
+
 /** The gateway's own page when the backend behind it is down. */
 export const BAD_GATEWAY: Reply = {
   status: 502,
@@ -26,7 +32,17 @@ export type BadReplyName =
   | 'a 2xx that is not JSON'
   | 'an HTML 502 page'
   | 'a dropped connection'
+  | 'a body that broke off'
   | 'no reply until the time limit';
+
+/** The replies of BAD_REPLIES that are failures, not "no data": the screen tells of them once. */
+export const FAILED_READS: readonly BadReplyName[] = [
+  'a 2xx that is not JSON',
+  'an HTML 502 page',
+  'a dropped connection',
+  'a body that broke off',
+  'no reply until the time limit',
+];
 
 /**
  * The time limit the bad-reply tables run with, so a reply that never comes ends in
@@ -47,9 +63,34 @@ export const BAD_REPLIES: [BadReplyName, Reply][] = [
   ['a 2xx that is not JSON', PHP_WARNING],
   ['an HTML 502 page', BAD_GATEWAY],
   ['a dropped connection', 'no-reply'],
+  ['a body that broke off', BROKEN_BODY],
   // Held for ever: only the request's own time limit ends it.
   ['no reply until the time limit', { until: new Promise<void>(() => {}), reply: NO_DATA }],
 ];
+
+/** A Wi-Fi login page in place of the backend's reply. */
+export const LOGIN_PAGE: Reply = {
+  text: '<!DOCTYPE html><html><head><title>Sign in to Wi-Fi</title></head><body><form></form></body></html>',
+  contentType: 'text/html',
+};
+
+/**
+ * The replies of a sender's table besides its own success: three 2xx with nothing to read,
+ * a 2xx that carries an error, and a 401.
+ */
+export type SenderReplyName =
+  'a 200 HTML page' | 'a 200 empty body' | 'a body that broke off' | 'a 200 with an error' | 'a 401';
+
+export const SENDER_REPLIES: { reply: SenderReplyName; answer: Reply }[] = [
+  { reply: 'a 200 HTML page', answer: LOGIN_PAGE },
+  { reply: 'a 200 empty body', answer: { status: 200 } },
+  { reply: 'a body that broke off', answer: BROKEN_BODY },
+  { reply: 'a 200 with an error', answer: { status: 200, body: { error: 'Not allowed' } } },
+  { reply: 'a 401', answer: SESSION_EXPIRED },
+];
+
+/** A 2xx whose body the sender cannot read: it may or may not have been carried out. */
+export const UNREADABLE: readonly SenderReplyName[] = ['a 200 HTML page', 'a 200 empty body', 'a body that broke off'];
 
 /** The length of the long list. */
 export const LONG = 5000;

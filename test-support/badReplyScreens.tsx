@@ -4,14 +4,15 @@
 // then checks what it shows.
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, ToastAndroid } from 'react-native';
 
 import type { RouteName } from '../src/app/routes';
+import { CONNECTION_FAILED } from '../src/core/replies';
 import { type SessionRecord, writeSessionRecord } from '../src/core/session';
 
 import { type Entry, renderScreens } from './app';
 import type { recordingBackend, Reply } from './backend';
-import { BAD_REPLIES, type BadReplyName, LONG, longList } from './badReplies';
+import { BAD_REPLIES, type BadReplyName, FAILED_READS, LONG, longList } from './badReplies';
 import { pause } from './screen';
 
 /** A screen as shown for a test: where it stands, who is stored, and what it reads. */
@@ -81,7 +82,15 @@ export async function atRest(shows: () => void, timeout?: number): Promise<void>
   shows();
 }
 
-/** One test per row and bad reply, and one per row with the long list. */
+/** How many times the connection toast has shown in this test. */
+function connectionToasts(shown: jest.SpyInstance): number {
+  return shown.mock.calls.filter(([text]) => text === CONNECTION_FAILED).length;
+}
+
+/**
+ * One test per row and bad reply, and one per row with the long list. A reply that failed
+ * (not "no data") shows the connection toast once, however many of the screen's reads it answered.
+ */
 export function describeBadReplies(
   backend: Backend,
   rows: ScreenRow[],
@@ -93,8 +102,14 @@ export function describeBadReplies(
 
   describe('every reply that brings no data', () => {
     test.each(cases)('$title, $reply', async (row) => {
+      const shown = jest.spyOn(ToastAndroid, 'show');
       await showRow(backend, row, row.answer, leadsTo);
       await atRest(() => row.empty(row.reply));
+      // A reply held until the time limit may end after the screen is at rest.
+      await waitFor(() => expect(connectionToasts(shown)).toBe(FAILED_READS.includes(row.reply) ? 1 : 0));
+      await pause();
+      expect(connectionToasts(shown)).toBe(FAILED_READS.includes(row.reply) ? 1 : 0);
+      shown.mockRestore();
       await row.after?.(row.reply);
     });
   });

@@ -125,6 +125,11 @@ export function unregisteredStandIns(): StoodIn[] {
 
 export type Area = 'member' | 'chama';
 
+/** Where an ended session leads from an area: the sign-in, beside the areas in the root stack. */
+function SignInStandIn() {
+  return <Text>stand-in Login</Text>;
+}
+
 /** The real member or chama area under a root stack, as the sign-in leaves it. */
 export function renderArea(area: Area) {
   shown.clear();
@@ -137,6 +142,7 @@ export function renderArea(area: Area) {
     [
       ['Bottom', BottomNav],
       ['Chama Bottom', ChamaBottomNav],
+      ['Login', SignInStandIn],
     ],
     [{ name: area === 'member' ? 'Bottom' : 'Chama Bottom' }],
   );

@@ -4,6 +4,7 @@ import { loansSummary } from '../../src/chama/summaries';
 import { getTransactionCharge } from '../../src/core/reads';
 import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
 import { settings } from '../../src/core/settings';
+import type { MemberLoan, StatementLine } from '../../src/core/types';
 import { clearStores } from '../../test-support/store';
 import { listen } from '../__support__/listen';
 
@@ -39,17 +40,17 @@ describe("the app's chama reads, sent for real, by role", () => {
     expect(accounts).toEqual([
       expect.objectContaining({ type: 'Chama Account', no: '2001', name: 'Umoja Investment Group' }),
     ]);
-    expect((await getChamaStatement('2001'))?.map((line) => line.date_posted)).toEqual([
+    expect(((await getChamaStatement('2001')) as StatementLine[]).map((line) => line.date_posted)).toEqual([
       '2024-05-20',
       '2024-05-04',
       '2024-05-03',
     ]);
     expect(await getMemberDeposits('2001')).toEqual(deposits.map((d) => expect.objectContaining(d)));
-    const loans = await getChamaLoans();
-    expect(loans?.map((loan) => loan.status)).toEqual(['Approved', 'Approved', 'Pending Approval', 'Cancelled']);
+    const loans = (await getChamaLoans()) as MemberLoan[];
+    expect(loans.map((loan) => loan.status)).toEqual(['Approved', 'Approved', 'Pending Approval', 'Cancelled']);
     // The pending loan has no due date yet: null on the wire, absent once read.
-    expect(loans?.[2]).not.toHaveProperty('due_by');
-    const { borrowed, daysLeft } = loansSummary(loans!);
+    expect(loans[2]).not.toHaveProperty('due_by');
+    const { borrowed, daysLeft } = loansSummary(loans);
     expect(borrowed).toBe('75000.5');
     expect(Number(daysLeft)).toBeGreaterThanOrEqual(19);
     expect(Number(daysLeft)).toBeLessThanOrEqual(20);

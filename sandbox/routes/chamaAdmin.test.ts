@@ -77,7 +77,7 @@ describe('the member list and adding members', () => {
     expect(list.body.map((m: { name: string }) => m.name)).toEqual(['Achieng Otieno', 'Caro Wanjiku', 'Peter Mwangi']);
     const asMember = await post('/cmember', { cmusername: CARO.cmusername, apiKey: chamaKey, btype, pass: CARO.pin });
     expect(asMember.body).toEqual(list.body);
-    expect(await memberList('0000')).toEqual({ status: 401, body: { error: 'Wrong PIN' } });
+    expect(await memberList('0000')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
   });
 
   test('an added member shows in the next list, with the name of the level picked', async () => {
@@ -92,7 +92,7 @@ describe('the member list and adding members', () => {
   });
 
   test.each([
-    ['a wrong PIN', { pass: '1111' }, 401],
+    ['a wrong PIN', { pass: '1111' }, 400],
     ['a phone not in international form', { phone: '0722555666' }, 400],
     ['an unknown level', { level: 99 }, 400],
     ['a member already in the chama', { phone: '254711000003' }, 409],
@@ -144,7 +144,7 @@ describe('withdrawal requests, answers and completion', () => {
       status: 200,
       body: { message: 'Successful confirmation! Enter the code sent to your phone' },
     });
-    expect(await confirmPass('0000')).toEqual({ status: 401, body: { error: 'Wrong PIN' } });
+    expect(await confirmPass('0000')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
     expect(await complete(502, '1111')).toEqual({ status: 400, body: { error: 'Invalid code' } });
 
     expect(await complete(502)).toEqual({ status: 200, body: { message: 'Withdrawal completed' } });
@@ -225,6 +225,6 @@ describe('removal requests and answers', () => {
     expect((await history('/cremovalrapp', 702)).body).toEqual([
       { member: 'Caro Wanjiku', date: expect.any(String), status: 'Yes', reason: 'Never comes' },
     ]);
-    expect((await post('/addremovalrq2', { ...answer, pass: '0000' })).status).toBe(401);
+    expect((await post('/addremovalrq2', { ...answer, pass: '0000' })).status).toBe(400);
   });
 });

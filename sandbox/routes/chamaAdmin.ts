@@ -59,7 +59,7 @@ function acting(
     return undefined;
   }
   if (pin && text(fields, 'pass') !== found.user.pin) {
-    refuse(reply, 401, 'Wrong PIN');
+    refuse(reply, 400, 'Wrong PIN');
     return undefined;
   }
   return found;

@@ -76,7 +76,7 @@ test.each([
 
 test('a wrong PIN is refused like a failed sign-in', async () => {
   const reply = await upload([...textParts({ ...BRIAN, pass: '0000' }), ...allPictures]);
-  expect(reply.status).toBe(401);
+  expect(reply.status).toBe(400);
   expect(await reply.json()).toEqual({ error: 'Failed login!' });
   expect((await signIn()).uphoto).toBe('no');
 });

@@ -30,7 +30,7 @@ export function registerKycRoutes(sandbox: Sandbox): void {
     if (!request.isMultipart()) return refuse(reply, 400, 'The pictures must come as a multipart form');
     const fields = fieldsOf(request);
     const member = memberByPhone(sandbox.state, text(fields, 'username'));
-    if (!member || member.fivePin || text(fields, 'pass') !== member.pin) return refuse(reply, 401, 'Failed login!');
+    if (!member || member.fivePin || text(fields, 'pass') !== member.pin) return refuse(reply, 400, 'Failed login!');
     const missing = await missingPictures(fields);
     if (missing.length > 0) return refuse(reply, 400, `Missing pictures: ${missing.join(', ')}`);
     member.uphoto = 'yes';

@@ -68,7 +68,7 @@ test('"/confirmpass" passes the right PIN only', async () => {
     status: 200,
     body: { message: 'Successful confirmation! Enter the code sent to your phone' },
   });
-  expect(await check('9999')).toEqual({ status: 401, body: { error: 'Wrong PIN' } });
+  expect(await check('9999')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
 });
 
 describe('an application', () => {

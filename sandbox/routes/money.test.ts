@@ -65,7 +65,7 @@ test('the charge comes by amount', async () => {
 
 test('a withdrawal needs a passed PIN check and the demo code, spends the code, and moves the balance', async () => {
   expect(await withdraw('500')).toEqual({ status: 400, body: { error: 'Confirm your PIN first' } });
-  expect(await pinCheck('9999')).toEqual({ status: 401, body: { error: 'Wrong PIN' } });
+  expect(await pinCheck('9999')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
   expect((await pinCheck()).body.message).toEqual(expect.any(String));
 
   // A wrong code leaves the check in force for another try.
@@ -115,7 +115,7 @@ test('a chama official checks the PIN with the chama key', async () => {
   const check = (api_key: string, pass: string) =>
     post('main', '/confirmpass', { btype, cusername: '254711000004', api_key, pass });
   expect((await check(API_KEY, '4567')).status).toBe(403);
-  expect((await check(defaults.chamaApiKey, '1234')).status).toBe(401);
+  expect((await check(defaults.chamaApiKey, '1234')).status).toBe(400);
   expect((await check(defaults.chamaApiKey, '4567')).status).toBe(200);
 });
 

@@ -169,7 +169,7 @@ export function registerMoneyRoutes(sandbox: Sandbox): void {
       const key = fields.api_key;
       const keyOk = official ? key === sandboxSettings.chamaApiKey : key === undefined || key === member.apiKey;
       if (!keyOk) return refuse(reply, 403, 'Invalid api key');
-      if (text(fields, 'pass') !== member.pin) return refuse(reply, 401, 'Wrong PIN');
+      if (text(fields, 'pass') !== member.pin) return refuse(reply, 400, 'Wrong PIN');
       armed(state).add(member.phone);
       return { message: 'Successful confirmation! Enter the code sent to your phone' };
     }),

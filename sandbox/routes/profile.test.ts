@@ -39,7 +39,7 @@ describe('"/setsecurityq"', () => {
   });
 
   test.each([
-    ['a wrong PIN', 2, 'Nairobi', '9999', 401],
+    ['a wrong PIN', 2, 'Nairobi', '9999', 400],
     ['an unknown question', 9, 'Nairobi', '1234', 400],
     ['a blank answer', 2, '   ', '1234', 400],
   ])('%s is refused and the old answer still serves', async (_case, question, answer, pass, status) => {

@@ -74,7 +74,7 @@ export function registerProfileRoutes(sandbox: Sandbox): void {
     '/setsecurityq',
     route((state, fields, reply) => {
       const m = memberByPhone(state, fields.username);
-      if (!m || text(fields, 'pass') !== m.pin) return refuse(reply, 401, 'Wrong PIN');
+      if (!m || text(fields, 'pass') !== m.pin) return refuse(reply, 400, 'Wrong PIN');
       const question = state.securityQuestions.find(
         (q) => q.id !== undefined && String(q.id) === text(fields, 'question'),
       );

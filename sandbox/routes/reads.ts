@@ -151,7 +151,7 @@ export function registerReadRoutes(sandbox: Sandbox): void {
       if (!keyAccepted(found.user, fields[keyField], ...fixedKeys)) return refuse(reply, 403, 'Invalid api key');
       // A list opened after a PIN carries it as `pass`.
       if (fields.pass !== undefined && text(fields, 'pass') !== found.user.pin) {
-        return refuse(reply, 401, 'Wrong PIN');
+        return refuse(reply, 400, 'Wrong PIN');
       }
       return answer(found.chama, fields);
     });

@@ -31,9 +31,9 @@ describe('"/login"', () => {
   });
 
   test.each([
-    ['a wrong PIN', '254711000001', '9999', 401, { error: 'Failed login!' }],
-    ['an unknown number', '254799999999', '1234', 401, { error: 'Failed login!' }],
-    ['an old five-digit PIN', '254711000006', '13579', 401, { error: 'Failed login!' }],
+    ['a wrong PIN', '254711000001', '9999', 400, { error: 'Failed login!' }],
+    ['an unknown number', '254799999999', '1234', 400, { error: 'Failed login!' }],
+    ['an old five-digit PIN', '254711000006', '13579', 400, { error: 'Failed login!' }],
     ['an unpaid fee', '254711000005', '5678', 400, { error: 'Confirm payment for registration', type: '1' }],
     // The pad takes four digits: the fee is reported before the old five-digit PIN could be checked.
     [
@@ -54,7 +54,7 @@ describe('"/login"', () => {
     const resend = (pass: string) =>
       post('main', '/login', { btype, username: '254711000001', serial: '', imei: '', pass });
     expect(await resend('1234')).toEqual({ status: 200, body: { message: expect.any(String) } });
-    expect((await resend('0000')).status).toBe(401);
+    expect((await resend('0000')).status).toBe(400);
   });
 });
 

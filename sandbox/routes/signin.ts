@@ -30,7 +30,7 @@ function signedIn(state: Seed, fields: Fields, reply: FastifyReply): SeedMember 
   if (member && member.fivePin && !member.feePaid) return member;
   // An unknown number and a wrong PIN look alike; an old five-digit PIN signs in nowhere.
   if (!member || member.fivePin || text(fields, 'pass') !== member.pin) {
-    refuse(reply, 401, FAILED);
+    refuse(reply, 400, FAILED);
     return undefined;
   }
   return member;

@@ -14,6 +14,7 @@ import { followBrowserHistory, noteNavigation } from './browserHistory';
 import { keepHiddenInert } from './hiddenIsInert';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
+import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -46,6 +47,7 @@ export function App() {
           <AuthStack />
         </NavigationContainer>
         <WidgetHost />
+        <SessionEnd />
       </SafeAreaProvider>
     </RootView>
   );

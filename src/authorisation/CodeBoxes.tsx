@@ -1,14 +1,8 @@
 import { useRef, useState } from 'react';
-import {
-  type NativeSyntheticEvent,
-  Platform,
-  StyleSheet,
-  TextInput,
-  type TextInputKeyPressEventData,
-  View,
-} from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { colors, fonts } from '../core/theme';
+import { ONE_TIME_CODE_AUTOFILL } from '../widgets/platformNames';
 
 type Props = {
   /** The code: the boxes joined in order. */
@@ -24,7 +18,7 @@ const DIGIT_OR_NOTHING = /^[0-9]?$/;
 
 // A one-time code: offered from the text message it came in, never corrected, learnt or suggested.
 const ONE_TIME_CODE = {
-  autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
+  autoComplete: ONE_TIME_CODE_AUTOFILL,
   textContentType: 'oneTimeCode',
   autoCorrect: false,
   spellCheck: false,

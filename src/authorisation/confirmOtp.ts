@@ -1,5 +1,5 @@
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
-import { errorOf, messageOf } from '../core/replies';
+import { CONNECTION_FAILED, errorOf, messageOf, NOT_CONFIRMED, verdictOf } from '../core/replies';
 import { connectionFailed, type Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
@@ -26,6 +26,8 @@ type Row = {
   onFailure(body: unknown, ops: OtpScreenOps, outcome: Outcome): void;
   /** Its failure toast is a text of its own, which already tells the member the request failed. */
   failureNamed?: true;
+  /** It moves money: a 2xx it cannot read may have gone through, and says so. */
+  money?: true;
 };
 
 /** One row per flow, chosen by the record's own `previousScreen`. */
@@ -48,6 +50,7 @@ const withdrawal: Rows['Withdraw'] = (data) => {
       ops.showError();
       showToast(errorOf(body));
     },
+    money: true,
   };
 };
 
@@ -115,6 +118,7 @@ const transfer: Rows['Transfer'] = (data) => {
     },
     onFailure: () => showToast('Transfer Failed. Retry'),
     failureNamed: true,
+    money: true,
   };
 };
 
@@ -134,6 +138,7 @@ const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
       if (typeof error === 'string' && error.trim() !== '') showToast(error);
       else if (!connectionFailed(outcome)) showToast(COMPLETION_FAILED);
     },
+    money: true,
   };
 };
 
@@ -156,11 +161,28 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
   const outcome = await sendRow(chosen.request, code, 'code');
-  if (outcome.kind === 'success') {
-    chosen.onSuccess(outcome.body, ops);
-    return 'succeeded';
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      chosen.onSuccess(verdict.body, ops);
+      return 'succeeded';
+    case 'refused':
+      chosen.onFailure(verdict.body, ops, outcome);
+      return 'failed';
+    case 'unconfirmed':
+      // Neither the success nor a refusal: the member checks before sending again.
+      if (chosen.money) {
+        showToast(NOT_CONFIRMED);
+        return 'failed';
+      }
+      chosen.onFailure(undefined, ops, { kind: 'no-reply' });
+      showToast(CONNECTION_FAILED);
+      return 'failed';
+    case 'no connection':
+      chosen.onFailure(undefined, ops, outcome);
+      if (!chosen.failureNamed) toastConnectionFailure(outcome);
+      return 'failed';
+    case 'session ended':
+      return 'failed';
   }
-  chosen.onFailure(outcome.kind === 'failure' ? outcome.body : undefined, ops, outcome);
-  if (!chosen.failureNamed) toastConnectionFailure(outcome);
-  return 'failed';
 }

@@ -1,6 +1,6 @@
 import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
-import { errorOf, messageOf } from '../core/replies';
+import { errorOf, messageOf, verdictOf } from '../core/replies';
 import type { Outcome } from '../core/request';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
@@ -341,8 +341,29 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  const outcome = await sendRow(chosen.request, pin, 'pin');
+  const outcome = asked(await sendRow(chosen.request, pin, 'pin'));
+  // A 401 is the app root's to tell; the PIN was not refused, so no error look.
+  if (outcome === undefined) return 'open';
   // Every row shows nothing but its error look for a request that got no answer of the backend's own.
   toastConnectionFailure(outcome);
   return chosen.after(outcome, ops);
+}
+
+/**
+ * The outcome as the rows read it: a success only for JSON without an `error` text; a 2xx with
+ * one is a refusal; a reply with nothing to read is one with no answer; undefined for a 401.
+ */
+function asked(outcome: Outcome): Outcome | undefined {
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      return { kind: 'success', body: verdict.body };
+    case 'refused':
+      return outcome.kind === 'failure' ? outcome : { kind: 'failure', status: 200, body: verdict.body };
+    case 'unconfirmed':
+    case 'no connection':
+      return { kind: 'no-reply' };
+    case 'session ended':
+      return undefined;
+  }
 }

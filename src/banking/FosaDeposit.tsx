@@ -3,12 +3,13 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AMOUNT_LINE, amountOf } from '../core/input';
+import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';
-import { pushDeposit } from './requests';
+import { type DepositPush, pushDeposit } from './requests';
 import { TextField } from './ui/fields';
 
 const EMPTY_FIELDS = 'Check to ensure no fields are empty';
@@ -18,6 +19,12 @@ const EMPTY_FIELDS = 'Check to ensure no fields are empty';
  * member's own phone into the account (or the loan) it was opened with. The member confirms
  * the payment on the phone; nothing here waits for that.
  */
+const PUSH_TEXT: Record<Exclude<DepositPush, 'session ended'>, string> = {
+  sent: 'Success, Wait for M-Pesa popup',
+  failed: 'Request Failed',
+  unconfirmed: NOT_CONFIRMED,
+};
+
 export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'Chama Deposit'>) {
   const payee = route.params?.userAccount;
   const session = useSession();
@@ -41,11 +48,8 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
         return;
       }
       setError(undefined);
-      showToast(
-        (await pushDeposit({ phoneNo: phone, account, amount: shillings }))
-          ? 'Success, Wait for M-Pesa popup'
-          : 'Request Failed',
-      );
+      const push = await pushDeposit({ phoneNo: phone, account, amount: shillings });
+      if (push !== 'session ended') showToast(PUSH_TEXT[push]);
     });
 
   return (

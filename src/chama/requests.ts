@@ -4,30 +4,30 @@ import { sendResetTarget } from '../banking/requests';
 import { readList } from '../core/api';
 import { isChamaMember } from '../core/domain/roles';
 import { newestFirst } from '../core/format';
-import { getChamaBAccounts, getChamaBAccountsUser } from '../core/reads';
+import { getChamaBAccounts, getChamaBAccountsUser, isReadFailure, type ReadResult } from '../core/reads';
 import { memberLoan, statementLine } from '../core/records';
-import { failureText, messageOf } from '../core/replies';
+import { failureText, messageOf, verdictOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
 import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
 
 /** The chama's accounts through the read that the role selects. */
-export function getChamaAccounts(session: SessionRecord): Promise<AccountRecord[] | undefined> {
+export function getChamaAccounts(session: SessionRecord): Promise<ReadResult<AccountRecord[]>> {
   return isChamaMember(session.memberType) ? getChamaBAccountsUser() : getChamaBAccounts();
 }
 
 const statementOf = (key: 'accountstatementChama' | 'accountstatementmc') => async (refaccountno: Scalar) => {
   const lines = await readList(key, statementLine, { refaccountno });
-  return lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
+  return isReadFailure(lines) ? lines : lines && newestFirst<StatementLine>(lines, (line) => line.date_posted);
 };
 
-/** The chama account's statement, newest first; [] for no lines, undefined on failure. */
+/** The chama account's statement, newest first; [] for no lines, a ReadFailure on failure. */
 export const getChamaStatement = statementOf('accountstatementChama');
 
 /** The user's own deposits into a chama account, newest first. */
 export const getMemberDeposits = statementOf('accountstatementmc');
 
-/** The chama's loans: [] for a reply that is no list, undefined on failure. */
-export const getChamaLoans = (): Promise<MemberLoan[] | undefined> => readList('laccountsc', memberLoan);
+/** The chama's loans: [] for a reply that is no list, a ReadFailure on failure. */
+export const getChamaLoans = (): Promise<ReadResult<MemberLoan[]>> => readList('laccountsc', memberLoan);
 
 const TARGET_RESET = 'Successful Operation. Target set!';
 
@@ -38,6 +38,7 @@ const TARGET_RESET = 'Successful Operation. Target set!';
 export async function resetTarget(account: AccountRecord): Promise<unknown> {
   const outcome = await sendResetTarget(account.no);
   if (outcome === undefined) return undefined;
-  if (outcome.kind === 'success') return messageOf(outcome.body) === TARGET_RESET ? TARGET_RESET : undefined;
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === 'confirmed') return messageOf(verdict.body) === TARGET_RESET ? TARGET_RESET : undefined;
   return failureText(outcome);
 }

@@ -1,4 +1,5 @@
 import { entryOfOpenedType } from '../core/domain/accounts';
+import { isReadFailure, type ReadResult } from '../core/reads';
 import { currentSession } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -21,13 +22,14 @@ export type ChamaAccountView = {
  */
 export function useChamaAccount(
   opened: AccountRecord | undefined,
-  readStatement: (refaccountno: Scalar) => Promise<StatementLine[] | undefined>,
+  readStatement: (refaccountno: Scalar) => Promise<ReadResult<StatementLine[]>>,
 ): ChamaAccountView {
   const chain = useRead(
     async () => {
       const session = await currentSession();
       if (session === undefined || opened === undefined) return undefined;
       const accounts = await getChamaAccounts(session);
+      if (isReadFailure(accounts)) return accounts;
       const account = accounts?.find((entry) => entryOfOpenedType(entry.type, opened.type));
       // A fresh object each time, so every chain that gets this far reads the statement anew.
       return account && { account };
@@ -35,9 +37,15 @@ export function useChamaAccount(
     { when: 'focus' },
   );
   const picked = chain.data?.account;
-  const statement = useRead(async () => (picked === undefined ? undefined : ((await readStatement(picked.no)) ?? [])), {
-    deps: [chain.data],
-    enabled: picked !== undefined,
-  });
-  return { account: picked ?? opened, statement: statement.data, busy: chain.loading || !chain.settled };
+  const statement = useRead(
+    async () => {
+      if (picked === undefined) return undefined;
+      const lines = await readStatement(picked.no);
+      return isReadFailure(lines) ? lines : (lines ?? []);
+    },
+    { deps: [chain.data], enabled: picked !== undefined },
+  );
+  // A failed statement shows as none, as it always has.
+  const lines = statement.failure ? [] : statement.data;
+  return { account: picked ?? opened, statement: lines, busy: chain.loading || !chain.settled };
 }

@@ -203,39 +203,65 @@ export function sendParts(key: 'uphoto', parts: [name: string, value: string | K
 
 // Reads: the reply checked where it arrives. A list read yields the records that pass (an
 // empty list for a NoDataReply or any body that is no list); an object read yields its
-// record. Both yield undefined when the request fails, or when the body needs the session
-// and none is held (then nothing is sent). No read ever rejects, caches or retries.
+// record. Both yield a ReadFailure when the request failed, and undefined when the body needs
+// the session and none is held (then nothing is sent) or an object read's record did not
+// pass. No read ever rejects, caches or retries.
 
-async function replyOf<K extends JsonKey>(key: K, fields: BodyFields[K]): Promise<{ body: unknown } | undefined> {
+/**
+ * Why a read brought nothing, told apart from a reply that had no data: 'no reply' (none, one
+ * that broke off, a 2xx that is not JSON, a server error), 'session ended' (a 401), 'refused'
+ * (any other status).
+ */
+export class ReadFailure {
+  constructor(readonly kind: 'no reply' | 'session ended' | 'refused') {}
+}
+
+export const isReadFailure = (value: unknown): value is ReadFailure => value instanceof ReadFailure;
+
+/** What a read yields: its value, a failure, or undefined (nothing sent, or nothing that passed). */
+export type ReadResult<T> = T | ReadFailure | undefined;
+
+/** The failure of a read whose outcome brought no JSON 2xx. */
+export function readFailureOf(outcome: Exclude<Outcome, { kind: 'success' }>): ReadFailure {
+  if (outcome.kind === 'session-ended') return new ReadFailure('session ended');
+  if (outcome.kind === 'failure' && outcome.status < 500) return new ReadFailure('refused');
+  // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
+  return new ReadFailure('no reply');
+}
+
+async function replyOf<K extends JsonKey>(
+  key: K,
+  fields: BodyFields[K],
+): Promise<{ body: unknown } | ReadFailure | undefined> {
   const row = PATHS[key];
   const outcome = needsSession(row) ? await sendSigned(key, fields) : await post(row, bodyOf(row, fields, undefined));
   if (outcome === undefined) return undefined;
-  // A 2xx without a JSON body (an HTML warning page) says nothing about the data: read as a failure.
-  if (outcome.kind === 'success' && outcome.body !== undefined) return { body: outcome.body };
+  if (outcome.kind === 'success') return { body: outcome.body };
   log(`${row.path}: read yielded nothing (${outcome.kind})`);
-  return undefined;
+  return readFailureOf(outcome);
 }
 
 type NoFields<K extends JsonKey> = BodyFields[K] extends None ? [fields?: None] : [fields: BodyFields[K]];
 
-/** A list read: the records that pass, [] for a body that is no list, undefined on failure. */
+/** A list read: the records that pass, [] for a body that is no list, a ReadFailure on failure. */
 export async function readList<K extends JsonKey, T>(
   key: K,
   decode: Decoder<T>,
   ...[fields]: NoFields<K>
-): Promise<T[] | undefined> {
+): Promise<ReadResult<T[]>> {
   const reply = await replyOf(key, (fields ?? {}) as BodyFields[K]);
-  return reply && listOf(decode, reply.body);
+  if (reply === undefined || isReadFailure(reply)) return reply;
+  return listOf(decode, reply.body);
 }
 
-/** An object read: the record when it passes, else undefined. */
+/** An object read: the record when it passes, a ReadFailure on failure, else undefined. */
 export async function readObject<K extends JsonKey, T>(
   key: K,
   decode: Decoder<T>,
   ...[fields]: NoFields<K>
-): Promise<T | undefined> {
+): Promise<ReadResult<T>> {
   const reply = await replyOf(key, (fields ?? {}) as BodyFields[K]);
-  if (reply === undefined) return undefined;
+  if (reply === undefined || isReadFailure(reply)) return reply;
   const decoded = decode(reply.body);
   if (decoded === undefined) log(`${PATHS[key].path}: reply is not the expected record`);
   return decoded;

@@ -242,12 +242,12 @@ describe('every read function', () => {
     await expect(reads.getTransactionCharge('500')).resolves.toBeUndefined();
   });
 
-  test.each(READS)('%s yields nothing and logs on a failure, with or without a reply', async (_name, call) => {
+  test.each(READS)('%s yields its failure and logs it, with or without a reply', async (_name, call) => {
     await writeSessionRecord(MEMBER);
     replyWith(404, '{"error":"Not found"}');
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual(new reads.ReadFailure('refused'));
     fetchSpy.mockRejectedValue(new TypeError('connect ECONNREFUSED'));
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual(new reads.ReadFailure('no reply'));
     expect(logged()).not.toHaveLength(0);
   });
 
@@ -301,12 +301,12 @@ test('getHistoryAdmin sends nothing and yields nothing, with or without a record
   expect(fetchSpy).not.toHaveBeenCalled();
 });
 
-test('a reply that is not JSON reads as nothing, and the read still resolves', async () => {
+test('a reply that is not JSON reads as a failure, and the read still resolves', async () => {
   await writeSessionRecord(MEMBER);
   replyWith(200, '<html>Warning: something</html>');
-  await expect(reads.getBAccounts()).resolves.toBeUndefined();
+  await expect(reads.getBAccounts()).resolves.toEqual(new reads.ReadFailure('no reply'));
   replyWith(502, 'Bad Gateway');
-  await expect(reads.getBAccounts()).resolves.toBeUndefined();
+  await expect(reads.getBAccounts()).resolves.toEqual(new reads.ReadFailure('no reply'));
 });
 
 test('no log line carries a credential, cookie, token, api key, login token, PIN or code', async () => {

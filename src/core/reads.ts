@@ -1,4 +1,4 @@
-import { readList, readObject } from './api';
+import { isReadFailure, readList, readObject, type ReadResult } from './api';
 import {
   accountRecord,
   approvalHistoryEntry,
@@ -18,6 +18,8 @@ import type { LoanProduct, Scalar } from './types';
 
 // The shared reads, each a typed read of src/core/api.ts: the key names the row, the body
 // follows from it.
+
+export { isReadFailure, ReadFailure, readFailureOf, type ReadResult } from './api';
 
 // Reference lookups.
 
@@ -46,12 +48,12 @@ export const getAccountTransactions = (account: { refaccountno: Scalar }) =>
   readList('accountstatement', statementLine, { refaccountno: account.refaccountno });
 
 /** The cooperative's loan products ("/ltype"), in reply order. */
-export const getLoanProducts = (): Promise<LoanProduct[] | undefined> => readList('ltype', loanProduct);
+export const getLoanProducts = (): Promise<ReadResult<LoanProduct[]>> => readList('ltype', loanProduct);
 
 /** The charge the backend quotes for a withdrawal of `amount` (the text as typed), as sent. */
-export async function getTransactionCharge(amount: string): Promise<Scalar | undefined> {
+export async function getTransactionCharge(amount: string): Promise<ReadResult<Scalar>> {
   const reply = await readObject('transactioncharge', chargeReply, { amount });
-  return reply?.charge;
+  return isReadFailure(reply) ? reply : reply?.charge;
 }
 
 export const getUserLoans = () => readList('laccounts', memberLoan);

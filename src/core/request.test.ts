@@ -6,7 +6,16 @@ import { logged } from '../../test-support/log';
 
 import { readFileBytes } from './fileBytes';
 import { PATHS, type PathRow } from './paths';
-import { apiKeyValue, base64, connectionFailed, post, postMultipart, urlOf, userFieldName } from './request';
+import {
+  apiKeyValue,
+  base64,
+  connectionFailed,
+  onSessionEnded,
+  post,
+  postMultipart,
+  urlOf,
+  userFieldName,
+} from './request';
 import { settings } from './settings';
 
 jest.mock('./fileBytes', () => ({ readFileBytes: jest.fn() }));
@@ -15,8 +24,12 @@ const MAIN_AUTH = `Basic ${Buffer.from(defaults.clientCredentials).toString('bas
 
 // A real server on 127.0.0.1, so the request is seen as it travels.
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: Buffer };
-/** How the server answers: a status and a text, or it holds the reply ('silent') or its body ('unfinished'). */
-type Answer = { status: number; text: string; headers?: Record<string, string> } | 'silent' | 'unfinished';
+/**
+ * How the server answers: a status and a text, or it holds the reply ('silent') or its body
+ * ('unfinished'), or sends the headers and a part of the body, then closes the connection ('broken').
+ */
+type Answer =
+  { status: number; text: string; headers?: Record<string, string> } | 'silent' | 'unfinished' | { broken: number };
 let server: Server;
 let seen: Seen[];
 let answer: Answer;
@@ -38,6 +51,11 @@ beforeAll(async () => {
       if (answer === 'unfinished') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.write('{"message":');
+        return;
+      }
+      if ('broken' in answer) {
+        res.writeHead(answer.broken, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"message":', () => res.destroy());
         return;
       }
       res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
@@ -117,8 +135,10 @@ describe('post', () => {
 
   test.each([
     ['201 with a body', 201, '{"message":"Created"}', { kind: 'success', body: { message: 'Created' } }, false],
-    ['204 without a body', 204, '', { kind: 'success', body: undefined }, false],
-    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'success', body: undefined }, false],
+    ['200 with an ErrorReply', 200, '{"error":"No funds"}', { kind: 'success', body: { error: 'No funds' } }, false],
+    ['204 without a body', 204, '', { kind: 'not-json', status: 204 }, false],
+    ['200 whose body is not JSON', 200, '<b>Notice</b> {"message":"ok"}', { kind: 'not-json', status: 200 }, false],
+    ['401 with an ErrorReply', 401, '{"error":"Session expired"}', { kind: 'session-ended' }, false],
     [
       '404 with an ErrorReply',
       404,
@@ -171,8 +191,41 @@ describe('post', () => {
   test('a body that stops coming counts as no reply once the time limit is past', async () => {
     jest.replaceProperty(settings, 'requestTimeoutMs', 100);
     answer = 'unfinished';
-    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply' });
+    await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply', status: 200 });
     expect(logged()).toEqual(['[quendora] /profile: no reply within the time limit']);
+  });
+
+  test.each([
+    { name: 'a 200', status: 200 },
+    { name: 'a 500', status: 500 },
+    { name: 'a 401', status: 401 },
+  ])(
+    'a body that breaks off after the headers of $name counts as no reply, with the status it came with',
+    async ({ status }) => {
+      const ended = jest.fn();
+      const off = onSessionEnded(ended);
+      answer = { broken: status };
+      await expect(post(PATHS.profile, { btype: 'tok' })).resolves.toEqual({ kind: 'no-reply', status });
+      off();
+      expect(ended).not.toHaveBeenCalled();
+      expect(logged()).toEqual(['[quendora] /profile: reply broke off']);
+    },
+  );
+
+  test('every 401 tells each listener once, and an unsubscribed one no more', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const offFirst = onSessionEnded(first);
+    const offSecond = onSessionEnded(second);
+    answer = { status: 401, text: '' };
+    await post(PATHS.profile, { btype: 'tok' });
+    offFirst();
+    await post(PATHS.profile, { btype: 'tok' });
+    answer = { status: 403, text: '{"error":"Invalid token"}' };
+    await post(PATHS.profile, { btype: 'tok' });
+    offSecond();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, () => void]>([

@@ -9,21 +9,41 @@ import type { KycPicture } from './types';
 export type { PathRow } from './paths';
 
 /**
- * success: a 2xx reply, its body decoded from JSON (undefined when it was empty or not JSON);
- * failure: any other status but a redirect, its decoded body or undefined; no-reply: nothing
- * came back within the time limit, or the reply was a redirect (never followed).
+ * How a request ended, classified once for every caller:
+ * - success: a 2xx whose body is JSON (any JSON, an `error` text included);
+ * - not-json: a 2xx whose body is empty or not JSON (a Wi-Fi login page, a PHP warning);
+ * - failure: any other status but 401 and a redirect, its decoded body or undefined;
+ * - session-ended: a 401, the backend no longer takes the member's session;
+ * - no-reply: nothing came back within the time limit, a redirect (never followed), or the
+ *   body broke off after the headers, whatever their status (`status` then says which).
  */
 export type Outcome =
-  { kind: 'success'; body: unknown } | { kind: 'failure'; status: number; body: unknown } | { kind: 'no-reply' };
+  | { kind: 'success'; body: unknown }
+  | { kind: 'not-json'; status: number }
+  | { kind: 'failure'; status: number; body: unknown }
+  | { kind: 'session-ended' }
+  | { kind: 'no-reply'; status?: number };
 
 /**
- * True when the backend gave no answer of its own: no reply at all, or a server error whose
- * body is no JSON (a proxy's or gateway's page), which a member should not read as a refusal.
+ * True when the backend gave no answer of its own: no reply at all, a broken body, or a server
+ * error whose body is no JSON (a proxy's or gateway's page), which a member should not read as a refusal.
  */
 export function connectionFailed(outcome: Outcome): boolean {
   return (
     outcome.kind === 'no-reply' || (outcome.kind === 'failure' && outcome.status >= 500 && outcome.body === undefined)
   );
+}
+
+/** A 2xx of any body (the senders that take any 2xx as done); a body that broke off is none. */
+export const answered2xx = (outcome: Outcome): boolean => outcome.kind === 'success' || outcome.kind === 'not-json';
+
+type SessionEndListener = () => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/** Called after every reply answered 401; returns the unsubscribe. */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
 }
 
 /** RFC 4648 Base64 with the standard alphabet and padding, of the text's UTF-8 bytes. */
@@ -114,7 +134,7 @@ function decode(text: string): unknown {
 
 type Body = string | Uint8Array<ArrayBuffer>;
 
-type Reply = { status: number; text: string } | 'no-reply';
+type Reply = { status: number; text: string } | { brokenAt: number } | 'no-reply';
 
 async function exchange(row: PathRow, contentType: string, body: Body, signal: AbortSignal): Promise<Reply> {
   const { path } = row;
@@ -139,12 +159,9 @@ async function exchange(row: PathRow, contentType: string, body: Body, signal: A
   try {
     return { status: reply.status, text: await reply.text() };
   } catch {
-    if (signal.aborted) {
-      log(`${path}: no reply within the time limit`);
-      return 'no-reply';
-    }
-    // The status came but the body broke off: the status still decides.
-    return { status: reply.status, text: '' };
+    // The status came but the body broke off (or stopped coming): whatever was meant, nothing was said.
+    log(`${path}: ${signal.aborted ? 'no reply within the time limit' : 'reply broke off'}`);
+    return { brokenAt: reply.status };
   }
 }
 
@@ -159,11 +176,18 @@ async function send(row: PathRow, contentType: string, body: Body): Promise<Outc
     clearTimeout(timer);
   }
   if (reply === 'no-reply') return { kind: 'no-reply' };
+  if ('brokenAt' in reply) return { kind: 'no-reply', status: reply.brokenAt };
   const { status, text } = reply;
   const decoded = decode(text);
   if (status >= 200 && status < 300) {
-    if (decoded === undefined && text.trim() !== '') log(`${row.path}: reply is not JSON`);
-    return { kind: 'success', body: decoded };
+    if (decoded !== undefined) return { kind: 'success', body: decoded };
+    log(`${row.path}: reply is ${text.trim() === '' ? 'empty' : 'not JSON'}`);
+    return { kind: 'not-json', status };
+  }
+  if (status === 401) {
+    log(`${row.path}: session ended`);
+    for (const listener of [...sessionEndListeners]) listener();
+    return { kind: 'session-ended' };
   }
   log(`${row.path}: failed`);
   return { kind: 'failure', status, body: decoded };

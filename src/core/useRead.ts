@@ -1,5 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../widgets/toast';
+
+import { isReadFailure, type ReadFailure, type ReadResult } from './reads';
+import { CONNECTION_FAILED } from './replies';
 
 export type ReadOptions = {
   /** 'mount': once when the screen is first shown (the default); 'focus': on every focus, the first included. */
@@ -13,6 +18,8 @@ export type ReadOptions = {
 export type Read<T> = {
   /** The latest reply that brought something; a failure keeps what was there. */
   data: T | undefined;
+  /** Why the latest read that ended brought nothing, told apart from "no data"; undefined once one answers. */
+  failure: ReadFailure | undefined;
   /** True until the first read has ended (or the read is disabled). */
   loading: boolean;
   /** True once a read has ended and no other is under way (always while disabled). */
@@ -21,14 +28,22 @@ export type Read<T> = {
   refresh: () => void;
 };
 
+// The screens (by route key) that have told of a failed read during the visit under way: the
+// connection toast shows once per visit, however many of the screen's reads fail.
+const toldThisVisit = new Set<string>();
+
 /**
  * One read of a screen. Only the reply of the latest read applies, and nothing applies
  * after the screen has gone; reads started together settle on their own, so a screen's
- * loading state is `a.loading || b.loading` with no timer to poll.
+ * loading state is `a.loading || b.loading` with no timer to poll. A read that got no
+ * answer it could read shows the connection toast, once per visit of the screen.
  */
-export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOptions = {}): Read<T> {
+export function useRead<T>(read: () => Promise<ReadResult<T>>, options: ReadOptions = {}): Read<T> {
   const { when = 'mount', deps = [], enabled = true } = options;
+  const routeKey = useRoute().key;
+  const routeKeyRef = useRef(routeKey);
   const [data, setData] = useState<T | undefined>(undefined);
+  const [failure, setFailure] = useState<ReadFailure | undefined>(undefined);
   const [started, setStarted] = useState(0);
   const [ended, setEnded] = useState(0);
   const latest = useRef(0);
@@ -53,7 +68,7 @@ export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOpti
     if (!enabledRef.current) return;
     const ticket = ++latest.current;
     setStarted(ticket);
-    let reply: Promise<T | undefined>;
+    let reply: Promise<ReadResult<T>>;
     try {
       reply = readRef.current();
     } catch {
@@ -63,7 +78,13 @@ export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOpti
       .catch(() => undefined)
       .then((value) => {
         if (!mounted.current || ticket !== latest.current) return;
-        if (value !== undefined) setData(value);
+        if (isReadFailure(value)) {
+          setFailure(value);
+          tellOnce(routeKeyRef.current, value);
+        } else {
+          setFailure(undefined);
+          if (value !== undefined) setData(value);
+        }
         setEnded(ticket);
       });
   }, []);
@@ -78,10 +99,22 @@ export function useRead<T>(read: () => Promise<T | undefined>, options: ReadOpti
 
   useFocusEffect(
     useCallback(() => {
+      routeKeyRef.current = routeKey;
       if (when === 'focus') run();
-    }, [when, run]),
+      // Leaving the screen ends the visit.
+      return () => {
+        toldThisVisit.delete(routeKey);
+      };
+    }, [when, run, routeKey]),
   );
 
   const settled = !enabled || (ended > 0 && ended === started);
-  return { data, loading: enabled && ended === 0, settled, refresh: run };
+  return { data, failure, loading: enabled && ended === 0, settled, refresh: run };
+}
+
+function tellOnce(routeKey: string, failure: ReadFailure): void {
+  // A 401 has its own toast, from the app root; a refusal is the backend's own answer.
+  if (failure.kind !== 'no reply' || toldThisVisit.has(routeKey)) return;
+  toldThisVisit.add(routeKey);
+  showToast(CONNECTION_FAILED);
 }

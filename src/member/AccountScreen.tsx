@@ -13,7 +13,7 @@ import {
 import { backedLoanId, productWithId } from '../core/domain/products';
 import { opensWithdrawal } from '../core/domain/withdrawal';
 import { asSent, twoDecimals } from '../core/format';
-import { getBAccounts, getLoanProducts } from '../core/reads';
+import { getBAccounts, getLoanProducts, isReadFailure } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -104,7 +104,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
     async () => {
       const list = await getBAccounts();
       // No list, or no account that matches: the shown account stays.
-      return list && matchAccount(list, opened!);
+      return isReadFailure(list) ? list : list && matchAccount(list, opened!);
     },
     { when: 'focus', enabled: has },
   );

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
-import { getBAccounts, getKAccounts, getProfile, getSAccount } from '../core/reads';
+import { getBAccounts, getKAccounts, getProfile, getSAccount, isReadFailure, type ReadResult } from '../core/reads';
 import { colors, fonts, radius, spacing } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -15,21 +15,20 @@ import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, linesOf, type Statement } from './requests';
 
-// In the browser a name of its own must hold all of a card's visible text: the cards are named by
-// their content there (the chama card by its title alone, its picture and second line hidden).
-const NAMED_BY_CONTENT = Platform.OS === 'web';
-
-type Ondrel = { accounts: AccountRecord[]; statement: Promise<Statement | undefined> | undefined };
+type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
 /** The ONDREL accounts; the first one's statement is asked for the moment they arrive, before any render. */
-async function getOndrelAccounts(): Promise<Ondrel | undefined> {
-  const accounts = (await getBAccounts())?.filter(isOndrel);
+async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
+  const all = await getBAccounts();
+  if (isReadFailure(all)) return all;
+  const accounts = all?.filter(isOndrel);
   if (accounts === undefined) return undefined;
   const first = accounts[0];
   return { accounts, statement: first === undefined ? undefined : fetchTransactions(first.no).catch(() => undefined) };

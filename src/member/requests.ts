@@ -5,8 +5,9 @@ import { sendSigned } from '../core/api';
 import { newestFirst } from '../core/format';
 import { log } from '../core/log';
 import { PATHS } from '../core/paths';
+import { type ReadResult, readFailureOf } from '../core/reads';
 import { listOf, statementLine } from '../core/records';
-import { errorOf, fieldOf, messageOf } from '../core/replies';
+import { CONNECTION_FAILED, fieldOf, messageOf, verdictOf } from '../core/replies';
 import type { Scalar, StatementLine } from '../core/types';
 
 /**
@@ -23,10 +24,11 @@ const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to dis
 
 type StatementKey = 'accountstatementHome' | 'accountstatementAccount' | 'accountstatement';
 
-async function readStatement(key: StatementKey, refaccountno: Scalar, sort: boolean): Promise<Statement | undefined> {
+async function readStatement(key: StatementKey, refaccountno: Scalar, sort: boolean): Promise<ReadResult<Statement>> {
   const row = PATHS[key];
   const outcome = await sendSigned(key, { refaccountno });
-  if (outcome?.kind !== 'success') return undefined;
+  if (outcome === undefined) return undefined;
+  if (outcome.kind !== 'success') return readFailureOf(outcome);
   if (isNoData(outcome.body)) return { kind: 'no data' };
   if (!Array.isArray(outcome.body)) {
     log(`${row.path}: reply is neither a statement nor "No data"`);
@@ -53,8 +55,20 @@ export type ResetOutcome =
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
   const outcome = await sendResetTarget(refaccountno);
   if (outcome === undefined) return { kind: 'failed', error: undefined };
-  if (outcome.kind !== 'success')
-    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
-  const message = messageOf(outcome.body);
-  return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed': {
+      const message = messageOf(verdict.body);
+      return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
+    }
+    case 'refused':
+      return { kind: 'failed', error: verdict.error };
+    case 'unconfirmed':
+      return { kind: 'failed', error: CONNECTION_FAILED };
+    case 'no connection':
+      return { kind: 'failed', error: undefined };
+    case 'session ended':
+      // The app root tells the member; the screen shows nothing of its own.
+      return { kind: 'no message' };
+  }
 }

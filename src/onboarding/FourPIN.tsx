@@ -1,5 +1,5 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { failureText, messageOf } from '../core/replies';
+import { failureText, messageOf, verdictOf } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
@@ -17,8 +17,10 @@ export function FourPIN({ navigation, route }: ScreenProps<'Four PIN'>) {
     if (pad.digits.length < 4 || typeof fivePIN !== 'string' || fivePIN.length !== 5) return;
     void send(async () => {
       const outcome = await changePin(username, fivePIN, pad.pin);
-      if (outcome.kind === 'success') {
-        showToast(messageOf(outcome.body));
+      const verdict = verdictOf(outcome);
+      if (verdict.kind === 'session ended') return;
+      if (verdict.kind === 'confirmed') {
+        showToast(messageOf(verdict.body));
         navigateTo(navigation, 'Login', { username, isSwitch: 'no' });
         return;
       }

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
 import { CHAMA_MEMBER } from '../core/domain/roles';
 import { log } from '../core/log';
-import { CONNECTION_FAILED, errorOf, messageOf } from '../core/replies';
+import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
 import { colors, fonts, spacing } from '../core/theme';
@@ -44,14 +44,17 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     showBusy(true);
     const outcome = await uploadPictures(username, pin, pictures);
     showBusy(false);
-    if (outcome.kind === 'success') {
+    const verdict = verdictOf(outcome);
+    if (verdict.kind === 'confirmed') {
       await forgetPictures(pictures);
-      showToast(messageOf(outcome.body));
-      navigateTo(navigation, 'Bottom', signInParamsFrom(outcome.body, username));
+      showToast(messageOf(verdict.body));
+      navigateTo(navigation, 'Bottom', signInParamsFrom(verdict.body, username));
       return;
     }
+    if (verdict.kind === 'session ended') return;
     pad.showError();
-    const error = outcome.kind === 'failure' ? errorOf(outcome.body) : undefined;
+    const error =
+      verdict.kind === 'refused' ? verdict.error : verdict.kind === 'unconfirmed' ? CONNECTION_FAILED : undefined;
     showToast(typeof error === 'string' ? error : 'Failed to upload pictures');
   };
 
@@ -125,6 +128,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
           // The keypad looks as after any refusal, and the toast says it was no wrong PIN.
           pad.showError();
           return showToast(CONNECTION_FAILED);
+        case 'session ended':
+          return;
       }
     });
   };

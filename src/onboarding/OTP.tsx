@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { CodeEntry } from '../authorisation/CodeEntry';
-import { messageOf } from '../core/replies';
+import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
+import { answered2xx } from '../core/request';
 import { useSend } from '../core/useSend';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
@@ -20,18 +21,21 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
   const resendOTP = () =>
     send(async () => {
       const outcome = await resendSignInCode(username, PIN);
-      showToast(outcome.kind === 'success' ? 'Success' : 'Failed!!');
+      showToast(answered2xx(outcome) ? 'Success' : 'Failed!!');
     });
 
   const confirmOtp = () =>
     send(async () => {
       const outcome = await confirmSignInCode(username, code);
-      if (outcome.kind !== 'success') {
+      const verdict = verdictOf(outcome);
+      if (verdict.kind === 'session ended') return;
+      if (verdict.kind !== 'confirmed') {
         setError(true);
-        toastConnectionFailure(outcome);
+        if (verdict.kind === 'unconfirmed') showToast(CONNECTION_FAILED);
+        else toastConnectionFailure(outcome);
         return;
       }
-      if (messageOf(outcome.body) === 'Successful login!') navigateTo(navigation, 'Bottom');
+      if (messageOf(verdict.body) === 'Successful login!') navigateTo(navigation, 'Bottom');
     });
 
   const changeCode = (next: string) => {

@@ -1,7 +1,7 @@
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { log } from '../core/log';
 import { errorOf, messageOf } from '../core/replies';
-import { connectionFailed } from '../core/request';
+import { answered2xx, connectionFailed } from '../core/request';
 import { writeSessionRecord } from '../core/session';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
@@ -29,7 +29,8 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
       const outcome = await register(memberType, userData);
       // The overlay covers the request; the guard holds on through the record write.
       showBusy(false);
-      if (outcome.kind === 'success') {
+      // Any 2xx registers, as it always has.
+      if (answered2xx(outcome)) {
         try {
           await writeSessionRecord({ username: userData.phoneNumber });
         } catch {
@@ -38,7 +39,7 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
           return;
         }
         navigateTo(navigation, 'Registration Fee', { memberType, username: userData.phoneNumber });
-        showToast(messageOf(outcome.body));
+        showToast(messageOf(outcome.kind === 'success' ? outcome.body : undefined));
       } else if (connectionFailed(outcome)) {
         // A gateway's error page says no more than a lost connection.
         showToast(NO_REPLY);

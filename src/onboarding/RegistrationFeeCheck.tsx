@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
+import { NOT_CONFIRMED } from '../core/replies';
 import { settings } from '../core/settings';
 import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
@@ -30,9 +31,9 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
           username,
           memberType,
         });
-      } else {
+      } else if (!push.sessionEnded) {
         setFailed(true);
-        showToast('Failed. Click Retry to retry Payment');
+        showToast(push.unconfirmed ? NOT_CONFIRMED : 'Failed. Click Retry to retry Payment');
       }
     });
 

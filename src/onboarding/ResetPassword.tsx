@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
-import { messageOf } from '../core/replies';
+import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { colors, fonts, spacing } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -31,9 +31,10 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
         setError(true);
         return;
       }
-      const outcome = await resetPin(username, question, answer);
-      if (outcome.kind === 'success') showToast(messageOf(outcome.body));
-      else showToast('Error resetting password');
+      const verdict = verdictOf(await resetPin(username, question, answer));
+      if (verdict.kind === 'confirmed') showToast(messageOf(verdict.body));
+      else if (verdict.kind === 'unconfirmed') showToast(CONNECTION_FAILED);
+      else if (verdict.kind !== 'session ended') showToast('Error resetting password');
     });
 
   return (

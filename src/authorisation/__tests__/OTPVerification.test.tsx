@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
+import { SENDER_REPLIES, UNREADABLE } from '../../../test-support/badReplies';
 import {
   firstGuarantor,
   loan,
@@ -18,6 +19,7 @@ import { pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
+import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
@@ -343,21 +345,75 @@ const cases: Case[] = [
   },
 ];
 
-describe('what "Continue" sends, and where it leads', () => {
-  test.each(cases)('$name', async (c) => {
-    await openCodeScreen(c.flow);
-    backend.answer(c.request[0], c.reply);
-    typeCode(c.code ?? '2580');
-    pressContinue();
-    await waitFor(() => expect(backend.sent).toHaveLength(1));
-    await settled();
+async function run(c: Case) {
+  await openCodeScreen(c.flow);
+  backend.answer(c.request[0], c.reply);
+  typeCode(c.code ?? '2580');
+  pressContinue();
+  await waitFor(() => expect(backend.sent).toHaveLength(1));
+  await settled();
 
-    expect(backend.sent).toEqual([expected(c.request[0], 2, c.request[1])]);
-    expect(toasts()).toEqual(c.toasts);
-    expect(shownRoute()?.name).toBe(c.route);
-    if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
-    if (c.route === STAYS) expect(instructionIsRed()).toBe(c.red);
-  });
+  expect(backend.sent).toEqual([expected(c.request[0], 2, c.request[1])]);
+  expect(toasts()).toEqual(c.toasts);
+  expect(shownRoute()?.name).toBe(c.route);
+  if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
+  if (c.route === STAYS) expect(instructionIsRed()).toBe(c.red);
+}
+
+describe('what "Continue" sends, and where it leads', () => {
+  test.each(cases)('$name', run);
+});
+
+// Every row against the replies that are not the backend's own JSON without an `error`, then
+// its success (the last case of each row): only that one shows the success text or moves on.
+// A money row that cannot read its 2xx says so, since the money may have moved.
+const caseNamed = (start: string) => cases.find((c) => c.name.startsWith(start))!;
+
+type RowLook = { toasts: string[]; route: string; red: boolean };
+
+const plainLoan = caseNamed('any other loan: no project');
+
+const OTP_ROWS: { row: string; success: Case; money: boolean; refusal: RowLook }[] = [
+  {
+    row: 'withdrawal',
+    success: caseNamed('withdrawal in the member area'),
+    money: true,
+    refusal: { toasts: ['Not allowed'], route: STAYS, red: true },
+  },
+  {
+    row: 'transfer',
+    success: caseNamed('transfer: back to the form'),
+    money: true,
+    refusal: { toasts: ['Transfer Failed. Retry'], route: STAYS, red: false },
+  },
+  {
+    row: 'loan application',
+    success: { ...plainLoan, reply: ok({ message: 'Loan applied' }), toasts: ['Loan applied'], route: 'Loans Screen' },
+    money: false,
+    refusal: { toasts: ['Not allowed'], route: STAYS, red: false },
+  },
+  {
+    row: 'withdrawal completion',
+    success: caseNamed('completion: the stored key'),
+    money: true,
+    refusal: { toasts: ['Not allowed'], route: 'Withdrawal Approval', red: false },
+  },
+];
+
+const OTP_TABLE = OTP_ROWS.flatMap(({ row, success, money, refusal }): Case[] => [
+  ...SENDER_REPLIES.map(({ reply, answer }): Case => {
+    const base = { ...success, name: `${row}, ${reply}`, reply: answer, params: undefined };
+    if (reply === 'a 401') return { ...base, toasts: [SESSION_ENDED], route: 'Login', red: false };
+    if (UNREADABLE.includes(reply)) {
+      return { ...base, toasts: [money ? NOT_CONFIRMED : CONNECTION_FAILED], route: STAYS, red: false };
+    }
+    return { ...base, ...refusal };
+  }),
+  { ...success, name: `${row}, the success reply` },
+]);
+
+describe('"OTP Verification", every row against every kind of reply', () => {
+  test.each(OTP_TABLE)('$name', run);
 });
 
 describe('the code screen', () => {

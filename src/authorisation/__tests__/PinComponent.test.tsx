@@ -88,7 +88,7 @@ describe('the keypad of "Confirm PIN"', () => {
   });
 
   test('after a refused PIN a digit is ignored until backspace clears the error look', async () => {
-    backend.answer('/confirmpass', { status: 401, body: { error: 'Wrong PIN' } });
+    backend.answer('/confirmpass', { status: 400, body: { error: 'Wrong PIN' } });
     await openPinFromWithdraw();
     typePin('1111');
     await waitFor(() => expect(positions()).toBe('Error, 4 of 4 digits entered'));

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
+import { SENDER_REPLIES, UNREADABLE } from '../../../test-support/badReplies';
 import {
   chamaMember,
   firstGuarantor,
@@ -20,6 +21,7 @@ import { positions, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
+import { CONNECTION_FAILED, SESSION_ENDED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 
@@ -628,32 +630,115 @@ const cases: Case[] = [
   },
 ];
 
+async function run(c: Case) {
+  await clearStores();
+  const session = 'session' in c ? c.session : member;
+  if (session) await writeSessionRecord(session);
+  if (c.request && c.reply) backend.answer(c.request[0], c.reply);
+
+  renderArea(c.area);
+  await screen.findByText(c.area === 'member' ? 'Home Screen' : 'Chama');
+  openThrough(c.form);
+  goOn('Confirm PIN', { previousScreen: c.previousScreen, userData: c.userData } as never);
+  await screen.findByText('Input your four digit PIN to authorize Change');
+  typePin(PIN);
+
+  if (c.request) {
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+  } else {
+    await pause();
+  }
+  expect(backend.sent).toEqual(c.request ? [expected(...c.request)] : []);
+  expect(toasts()).toEqual(c.toasts);
+  expect(screen.queryByText(PIN_ERROR) !== null).toBe(c.errorView);
+  expect(shownRoute()?.name).toBe(c.route);
+  if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
+  // Where the user stays, the four digits stay with them.
+  if (c.route === STAYS) expect(positions()).toMatch(/4 of 4 digits entered$/);
+}
+
 describe('what four digits on "Confirm PIN" send, and where they lead', () => {
-  test.each(cases)('$name', async (c) => {
-    await clearStores();
-    const session = 'session' in c ? c.session : member;
-    if (session) await writeSessionRecord(session);
-    if (c.request && c.reply) backend.answer(c.request[0], c.reply);
+  test.each(cases)('$name', run);
+});
 
-    renderArea(c.area);
-    await screen.findByText(c.area === 'member' ? 'Home Screen' : 'Chama');
-    openThrough(c.form);
-    goOn('Confirm PIN', { previousScreen: c.previousScreen, userData: c.userData } as never);
-    await screen.findByText('Input your four digit PIN to authorize Change');
-    typePin(PIN);
+// Every row against the replies that are not the backend's own JSON without an `error`: the
+// success case of the row (the last column), and what each other reply shows instead. A 2xx
+// with an error takes the row's refusal; one with nothing to read shows the connection toast
+// and the error look; a 401 the ended session's toast and the sign-in.
+const caseNamed = (start: string) => {
+  const found = cases.find((c) => c.name.startsWith(start));
+  if (!found) throw new Error(`no case "${start}"`);
+  return found;
+};
 
-    if (c.request) {
-      await waitFor(() => expect(backend.sent).toHaveLength(1));
-      await settled();
-    } else {
-      await pause();
+const ROW_TABLE: { row: string; success: Case; refusal: Case; noReply: Case | undefined }[] = [
+  ['security question', 'security question set', 'security question refused'],
+  ['withdrawal PIN check', 'withdrawal PIN accepted', 'loan PIN refused'],
+  ['transfer PIN check', 'transfer PIN accepted', 'loan PIN refused'],
+  ['loan PIN check', 'any other loan', 'loan PIN refused'],
+  ['adding a member', 'member added', 'adding a member refused'],
+  ['member list', 'member list for an official (member type "group")', 'member list refused'],
+  ['withdrawal-request list', 'withdrawal-request list', 'member list refused'],
+  ['withdrawal request', 'withdrawal request made', 'withdrawal request refused'],
+  ['answer to a withdrawal request', 'answer to a withdrawal request:', 'answer to a withdrawal request refused'],
+  ['completion PIN', 'completion PIN accepted', 'completion PIN refused'],
+  ['cancellation', 'cancellation:', 'cancellation refused'],
+  ['removal request', 'removal requested', 'removal refused'],
+  ['answer to a removal request', 'answer to a removal request:', 'answer to a removal request refused'],
+].map(([row, success, refusal]) => ({
+  row,
+  success: caseNamed(success),
+  refusal: caseNamed(refusal),
+  // The row's own case of a reply with nothing of the backend's, where it has one.
+  noReply: cases.find((c) => c.request?.[0] === caseNamed(success).request?.[0] && c.toasts[0] === CONNECTION_FAILED),
+}));
+
+/** The refusal's toasts, with the error of the 2xx in place of the refusal's own. */
+function refusalToasts(refusal: Case): string[] {
+  const own = (refusal.reply as { body?: { error?: string } }).body?.error;
+  return refusal.toasts.map((text) => (text === own ? 'Not allowed' : text));
+}
+
+const TABLE = ROW_TABLE.flatMap(({ row, success, refusal, noReply }) => [
+  ...SENDER_REPLIES.map(({ reply, answer }): Case => {
+    const name = `${row}, ${reply}`;
+    if (reply === 'a 401') {
+      return {
+        ...success,
+        name,
+        reply: answer,
+        toasts: [SESSION_ENDED],
+        errorView: false,
+        route: 'Login',
+        params: undefined,
+      };
     }
-    expect(backend.sent).toEqual(c.request ? [expected(...c.request)] : []);
-    expect(toasts()).toEqual(c.toasts);
-    expect(screen.queryByText(PIN_ERROR) !== null).toBe(c.errorView);
-    expect(shownRoute()?.name).toBe(c.route);
-    if (c.params !== undefined) expect(shownRoute()?.params).toEqual(c.params);
-    // Where the user stays, the four digits stay with them.
-    if (c.route === STAYS) expect(positions()).toMatch(/4 of 4 digits entered$/);
-  });
+    if (UNREADABLE.includes(reply)) {
+      return {
+        ...success,
+        name,
+        reply: answer,
+        toasts: [CONNECTION_FAILED],
+        errorView: noReply?.errorView ?? true,
+        route: STAYS,
+        params: undefined,
+      };
+    }
+    // The refusal's own look and texts, with the 2xx's error in place of the refusal's.
+    return {
+      ...success,
+      name,
+      reply: answer,
+      toasts: refusalToasts(refusal),
+      errorView: refusal.errorView,
+      route: STAYS,
+      params: undefined,
+    };
+  }),
+  { ...success, name: `${row}, the success reply` },
+]);
+
+describe('"Confirm PIN", every row against every kind of reply', () => {
+  test.each(TABLE)('$name', run);
 });

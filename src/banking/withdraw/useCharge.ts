@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getTransactionCharge } from '../../core/reads';
+import { getTransactionCharge, isReadFailure } from '../../core/reads';
 import type { Scalar } from '../../core/types';
 
 import { chargeable } from './rules';
@@ -42,7 +42,7 @@ export function useCharge(): Charge {
     setLoading(true);
     void getTransactionCharge(amount).then((quoted) => {
       if (!mounted.current || ticket !== latest.current) return;
-      if (quoted !== undefined) setCharge(quoted);
+      if (quoted !== undefined && !isReadFailure(quoted)) setCharge(quoted);
       setLoading(false);
     });
   }, []);

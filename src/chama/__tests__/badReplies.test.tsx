@@ -2,7 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { open, pressBack, shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES, LONG, withShortTimeLimit } from '../../../test-support/badReplies';
+import {
+  BAD_REPLIES,
+  type BadReplyName,
+  FAILED_READS,
+  LONG,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { PIN_ERROR } from '../../../test-support/fixtures';
 import { typePin } from '../../../test-support/keypad';
@@ -71,8 +77,9 @@ async function refused(button: string, error: RegExp) {
 }
 
 // "Confirm PIN" hands the lists on as the reply's body: any 2xx opens the list, a failure stays.
-const handedOver = (list: string, empty: string) => (reply: string) => {
-  if (['an HTML 502 page', 'a dropped connection', 'no reply until the time limit'].includes(reply)) {
+// A PIN reply with nothing to read (not JSON, broken off) confirms no PIN: the keypad stays.
+const handedOver = (list: string, empty: string) => (reply: BadReplyName) => {
+  if (FAILED_READS.includes(reply)) {
     expect(shownRoute()?.name).toBe('Confirm PIN');
     expect(screen.getByText(PIN_ERROR)).toBeTruthy();
   } else {

@@ -1,7 +1,7 @@
 // The reads of the member list, the requests and the answers. Everything these screens send
 // goes through "Confirm PIN"; only the approval history is read here, and the two lists that
 // the PIN screen hands over as reply bodies are checked here, so no screen meets an unchecked body.
-import { readList } from '../../core/api';
+import { readList, type ReadResult } from '../../core/api';
 import { isChamaMember } from '../../core/domain/roles';
 import { getRemoveRequestsAdmin, getRemoveRequestsUser } from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
@@ -15,7 +15,7 @@ export const membersOf = (body: unknown): ChamaMember[] => listOf(chamaMember, b
 export const withdrawalsOf = (body: unknown): WithdrawalRequest[] => listOf(withdrawalRequest, body);
 
 /** The removal requests as the stored role sees them: members exactly "chama_member", officials any other type. */
-export function getRemovalRequests(memberType: string | undefined): Promise<RemovalRequest[] | undefined> {
+export function getRemovalRequests(memberType: string | undefined): Promise<ReadResult<RemovalRequest[]>> {
   return isChamaMember(memberType) ? getRemoveRequestsUser() : getRemoveRequestsAdmin();
 }
 
@@ -26,11 +26,11 @@ function historyRow(previousScreen: unknown) {
   return undefined;
 }
 
-/** The answers given so far to one request; undefined on failure or for a list name it does not know. */
+/** The answers given so far to one request; a ReadFailure on failure, undefined for a list name it does not know. */
 export async function getApprovalHistory(
   previousScreen: ApprovalHistoryParams['previousScreen'] | undefined,
   reqid: Scalar | undefined,
-): Promise<ApprovalHistoryEntry[] | undefined> {
+): Promise<ReadResult<ApprovalHistoryEntry[]>> {
   const key = historyRow(previousScreen);
   if (key === undefined) return undefined;
   return readList(key, approvalHistoryEntry, { reqid });

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
 import { colors, fonts, radius, spacing } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
 import { FitText } from '../../widgets/FitText';
+import { NAMED_BY_CONTENT } from '../../widgets/platformNames';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,16 +77,12 @@ export function AccountCard({ account }: { account: AccountRecord }) {
   );
 }
 
-// In the browser a name of its own must hold all the card's visible text; named by its content,
-// with the logo and the line under the title hidden, the card is called by its title alone.
-const NAMED_BY_TITLE = Platform.OS === 'web';
-
 /** Back to the individual side, through the sign-in screen. */
 export function SwitchCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={NAMED_BY_TITLE ? undefined : 'Switch to Sacco Account'}
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : 'Switch to Sacco Account'}
       style={styles.switch}
       onPress={onPress}
     >
@@ -94,7 +91,7 @@ export function SwitchCard({ onPress }: { onPress: () => void }) {
         accessibilityRole="image"
         accessibilityLabel="Quendora logo"
         style={styles.logo}
-        aria-hidden={NAMED_BY_TITLE}
+        aria-hidden={NAMED_BY_CONTENT}
       >
         <FontAwesome name="bank" size={28} color={colors.main} aria-hidden />
       </View>

@@ -1,5 +1,13 @@
 import { recordingBackend } from '../../../test-support/backend';
-import { BAD_REPLIES, type BadReplyName, LONG, longList, withShortTimeLimit } from '../../../test-support/badReplies';
+import {
+  BAD_REPLIES,
+  type BadReplyName,
+  FAILED_READS,
+  LONG,
+  longList,
+  SESSION_EXPIRED,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import { clearStores } from '../../../test-support/store';
 import { getApprovalHistory, getRemovalRequests, membersOf, withdrawalsOf } from '../../chama/admin/requests';
 import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../chama/requests';
@@ -91,12 +99,13 @@ const READS: ReadRow[] = [
 ];
 
 // A list read takes any JSON body that is no list as an empty list; a body that is not JSON,
-// a failure and no reply at all yield nothing, so the screen keeps what it shows. The member
-// statements tell "No data to display" apart and keep what they show for any other non-list.
-// An object read takes no list and no null.
+// one that broke off, a failure and no reply at all yield a failure ("no reply"), so the screen
+// keeps what it shows and can tell it from no data. The member statements tell "No data to
+// display" apart and yield nothing for any other non-list. An object read takes no list and no null.
 const EMPTY_LIST: BadReplyName[] = ['NoDataReply', 'an object', 'null'];
 
 function expectedFor(kind: Kind, reply: BadReplyName): unknown {
+  if (FAILED_READS.includes(reply)) return new reads.ReadFailure('no reply');
   if (kind === 'list') return EMPTY_LIST.includes(reply) ? [] : undefined;
   if (kind === 'statement') return reply === 'NoDataReply' ? { kind: 'no data' } : undefined;
   return undefined;
@@ -122,6 +131,13 @@ describe('every read, every reply that brings no data', () => {
       expect({ ...(yielded as object) }).not.toHaveProperty('name');
       expect({ ...(yielded as object) }).not.toHaveProperty('member_number');
     } else expect(yielded).toEqual(expectedFor(kind, reply));
+  });
+});
+
+describe('every read, a 401', () => {
+  test.each(READS)('%s yields the ended session', async (_name, read, path) => {
+    backend.answer(path, SESSION_EXPIRED);
+    await expect(read()).resolves.toEqual(new reads.ReadFailure('session ended'));
   });
 });
 

@@ -3,25 +3,35 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { open, pressBack, renderInScreen, renderScreens } from '../../../test-support/app';
+import { showToast } from '../../widgets/toast';
+import { ReadFailure } from '../reads';
+import { CONNECTION_FAILED } from '../replies';
 import { type ReadOptions, useRead } from '../useRead';
 
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
+
 // Reads the test resolves by hand, in any order.
-type Pending = { resolve: (value: string | undefined) => void; reject: (error: Error) => void; args: unknown[] };
+type Pending = {
+  resolve: (value: string | ReadFailure | undefined) => void;
+  reject: (error: Error) => void;
+  args: unknown[];
+};
 let pending: Pending[] = [];
 const read = jest.fn(
   (...args: unknown[]) =>
-    new Promise<string | undefined>((resolve, reject) => {
+    new Promise<string | ReadFailure | undefined>((resolve, reject) => {
       pending.push({ resolve, reject, args });
     }),
 );
 
-async function reply(index: number, value: string | undefined) {
+async function reply(index: number, value: string | ReadFailure | undefined) {
   await act(async () => pending[index].resolve(value));
 }
 
 beforeEach(() => {
   pending = [];
   read.mockClear();
+  (showToast as jest.Mock).mockClear();
 });
 
 let latest: ReturnType<typeof useRead<string>> | undefined;
@@ -163,5 +173,71 @@ describe('useRead: reads started together', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('useRead: a failed read is told apart from no data', () => {
+  const connectionToasts = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === CONNECTION_FAILED);
+
+  /** Two reads on one screen, as a screen with an account and a statement has. */
+  function TwoReads() {
+    const first = useRead(() => read('first'), { when: 'focus' });
+    const second = useRead(() => read('second'), { when: 'focus' });
+    useEffect(() => {
+      latest = first;
+    });
+    return <Text testID="shown">{`${first.data ?? '-'} ${second.data ?? '-'}`}</Text>;
+  }
+
+  function renderTwo() {
+    renderScreens(
+      [
+        ['Login', TwoReads],
+        ['Registration', Elsewhere],
+      ],
+      [{ name: 'Login' }],
+    );
+  }
+
+  test('a failure keeps the data, carries its kind, and the connection toast shows once per visit', async () => {
+    renderTwo();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await reply(0, 'kept');
+    await reply(1, undefined);
+    expect(latest?.failure).toBeUndefined();
+    expect(connectionToasts()).toHaveLength(0);
+
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(4));
+    await reply(2, new ReadFailure('no reply'));
+    await reply(3, new ReadFailure('no reply'));
+    expect(shown()).toBe('kept -');
+    expect(latest?.failure).toEqual(new ReadFailure('no reply'));
+    // Both reads of the visit failed: one toast.
+    expect(connectionToasts()).toHaveLength(1);
+
+    // A new visit that fails again tells again; a reply that answers clears the failure.
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(6));
+    await reply(4, new ReadFailure('no reply'));
+    await reply(5, 'now');
+    expect(connectionToasts()).toHaveLength(2);
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(8));
+    await reply(6, 'again');
+    expect(latest?.failure).toBeUndefined();
+    expect(shown()).toBe('again now');
+  });
+
+  test.each([
+    { name: 'an ended session (the app root tells it)', failure: new ReadFailure('session ended') },
+    { name: "the backend's own refusal", failure: new ReadFailure('refused') },
+  ])('$name keeps the data and shows no connection toast', async ({ failure }) => {
+    renderReader({});
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await reply(0, failure);
+    expect(latest?.failure).toBe(failure);
+    expect(latest?.loading).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 // hand-over, and the addresses and texts the profile screen opens or shares.
 import { readList, send } from '../../core/api';
 import { record, text } from '../../core/records';
-import { failureText, messageOf } from '../../core/replies';
+import { failureText, messageOf, verdictOf } from '../../core/replies';
 import { settings } from '../../core/settings';
 import type { LookupItem, Scalar } from '../../core/types';
 
@@ -43,8 +43,9 @@ export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextO
     relation: form.relation,
     percent: form.percent,
   });
-  if (outcome.kind !== 'success') return { kind: 'failed', error: failureText(outcome) };
-  const message = messageOf(outcome.body);
+  const verdict = verdictOf(outcome);
+  if (verdict.kind !== 'confirmed') return { kind: 'failed', error: failureText(outcome) };
+  const message = messageOf(verdict.body);
   return { kind: message === INSERTED ? 'inserted' : 'not inserted', message };
 }
 

@@ -1,5 +1,5 @@
 import { send } from '../../core/api';
-import { errorOf, messageOf } from '../../core/replies';
+import { CONNECTION_FAILED, messageOf, verdictOf } from '../../core/replies';
 import { currentSession } from '../../core/session';
 import type { Scalar } from '../../core/types';
 
@@ -20,7 +20,18 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     { refaccountno: target.refaccountno, amount: target.amount, date: dayMonthYear(target.date) },
     session,
   );
-  if (outcome.kind !== 'success')
-    return { kind: 'failed', error: outcome.kind === 'failure' ? errorOf(outcome.body) : undefined };
-  return messageOf(outcome.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      return messageOf(verdict.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
+    case 'refused':
+      return { kind: 'failed', error: verdict.error };
+    case 'unconfirmed':
+      return { kind: 'failed', error: CONNECTION_FAILED };
+    case 'no connection':
+      return { kind: 'failed', error: undefined };
+    case 'session ended':
+      // The app root tells the member; the form shows nothing of its own.
+      return { kind: 'other' };
+  }
 }

@@ -29,7 +29,8 @@ jest.mock('../../core/fileBytes', () => ({
 }));
 jest.mock('expo-file-system', () => jest.requireActual('../../../test-support/pictureFiles').fileSystemMock());
 
-const { answer, requests } = recordingBackend();
+// The area's reads after a sign-in find no data: a failure there would toast the connection text.
+const { answer, requests } = recordingBackend({ unplanned: { body: { Message: 'No data to display' } } });
 beforeEach(clearStores);
 
 const NUMBER = '254712345678';
@@ -85,7 +86,7 @@ describe('the sign-in request', () => {
   });
 
   test('"OK" with fewer than four digits sends nothing; four digits under the error look still send', async () => {
-    answer(LOGIN, { status: 401, body: { error: 'Failed login!' } });
+    answer(LOGIN, { status: 400, body: { error: 'Failed login!' } });
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' }, '123');
     expect(requests()).toHaveLength(0);
     pressKeys('4');
@@ -280,7 +281,7 @@ describe('a refused sign-in', () => {
     ['a failure without error: error look', { message: 'nope' }, false, true],
     ['a body that is not JSON: error look', undefined, false, true],
   ])('%s', async (_case, body, toasted, errorLook) => {
-    answer(LOGIN, failing(body, 401));
+    answer(LOGIN, failing(body, 400));
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(requests(LOGIN)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
@@ -496,7 +497,7 @@ describe('the screen', () => {
   });
 
   test('"Forgot Password? Reset" opens "Reset PIN" with the number; coming back clears the digits but not the error look', async () => {
-    answer(LOGIN, { status: 401, body: { error: 'Failed login!' } });
+    answer(LOGIN, { status: 400, body: { error: 'Failed login!' } });
     await signInWith({ username: NUMBER, stk: '0', isSwitch: 'no' });
     await waitFor(() => expect(padShows().error).toBe(true));
     fireEvent.press(screen.getByText('Forgot Password? Reset'));

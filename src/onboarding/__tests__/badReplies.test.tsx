@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { recordingBackend } from '../../../test-support/backend';
-import { LONG } from '../../../test-support/badReplies';
+import { LONG, withShortTimeLimit } from '../../../test-support/badReplies';
 import { describeBadReplies, type ScreenRow } from '../../../test-support/badReplyScreens';
 import { member } from '../../../test-support/fixtures';
 import { clearStores } from '../../../test-support/store';
@@ -13,6 +13,8 @@ import { ResetPassword } from '../ResetPassword';
 
 // The sign-in side's lookups, each behind a drop-down: whatever the reply, the list holds its
 // prompt and the form stays usable; a long reply fills it.
+
+withShortTimeLimit();
 
 const backend = recordingBackend();
 

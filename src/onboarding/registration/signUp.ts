@@ -1,5 +1,5 @@
 import { send } from '../../core/api';
-import { fieldOf } from '../../core/replies';
+import { fieldOf, verdictOf } from '../../core/replies';
 import type { Outcome } from '../../core/request';
 import type {
   ChamaRegistrationData,
@@ -109,8 +109,9 @@ export function register(memberType: string, data: SignUpData): Promise<Outcome>
 
 export const registrationFee = (memberType: string) => (isIndividual(memberType) ? '500' : '2500');
 
-/** How the fee push went: accepted with the id to check it by, or not. */
-export type FeePush = { accepted: true; checkoutRequestId: unknown } | { accepted: false };
+/** How the fee push went: accepted with the id to check it by, or not ('unconfirmed': a 2xx with nothing to read). */
+export type FeePush =
+  { accepted: true; checkoutRequestId: unknown } | { accepted: false; unconfirmed?: true; sessionEnded?: true };
 
 /** Pushes the registration fee to the phone; the phone pays for itself as the account. */
 export async function pushFee(memberType: string, phone: string): Promise<FeePush> {
@@ -118,7 +119,10 @@ export async function pushFee(memberType: string, phone: string): Promise<FeePus
     phoneNo: phone,
     account: phone,
   });
-  const reply = outcome.kind === 'success' ? outcome.body : undefined;
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === 'unconfirmed') return { accepted: false, unconfirmed: true };
+  if (verdict.kind === 'session ended') return { accepted: false, sessionEnded: true };
+  const reply = verdict.kind === 'confirmed' ? verdict.body : undefined;
   // The text "0" alone: a number 0 is no acceptance.
   if (fieldOf(reply, 'ResponseCode') !== '0') return { accepted: false };
   return { accepted: true, checkoutRequestId: fieldOf(reply, 'CheckoutRequestID') };

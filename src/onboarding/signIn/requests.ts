@@ -1,5 +1,6 @@
 import { send, sendParts } from '../../core/api';
-import { base64, connectionFailed, type Outcome } from '../../core/request';
+import { verdictOf } from '../../core/replies';
+import { base64, type Outcome } from '../../core/request';
 import type { KycPictureSet } from '../../core/types';
 
 import { appVersion } from './appVersion';
@@ -14,7 +15,8 @@ export type SignInOutcome =
   | { kind: 'signed in'; reply: SignInReply }
   | { kind: 'not signed in' }
   | { kind: 'refused'; refusal: Refusal }
-  | { kind: 'no connection' };
+  | { kind: 'no connection' }
+  | { kind: 'session ended' };
 
 /** "/login" with the four-digit PIN; a sender without a token is sent as a user without one ("0"). */
 export async function signIn(
@@ -34,11 +36,18 @@ export async function signIn(
     },
     { username },
   );
-  if (outcome.kind === 'success') {
-    return isSignedIn(outcome.body) ? { kind: 'signed in', reply: asReply(outcome.body) } : { kind: 'not signed in' };
+  const verdict = verdictOf(outcome);
+  switch (verdict.kind) {
+    case 'confirmed':
+      return isSignedIn(verdict.body) ? { kind: 'signed in', reply: asReply(verdict.body) } : { kind: 'not signed in' };
+    case 'refused':
+      return { kind: 'refused', refusal: refusalOf(verdict.body, username) };
+    case 'unconfirmed':
+    case 'no connection':
+      return { kind: 'no connection' };
+    case 'session ended':
+      return { kind: 'session ended' };
   }
-  if (connectionFailed(outcome)) return { kind: 'no connection' };
-  return { kind: 'refused', refusal: refusalOf(outcome.kind === 'failure' ? outcome.body : undefined, username) };
 }
 
 /** "/uphoto": the three identity pictures, authorised by the PIN just typed. */
