@@ -245,10 +245,14 @@ export async function openApp(browser, { initScript } = {}) {
 }
 
 /**
- * As sandbox/app.ts has them (importing that file would check the whole sandbox here).
+ * As sandbox/app.ts has them: importing that file would bring the whole sandbox into this check,
+ * where the page's DOM types stand beside Node's.
  * @typedef {'main' | 'payments' | 'second'} BackendName
  * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
- * @typedef {{ backend: BackendName, path: string, status: number, body?: unknown, times?: number, delayMs?: number }} Override
+ * @typedef {{
+ *   backend: BackendName, path: string, status: number, body?: unknown, text?: string, contentType?: string,
+ *   breakOff?: boolean, times?: number, delayMs?: number,
+ * }} Override
  */
 
 const control = sandboxControl(controlUrl);
