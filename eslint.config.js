@@ -10,6 +10,14 @@ const NO_DEVELOPMENT_VALUES = [
   { group: ['**/config/*'], message: 'Read settings from src/core/settings.ts.' },
 ];
 
+// Texts take their faces and sizes from the theme's presets through one widget.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw texts with the Text widget (src/widgets/Text.tsx), its presets from src/core/theme.ts.',
+};
+const TESTS = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
@@ -103,7 +111,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: NO_DEVELOPMENT_VALUES }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NATIVE_TEXT], patterns: NO_DEVELOPMENT_VALUES }] },
   },
   {
     // Storage has one owner too. (This rule replaces the one above for these files: it repeats its patterns.)
@@ -116,6 +124,24 @@ module.exports = defineConfig([
           paths: [
             { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
             { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
+          ],
+          patterns: NO_DEVELOPMENT_VALUES,
+        },
+      ],
+    },
+  },
+  {
+    // The same again with the text rule, for the modules outside the widgets (tests may draw their own texts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/**', 'src/widgets/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
+            { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
+            NATIVE_TEXT,
           ],
           patterns: NO_DEVELOPMENT_VALUES,
         },

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 
 // The header looks that the area stacks use, by name.
 export const headers = {
@@ -10,7 +10,7 @@ export const headers = {
     headerShadowVisible: false,
     headerTintColor: colors.text,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+    headerTitleStyle: { ...typography.bold, fontWeight: 'bold', color: colors.text },
   },
   transparent: {
     headerShadowVisible: false,
@@ -24,6 +24,6 @@ export const headers = {
     headerTransparent: true,
     headerTintColor: colors.text,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+    headerTitleStyle: { ...typography.bold, fontWeight: 'bold', color: colors.text },
   },
 } satisfies Record<string, NativeStackNavigationOptions>;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 import { ONE_TIME_CODE_AUTOFILL } from '../widgets/platformNames';
 
 type Props = {
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   box: {
     width: 50,
     marginHorizontal: 10,
-    fontSize: 36,
-    fontFamily: fonts.regular,
+    fontSize: textSize.display,
+    ...typography.regular,
     color: colors.text,
     backgroundColor: colors.line,
     borderBottomWidth: 1,

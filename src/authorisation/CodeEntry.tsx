@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { CodeBoxes } from './CodeBoxes';
 
@@ -54,11 +55,11 @@ export function CodeEntry(props: CodeEntryProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, color: colors.text },
-  instruction: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center', marginTop: 10 },
+  title: { ...typography.title, fontWeight: 'bold', color: colors.text },
+  instruction: { ...typography.regular, color: colors.text, textAlign: 'center', marginTop: 10 },
   instructionError: { color: colors.error },
-  phone: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text, marginTop: 10 },
+  phone: { ...typography.bold, fontWeight: 'bold', color: colors.text, marginTop: 10 },
   resend: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
-  hint: { fontFamily: fonts.regular, color: colors.grey },
-  resendLabel: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  hint: { ...typography.regular, color: colors.grey },
+  resendLabel: { ...typography.bold, fontWeight: 'bold', color: colors.text },
 });

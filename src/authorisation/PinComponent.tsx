@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
 import { useScreenPresence } from './useScreenPresence';
@@ -73,6 +74,6 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 40 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, color: colors.main },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, textAlign: 'center' },
+  title: { ...typography.title, fontWeight: 'bold', color: colors.main },
+  line: { ...typography.body, color: colors.text, marginTop: 10, textAlign: 'center' },
 });

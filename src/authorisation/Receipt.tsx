@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 const AMOUNT = 1000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
   done: { color: colors.text },
-  heading: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, margin: 15 },
+  heading: { ...typography.headline, color: colors.text, margin: 15 },
   rule: { flexDirection: 'row' },
   firstRule: { margin: 20 },
   secondRule: { marginVertical: 20 },
   dash: { width: 10, height: 1, backgroundColor: colors.text, marginHorizontal: 2 },
   table: { marginVertical: 5 },
   tableRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  label: { fontSize: 14, color: colors.text },
-  value: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  label: { fontSize: textSize.md, color: colors.text },
+  value: { ...typography.strong, color: colors.text },
 });

@@ -1,14 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { getLoanProducts } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { presetAmount } from './loans/products';
 import { cardStyles } from './ui/cardStyles';
@@ -48,7 +49,7 @@ function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void
       </View>
       <Text style={styles.line}>
         {'Repaid In: '}
-        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+        <Text preset="bold">{asSent(loan.repaid_in)}</Text>
       </Text>
       <Text style={styles.line}>{`Repay loan within ${asSent(loan.max_repay_period)} ${asSent(loan.repaid_in)}`}</Text>
       <Text style={styles.description}>{asSent(loan.description)}</Text>
@@ -60,17 +61,16 @@ function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
+  intro: { ...typography.regular, color: colors.grey, marginBottom: spacing.lg },
   spinner: { marginTop: spacing.xl },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.main },
-  line: { fontFamily: fonts.regular, color: colors.text },
-  bold: { fontFamily: fonts.bold },
-  description: { fontFamily: fonts.regular, color: colors.grey },
+  name: { flex: 1, ...typography.strong, color: colors.text },
+  amount: { ...typography.strong, color: colors.main },
+  line: { ...typography.regular, color: colors.text },
+  description: { ...typography.regular, color: colors.grey },
   applyRow: { alignItems: 'flex-end' },
   apply: {
-    fontFamily: fonts.bold,
+    ...typography.bold,
     color: colors.buttontext,
     backgroundColor: colors.button,
     borderRadius: radius.sm,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, titleOf } from './moneyForm/MoneyForm';

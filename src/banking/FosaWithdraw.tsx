@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { WithdrawPinData } from '../authorisation/params';
@@ -9,6 +9,7 @@ import { AMOUNT_LINE, amountOf } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AmountField, formText, MoneyForm, NoteCard, titleOf } from './moneyForm/MoneyForm';

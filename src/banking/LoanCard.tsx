@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { withNoun } from '../core/accessibleNames';
 import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { MemberLoan } from '../core/types';
 import { FitText } from '../widgets/FitText';
+import { Text } from '../widgets/Text';
 
 import { offersRepayment, orNa, statusColour } from './loans/memberLoans';
 import { cardStyles } from './ui/cardStyles';
@@ -82,14 +83,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { fontFamily: fonts.bold },
+  badgeText: { ...typography.bold },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  type: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  type: { flex: 1, ...typography.strong, color: colors.text },
   money: { alignItems: 'flex-end', flexShrink: 1 },
-  amount: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  amount: { ...typography.strong, color: colors.text },
   balance: { color: colors.error },
-  text: { fontFamily: fonts.regular, color: colors.text },
-  description: { fontFamily: fonts.regular, color: colors.grey },
+  text: { ...typography.regular, color: colors.text },
+  description: { ...typography.regular, color: colors.grey },
   repay: {
     alignSelf: 'flex-end',
     backgroundColor: colors.main,
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  repayText: { fontFamily: fonts.bold, color: 'white' },
+  repayText: { ...typography.bold, color: 'white' },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { getBAccounts } from '../core/reads';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { pairedAccount, presetAmount, requirementRows } from './loans/products';
 import { ApplyButton } from './ui/ApplyButton';
@@ -31,7 +32,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
       </View>
       <Text style={styles.text}>
         {'Repaid In: '}
-        <Text style={styles.bold}>{asSent(loan.repaid_in)}</Text>
+        <Text preset="bold">{asSent(loan.repaid_in)}</Text>
       </Text>
       <Text style={styles.text}>
         {'Repay loan within '}
@@ -52,14 +53,12 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
 }
 
 const styles = StyleSheet.create({
-  name: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, marginBottom: spacing.md },
+  name: { ...typography.headline, color: colors.text, marginBottom: spacing.md },
   presetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: spacing.xs },
-  bold: { fontFamily: fonts.bold },
-  big: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  text: { flexShrink: 1, ...typography.regular, fontSize: textSize.ml, color: colors.text, marginBottom: spacing.xs },
+  big: { ...typography.heading, color: colors.text },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
+    ...typography.subheading,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,

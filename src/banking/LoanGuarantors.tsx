@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisation/params';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { ErrorLine, TextField } from './ui/fields';
 
@@ -110,6 +111,6 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.sm },
-  section: { fontFamily: fonts.bold, fontSize: 16, color: colors.main, marginTop: spacing.xl },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing.sm },
+  section: { ...typography.strong, color: colors.main, marginTop: spacing.xl },
 });

@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 /** Registered, opened by nothing: it shows its name only. */
 export function LoanTransactions() {

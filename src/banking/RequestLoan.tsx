@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { LoanApplicationPinData } from '../authorisation/params';
 import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { amountOf, wholeOf } from '../core/input';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { amountLabel, requestDecision } from './loans/products';
 import { ErrorLine, TextField } from './ui/fields';
@@ -91,6 +92,6 @@ export function RequestLoan({ navigation, route }: ScreenProps<'Request Loan'>) 
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing.lg },
   button: { marginTop: spacing.xxl },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asSent, initials, numberOf } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, textSize, typography } from '../core/theme';
 import type { StatementLine } from '../core/types';
+import { Text } from '../widgets/Text';
 
 export type StatementRowVariant = 'member' | 'chama' | 'fosa';
 
@@ -45,7 +46,7 @@ export const StatementRow = memo(function StatementRow({ line, variant = 'member
           </>
         )}
       </View>
-      <Text style={[styles.amount, moneyIn ? styles.in : styles.out]}>
+      <Text preset="bold" style={moneyIn ? styles.in : styles.out}>
         <Text style={styles.sign}>{sign}</Text>
         {amount}
       </Text>
@@ -63,14 +64,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: fonts.bold, color: colors.background },
+  initials: { ...typography.bold, color: colors.background },
   middle: { flex: 1 },
-  description: { fontFamily: fonts.bold, color: colors.text },
-  smallDate: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
-  date: { fontFamily: fonts.regular, color: colors.grey },
-  amount: { fontFamily: fonts.bold },
+  description: { ...typography.bold, color: colors.text },
+  smallDate: { ...typography.regular, fontSize: textSize.xxs, color: colors.grey },
+  date: { ...typography.regular, color: colors.grey },
   // The named colour, not the palette's green.
   in: { color: 'green' },
   out: { color: colors.error },
-  sign: { fontSize: 11 },
+  sign: { fontSize: textSize.xxs },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent, capitalisedWords } from '../core/format';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { LoanCard } from './LoanCard';
 
@@ -34,6 +35,6 @@ export function UserLoans({ navigation, route }: ScreenProps<'My Loans'>) {
 }
 
 const styles = StyleSheet.create({
-  greeting: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
-  intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
+  greeting: { ...typography.greeting, color: colors.text },
+  intro: { ...typography.regular, color: colors.grey, marginBottom: spacing.lg },
 });

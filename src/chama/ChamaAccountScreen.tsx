@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import {
@@ -14,13 +14,14 @@ import {
 import { GUARANTEED_LOAN, productNamed } from '../core/domain/products';
 import { opensWithdrawal } from '../core/domain/withdrawal';
 import { getLoanProducts } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { Amount, StatementList, TopBlock, useHeaderTop } from './account/pieces';
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.background,
   },
-  maturityText: { fontFamily: fonts.regular, color: colors.background },
+  maturityText: { ...typography.regular, color: colors.background },
   controls: {
     flexDirection: 'row',
     marginHorizontal: spacing.xl,
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
   controlCell: { flex: 1 },
   divider: { borderLeftWidth: 1, borderLeftColor: colors.grey },
   control: { alignItems: 'center', gap: spacing.xs },
-  controlLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  controlLabel: { ...typography.tag, color: colors.text },
 });

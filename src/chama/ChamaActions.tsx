@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '../widgets/Text';
 
 /** No navigator registers it; it holds its name alone. */
 export function ChamaActions() {

@@ -1,11 +1,10 @@
-import { Text } from 'react-native';
-
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 
 import { askToProceed } from './admin/forms';
 import { ListScreen } from './admin/ListScreen';

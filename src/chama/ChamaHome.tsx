@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isChamaMember } from '../core/domain/roles';
 import { capitalisedWords, greetingPeriod } from '../core/format';
 import type { SessionRecord } from '../core/session';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { AccountCard, SwitchCard, TileSection, type Tile } from './home/pieces';
 import { getChamaAccounts, getChamaStatement } from './requests';
@@ -121,7 +123,7 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
     <Screen scroll padded>
       <View style={styles.greetingRow}>
         <View style={styles.greeting}>
-          <Text style={styles.hello}>{`Good ${greetingPeriod()},`}</Text>
+          <Heading text={`Good ${greetingPeriod()},`} size="lg" style={styles.hello} />
           <View style={styles.nameRow}>
             {account !== undefined && <Text style={styles.name}>{capitalisedWords(account.name)}</Text>}
             {record !== undefined && (
@@ -183,18 +185,19 @@ export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
 const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   greeting: { flex: 1 },
-  hello: { fontFamily: fonts.light, fontSize: 16, color: colors.grey },
+  // The greeting's light face in grey, over the heading's thin one.
+  hello: { ...typography.light, color: colors.grey },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xxs },
-  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.main },
+  name: { ...typography.greeting, color: colors.main },
   badge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.lg,
     backgroundColor: colors.assent,
   },
-  badgeText: { fontFamily: fonts.medium, fontSize: 12, color: colors.main },
+  badgeText: { ...typography.tag, color: colors.main },
   recent: { marginTop: spacing.xl },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  viewAll: { fontFamily: fonts.medium, color: colors.button },
+  recentTitle: { ...typography.subheading, color: colors.text },
+  viewAll: { ...typography.medium, color: colors.button },
 });

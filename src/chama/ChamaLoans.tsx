@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { capitalisedWords } from '../core/format';
 import { getProfile } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { FitText } from '../widgets/FitText';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import type { IconName } from './home/pieces';
 import { getChamaLoans } from './requests';
@@ -75,10 +76,10 @@ function Action({ label, icon, onPress }: { label: string; icon: IconName; onPre
 }
 
 const styles = StyleSheet.create({
-  hello: { fontFamily: fonts.bold, fontSize: 24, color: colors.main },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs, marginBottom: spacing.xl },
-  value: { fontFamily: fonts.bold, fontSize: 22, color: colors.background },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xxl },
+  hello: { ...typography.headline, color: colors.main },
+  subtitle: { ...typography.regular, color: colors.grey, marginTop: spacing.xxs, marginBottom: spacing.xl },
+  value: { ...typography.greeting, color: colors.background },
+  title: { ...typography.subheading, color: colors.text, marginTop: spacing.xxl },
   actions: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.lg },
   action: {
     flex: 1,
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.line,
   },
-  actionLabel: { fontFamily: fonts.medium, color: colors.text },
+  actionLabel: { ...typography.medium, color: colors.text },
 });

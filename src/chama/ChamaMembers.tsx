@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { ChamaMember } from '../core/types';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
 import { Avatar, CardButton, cardText } from './admin/pieces';
@@ -65,8 +66,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   tag: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...typography.caption,
     color: colors.main,
     backgroundColor: colors.assent,
     borderRadius: radius.sm,

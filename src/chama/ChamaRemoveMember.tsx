@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { TextField } from '../banking/ui/fields';
@@ -8,6 +7,7 @@ import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { askToProceed } from './admin/forms';
 import { cardText } from './admin/pieces';

@@ -1,11 +1,10 @@
-import { Text } from 'react-native';
-
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
 import { asSent } from '../core/format';
 import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
 import { AnswerButtons, Card, cardText, StatusLine } from './admin/pieces';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 /** "Chama Loan": a screen with no flow of its own yet; it shows its name. */
 export function ChamaUserLoans() {
@@ -12,4 +13,4 @@ export function ChamaUserLoans() {
   );
 }
 
-const styles = StyleSheet.create({ name: { fontFamily: fonts.regular, color: colors.text } });
+const styles = StyleSheet.create({ name: { ...typography.regular, color: colors.text } });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextField } from '../banking/ui/fields';
 import { useCharge } from '../banking/withdraw/useCharge';
 import { asSent } from '../core/format';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 /**
  * A withdrawal form for the chama account that no navigator registers. The charge is
@@ -38,6 +39,6 @@ export function ChamaUserWithdraw() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  charge: { fontFamily: fonts.regular, color: colors.text, marginVertical: spacing.lg },
+  title: { ...typography.subheading, color: colors.text },
+  charge: { ...typography.regular, color: colors.text, marginVertical: spacing.lg },
 });

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
@@ -11,6 +10,7 @@ import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { international, isFilled, isTenCharacters } from './admin/forms';
 import { cardText } from './admin/pieces';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import type { Approval } from '../authorisation/params';
 import type { WithdrawalRequest } from '../core/types';
 import { useSession } from '../core/useSession';
+import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
 import { AnswerButtons, Card, cardText, StatusLine, WithdrawalLines, withdrawalSubject } from './admin/pieces';

@@ -22,6 +22,69 @@ export const fonts = {
   thin: 'Roboto-Thin',
 } as const;
 
+/** The type scale: every text size the screens use is one of these steps. */
+export const textSize = {
+  xxxs: 10,
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  ml: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  xxxl: 22,
+  h4: 24,
+  h3: 26,
+  h2: 28,
+  h1: 30,
+  display: 36,
+} as const;
+
+export type TextSize = keyof typeof textSize;
+
+const face = (family: Face) => ({ fontFamily: family });
+const preset = (family: Face, size: TextSize) => ({
+  fontFamily: family,
+  fontSize: textSize[size],
+});
+
+/**
+ * Text presets: a face at its size (and its colour, where every use shares one). The presets
+ * named after a face alone (`bold`, `regular` …) keep the size of the text around them, as a
+ * bold word inside a sentence does.
+ */
+export const typography = {
+  thin: face(fonts.thin),
+  light: face(fonts.light),
+  regular: face(fonts.regular),
+  medium: face(fonts.medium),
+  bold: face(fonts.bold),
+  black: face(fonts.black),
+  /** A screen's title, an empty list's headline. */
+  title: preset(fonts.bold, 'h1'),
+  /** A large figure on a card. */
+  amountLarge: preset(fonts.bold, 'h2'),
+  /** A balance on a card. */
+  amount: preset(fonts.bold, 'h3'),
+  headline: preset(fonts.bold, 'h4'),
+  greeting: preset(fonts.bold, 'xxxl'),
+  heading: preset(fonts.bold, 'xxl'),
+  subheading: preset(fonts.bold, 'xl'),
+  strong: preset(fonts.bold, 'lg'),
+  label: preset(fonts.bold, 'md'),
+  action: preset(fonts.medium, 'lg'),
+  /** A form's or a profile row's words: always in the text colour. */
+  field: { ...preset(fonts.medium, 'ml'), color: colors.text },
+  tag: preset(fonts.medium, 'xs'),
+  bodyLarge: preset(fonts.regular, 'lg'),
+  body: preset(fonts.regular, 'md'),
+  bodySmall: preset(fonts.regular, 'sm'),
+  caption: preset(fonts.regular, 'xs'),
+} as const;
+
+export type TextPreset = keyof typeof typography;
+
 const FONT_FILES = {
   [fonts.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
   [fonts.black]: require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import {
@@ -14,7 +14,7 @@ import { backedLoanId, productWithId } from '../core/domain/products';
 import { opensWithdrawal } from '../core/domain/withdrawal';
 import { asSent, twoDecimals } from '../core/format';
 import { getBAccounts, getLoanProducts, isReadFailure } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, textSize, typography } from '../core/theme';
 import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -23,6 +23,7 @@ import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AccountStatement } from './account/AccountStatement';
@@ -209,9 +210,9 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
   column: { alignItems: 'center', gap: spacing.xs },
-  label: { fontFamily: fonts.regular, color: colors.background },
-  amount: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
-  currency: { fontSize: 12 },
+  label: { ...typography.regular, color: colors.background },
+  amount: { ...typography.headline, color: colors.background },
+  currency: { fontSize: textSize.xs },
   targetRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginTop: spacing.sm },
   topUp: {
     backgroundColor: colors.button,
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.lg,
   },
-  topUpText: { fontFamily: fonts.bold, color: colors.buttontext },
+  topUpText: { ...typography.bold, color: colors.buttontext },
   maturity: {
     backgroundColor: colors.main,
     borderColor: colors.assent,
@@ -228,5 +229,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
   },
-  maturityText: { fontFamily: fonts.medium, color: colors.background },
+  maturityText: { ...typography.medium, color: colors.background },
 });

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { orNa } from '../banking/loans/memberLoans';
 import { asSent, capitalisedWords } from '../core/format';
 import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { ProjectFacts } from './investment/ProjectFacts';
@@ -70,7 +71,9 @@ function ProjectLoanCard({ loan, onDeposit }: { loan: MemberLoan; onDeposit: () 
   return (
     <View style={styles.loanCard} accessibilityLabel="Project loan">
       <MaterialCommunityIcons name="bank" size={28} color={colors.assent} aria-hidden />
-      <Text style={[styles.status, { color: projectStatusColour(loan.status) }]}>{asSent(loan.status)}</Text>
+      <Text preset="bold" style={{ color: projectStatusColour(loan.status) }}>
+        {asSent(loan.status)}
+      </Text>
       <Text style={styles.bold}>{orNa(loan.project, 'N/A')}</Text>
       <Text style={styles.text}>{`KES ${asSent(loan.amount)}`}</Text>
       <TouchableOpacity style={styles.depositButton} onPress={onDeposit} accessibilityRole="button">
@@ -99,11 +102,10 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
 }
 
 const styles = StyleSheet.create({
-  greeting: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
-  intro: { fontFamily: fonts.medium, fontSize: 16, color: colors.main, marginBottom: spacing.lg },
+  greeting: { ...typography.headline, color: colors.text },
+  intro: { ...typography.action, color: colors.main, marginBottom: spacing.lg },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
+    ...typography.subheading,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
@@ -119,10 +121,9 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  status: { fontFamily: fonts.bold },
-  bold: { fontFamily: fonts.bold, color: colors.text },
-  text: { fontFamily: fonts.regular, color: colors.text },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  bold: { ...typography.bold, color: colors.text },
+  text: { ...typography.regular, color: colors.text },
+  caption: { ...typography.caption, color: colors.grey },
   depositButton: {
     alignSelf: 'flex-start',
     backgroundColor: colors.button,
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  depositText: { fontFamily: fonts.bold, color: colors.buttontext },
+  depositText: { ...typography.bold, color: colors.buttontext },
   projectCard: { marginBottom: spacing.xl },
   picture: { width: '100%', height: 180, borderRadius: radius.md },
   box: {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ApplyButton } from '../banking/ui/ApplyButton';
 import { asSent } from '../core/format';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, textSize, typography } from '../core/theme';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
@@ -44,10 +45,10 @@ export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Proje
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 280 },
   content: { padding: spacing.xl },
-  invest: { fontFamily: fonts.thin, fontSize: 28, color: colors.text },
-  name: { fontFamily: fonts.bold, fontSize: 28, color: colors.main, marginBottom: spacing.lg },
+  invest: { ...typography.thin, fontSize: textSize.h2, color: colors.text },
+  name: { ...typography.amountLarge, color: colors.main, marginBottom: spacing.lg },
   block: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
-  text: { fontFamily: fonts.regular, color: colors.text },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.xl },
-  description: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm },
+  text: { ...typography.regular, color: colors.text },
+  heading: { ...typography.subheading, color: colors.text, marginTop: spacing.xl },
+  description: { ...typography.regular, color: colors.grey, marginTop: spacing.sm },
 });

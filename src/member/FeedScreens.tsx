@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors } from '../core/theme';
+import { Text } from '../widgets/Text';
 
 export function Feed() {
   return (
     <View style={[styles.screen, styles.centred]}>
-      <Text style={styles.feed}>Feed</Text>
+      <Text preset="black">Feed</Text>
     </View>
   );
 }
@@ -21,5 +22,4 @@ export function Article() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  feed: { fontFamily: fonts.black },
 });

@@ -1,14 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { twoDecimals } from '../core/format';
 import { getFAccount } from '../core/reads';
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { AccountStatement } from './account/AccountStatement';
 import { ActionBar, formAction } from './account/ActionBar';
@@ -67,7 +68,7 @@ export function Fosa({ navigation }: ScreenProps<'ONDREL'>) {
 }
 
 const styles = StyleSheet.create({
-  balance: { fontFamily: fonts.bold, fontSize: 28, color: colors.background },
-  currency: { fontSize: 12 },
-  label: { fontFamily: fonts.regular, color: colors.background },
+  balance: { ...typography.amountLarge, color: colors.background },
+  currency: { fontSize: textSize.xs },
+  label: { ...typography.regular, color: colors.background },
 });

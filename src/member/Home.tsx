@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
 import { getBAccounts, getKAccounts, getProfile, getSAccount, isReadFailure, type ReadResult } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
@@ -17,6 +17,7 @@ import { Heading } from '../widgets/Heading';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
@@ -72,7 +73,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   return (
     <Screen scroll padded>
       <View style={styles.greetingRow}>
-        <Heading text={`Good ${greetingPeriod()},`} size={24} />
+        <Heading text={`Good ${greetingPeriod()},`} size="h4" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
@@ -179,14 +180,14 @@ function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
 
 const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
+  name: { ...typography.heading, color: colors.text, marginBottom: spacing.lg },
   card: { backgroundColor: colors.main, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.sm },
-  cardName: { fontFamily: fonts.medium, color: colors.background },
-  cardTitle: { fontFamily: fonts.light, color: colors.background },
+  cardName: { ...typography.medium, color: colors.background },
+  cardTitle: { ...typography.light, color: colors.background },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.background },
+  balance: { ...typography.amount, color: colors.background },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
-  cardSmall: { fontFamily: fonts.regular, color: colors.background },
+  cardSmall: { ...typography.regular, color: colors.background },
   chama: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
   },
   chamaPicture: { width: 56, height: 56 },
   chamaTexts: { flex: 1 },
-  chamaTitle: { fontFamily: fonts.bold, color: colors.main, fontSize: 16 },
-  chamaText: { fontFamily: fonts.regular, color: colors.text },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: spacing.md },
+  chamaTitle: { ...typography.strong, color: colors.main },
+  chamaText: { ...typography.regular, color: colors.text },
+  title: { ...typography.subheading, color: colors.text, marginVertical: spacing.md },
   cards: { gap: spacing.md },
   accountCard: {
     width: 150,
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
   },
   accountTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   accountPicture: { width: 44, height: 44 },
-  accountType: { fontFamily: fonts.medium, color: colors.text },
-  accountBalance: { fontFamily: fonts.bold, color: colors.main },
+  accountType: { ...typography.medium, color: colors.text },
+  accountBalance: { ...typography.bold, color: colors.main },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { LoanCard } from '../banking/LoanCard';
@@ -8,11 +8,12 @@ import { amountOwed, APPROVED, daysLeft, isAssetLoan } from '../banking/loans/me
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { asSent, capitalisedWords } from '../core/format';
 import { getProfile, getUserLoans } from '../core/reads';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -92,13 +93,13 @@ function Action({ icon, text, onPress }: { icon: IconName; text: string; onPress
 }
 
 const styles = StyleSheet.create({
-  greeting: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
-  intro: { fontFamily: fonts.regular, color: colors.grey, marginBottom: spacing.lg },
-  owed: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
-  currency: { fontSize: 12 },
-  days: { fontFamily: fonts.bold, fontSize: 24, color: colors.button },
+  greeting: { ...typography.headline, color: colors.text },
+  intro: { ...typography.regular, color: colors.grey, marginBottom: spacing.lg },
+  owed: { ...typography.headline, color: colors.background },
+  currency: { fontSize: textSize.xs },
+  days: { ...typography.headline, color: colors.button },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xl },
   action: { alignItems: 'center', gap: spacing.xs },
-  actionText: { fontFamily: fonts.medium, color: colors.text },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: spacing.md },
+  actionText: { ...typography.medium, color: colors.text },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing.md },
 });

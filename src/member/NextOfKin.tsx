@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { NATIONAL_OR_INTERNATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { addNextOfKin, getNextOfKin, nextOfKinAccepted, type NextOfKinForm } from './profile/requests';
@@ -73,5 +74,5 @@ export function NextOfKin({ navigation }: ScreenProps<'Next of Kin'>) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
+  title: { ...typography.heading, color: colors.main },
 });

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent, capitalisedWords, initials } from '../core/format';
 import { getProfile } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { appVersion } from '../onboarding/signIn/appVersion';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { openAddress, shareText } from './profile/outside';
 import { privacyPolicyUrl, shareMessage, supportMailUrl, supportPhoneUrl } from './profile/requests';
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: fonts.bold, fontSize: 24, color: colors.background },
+  initials: { ...typography.headline, color: colors.background },
   who: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.text },
-  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, marginTop: spacing.xs },
+  name: { ...typography.heading, fontWeight: 'bold', color: colors.text },
+  phone: { ...typography.body, color: colors.grey, marginTop: spacing.xs },
   chamaCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,9 +156,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.main,
   },
-  chamaTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.background },
-  chamaLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.background, marginTop: spacing.xs },
+  chamaTitle: { ...typography.strong, color: colors.background },
+  chamaLine: { ...typography.bodySmall, color: colors.background, marginTop: spacing.xs },
   footer: { alignItems: 'center', marginVertical: spacing.xxl },
-  owner: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
-  version: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: spacing.xs },
+  owner: { ...typography.bodySmall, color: colors.grey },
+  version: { ...typography.bodySmall, color: colors.grey, marginTop: spacing.xs },
 });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { getSecurityQuestion } from '../core/reads';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { answerAccepted, questionId } from './profile/requests';
 
@@ -59,6 +60,6 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.main },
+  title: { ...typography.heading, color: colors.main },
   picker: { marginTop: spacing.xl, backgroundColor: colors.line, borderRadius: radius.md },
 });

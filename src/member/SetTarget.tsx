@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
@@ -10,6 +10,7 @@ import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 import { isToastText } from '../widgets/toastText';
 

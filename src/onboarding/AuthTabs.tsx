@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
 import { currentSession, type SessionRecord } from '../core/session';
-import { colors, fonts, radius } from '../core/theme';
+import { colors, radius, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { Text } from '../widgets/Text';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginRight: 20, paddingVertical: 4 },
   underlined: { borderBottomWidth: 2, borderBottomColor: colors.main },
-  tabText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  tabText: { ...typography.action, color: colors.text },
   frame: {
     width: 40,
     height: 40,

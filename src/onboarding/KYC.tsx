@@ -1,17 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
 import { currentSession } from '../core/session';
-import { colors, fonts, radius, spacing } from '../core/theme';
+import { colors, radius, spacing, typography } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { AuthTabs } from './AuthTabs';
 import { forgetOtherMembers } from './kyc/forget';
@@ -109,7 +110,7 @@ export function KYC({ navigation }: ScreenProps<'KYC'>) {
 
 const styles = StyleSheet.create({
   title: { marginTop: 40 },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10, marginBottom: spacing.xl },
+  subtitle: { ...typography.body, color: colors.text, marginTop: 10, marginBottom: spacing.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     padding: 18,
     marginBottom: 15,
   },
-  label: { flex: 1, marginLeft: 15, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  label: { flex: 1, marginLeft: 15, ...typography.field },
 });

@@ -1,7 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-
 import type { ScreenProps } from '../app/navigation';
-import { fonts } from '../core/theme';
+import { Text } from '../widgets/Text';
 
 import { CaptureScreen } from './kyc/CaptureScreen';
 
@@ -13,7 +11,7 @@ export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {
       storageKey="profile"
       instruction={
         <>
-          Upload you picture to confirm your identity. <Text style={styles.bold}>Make sure your face is visible</Text>
+          Upload you picture to confirm your identity. <Text preset="bold">Make sure your face is visible</Text>
         </>
       }
       readStored="first"
@@ -22,5 +20,3 @@ export function KYCProfile({ navigation, route }: ScreenProps<'KYC Profile'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({ bold: { fontFamily: fonts.bold } });

@@ -1,4 +1,4 @@
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
 import { CHAMA_MEMBER } from '../core/domain/roles';
@@ -6,13 +6,14 @@ import { log } from '../core/log';
 import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../core/session';
 import { settings } from '../core/settings';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import type { KycPictureSet } from '../core/types';
 import { type Sending, useSend } from '../core/useSend';
 import { ask, tell } from '../widgets/ask';
 import { Heading } from '../widgets/Heading';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AuthTabs } from './AuthTabs';
@@ -150,11 +151,11 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       <Heading text="Welcome " brand="," style={styles.greeting} />
       {isSwitch === 'yes' ? (
         <Text style={styles.prompt}>
-          Input your four digit <Text style={styles.strong}>Chama</Text> PIN to continue
+          Input your four digit <Text preset="strong">Chama</Text> PIN to continue
         </Text>
       ) : (
         <Text style={styles.prompt}>
-          Input your four digit <Text style={styles.strong}>Account </Text>to continue
+          Input your four digit <Text preset="strong">Account </Text>to continue
         </Text>
       )}
       <Pressable accessibilityRole="link" onPress={resetFivePin}>
@@ -173,8 +174,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center', marginTop: spacing.xxxl },
-  prompt: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10 },
-  strong: { fontFamily: fonts.bold, fontSize: 16 },
-  fivePinLink: { textAlign: 'center', fontFamily: fonts.bold, color: colors.button, marginTop: 15 },
-  resetLink: { textAlign: 'center', fontFamily: fonts.bold, color: colors.text, marginTop: 10 },
+  prompt: { textAlign: 'center', ...typography.body, color: colors.text, marginTop: 10 },
+  fivePinLink: { textAlign: 'center', ...typography.bold, color: colors.button, marginTop: 15 },
+  resetLink: { textAlign: 'center', ...typography.bold, color: colors.text, marginTop: 10 },
 });

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import type { SessionRecord } from '../core/session';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 
 import { AuthTabs } from './AuthTabs';
 import { BandInput, ErrorLine, FormButton } from './signIn/fields';
@@ -51,7 +52,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
       {/* The record read above: the strip's photo needs no read of its own. */}
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar={{ record: stored }} />
       <Logo />
-      <Heading text="Welcome to " brand="Quendora SACCO," size={24} style={styles.greeting} />
+      <Heading text="Welcome to " brand="Quendora SACCO," size="h4" style={styles.greeting} />
       <Text style={styles.prompt}>
         {number === undefined ? 'Enter Phone Number to continue' : 'Sign in to continue'}
       </Text>
@@ -69,5 +70,5 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
 
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center', marginTop: spacing.xl },
-  prompt: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: spacing.xxl, marginBottom: 10 },
+  prompt: { ...typography.body, color: colors.text, marginTop: spacing.xxl, marginBottom: 10 },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
 import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
-import { colors, fonts, spacing } from '../core/theme';
+import { colors, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { Dropdown } from '../widgets/Dropdown';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AuthTabs } from './AuthTabs';
@@ -67,15 +68,13 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
 const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginTop: spacing.xxxl },
   label: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...typography.body,
     color: colors.text,
     marginTop: spacing.xxl,
     marginBottom: spacing.sm,
   },
   answerLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
+    ...typography.label,
     color: colors.text,
     marginTop: spacing.xl,
     marginBottom: spacing.sm,

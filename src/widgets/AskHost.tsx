@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 
 import { front, subscribe } from './ask.web';
 import { useModalName } from './modalName';
+import { Text } from './Text';
 
 /** Draws the question in front, if any; rendered once, by WidgetHost. */
 export function AskHost() {
@@ -36,9 +37,9 @@ export function AskHost() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { width: '85%', maxWidth: 400, backgroundColor: colors.background, borderRadius: 4, padding: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, marginBottom: 12 },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  title: { ...typography.medium, fontSize: textSize.xl, color: colors.text, marginBottom: 12 },
+  message: { ...typography.body, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.button },
+  buttonText: { ...typography.medium, fontSize: textSize.md, color: colors.button },
 });

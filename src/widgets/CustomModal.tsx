@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography } from '../core/theme';
 
 import { useModalName } from './modalName';
+import { Text } from './Text';
 
 export type CustomModalProps = {
   title: string;
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { marginVertical: 30 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  description: { fontSize: 14, color: 'grey', textAlign: 'center', marginVertical: 5 },
+  title: { ...typography.strong, color: colors.text },
+  description: { fontSize: textSize.md, color: 'grey', textAlign: 'center', marginVertical: 5 },
   rule: { height: 1, backgroundColor: colors.grey },
-  ok: { fontFamily: fonts.bold, color: 'blue', marginVertical: 10 },
+  ok: { ...typography.bold, color: 'blue', marginVertical: 10 },
 });

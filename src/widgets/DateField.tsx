@@ -1,8 +1,10 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
+
+import { Text } from './Text';
 
 export type DateFieldProps = {
   /** What the touchable label reads; the caller writes the chosen date into it. */
@@ -36,5 +38,5 @@ export function DateField({ label, value, maximumDate, minimumDate, onChange }: 
 
 const styles = StyleSheet.create({
   touch: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10 },
-  label: { fontFamily: fonts.regular, color: colors.text },
+  label: { ...typography.regular, color: colors.text },
 });

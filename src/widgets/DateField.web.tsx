@@ -1,9 +1,10 @@
 import { createElement, type ChangeEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 
 import type { DateFieldProps } from './DateField';
+import { Text } from './Text';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const inputValue = (date: Date | undefined) =>
@@ -31,7 +32,7 @@ export function DateField({ label, value, maximumDate, minimumDate, onChange }: 
         max,
         min,
         onChange: change,
-        style: { border: 'none', background: 'transparent', fontFamily: fonts.regular, color: colors.text },
+        style: { border: 'none', background: 'transparent', ...typography.regular, color: colors.text },
       })}
     </View>
   );
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  label: { fontFamily: fonts.regular, color: colors.text },
+  label: { ...typography.regular, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 import type { LookupItem } from '../core/types';
 
 import { positionOf, valueAt } from './dropdownRows';
@@ -39,4 +39,4 @@ export function Dropdown({ items, selected, prompt, onSelect, byId = false, labe
   );
 }
 
-const styles = StyleSheet.create({ picker: { fontFamily: fonts.regular, color: colors.text } });
+const styles = StyleSheet.create({ picker: { ...typography.regular, color: colors.text } });

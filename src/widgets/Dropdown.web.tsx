@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 
 import type { DropdownProps } from './Dropdown';
 import { positionOf, valueAt } from './dropdownRows';
@@ -26,7 +26,6 @@ const selectStyle = (prompting: boolean) => ({
   padding: '0 10px',
   border: 'none',
   background: 'transparent',
-  fontFamily: fonts.regular,
-  fontSize: 16,
+  ...typography.bodyLarge,
   color: prompting ? colors.grey : colors.text,
 });

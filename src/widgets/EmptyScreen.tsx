@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 
 import emptyState from './animations/emptyState.json';
 import { AnimationView } from './AnimationView';
+import { Text } from './Text';
 
 export type EmptyScreenProps = { title: string; description: string };
 
@@ -23,6 +24,6 @@ export function EmptyScreen({ title, description }: EmptyScreenProps) {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', padding: 20 },
   gap: { height: 50 },
-  title: { fontFamily: fonts.bold, fontSize: 30, color: colors.main, textAlign: 'center' },
-  description: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
+  title: { ...typography.title, color: colors.main, textAlign: 'center' },
+  description: { ...typography.regular, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, radius, sizes } from '../core/theme';
+import { colors, radius, sizes, typography } from '../core/theme';
+
+import { Text } from './Text';
 
 export type FButtonProps = { text: string; onPress: () => void };
 
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 18, color: colors.buttontext },
+  label: { ...typography.subheading, color: colors.buttontext },
 });

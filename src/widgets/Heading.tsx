@@ -1,20 +1,23 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, textSize, typography, type TextSize } from '../core/theme';
+
+import { Text } from './Text';
 
 export type HeadingProps = {
   /** The thin part, as written ("Good Morning, ", "Reset PIN "). */
   text: string;
   /** The bold part in the brand colour that follows it. */
   brand?: string;
-  size?: number;
+  /** A step of the type scale. */
+  size?: TextSize;
   style?: StyleProp<TextStyle>;
 };
 
 /** The screens' heading: a thin text followed by a bold brand word. */
-export function Heading({ text, brand, size = 30, style }: HeadingProps) {
+export function Heading({ text, brand, size = 'h1', style }: HeadingProps) {
   return (
-    <Text style={[styles.heading, { fontSize: size }, style]}>
+    <Text style={[styles.heading, { fontSize: textSize[size] }, style]}>
       {text}
       {brand !== undefined && <Text style={styles.brand}>{brand}</Text>}
     </Text>
@@ -22,6 +25,6 @@ export function Heading({ text, brand, size = 30, style }: HeadingProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.thin, color: colors.text },
-  brand: { fontFamily: fonts.bold, color: colors.main },
+  heading: { ...typography.thin, color: colors.text },
+  brand: { ...typography.bold, color: colors.main },
 });

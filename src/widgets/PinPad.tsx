@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors, textSize } from '../core/theme';
 
+import { Text } from './Text';
 import { useScreenAppeared } from './useScreenAppeared';
 
 export type PinPadState = {
@@ -230,8 +231,8 @@ const styles = StyleSheet.create({
   disc: { width: 35, height: 35, borderRadius: 17.5 },
   mark: { backgroundColor: colors.main },
   errorDisc: { backgroundColor: colors.error },
-  digit: { fontSize: 20, color: colors.text },
-  errorMessage: { fontSize: 10, color: colors.error, textAlign: 'center', marginBottom: 10 },
+  digit: { fontSize: textSize.xxl, color: colors.text },
+  errorMessage: { fontSize: textSize.xxxs, color: colors.error, textAlign: 'center', marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 15 },
   key: {
     borderWidth: 0.5,
@@ -240,5 +241,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 20, color: colors.text },
+  label: { fontSize: textSize.xxl, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fonts } from '../core/theme';
+import { colors, typography } from '../core/theme';
 
 import { AskHost } from './AskHost';
 
@@ -11,7 +11,7 @@ const config: ToastConfig = {
       {...props}
       style={{ borderLeftColor: colors.button }}
       text1NumberOfLines={3}
-      text1Style={{ fontFamily: fonts.regular, fontSize: 14, fontWeight: 'normal', color: colors.text }}
+      text1Style={{ ...typography.body, fontWeight: 'normal', color: colors.text }}
       // Read out while it shows, never a stop for Tab; hidden, it is out of reach.
       touchableContainerProps={{
         focusable: false,

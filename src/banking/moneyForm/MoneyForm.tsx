@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, textSize, typography } from '../../core/theme';
 import { FButton } from '../../widgets/FButton';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 import { ErrorLine, TextField } from '../ui/fields';
 
 // The frame that the money forms share: a title, their fields, the error line and the
@@ -47,13 +48,13 @@ export function NoteCard({ children }: { children: ReactNode }) {
 }
 
 export const formText = StyleSheet.create({
-  bold: { fontFamily: fonts.bold, color: colors.text, fontSize: 16 },
-  plain: { fontFamily: fonts.regular, color: colors.text },
-  grey: { fontFamily: fonts.regular, color: colors.grey, fontSize: 16 },
+  bold: { ...typography.strong, color: colors.text },
+  plain: { ...typography.regular, color: colors.text },
+  grey: { ...typography.bodyLarge, color: colors.grey },
 });
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.light, fontSize: 20, color: colors.text, marginBottom: spacing.lg },
+  title: { ...typography.light, fontSize: textSize.xxl, color: colors.text, marginBottom: spacing.lg },
   button: { marginTop: spacing.xxl, alignItems: 'center' },
   card: { backgroundColor: colors.line, borderRadius: radius.md, padding: spacing.lg, gap: spacing.xs },
 });

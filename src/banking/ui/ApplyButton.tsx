@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 /** "Apply" at the right under a product's or a project's details. */
 export function ApplyButton({ onPress }: { onPress: () => void }) {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  text: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
+  text: { ...typography.strong, color: colors.buttontext },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 /** A figure as its screen draws it, over its caption. */
 export type Figure = { value: ReactNode; caption: string };
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   figure: { flex: 1, alignItems: 'center' },
-  caption: { fontFamily: fonts.regular, color: colors.background, marginTop: spacing.xs },
+  caption: { ...typography.regular, color: colors.background, marginTop: spacing.xs },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.assent },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 // The fields of the member and chama forms: a bold label over a grey band that holds a
 // text field or another control (a drop-down, a date line), and the form's error line.
@@ -70,8 +71,8 @@ export function ErrorLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
+  label: { ...typography.label, color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
   band: { backgroundColor: colors.line, borderRadius: radius.md, minHeight: 50, justifyContent: 'center' },
-  input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: spacing.sm },
+  input: { paddingHorizontal: spacing.md, ...typography.bodyLarge, color: colors.text },
+  error: { ...typography.caption, color: colors.error, marginTop: spacing.sm },
 });

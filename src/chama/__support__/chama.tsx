@@ -3,7 +3,7 @@
 // user's hands on the keypad, the fields and the platform's questions.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { type Entry, renderScreens } from '../../../test-support/app';
 import type { RouteName } from '../../app/routes';
@@ -12,6 +12,7 @@ import { PinComponent } from '../../authorisation/PinComponent';
 import { renderWithStandIns } from '../../banking/__support__/screens';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import { Text } from '../../widgets/Text';
 import {
   ChamaAddMember,
   ChamaAdminWithdrawal,

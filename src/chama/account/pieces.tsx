@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatementRow, type StatementRowVariant } from '../../banking/StatementRow';
 import { asSent } from '../../core/format';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
 import { FitText } from '../../widgets/FitText';
 import { listWindow } from '../../widgets/listWindow';
+import { Text } from '../../widgets/Text';
 
 // The pieces the chama account screens share: the top block under the transparent header,
 // an amount in the "KES." form, and the statement list with its empty state.
@@ -32,7 +33,7 @@ export function Amount({ label, value }: { label: string; value: unknown }) {
     <View style={styles.amount}>
       <Text style={styles.label}>{label}</Text>
       <FitText style={styles.value}>
-        <Text style={styles.currency}>KES.</Text> {asSent(value)}
+        <Text preset="caption">KES.</Text> {asSent(value)}
       </FitText>
     </View>
   );
@@ -69,10 +70,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.lg,
   },
   amount: { alignItems: 'center', marginTop: spacing.md },
-  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.background },
-  value: { fontFamily: fonts.bold, fontSize: 28, color: colors.background, marginTop: spacing.xs },
-  currency: { fontFamily: fonts.regular, fontSize: 12 },
+  label: { ...typography.bodyLarge, color: colors.background },
+  value: { ...typography.amountLarge, color: colors.background, marginTop: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: spacing.md },
+  heading: { ...typography.subheading, color: colors.text, marginVertical: spacing.md },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '../../core/theme';
 import { EmptyScreen } from '../../widgets/EmptyScreen';
 import { listWindow } from '../../widgets/listWindow';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 
 import { cardText } from './pieces';
 

@@ -1,11 +1,12 @@
 // The pieces that the member list, the request lists, their forms and the history share.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asSent, initials } from '../../core/format';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { WithdrawalRequest } from '../../core/types';
 import { FitText } from '../../widgets/FitText';
+import { Text } from '../../widgets/Text';
 
 /** "yes" in any letter case is an approval; any other text, or none, is not. */
 export function isApproved(status: unknown): boolean {
@@ -38,7 +39,9 @@ export function CardButton({ text, onPress, light, subject }: CardButtonProps) {
       onPress={onPress}
       style={[styles.cardButton, { backgroundColor: light ? colors.line : colors.button }]}
     >
-      <Text style={[styles.cardButtonText, { color: light ? colors.text : colors.buttontext }]}>{text}</Text>
+      <Text preset="label" style={{ color: light ? colors.text : colors.buttontext }}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -112,11 +115,11 @@ export function WithdrawalLines({ request, dateLabel }: { request: WithdrawalReq
 }
 
 export const cardText = StyleSheet.create({
-  line: { fontFamily: fonts.regular, color: colors.text, marginTop: spacing.xs },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
-  grey: { fontFamily: fonts.regular, color: colors.grey },
-  question: { fontFamily: fonts.medium, color: colors.text, marginTop: spacing.sm },
-  intro: { fontFamily: fonts.regular, color: colors.text, marginBottom: spacing.md },
+  line: { ...typography.regular, color: colors.text, marginTop: spacing.xs },
+  bold: { ...typography.bold, fontWeight: 'bold', color: colors.text },
+  grey: { ...typography.regular, color: colors.grey },
+  question: { ...typography.medium, color: colors.text, marginTop: spacing.sm },
+  intro: { ...typography.regular, color: colors.text, marginBottom: spacing.md },
 });
 
 const styles = StyleSheet.create({
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fonts.bold, color: colors.background, fontSize: 16 },
+  avatarText: { ...typography.strong, color: colors.background },
   card: {
     backgroundColor: colors.background,
     borderRadius: radius.md,
@@ -148,5 +151,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { fontFamily: fonts.bold, fontSize: 14 },
 });

@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
 import { FitText } from '../../widgets/FitText';
 import { NAMED_BY_CONTENT } from '../../widgets/platformNames';
+import { Text } from '../../widgets/Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -107,7 +108,7 @@ export function SwitchCard({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { ...typography.subheading, color: colors.text, marginBottom: spacing.sm },
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: {
     width: 88,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  tileLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, textAlign: 'center', marginTop: spacing.xs },
+  tileLabel: { ...typography.tag, color: colors.text, textAlign: 'center', marginTop: spacing.xs },
   card: { marginTop: spacing.xl, padding: spacing.xl, borderRadius: radius.lg, backgroundColor: colors.main },
   band: {
     alignSelf: 'flex-start',
@@ -133,12 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.secondary,
   },
-  bandText: { fontFamily: fonts.medium, color: colors.background },
-  cardLabel: { fontFamily: fonts.regular, color: colors.assent, marginTop: spacing.lg },
+  bandText: { ...typography.medium, color: colors.background },
+  cardLabel: { ...typography.regular, color: colors.assent, marginTop: spacing.lg },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.xs },
-  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.background },
+  balance: { ...typography.amount, color: colors.background },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
-  cardFootText: { fontFamily: fonts.medium, color: colors.assent, letterSpacing: 2 },
+  cardFootText: { ...typography.medium, color: colors.assent, letterSpacing: 2 },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,6 +152,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   switchTexts: { flex: 1 },
-  switchTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.main },
-  switchLine: { fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xxs },
+  switchTitle: { ...typography.strong, color: colors.main },
+  switchLine: { ...typography.regular, color: colors.grey, marginTop: spacing.xxs },
 });

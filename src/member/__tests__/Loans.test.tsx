@@ -32,8 +32,12 @@ async function openDashboard(loans: Reply, profile: Reply = { body: { name: 'ach
 const cards = () => screen.queryAllByLabelText(LOAN_CARD);
 const owed = () => screen.getByLabelText('You Owe amount');
 const days = () => screen.getByLabelText('Days left figure');
-const badgeColour = (card: ReturnType<typeof cards>[number], status: string) =>
-  StyleSheet.flatten(within(card).getByText(status).parent?.parent?.props.style).backgroundColor;
+/** The background of the view around the status text: the badge. */
+function badgeColour(card: ReturnType<typeof cards>[number], status: string) {
+  let node = within(card).getByText(status).parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).backgroundColor;
+}
 
 test('reads the profile and the loans together, and greets by name, each word capitalised', async () => {
   await openDashboard({ body: [] });

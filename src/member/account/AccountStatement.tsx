@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { StatementRow, type StatementRowVariant } from '../../banking/StatementRow';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { StatementLine } from '../../core/types';
 import { listWindow } from '../../widgets/listWindow';
+import { Text } from '../../widgets/Text';
 
 type AccountStatementProps = {
   /** The account's figures, on the brand block under the transparent header. */
@@ -57,8 +58,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
+    ...typography.subheading,
     color: colors.text,
     marginTop: spacing.md,
     marginHorizontal: spacing.xl,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation';
 import type { AccountParams } from '../../banking/params';
-import { fonts, spacing } from '../../core/theme';
+import { spacing, textSize, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 /** A paper plane, two opposed arrows, a wallet, a bank building. */
 export type ActionIcon = 'plane' | 'arrows' | 'wallet' | 'bank';
@@ -70,5 +71,5 @@ export function ActionBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
   action: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
-  label: { fontFamily: fonts.medium, fontSize: 13 },
+  label: { ...typography.medium, fontSize: textSize.sm },
 });

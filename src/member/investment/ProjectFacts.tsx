@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asSent } from '../../core/format';
-import { colors, fonts, spacing } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import type { InvestmentProject } from '../../core/types';
+import { Text } from '../../widgets/Text';
 
 /** The project's town, then its investment and deposit side by side. */
 export function ProjectFacts({ project }: { project: InvestmentProject }) {
@@ -29,8 +30,8 @@ export function ProjectFacts({ project }: { project: InvestmentProject }) {
 
 const styles = StyleSheet.create({
   town: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  text: { fontFamily: fonts.regular, color: colors.text },
+  text: { ...typography.regular, color: colors.text },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
-  bold: { fontFamily: fonts.bold, color: colors.text },
+  caption: { ...typography.caption, color: colors.grey },
+  bold: { ...typography.bold, color: colors.text },
 });

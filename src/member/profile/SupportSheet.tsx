@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import { useModalName } from '../../widgets/modalName';
+import { Text } from '../../widgets/Text';
 
 export type SupportSheetProps = {
   visible: boolean;
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   close: { alignSelf: 'flex-end', padding: spacing.sm },
-  closeText: { fontFamily: fonts.medium, fontSize: 16, color: colors.error },
+  closeText: { ...typography.action, color: colors.error },
   rule: { height: 1, backgroundColor: colors.line },
   action: { paddingVertical: spacing.lg },
-  actionText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  actionText: { ...typography.action, color: colors.text },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,7 +45,9 @@ export function ActionRow({
     // The label keeps the icon glyphs out of the row's accessible name.
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
       <Ionicons name={icon} size={22} color={iconColor} aria-hidden />
-      <Text style={[styles.title, styles.texts]}>{title}</Text>
+      <Text preset="field" style={styles.texts}>
+        {title}
+      </Text>
       <Ionicons name="chevron-forward" size={18} color={colors.grey} aria-hidden />
     </Pressable>
   );
@@ -52,7 +55,7 @@ export function ActionRow({
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { ...typography.strong, color: colors.text, marginBottom: spacing.sm },
   card: { backgroundColor: colors.line, borderRadius: radius.md, paddingHorizontal: spacing.lg },
   row: {
     flexDirection: 'row',
@@ -63,7 +66,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.background,
   },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
-  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: spacing.xxs },
-  title: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  label: { ...typography.bodySmall, color: colors.grey },
+  value: { ...typography.field, marginTop: spacing.xxs },
 });

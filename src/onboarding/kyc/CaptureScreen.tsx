@@ -1,17 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../../app/navigation';
 import { type KycKey, readPicture, writePicture } from '../../core/kycStore';
 import { log } from '../../core/log';
 import { getLocalData } from '../../core/session';
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import type { KycPicture } from '../../core/types';
 import { useRead } from '../../core/useRead';
 import { FButton } from '../../widgets/FButton';
 import { Heading } from '../../widgets/Heading';
 import { useModalName } from '../../widgets/modalName';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 import { showToast } from '../../widgets/toast';
 import { AuthTabs } from '../AuthTabs';
 
@@ -194,7 +195,7 @@ function SourceSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
 
 const styles = StyleSheet.create({
   title: { marginTop: 40 },
-  instruction: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 10 },
+  instruction: { ...typography.body, color: colors.text, marginTop: 10 },
   frame: {
     alignSelf: 'center',
     marginTop: spacing.xxl,
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { backgroundColor: colors.line, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 15 },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey },
+  emptyText: { ...typography.body, color: colors.grey },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.buttontext },
+  changeText: { ...typography.strong, color: colors.buttontext },
   done: { marginTop: spacing.xxl, alignItems: 'center' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
@@ -225,8 +226,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   close: { alignSelf: 'flex-end', paddingVertical: 15 },
-  closeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  closeText: { ...typography.strong, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   option: { paddingVertical: 18 },
-  optionText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  optionText: { ...typography.bodyLarge, color: colors.text },
 });

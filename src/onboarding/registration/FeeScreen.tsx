@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 
 /** The column of the two fee screens: picture or animation, heading, details, button. */
 export function FeeScreen(props: {
@@ -24,14 +25,13 @@ export function FeeScreen(props: {
 }
 
 export function Bold({ children }: { children: ReactNode }) {
-  return <Text style={styles.bold}>{children}</Text>;
+  return <Text preset="bold">{children}</Text>;
 }
 
 export const picture = { width: 200, height: 200 };
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 26, marginTop: spacing.xl, textAlign: 'center' },
-  details: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center', marginVertical: spacing.xl },
-  bold: { fontFamily: fonts.bold },
+  heading: { ...typography.amount, marginTop: spacing.xl, textAlign: 'center' },
+  details: { ...typography.regular, color: colors.text, textAlign: 'center', marginVertical: spacing.xl },
 });

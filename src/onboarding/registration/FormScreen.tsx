@@ -1,13 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
-import { colors, fonts, spacing } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import type { LookupItem } from '../../core/types';
 import { DateField } from '../../widgets/DateField';
 import { Dropdown } from '../../widgets/Dropdown';
 import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 import { AuthTabs, type AuthTab as Tab } from '../AuthTabs';
 import { NextArrow } from '../NextArrow';
 
@@ -112,7 +113,7 @@ export function DateBand(props: {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   greeting: { marginTop: spacing.xxl },
-  help: { fontFamily: fonts.regular, color: colors.text, marginTop: 5, marginBottom: spacing.xl },
+  help: { ...typography.regular, color: colors.text, marginTop: 5, marginBottom: spacing.xl },
   band: {
     backgroundColor: colors.line,
     borderBottomWidth: 1,
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
     minHeight: 50,
     justifyContent: 'center',
   },
-  input: { paddingHorizontal: 10, fontFamily: fonts.regular, color: colors.text },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 10 },
+  input: { paddingHorizontal: 10, ...typography.regular, color: colors.text },
+  error: { ...typography.caption, color: colors.error, marginTop: 10 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnyNavigation } from '../../app/navigation';
-import { colors, fonts, spacing } from '../../core/theme';
+import { colors, spacing, textSize, typography } from '../../core/theme';
 import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
+import { Text } from '../../widgets/Text';
 import { AuthTabs } from '../AuthTabs';
 
 /**
@@ -41,7 +42,7 @@ export function PinScreen(props: {
 const styles = StyleSheet.create({
   title: { marginTop: spacing.xxl, textAlign: 'center' },
   lower: { marginTop: spacing.xxxl },
-  instruction: { fontFamily: fonts.regular, color: colors.text, marginTop: 5, textAlign: 'center' },
-  lowerInstruction: { fontSize: 14, marginTop: 10 },
+  instruction: { ...typography.regular, color: colors.text, marginTop: 5, textAlign: 'center' },
+  lowerInstruction: { fontSize: textSize.md, marginTop: 10 },
   after: { height: spacing.xxxl },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../core/theme';
+import { colors, radius, spacing, typography } from '../../core/theme';
 import { FButton } from '../../widgets/FButton';
+import { Text } from '../../widgets/Text';
 
 // The pieces of the two one-field forms of the sign-in: the number entry and the PIN reset.
 
@@ -34,10 +35,9 @@ const styles = StyleSheet.create({
   input: {
     paddingHorizontal: 15,
     paddingVertical: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...typography.bodyLarge,
     color: colors.text,
   },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 6 },
+  error: { ...typography.caption, color: colors.error, marginTop: 6 },
   buttonRow: { alignItems: 'center', marginTop: spacing.xxl },
 });

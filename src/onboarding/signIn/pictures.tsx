@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, textSize, typography } from '../../core/theme';
+import { Text } from '../../widgets/Text';
 
 /** The app has no logo picture file: the logo is drawn from the icon font. */
 export function Logo() {
@@ -15,5 +16,5 @@ export function Logo() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginTop: 30 },
-  logoText: { fontFamily: fonts.black, fontSize: 18, letterSpacing: 4, color: colors.main, marginTop: 6 },
+  logoText: { ...typography.black, fontSize: textSize.xl, letterSpacing: 4, color: colors.main, marginTop: 6 },
 });
