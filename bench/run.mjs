@@ -27,7 +27,9 @@ const TIMEOUT_MIN = Number(process.env.BENCH_TIMEOUT_MIN ?? 30);
 const LONG = 10000;
 const SHORT = 10;
 
-const say = (text) => console.error(`bench: ${text}`);
+/** @typedef {import('./measures.mjs').StartUp['loaded']} Loaded */
+
+const say = (/** @type {string} */ text) => console.error(`bench: ${text}`);
 const work = mkdtempSync(join(tmpdir(), 'quendora-bench-'));
 const dirs = {
   appWeb: join(work, 'app-web'),
@@ -35,6 +37,14 @@ const dirs = {
   appAndroid: join(work, 'app-android'),
   floorAndroid: join(work, 'floor-android'),
 };
+/**
+ * What cleanUp stops.
+ * @type {{
+ *   stack?: Awaited<ReturnType<typeof startStack>>,
+ *   floorServer?: import('node:http').Server,
+ *   browser?: import('playwright-core').Browser,
+ * }}
+ */
 const running = { stack: undefined, floorServer: undefined, browser: undefined };
 
 async function cleanUp() {
@@ -53,6 +63,10 @@ const overTime = setTimeout(
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => cleanUp().finally(() => process.exit(130)));
 
+/**
+ * @param {string} label
+ * @param {Parameters<typeof expoExport>[0]} options
+ */
 function build(label, options) {
   say(`export ${label}…`);
   const result = expoExport(options);
@@ -61,6 +75,7 @@ function build(label, options) {
   return result;
 }
 
+/** @type {(loaded: Loaded) => Record<string, number>} */
 const kindsOf = (loaded) => loaded?.byKind ?? {};
 
 async function main() {
@@ -151,7 +166,7 @@ async function main() {
     `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}` +
       `${process.env.BENCH_CPU_SLOWDOWN ? `, CPU ${process.env.BENCH_CPU_SLOWDOWN}× slower` : ''}\n`,
   );
-  const firstKinds = (loaded) =>
+  const firstKinds = (/** @type {Loaded} */ loaded) =>
     Object.entries(kindsOf(loaded))
       .filter(([kind]) => kind !== 'JavaScript')
       .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
@@ -207,8 +222,10 @@ async function main() {
     ),
     row(
       'phone bundle: android export, bundle + assets',
-      f.phoneApp === undefined ? 'n/a' : `${kb(f.phoneApp)} (${kb(android.app.bundle)} + ${kb(android.app.assets)})`,
-      f.phoneFloor === undefined
+      f.phoneApp === undefined || !android.app
+        ? 'n/a'
+        : `${kb(f.phoneApp)} (${kb(android.app.bundle)} + ${kb(android.app.assets)})`,
+      f.phoneFloor === undefined || !android.floor
         ? 'floor n/a'
         : `floor ${kb(f.phoneFloor)} (${kb(android.floor.bundle)} + ${kb(android.floor.assets)})`,
       ratio(f.phoneApp, f.phoneFloor),
@@ -234,7 +251,9 @@ async function main() {
       console.log(`    ${file.kind.padEnd(10)} ${kb(file.gzip).padStart(9)}  ${file.path}`);
   }
 
+  /** @param {ReturnType<typeof webScripts>} scripts */
   const contributors = (scripts) => {
+    /** @type {Map<string, { raw: number, gzip: number }>} */
     const merged = new Map();
     for (const s of scripts) {
       for (const c of bundleContributors(s.file)) {
