@@ -21,6 +21,7 @@ const SETTING_VARIABLES = {
   paybill: 'QUENDORA_PAYBILL',
   storeUrl: 'QUENDORA_STORE_URL',
   websiteUrl: 'QUENDORA_WEBSITE_URL',
+  membershipUrl: 'QUENDORA_MEMBERSHIP_URL',
   supportEmail: 'QUENDORA_SUPPORT_EMAIL',
   supportPhone: 'QUENDORA_SUPPORT_PHONE',
   requestTimeoutMs: 'QUENDORA_REQUEST_TIMEOUT_MS',

@@ -159,6 +159,29 @@ describe('running a chama', () => {
     await member.context.close();
   });
 
+  test('a withdrawal for the second of two members of one name is requested for that member', async () => {
+    const { context, page, outside } = await signIn(OFFICIAL);
+    await openTile(page, 'Withdraw');
+    const picker = page.getByLabel('Select Recepient');
+    await picker.locator('option', { hasText: 'Peter Mwangi' }).waitFor({ state: 'attached' });
+    const labels = await picker.locator('option').allTextContents();
+    const second = labels.lastIndexOf('John Kamau');
+    assert.notEqual(labels.indexOf('John Kamau'), second);
+    await picker.selectOption({ index: second });
+    await page.getByPlaceholder('e.g. 07**').fill('0722000022');
+    await page.getByPlaceholder('ID number').fill('30111522');
+    await page.getByPlaceholder('e.g. Withdraw').fill('Hospital bill');
+    await page.getByPlaceholder('e.g. 100').fill('700');
+    // The second row stays the chosen one.
+    assert.equal(await picker.inputValue(), String(second));
+    await button(page, 'Withdraw').click();
+    await authorise(page, OFFICIAL[1]);
+    await text(page, 'Withdrawal request sent to the members').waitFor();
+    assert.deepEqual(await sandbox.withdrawals(), [{ chama: 'umoja', request: 702, member_id: '22' }]);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+
   test('the official adds a member, who then shows in the member list', async () => {
     const { context, page, outside } = await signIn(OFFICIAL);
     await openTile(page, 'Add Member');

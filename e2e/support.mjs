@@ -263,6 +263,9 @@ export const sandbox = {
   override: (/** @type {Override} */ override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
   requests: async () => /** @type {RecordedRequest[]} */ (await control('requests')),
+  /** The chama withdrawal requests made since the last reset: chama, request id, `member_id` as sent. */
+  withdrawals: async () =>
+    /** @type {{ chama: string, request: number, member_id: string }[]} */ (await control('withdrawals')),
 };
 
 /** @type {(page: Page, name: string | RegExp) => import('playwright-core').Locator} */

@@ -227,6 +227,16 @@ function registerControl(sandbox: Sandbox): void {
   });
   sandbox.main.get(`${CONTROL_PREFIX}requests`, async () => sandbox.requests);
   sandbox.main.get(`${CONTROL_PREFIX}timeline`, async () => sandbox.timeline);
+  // Which member each withdrawal request was sent for: the lists show names only, and names repeat.
+  sandbox.main.get(`${CONTROL_PREFIX}withdrawals`, async () =>
+    sandbox.state.chamas.flatMap((chama) =>
+      Object.entries(chama.withdrawalRecipients ?? {}).map(([request, member_id]) => ({
+        chama: chama.id,
+        request: Number(request),
+        member_id,
+      })),
+    ),
+  );
   sandbox.main.post(`${CONTROL_PREFIX}delay`, async (request, reply) => {
     const ms = (request.body as { ms?: unknown } | undefined)?.ms;
     if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60000))

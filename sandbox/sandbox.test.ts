@@ -185,7 +185,7 @@ describe('test controls', () => {
     await postMain('/__sandbox/reset', {});
     expect(
       (await postMain('/cmembernp', { cusername: '254711000004', apiKey: defaults.chamaApiKey, btype: T })).json(),
-    ).toHaveLength(3);
+    ).toHaveLength(5);
   });
 
   test('records field names in order, never values, refused requests included; reset clears them', async () => {
@@ -261,8 +261,17 @@ describe('reads answer from the seed', () => {
 });
 
 describe('controls for the bench', () => {
-  const timeline = async () =>
-    (await call('main', 'GET', '/__sandbox/timeline')).json() as {
+  // A request joins the timeline once its reply has gone, which may be just after the client has it.
+  const timelineReply = async (count: number) => {
+    let reply = await call('main', 'GET', '/__sandbox/timeline');
+    for (let tries = 0; (reply.json() as unknown[]).length < count && tries < 50; tries++) {
+      await new Promise((done) => setTimeout(done, 10));
+      reply = await call('main', 'GET', '/__sandbox/timeline');
+    }
+    return reply;
+  };
+  const timeline = async (count: number) =>
+    (await timelineReply(count)).json() as {
       path: string;
       status: number;
       start: number;
@@ -277,7 +286,7 @@ describe('controls for the bench', () => {
       postMain('/getcounty', { btype: 'wrong-token' }),
     ]);
     expect([levels.statusCode, refused.statusCode]).toEqual([200, 403]);
-    const entries = await timeline();
+    const entries = await timeline(2);
     expect(entries.map((e) => [e.path, e.status]).sort()).toEqual([
       ['/getcounty', 403],
       ['/getltype', 200],
@@ -290,7 +299,7 @@ describe('controls for the bench', () => {
     expect(Math.max(...entries.map((e) => e.start))).toBeLessThan(Math.min(...entries.map((e) => e.end)));
 
     await postMain('/__sandbox/reset', {});
-    expect(await timeline()).toEqual([]);
+    expect(await timeline(0)).toEqual([]);
     const started = Date.now();
     await postMain('/getltype', { btype: T });
     expect(Date.now() - started).toBeLessThan(100);
@@ -309,7 +318,7 @@ describe('controls for the bench', () => {
     });
     await postMain('/profile', { btype: T, username: ACHIENG.username, apikey: ACHIENG.apikey });
     await postMain('/getltype', { btype: T, pass: '98765432' });
-    const reply = await call('main', 'GET', '/__sandbox/timeline');
+    const reply = await timelineReply(3);
     const [login, profile, levels] = reply.json() as { sent: string[]; received: string[] }[];
     // The api key came in the sign-in's reply; the profile read sent it.
     expect(profile.sent.filter((f) => login.received.includes(f))).toHaveLength(1);

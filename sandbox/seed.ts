@@ -72,6 +72,8 @@ export type SeedChama = {
   members: ChamaMember[];
   accounts: SeedAccount[];
   withdrawalRequests: WithdrawalRequest[];
+  /** The `member_id` each withdrawal request of the sandbox was sent with, by request id; not on the wire. */
+  withdrawalRecipients?: Record<string, string>;
   removalRequests: RemovalRequest[];
   /** Approval history by request id; withdrawal and removal ids never collide. */
   history: Record<string, ApprovalHistoryEntry[]>;
@@ -494,6 +496,9 @@ export function createSeed(): Seed {
       members: [
         { id: 11, name: 'Achieng Otieno', phone: '254711000001', national_id: '30111222', level: 'Chairperson' },
         { id: 12, name: 'Caro Wanjiku', phone: '254711000003', national_id: '30111333', level: 'Treasurer' },
+        // Two members of one name: a pick by name would pay the wrong one.
+        { id: 21, name: 'John Kamau', phone: '254722000021', national_id: '30111521', level: 'Member' },
+        { id: 22, name: 'John Kamau', phone: '254722000022', national_id: '30111522', level: 'Member' },
         { id: 13, name: 'Peter Mwangi', phone: '254733000013', national_id: '30111444', level: 'Member' },
       ],
       accounts: [

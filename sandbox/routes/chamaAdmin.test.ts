@@ -31,12 +31,12 @@ const addMember = (fields: Record<string, unknown> = {}) =>
     pass: OFFICIAL.pin,
     ...fields,
   });
-const requestWithdrawal = (amount = '1500') =>
+const requestWithdrawal = (amount = '1500', memberId: unknown = 13) =>
   post('/addwithrq', {
     apiKey: chamaKey,
     btype,
     cusername: OFFICIAL.cusername,
-    member_id: 13,
+    member_id: memberId,
     member_phone: '254733000013',
     national_id: '30111444',
     amount,
@@ -74,7 +74,13 @@ describe('the member list and adding members', () => {
   test('the list behind the PIN, for the official and for a member; a wrong PIN is refused', async () => {
     const list = await memberList();
     expect(list.status).toBe(200);
-    expect(list.body.map((m: { name: string }) => m.name)).toEqual(['Achieng Otieno', 'Caro Wanjiku', 'Peter Mwangi']);
+    expect(list.body.map((m: { name: string }) => m.name)).toEqual([
+      'Achieng Otieno',
+      'Caro Wanjiku',
+      'John Kamau',
+      'John Kamau',
+      'Peter Mwangi',
+    ]);
     const asMember = await post('/cmember', { cmusername: CARO.cmusername, apiKey: chamaKey, btype, pass: CARO.pin });
     expect(asMember.body).toEqual(list.body);
     expect(await memberList('0000')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
@@ -83,7 +89,7 @@ describe('the member list and adding members', () => {
   test('an added member shows in the next list, with the name of the level picked', async () => {
     expect(await addMember()).toEqual({ status: 200, body: { message: 'Successful Insert!' } });
     expect((await memberList()).body.at(-1)).toEqual({
-      id: 14,
+      id: 23,
       name: 'Wanjiru Kamau',
       phone: '254722555666',
       national_id: '28999111',
@@ -99,12 +105,15 @@ describe('the member list and adding members', () => {
     ['a member as the sender', { cusername: CARO.cmusername, pass: CARO.pin }, 400],
   ])('%s is refused and adds no one', async (_case, fields, status) => {
     expect((await addMember(fields)).status).toBe(status);
-    expect((await memberList()).body).toHaveLength(3);
+    expect((await memberList()).body).toHaveLength(5);
   });
 });
 
 describe('withdrawal requests, answers and completion', () => {
   test('a request shows in both lists; answers build its history, a second answer replacing the first', async () => {
+    // Three members, so that two approvals make the majority below.
+    const chama = running.sandbox.state.chamas[0];
+    chama.members = chama.members.filter((m) => m.name !== 'John Kamau');
     expect(await requestWithdrawal()).toEqual({
       status: 200,
       body: { message: 'Withdrawal request sent to the members' },
@@ -132,6 +141,18 @@ describe('withdrawal requests, answers and completion', () => {
       'Caro Wanjiku',
       'Achieng Otieno',
     ]);
+  });
+
+  test('each request keeps the member id it was sent with, which the control lists; a reset clears them', async () => {
+    await requestWithdrawal('1500', 22);
+    await requestWithdrawal('700', '21');
+    const withdrawals = async () => (await fetch(`${running.urls.main}/__sandbox/withdrawals`)).json();
+    expect(await withdrawals()).toEqual([
+      { chama: 'umoja', request: 702, member_id: '22' },
+      { chama: 'umoja', request: 703, member_id: '21' },
+    ]);
+    running.sandbox.reset();
+    expect(await withdrawals()).toEqual([]);
   });
 
   test.each(['-50', '0', '1.2.3', ''])('an amount of %p is refused', async (amount) => {
@@ -183,7 +204,7 @@ describe('removal requests and answers', () => {
     });
     expect(login.body).toMatchObject({ responseCode: '1001', type: 'Group', apikey: 'a7d6e9f8' });
     const list = await post('/cmember', { cusername: '254711000007', apiKey: chamaKey, btype, pass: '6789' });
-    expect(list.body).toHaveLength(3);
+    expect(list.body).toHaveLength(5);
     const removal = await post('/addmdelrq', {
       btype,
       cusername: '254711000007',

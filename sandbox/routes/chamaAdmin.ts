@@ -189,8 +189,10 @@ export function registerChamaAdminRoutes(sandbox: Sandbox): void {
       if (!/^254\d{9}$/.test(text(fields, 'member_phone') ?? '') || !text(fields, 'national_id')) {
         return refuse(reply, 400, 'Invalid recipient details');
       }
+      const id = nextId(chama);
+      chama.withdrawalRecipients = { ...chama.withdrawalRecipients, [id]: text(fields, 'member_id')! };
       chama.withdrawalRequests.push({
-        id: nextId(chama),
+        id,
         amount,
         name: member.name,
         date_posted: today(),

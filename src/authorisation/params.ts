@@ -53,8 +53,8 @@ export type LoanApplicationPinData = {
   amount: string;
   repayPeriod: string;
   apikey?: string;
-  /** The loan product's id and name. */
-  loanType: Scalar;
+  /** The loan product's id (absent when the product came without one) and name. */
+  loanType?: Scalar;
   loanName: string;
   /** Asset-investment loans only: the project's id. */
   project?: Scalar;
@@ -111,8 +111,9 @@ export type WithdrawalDecisionPinData = {
 };
 
 export type MemberRemovalPinData = {
-  memberId: Scalar;
-  memberPhone: string;
+  /** As the member list gave them: absent, a text or a number. */
+  memberId?: Scalar;
+  memberPhone: Scalar;
   memberNationalId: Scalar;
   username?: string;
   /** Left out when nothing was typed. */
@@ -164,7 +165,7 @@ export type LoanApplicationOtpData = {
   username?: string;
   apikey?: string;
   amount: string;
-  loanType: Scalar;
+  loanType?: Scalar;
   loanName: string;
   repayPeriod: string;
   previousScreen: 'Request Loan';

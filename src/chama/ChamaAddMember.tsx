@@ -22,10 +22,11 @@ export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
   const [name, setName] = useState<string>();
   const [phone, setPhone] = useState<string>();
   const [idno, setIdno] = useState<string>();
-  const [levelName, setLevelName] = useState<string>();
+  const [levelId, setLevelId] = useState<string>();
   const [refused, setRefused] = useState(false);
 
-  const level = levels.find((item) => item.name === levelName);
+  // By id: level names may repeat.
+  const level = levels.find((item) => item.id !== undefined && String(item.id) === levelId);
 
   const addMember = () => {
     if (!level || level.id === undefined || !isFilled(name) || !isTenCharacters(phone) || !isFilled(idno) || !session) {
@@ -52,7 +53,7 @@ export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
       />
       <TextField label="ID No." value={idno} placeholder="e.g. 3546" keyboardType="numeric" onChangeText={setIdno} />
       <LabelledBand label="Level">
-        <Dropdown items={levels} selected={levelName} prompt="Select Member Level" onSelect={setLevelName} />
+        <Dropdown byId items={levels} selected={levelId} prompt="Select Member Level" onSelect={setLevelId} />
       </LabelledBand>
       {refused && <ErrorLine text={ERROR} />}
       <FButton text="Add Member" onPress={addMember} />

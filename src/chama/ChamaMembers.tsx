@@ -44,7 +44,7 @@ function MemberRow({ member, onRemove }: { member: ChamaMember; onRemove?: () =>
           <Text style={cardText.bold}>{member.name ?? ''}</Text>
           <Text style={styles.tag}>{asSent(member.level)}</Text>
         </View>
-        <Text style={cardText.grey}>+{member.phone ?? ''}</Text>
+        <Text style={cardText.grey}>{`+${asSent(member.phone)}`}</Text>
       </View>
       {onRemove && (
         <View style={styles.remove}>

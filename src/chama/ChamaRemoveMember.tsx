@@ -32,7 +32,8 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
       previousScreen: 'Remove Member',
       userData: {
         memberId: member.id,
-        memberPhone: asSent(member.phone),
+        // As the list gave it: a number stays a number.
+        memberPhone: member.phone ?? '',
         memberNationalId: member.national_id ?? '',
         username: session.username,
         // An empty reason is allowed; it then goes without the key.

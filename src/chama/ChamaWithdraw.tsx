@@ -22,18 +22,20 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
   const account = route.params?.userAccount;
   const members = useRead(getChamaMembers).data;
   const { ready } = useSession();
+  // The request names the recipient by id: a member without one cannot be paid.
   const recipients = useMemo(
-    () => (members ?? []).map((member) => ({ id: member.id, name: asSent(member.name) })),
+    () => (members ?? []).flatMap(({ id, name }) => (id === undefined ? [] : [{ id, name: asSent(name) }])),
     [members],
   );
-  const [recipientName, setRecipientName] = useState<string>();
+  // By id: two members may share a name, and the money must go to the one picked.
+  const [recipientId, setRecipientId] = useState<string>();
   const [phone, setPhone] = useState<string>();
   const [nationalId, setNationalId] = useState<string>();
   const [reason, setReason] = useState<string>();
   const [amount, setAmount] = useState('');
   const [refused, setRefused] = useState<string | undefined>(undefined);
 
-  const recipient = recipients.find((item) => item.name === recipientName);
+  const recipient = recipients.find((item) => String(item.id) === recipientId);
 
   const withdrawMoney = async () => {
     if (
@@ -72,7 +74,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
     <Screen edges={['bottom']} scroll padded>
       <Text style={cardText.intro}>Withdraw Funds from Chama account. Fill in the details of the recipient</Text>
       <LabelledBand label="Receipient">
-        <Dropdown items={recipients} selected={recipientName} prompt="Select Recepient" onSelect={setRecipientName} />
+        <Dropdown byId items={recipients} selected={recipientId} prompt="Select Recepient" onSelect={setRecipientId} />
       </LabelledBand>
       <TextField
         label="Phone Number"

@@ -4,7 +4,8 @@ import type { MemberLoan, StatementLine } from '../core/types';
 
 /** The date part of a date-and-time text; a date alone is shown whole. */
 export function maturityDate(value: string): string {
-  return / \d{2}:\d{2}:\d{2}$/.test(value) ? value.slice(0, -9) : value;
+  // Backends write the separator as a blank or as "T".
+  return /\D\d{2}:\d{2}:\d{2}$/.test(value) ? value.slice(0, -9) : value;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -29,7 +30,17 @@ export function loansSummary(loans: readonly MemberLoan[], now: Date = new Date(
   return { borrowed, daysLeft: String(days === 0 ? 0 : days) };
 }
 
-/** Every line's money in, whatever its money out. */
+const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
+
+/** A number as sent; a text read from its start as far as it forms a decimal ("100abc" is 100); else 0. */
+function leadingDecimal(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const found = typeof value === 'string' ? LEADING_DECIMAL.exec(value) : null;
+  return found ? Number(found[0]) : 0;
+}
+
+/** Every line's money in, whatever its money out, summed in cents. */
 export function depositsTotal(lines: readonly StatementLine[] | undefined): string {
-  return plainAmount(sumOf((lines ?? []).map((line) => line.money_in)));
+  const cents = (lines ?? []).reduce((total, line) => total + Math.round(leadingDecimal(line.money_in) * 100), 0);
+  return plainAmount(cents / 100);
 }

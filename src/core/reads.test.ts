@@ -3,7 +3,7 @@ import { logged } from '../../test-support/log';
 import { clearStores } from '../../test-support/store';
 
 import * as reads from './reads';
-import { listOf, lookupItem } from './records';
+import { accountRecord, chamaMember, listOf, loanProduct, lookupItem, statementLine } from './records';
 import { writeSessionRecord, type SessionRecord } from './session';
 
 // Expectations are built from the settings file and Node's Buffer, not from the app's code.
@@ -352,4 +352,55 @@ test.each([
   ['items without a text name', [{ id: 1 }, { id: 2, name: 7 }, null, { id: 3, name: 'c' }], [{ id: 3, name: 'c' }]],
 ])('listOf reads %s as a list of the records that pass', (_name, body, list) => {
   expect(listOf(lookupItem, body)).toEqual(list);
+});
+
+// Fields the screens show or hand on are kept when they are a text or a finite number, as sent.
+test.each([
+  {
+    name: 'a member whose phone is a number, and one without an id',
+    decode: chamaMember,
+    body: [
+      { id: 21, name: 'John Kamau', phone: 254722000021 },
+      { name: 'John Kamau', phone: '254722000022' },
+    ],
+    kept: [
+      { id: 21, name: 'John Kamau', phone: 254722000021 },
+      { name: 'John Kamau', phone: '254722000022' },
+    ],
+  },
+  {
+    name: 'a member whose phone is no text or number loses the phone only',
+    decode: chamaMember,
+    body: [
+      { id: 21, phone: { n: 1 } },
+      { id: 22, phone: null },
+    ],
+    kept: [{ id: 21 }, { id: 22 }],
+  },
+  {
+    name: 'statement lines whose depositor is a number',
+    decode: statementLine,
+    body: [
+      { money_in: 300, deposited_by: 254711000001 },
+      { money_in: 5, deposited_by: Infinity },
+    ],
+    kept: [{ money_in: 300, deposited_by: 254711000001 }, { money_in: 5 }],
+  },
+  {
+    name: 'a product without an id, and one with a numeric id',
+    decode: loanProduct,
+    body: [{ name: 'Plorvek Emergency Loan' }, { id: 7, name: 'Plorvek Normal Loan' }, { id: 8 }],
+    kept: [{ name: 'Plorvek Emergency Loan' }, { id: 7, name: 'Plorvek Normal Loan' }],
+  },
+  {
+    name: 'accounts whose number is a number; one without a number is left out',
+    decode: accountRecord,
+    body: [
+      { type: 'ONDREL', no: 100101, bal: 1500 },
+      { type: 'Mirvost', bal: 20 },
+    ],
+    kept: [{ type: 'ONDREL', no: 100101, bal: 1500 }],
+  },
+])('the decoder keeps $name', ({ decode, body, kept }) => {
+  expect(listOf(decode as (v: unknown) => unknown, body)).toEqual(kept);
 });

@@ -1,10 +1,13 @@
-import { isReadFailure, readList, readObject, type ReadResult } from './api';
+import { isReadFailure, readFailureOf, readList, readObject, type ReadResult, send } from './api';
+import { log } from './log';
+import { PATHS } from './paths';
 import {
   accountRecord,
   approvalHistoryEntry,
   chamaMember,
   chargeReply,
   investmentProject,
+  listOf,
   loanProduct,
   lookupItem,
   memberLoan,
@@ -14,7 +17,7 @@ import {
   withdrawalRequest,
 } from './records';
 import { currentSession } from './session';
-import type { LoanProduct, Scalar } from './types';
+import type { LoanProduct, LookupItem, Scalar } from './types';
 
 // The shared reads, each a typed read of src/core/api.ts: the key names the row, the body
 // follows from it.
@@ -32,7 +35,17 @@ export const getMemberType = lookup('membertype');
 export const getSalesAgent = lookup('saleagent');
 export const getLevels = lookup('getltype');
 
-export const getSecurityQuestion = () => readList('getsecurityquestion', lookupItem);
+/**
+ * The security questions of the held user, or of `username` when the caller names the number:
+ * the PIN reset asks for the number being reset, which need not be the one held (a new phone).
+ */
+export async function getSecurityQuestion(username?: string): Promise<ReadResult<LookupItem[]>> {
+  if (username === undefined) return readList('getsecurityquestion', lookupItem);
+  const outcome = await send('getsecurityquestion', {}, { username });
+  if (outcome.kind === 'success') return listOf(lookupItem, outcome.body);
+  log(`${PATHS.getsecurityquestion.path}: read yielded nothing (${outcome.kind})`);
+  return readFailureOf(outcome);
+}
 
 export const getProjects = () => readList('project', investmentProject);
 

@@ -31,6 +31,9 @@ export const shownText: Decoder<string> = (v) => (typeof v === 'string' ? withou
 export const scalar: Decoder<Scalar> = (v) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 
+/** A text to show (as `shownText`) or a finite number, as sent. */
+const shownScalar: Decoder<Scalar> = (v) => (typeof v === 'string' ? withoutBidiControls(v) : scalar(v));
+
 /** A text, a number, or null (kept, for fields the backends send as null). */
 const nullable =
   <T>(decode: Decoder<T>): Decoder<T | null> =>
@@ -110,7 +113,7 @@ export const accountRecord = record<AccountRecord>(
 );
 
 export const statementLine = record<StatementLine>(
-  { description: shownText, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: shownText },
+  { description: shownText, date_posted: text, money_in: scalar, money_out: scalar, deposited_by: shownScalar },
   [],
 );
 
@@ -124,7 +127,7 @@ export const loanProduct = record<LoanProduct>(
     description: shownText,
     requirement: text,
   },
-  ['id', 'name'],
+  ['name'],
 );
 
 export const memberLoan = record<MemberLoan>(
@@ -162,8 +165,8 @@ export const investmentProject = record<InvestmentProject>(
 );
 
 export const chamaMember = record<ChamaMember>(
-  { id: scalar, name: shownText, phone: text, national_id: scalar, level: optScalar },
-  ['id'],
+  { id: scalar, name: shownText, phone: scalar, national_id: scalar, level: optScalar },
+  [],
 );
 
 export const withdrawalRequest = record<WithdrawalRequest>(

@@ -20,6 +20,8 @@ export type Settings = {
   paybill: string;
   storeUrl: string;
   websiteUrl: string;
+  /** The website's membership page, named in the share message. */
+  membershipUrl: string;
   supportEmail: string;
   supportPhone: string;
   /** How long a request may take before it counts as one that got no reply, in milliseconds. */

@@ -21,11 +21,11 @@ export type StatementLine = {
   date_posted?: string;
   money_in?: Scalar;
   money_out?: Scalar;
-  deposited_by?: string;
+  deposited_by?: Scalar;
 };
 
 export type LoanProduct = {
-  id: Scalar;
+  id?: Scalar;
   name: string;
   set_loan_amount?: Scalar;
   repaid_in?: Scalar;
@@ -72,7 +72,7 @@ export type InvestmentProject = {
 /** One chama member level of "/getltype": `name` shown, `id` sent as `level`. */
 export type MemberLevel = LookupItem;
 
-export type ChamaMember = { id: Scalar; name?: string; phone?: string; national_id?: Scalar; level?: Scalar | null };
+export type ChamaMember = { id?: Scalar; name?: string; phone?: Scalar; national_id?: Scalar; level?: Scalar | null };
 
 export type WithdrawalRequest = {
   id: Scalar;

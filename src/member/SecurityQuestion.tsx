@@ -50,7 +50,7 @@ export function SecurityQuestion({ navigation, route }: ScreenProps<'Security Qu
     <Screen scroll padded edges={['bottom']}>
       <Text style={styles.title}>Setup your Security Question</Text>
       <View style={styles.picker}>
-        <Dropdown items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
+        <Dropdown byId items={questions} selected={picked} prompt="Set Security Question" onSelect={setPicked} />
       </View>
       <TextField label="Answer" placeholder="e.g. Your name" value={answer} onChangeText={setAnswer} />
       {error && <ErrorLine text={ERROR} />}

@@ -64,9 +64,8 @@ export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
     case 'refused':
       return { kind: 'failed', error: verdict.error };
     case 'unconfirmed':
-      return { kind: 'failed', error: CONNECTION_FAILED };
     case 'no connection':
-      return { kind: 'failed', error: undefined };
+      return { kind: 'failed', error: CONNECTION_FAILED };
     case 'session ended':
       // The app root tells the member; the screen shows nothing of its own.
       return { kind: 'no message' };

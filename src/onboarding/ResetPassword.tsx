@@ -19,7 +19,8 @@ import { resetPin } from './signIn/requests';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
   const { username } = route.params;
-  const questions = useRead(getSecurityQuestion).data ?? [];
+  // The list of the number being reset, which may be no one's stored on this phone.
+  const questions = useRead(() => getSecurityQuestion(username), { deps: [username] }).data ?? [];
   // The chosen question's text, which is what the reset sends.
   const [question, setQuestion] = useState<string | undefined>(undefined);
   const [answer, setAnswer] = useState<string | undefined>(undefined);

@@ -58,6 +58,15 @@ test('a card shows the terms and opens "Loan Details" with its product', async (
   expect(shown()).toEqual({ name: 'Loan Details', params: { loan: emergency } });
 });
 
+test('a product without an id is listed and opens "Loan Details" as received', async () => {
+  const noId = { name: 'Plorvek Emergency Loan', set_loan_amount: '5000', repaid_in: 'Months', max_repay_period: 6 };
+  await openWith({ body: [noId, product('Zelbrun', { id: 14 })] });
+  await screen.findByText('Plorvek Emergency Loan');
+  expect(names()).toEqual(['Plorvek Emergency Loan', 'Zelbrun']);
+  fireEvent.press(screen.getAllByText('Apply')[0]);
+  expect(shown()).toEqual({ name: 'Loan Details', params: { loan: noId } });
+});
+
 test.each([
   ['a failed read', { status: 500, body: { error: 'down' } }],
   ['no reply', 'no-reply' as const],

@@ -115,15 +115,24 @@ export const type = (placeholder: string, text: string) =>
 export const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 /** Chooses the row labelled `name` (or the prompt row) of a drop-down, once the row is there. */
-export async function choose(prompt: string, name: string) {
+export async function choose(prompt: string, name: string, nth = 1) {
+  const positions = (found: ReturnType<typeof screen.getByLabelText>) =>
+    (found.props.items as { label: string }[]).flatMap((i, position) => (i.label === name ? [position] : []));
   const picker = await waitFor(() => {
     const found = screen.getByLabelText(prompt);
     const labels = (found.props.items as { label: string }[]).map((i) => i.label);
-    if (!labels.includes(name)) throw new Error(`${prompt} has no row ${name}: ${labels.join(', ')}`);
+    if (positions(found).length < nth) throw new Error(`${prompt} has no row ${name} #${nth}: ${labels.join(', ')}`);
     return found;
   });
-  const position = (picker.props.items as { label: string }[]).findIndex((i) => i.label === name);
-  fireEvent(picker, 'select', { nativeEvent: { position } });
+  fireEvent(picker, 'select', { nativeEvent: { position: positions(picker)[nth - 1] } });
+}
+
+/** The label of the drop-down's chosen row and how many rows above it carry the same label. */
+export function chosen(prompt: string): { label: string; nth: number } {
+  const picker = screen.getByLabelText(prompt);
+  const labels = (picker.props.items as { label: string }[]).map((i) => i.label);
+  const at = picker.props.selected as number;
+  return { label: labels[at]!, nth: labels.slice(0, at + 1).filter((l) => l === labels[at]).length };
 }
 
 /** The platform questions asked so far: title, message and the buttons' labels and styles. */

@@ -63,6 +63,12 @@ describe('what each type of account shows and offers', () => {
       ['Holiday Savings Target', 'KES. 50000', 'Holiday Savings balance', 'KES. 12500.5', 'Maturity Date: 2024-12-15'],
       ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
     ],
+    [
+      'Zelbrun',
+      { target: '9000', target_date: '2025-01-31T10:00:00' },
+      ['Maturity Date: 2025-01-31'],
+      ['Set Target', 'Reset Target', 'Deposit', 'Withdraw'],
+    ],
     // A date alone is shown whole.
     [
       'Tasbelk',
@@ -90,6 +96,15 @@ describe('what each type of account shows and offers', () => {
     expect(rows).toHaveLength(2);
     expect(screen.getByText('- 4000')).toBeTruthy();
     expect(screen.getAllByText('by +')).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'a depositor sent as a number', by: 254711000001, shown: 'by +254711000001' },
+    { name: 'a depositor sent as text', by: '254711000003', shown: 'by +254711000003' },
+  ])('$name shows as sent', async ({ by, shown }) => {
+    const lines = [{ description: 'Member Deposit', date_posted: '2024-05-03', money_in: 3000, deposited_by: by }];
+    await showAccount(CHAMA_ACCOUNT, { plan: { '/accountstatement': { body: lines } } });
+    await screen.findByText(shown);
   });
 
   test('on any other type every row ends in "by +" alone', async () => {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import { choose, OFFICIAL, pause, press, renderChama, type } from '../__support__/chama';
+import { choose, chosen, OFFICIAL, pause, press, renderChama, type } from '../__support__/chama';
 
 const { answer } = recordingBackend();
 beforeEach(clearStores);
@@ -92,4 +92,23 @@ test.each([
 test('the levels are listed by name, in the reply order', async () => {
   await openForm();
   await waitFor(() => expect(levelRows()).toEqual(['Select Member Level', 'Secretary', 'Member']));
+});
+
+// Two levels of one name: the level sent is the row picked, as the reply gave its id.
+test.each([
+  { name: 'the first "Member"', nth: 1, level: 3 },
+  { name: 'the second "Member"', nth: 2, level: 5 },
+  { name: 'a "Member" whose id is text', nth: 3, level: '7' },
+])('$name is the level handed on, and stays chosen', async ({ nth, level }) => {
+  await openForm(OFFICIAL, [
+    { id: 3, name: 'Member' },
+    { id: 5, name: 'Member' },
+    { id: '7', name: 'Member' },
+  ]);
+  await fill({ level: '-' });
+  await choose('Select Member Level', 'Member', nth);
+  await waitFor(() => expect(chosen('Select Member Level')).toEqual({ label: 'Member', nth }));
+  press('Add Member');
+  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+  expect(shownRoute()?.params).toMatchObject({ userData: { level } });
 });

@@ -54,6 +54,16 @@ test.each<[string, SessionRecord]>([
 });
 
 test.each([
+  { name: 'texts with a number at their start', money: ['100abc', 'abc', 250.5], total: 'KES. 350.5' },
+  { name: 'cents summed without float tails', money: ['0.1', '0.2 paid', 'x'], total: 'KES. 0.3' },
+])('$name: the total reads each money in from its start', async ({ money, total }) => {
+  const lines = money.map((m, i) => deposit(m, `2024-05-0${i + 1}`));
+  await showDeposits(MEMBER, { '/accountstatementmc': { body: lines } });
+  await screen.findByText(total);
+  expect(screen.getAllByText('Member Deposit')).toHaveLength(3);
+});
+
+test.each([
   ['a no-data reply', { body: { Message: 'No data to display' } }],
   ['an empty list', { body: [] }],
   ['a failed request', { status: 500, body: { error: 'down' } }],

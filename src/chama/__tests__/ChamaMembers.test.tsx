@@ -36,11 +36,30 @@ describe('the rows', () => {
     ['an empty list', []],
     ['no reply body at all', undefined],
     ['an object that is no list', { members: [] }],
-    ['a list of nothing usable', [null, 'x', { name: 'no id' }]],
+    ['a list of nothing usable', [null, 'x', 7]],
   ])('%s: the empty state', async (_case, body) => {
     await openList(OFFICIAL, body);
     await screen.findByText('No Members');
     expect(screen.getByText('Members will appear here')).toBeTruthy();
+  });
+
+  // The backend may send a phone or an id as a number, or a member without an id.
+  test.each([
+    {
+      name: 'a phone sent as a number',
+      member: { id: 21, name: 'John Kamau', phone: 254722000021 },
+      shown: '+254722000021',
+    },
+    { name: 'a member without an id', member: { name: 'John Kamau', phone: '254722000022' }, shown: '+254722000022' },
+    {
+      name: 'an id sent as text',
+      member: { id: '23', name: 'John Kamau', phone: '254722000023' },
+      shown: '+254722000023',
+    },
+  ])('$name: the row shows, its phone as sent', async ({ member, shown }) => {
+    await openList(OFFICIAL, [member]);
+    await screen.findByText('John Kamau');
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('arriving again with a new reply shows the new list', async () => {

@@ -64,6 +64,33 @@ test.each<[string, string | undefined, object]>([
   );
 });
 
+// The phone and id go on as the member list gave them: a number stays a number, an absent id stays absent.
+test.each([
+  {
+    name: 'a phone sent as a number',
+    member: { ...PETER, phone: 254733000013 },
+    handed: { memberId: 13, memberPhone: 254733000013 },
+  },
+  {
+    name: 'a member without an id',
+    member: { name: 'Peter Mwangi', phone: '254733000013', national_id: '30111444' },
+    handed: { memberPhone: '254733000013' },
+  },
+])('$name: shown as sent and handed on as received', async ({ member, handed }) => {
+  await renderChama(OFFICIAL_GROUP, { name: 'Remove Member', params: { userData: member } });
+  await screen.findByText('Remove Peter Mwangi from the Chama');
+  await pause();
+  expect(screen.getByLabelText('Member Phone').props.value).toBe('254733000013');
+  press('Request Removal');
+  await waitFor(() => expect(alerts()).toHaveLength(1));
+  await answerAlert('Yes');
+  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+  const params = shownRoute()?.params as { userData: object };
+  expect(JSON.stringify(params.userData)).toBe(
+    JSON.stringify({ ...handed, memberNationalId: '30111444', username: OFFICIAL.username }),
+  );
+});
+
 test('"Go Back" closes the question: nothing opens, nothing is sent', async () => {
   await openForm();
   press('Request Removal');

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { pressBack, shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import { choose, OFFICIAL, pause, press, renderChama, type } from '../__support__/chama';
+import { choose, chosen, OFFICIAL, pause, press, renderChama, type } from '../__support__/chama';
 
 const { answer, requests } = recordingBackend();
 beforeEach(clearStores);
@@ -111,4 +111,28 @@ test.each([
 test('the recipients are the members by name, in the reply order', async () => {
   await openForm();
   expect(recipientRows()).toEqual(['Select Recepient', 'Caro Wanjiku', 'Peter Mwangi']);
+});
+
+test('a member without an id is no recipient: the request could not name them', async () => {
+  await openForm([{ name: 'No Id' }, ...MEMBERS]);
+  expect(recipientRows()).toEqual(['Select Recepient', 'Caro Wanjiku', 'Peter Mwangi']);
+});
+
+// Two members of one name: the pick is the row, and the request names that row's member.
+test.each([
+  { name: 'the first of two John Kamau', nth: 1, id: 21 },
+  { name: 'the second of two John Kamau', nth: 2, id: 22 },
+  { name: 'an id sent as text', nth: 3, id: '23' },
+])('$name: the request is for that member, and the row stays chosen', async ({ nth, id }) => {
+  await openForm([
+    { id: 21, name: 'John Kamau', phone: '254711000021' },
+    { id: 22, name: 'John Kamau', phone: '254711000022' },
+    { id: '23', name: 'John Kamau', phone: '254711000023' },
+  ]);
+  await choose('Select Recepient', 'John Kamau', nth);
+  await waitFor(() => expect(chosen('Select Recepient')).toEqual({ label: 'John Kamau', nth }));
+  await fill({ recipient: '-' });
+  press('Withdraw');
+  await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+  expect(shownRoute()?.params).toMatchObject({ userData: { selectedMemberID: id } });
 });

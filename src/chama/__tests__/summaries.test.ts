@@ -51,15 +51,23 @@ test.each([
   [[{ money_in: '100.10' }, { money_in: '200.20' }], '300.3'],
   [[{ money_in: 0, money_out: 400 }, { money_in: 50 }], '50'],
   [[{ money_in: 'abc' }, { money_in: 20 }, {}], '20'],
+  // A text counts as far as it forms a decimal from its start.
+  [[{ money_in: '100abc' }, { money_in: '50' }], '150'],
+  [[{ money_in: '250.50 KES' }, { money_in: '1,000' }, { money_in: '12.5.3' }], '264'],
+  [[{ money_in: ' 40' }, { money_in: '-15' }, { money_in: '.5x' }, { money_in: '7.' }], '32.5'],
+  [[{ money_in: '1e3' }, { money_in: '0x10' }, { money_in: 'KES 90' }], '1'],
+  [[{ money_in: '0.1' }, { money_in: '0.2abc' }], '0.3'],
 ])('the deposits total of %j is %s', (lines, total) => {
   expect(depositsTotal(lines)).toBe(total);
 });
 
 test.each([
-  ['2024-05-01 00:00:00', '2024-05-01'],
-  ['2024-05-01', '2024-05-01'],
-  ['', ''],
-])('the maturity date of %p shows as %p', (value, shown) => {
+  { name: 'a blank before the time', value: '2024-05-01 00:00:00', shown: '2024-05-01' },
+  { name: 'a "T" before the time', value: '2024-05-01T10:00:00', shown: '2024-05-01' },
+  { name: 'a date alone', value: '2024-05-01', shown: '2024-05-01' },
+  { name: 'a time with no separator is no date and time', value: '2024050110:00:00', shown: '2024050110:00:00' },
+  { name: 'an empty text', value: '', shown: '' },
+])('the maturity date with $name shows as $shown', ({ value, shown }) => {
   expect(maturityDate(value)).toBe(shown);
 });
 

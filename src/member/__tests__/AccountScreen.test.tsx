@@ -352,7 +352,17 @@ describe('"Reset Target"', () => {
   test.each<[string, Reply, unknown[]]>([
     ['a reply without a message changes nothing', ok({}), []],
     ['a failure shows its error', { status: 400, body: { error: 'No target to reset' } }, ['No target to reset']],
-    ['a failure without a body says so', 'no-reply', ['Target reset failed. Try again']],
+    [
+      'a refusal without an error text says that nothing changed',
+      { status: 400, body: {} },
+      ['Target reset failed. Try again'],
+    ],
+    ['no reply: the connection text', 'no-reply', ['Check your connection and try again']],
+    [
+      'a gateway page for a reply: the connection text',
+      { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      ['Check your connection and try again'],
+    ],
   ])('%s', async (_case, reply, shownToasts) => {
     plan([tasbelk]);
     await openAccount(tasbelk);

@@ -135,7 +135,7 @@ describe('the profile', () => {
 describe('sharing and the support contacts', () => {
   const share = () => jest.spyOn(Share, 'share');
 
-  test('the share sheet gets the invitation with the store and website addresses', async () => {
+  test('the share sheet gets the invitation with the store address and the membership page', async () => {
     const sheet = share().mockResolvedValue({ action: 'sharedAction' });
     await openProfile();
     pressText('Share Quendora App');
@@ -143,7 +143,40 @@ describe('sharing and the support contacts', () => {
       message:
         'Hey, I am using Quendora App by Quendora SACCO. Join me by downloading the app on Google Play ' +
         'https://play.google.com/store/apps/details?id=com.quendora.app or visit their website at ' +
-        'https://www.quendora.example .See you ther ',
+        'https://www.quendora.example/membership .See you ther ',
+    });
+  });
+
+  // The share names the membership page, the privacy policy the website, each from its own setting.
+  test.each([
+    {
+      name: 'a build with both addresses given',
+      env: {
+        QUENDORA_WEBSITE_URL: 'https://sacco.example.co.ke',
+        QUENDORA_MEMBERSHIP_URL: 'https://join.example.co.ke/m',
+      },
+      page: 'https://join.example.co.ke/m',
+      policy: 'https://sacco.example.co.ke',
+    },
+    {
+      name: 'a build with the website alone: the membership page keeps its development value',
+      env: { QUENDORA_WEBSITE_URL: 'https://sacco.example.co.ke' },
+      page: 'https://www.quendora.example/membership',
+      policy: 'https://sacco.example.co.ke',
+    },
+  ])('$name', ({ env, page, policy }) => {
+    const built = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').buildSettings(env);
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { settings: built } } },
+      }));
+      const profile = jest.requireActual<typeof import('../profile/requests')>('../profile/requests');
+      expect(profile.shareMessage()).toBe(
+        'Hey, I am using Quendora App by Quendora SACCO. Join me by downloading the app on Google Play ' +
+          `https://play.google.com/store/apps/details?id=com.quendora.app or visit their website at ${page} .See you ther `,
+      );
+      expect(profile.privacyPolicyUrl()).toBe(policy);
     });
   });
 

@@ -83,6 +83,28 @@ describe('the security question', () => {
     if (outcome === 'nothing') expect(screen.queryByText(ERROR)).toBeNull();
   });
 
+  // Two questions of one wording: the id handed on is the row picked.
+  test.each([
+    { name: 'the first of two same questions', position: 1, question: 4 },
+    { name: 'the second of two same questions', position: 2, question: 9 },
+  ])('$name: its id is handed on, and the row stays chosen', async ({ position, question }) => {
+    store();
+    answer(QUESTIONS, {
+      body: [
+        { id: 4, name: 'In which town were you born?' },
+        { id: 9, name: 'In which town were you born?' },
+      ],
+    });
+    renderProfileStack('Profile Screen', 'Security Question');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    choose(position);
+    await waitFor(() => expect(picker().props.selected).toBe(position));
+    typeAnswer('Kisumu');
+    confirm();
+    await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
+    expect(shownRoute()?.params).toMatchObject({ userData: { question, answer: 'Kisumu' } });
+  });
+
   test('until the record is in memory the form sends nothing; then it reads and hands the member over', async () => {
     let release = () => {};
     const stored = new Promise<string>((resolve) => {

@@ -187,7 +187,13 @@ describe('the reply', () => {
   test.each<[string, Reply, string | undefined]>([
     ['any other message', { body: { message: 'Target set' } }, undefined],
     ['a refusal', { status: 400, body: { error: 'Enter a valid amount' } }, 'Enter a valid amount'],
-    ['a lost request', 'no-reply', 'Request Failed'],
+    ['a refusal without an error text', { status: 400, body: {} }, 'Request Failed'],
+    ['a lost request', 'no-reply', 'Check your connection and try again'],
+    [
+      'a gateway page for a reply',
+      { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      'Check your connection and try again',
+    ],
   ])('%s keeps the member on the filled form', async (_name, reply, toast) => {
     backend.answer('/addtarget', reply);
     open(account('Zelbrun'));

@@ -51,10 +51,10 @@ export async function addNextOfKin(form: Required<NextOfKinForm>): Promise<NextO
 
 // The security question.
 
-/** The picked question's id, or undefined while the prompt row (or a question without id) is picked. */
+/** The picked question's id as the reply gave it (`picked` is its text), or undefined while the prompt row is picked. */
 export function questionId(questions: LookupItem[], picked: string | undefined): Scalar | undefined {
   if (picked === undefined) return undefined;
-  return questions.find((q) => q.name === picked)?.id;
+  return questions.find((q) => q.id !== undefined && String(q.id) === picked)?.id;
 }
 
 /** An answer guards the PIN reset: one that is empty or only blanks guards nothing. */
@@ -68,7 +68,7 @@ export const shareMessage = () =>
   'Hey, I am using Quendora App by Quendora SACCO. Join me by downloading the app on Google Play ' +
   settings.storeUrl +
   ' or visit their website at ' +
-  settings.websiteUrl +
+  settings.membershipUrl +
   ' .See you ther ';
 
 export const privacyPolicyUrl = () => settings.websiteUrl;

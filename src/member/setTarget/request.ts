@@ -7,7 +7,7 @@ import { dayMonthYear } from './dates';
 
 export const TARGET_SET = 'Successful Operation. Target set!';
 
-/** 'set': the backend's success text; 'other': any other reply; 'failed': a refusal, with its error text. */
+/** 'set': the backend's success text; 'other': any other reply; 'failed': a refusal's error text, or the connection text. */
 export type TargetOutcome = { kind: 'set' } | { kind: 'other' } | { kind: 'failed'; error: unknown };
 
 /** "/addtarget": the typed amount as it stands and the held date as "DD/MM/YYYY". */
@@ -27,9 +27,8 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     case 'refused':
       return { kind: 'failed', error: verdict.error };
     case 'unconfirmed':
-      return { kind: 'failed', error: CONNECTION_FAILED };
     case 'no connection':
-      return { kind: 'failed', error: undefined };
+      return { kind: 'failed', error: CONNECTION_FAILED };
     case 'session ended':
       // The app root tells the member; the form shows nothing of its own.
       return { kind: 'other' };

@@ -39,12 +39,13 @@ const answerField = () => screen.getByPlaceholderText('e.g. Your name');
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 
 describe('the PIN reset', () => {
-  test("asks the questions for the stored user and sends the route's number, the text of the question and the answer", async () => {
+  test("asks the questions for the route's number and sends it, the text of the question and the answer", async () => {
     answer(QUESTIONS, { body: questions });
     answer(RESETPASS, { body: { message: 'Your new PIN has been sent by SMS' } });
     await openReset();
     await waitFor(() => expect(requests(QUESTIONS)).toHaveLength(1));
-    expect(requests(QUESTIONS)[0].body).toBe(`{"btype":"${TOKEN}","username":"${STORED_NUMBER}"}`);
+    expect(requests(QUESTIONS)[0].url).toBe(QUESTIONS);
+    expect(requests(QUESTIONS)[0].body).toBe(`{"btype":"${TOKEN}","username":"${ROUTE_NUMBER}"}`);
     expect(requests(QUESTIONS)[0].headers).toMatchObject(mainHeaders(1));
     await loaded();
     choose(2);
@@ -144,13 +145,34 @@ describe('the PIN reset', () => {
     expect(requests(RESETPASS)).toHaveLength(1);
   });
 
+  // A member who forgot the PIN on a new phone, or resets another number than the stored one.
   test.each([
-    ['no stored record: nothing is asked', false, undefined],
-    ['a "No data to display" reply', true, { Message: 'No data to display' }],
-  ])('%s: only the prompt row, and "Confirm" shows the error line', async (_case, stored, body) => {
-    if (body) answer(QUESTIONS, { body });
+    { name: 'no stored record', stored: false },
+    { name: 'another number stored', stored: true },
+  ])('$name: the list is read for the number being reset, and the reset goes through', async ({ stored }) => {
+    answer(QUESTIONS, { body: questions });
+    answer(RESETPASS, { body: { message: 'Your new PIN has been sent by SMS' } });
     await openReset({ stored });
-    await waitFor(() => expect(requests(QUESTIONS)).toHaveLength(stored ? 1 : 0));
+    await loaded();
+    expect(requests(QUESTIONS).map((r) => [r.url, r.body])).toEqual([
+      [QUESTIONS, `{"btype":"${TOKEN}","username":"${ROUTE_NUMBER}"}`],
+    ]);
+    choose(1);
+    fireEvent.changeText(answerField(), 'Amina');
+    confirm();
+    await waitFor(() => expect(toasts()).toEqual(['Your new PIN has been sent by SMS']));
+    expect(requests(RESETPASS)[0].body).toBe(
+      `{"username":"${ROUTE_NUMBER}","question":"Your first school?","answer":"Amina","btype":"${TOKEN}"}`,
+    );
+  });
+
+  test.each([
+    ['a "No data to display" reply', { body: { Message: 'No data to display' } }],
+    ['a failed read', { status: 500, body: { error: 'down' } }],
+  ])('%s: only the prompt row, and "Confirm" shows the error line', async (_case, reply) => {
+    answer(QUESTIONS, reply);
+    await openReset({ stored: false });
+    await waitFor(() => expect(requests(QUESTIONS)).toHaveLength(1));
     expect(rows()).toEqual(['Click to select your Security Question']);
     confirm();
     expect(await screen.findByText(ERROR)).toBeTruthy();
