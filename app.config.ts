@@ -133,6 +133,7 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withMainComponentName.js', 'quendora'],
     './plugins/withHardenedShell.js',
+    './plugins/withSystemFaces.js',
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],

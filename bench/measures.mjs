@@ -9,6 +9,8 @@ import { gzipSize, kindOf } from './build.mjs';
 import { neededChain, observedChain } from './criticalPath.mjs';
 import { lastPress, markOf, markOld, mounted, newBenchPage, resources, timeOrigin, watch } from './page.mjs';
 import {
+  CATALOGUE_ROW,
+  CATALOGUE_ROWS_SHOWN,
   HOME_READY,
   MEMBER,
   MEMBER_AREA_SHOWN,
@@ -19,6 +21,7 @@ import {
   STEP_TIMEOUT_MS,
   SIGN_IN_PRESS,
   leaveAccount,
+  openCatalogue,
   openConfirmPin,
   openStatementAccount,
   pressSignIn,
@@ -52,6 +55,7 @@ export function sandboxControls(controlUrl) {
     timeline: async () => /** @type {import('../sandbox/timeline.ts').TimedRequest[]} */ (await call('timeline')),
     statement: (/** @type {number} */ lines) =>
       call('statement', { username: MEMBER.username, no: STATEMENT_ACCOUNT.no, lines }),
+    projects: (/** @type {number} */ count) => call('projects', { count }),
   };
 }
 
@@ -223,12 +227,13 @@ async function onReadyHome(page, appUrl) {
 /**
  * Polls the mounted rows until their number holds for half a second (at most 5 s).
  * @param {Page} page
+ * @param {string} [label]
  */
-async function settledRows(page) {
+async function settledRows(page, label = STATEMENT_ROW) {
   let last = -1;
   let steady = 0;
   for (let i = 0; i < 50 && steady < 5; i += 1) {
-    const now = await mounted(page, STATEMENT_ROW);
+    const now = await mounted(page, label);
     steady = now === last ? steady + 1 : 0;
     last = now;
     await page.waitForTimeout(100);
@@ -289,6 +294,41 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
       }
     }
   });
+  return out;
+}
+
+/**
+ * The Invest tab with a project catalogue of each size (alternated): the time from the tab's
+ * press to the first project card on screen, and how many cards are then mounted. The tab reads
+ * its catalogue once, as it first opens, so each round signs in on a fresh page.
+ */
+export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
+  const out = {
+    first: Object.fromEntries(sizes.map((s) => [s, []])),
+    rows: Object.fromEntries(sizes.map((s) => [s, []])),
+  };
+  for (let round = 0; round < runs; round += 1) {
+    for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+      try {
+        await sandbox.reset(0);
+        await sandbox.projects(size);
+        await inContext(browser, {}, async ({ page }) => {
+          if (!(await onReadyHome(page, appUrl)))
+            throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
+          await watch(page, 'rows', CATALOGUE_ROWS_SHOWN);
+          await step('openCatalogue', () => openCatalogue(page));
+          const pressed = await lastPress(page);
+          const shown = await markOf(page, 'rows', 20000);
+          if (shown === undefined) throw new Error(`no "${CATALOGUE_ROW}" card came on the Invest tab`);
+          out.first[size].push(shown - pressed);
+          out.rows[size].push(await settledRows(page, CATALOGUE_ROW));
+        });
+      } catch (error) {
+        out.failure = error.message.split('\n')[0];
+        return out;
+      }
+    }
+  }
   return out;
 }
 

@@ -92,10 +92,20 @@ export function launchLoopbackBrowser() {
   return launchBrowser({ args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'] });
 }
 
+let cpuSlowdown = 1;
+
+/**
+ * The CPU throttling of every page opened from now on (4: as on a low-end phone; 1: none).
+ * @param {number} rate
+ */
+export function setCpuSlowdown(rate) {
+  cpuSlowdown = rate;
+}
+
 /**
  * A fresh context (empty cache and storage) with the bench installed. `watch` names checks that
- * run from the very first frame, before the app's own scripts. BENCH_CPU_SLOWDOWN (e.g. 4)
- * throttles the page's CPU, as on a mid-range phone.
+ * run from the very first frame, before the app's own scripts. The page's CPU runs at the rate
+ * of setCpuSlowdown.
  * @param {import('playwright-core').Browser} browser
  * @param {{ watch?: Record<string, Check> }} [options]
  */
@@ -106,10 +116,9 @@ export async function newBenchPage(browser, { watch = {} } = {}) {
     await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
   }
   const page = await context.newPage();
-  const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
-  if (slowdown > 1) {
+  if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
   /** @type {string[]} */
   const outside = [];

@@ -2,7 +2,8 @@
 // drives Debian's Chromium through the measures of bench/measures.mjs and prints one table.
 //   BENCH_RUNS          rounds of each measure (default 15; 3 for a quick look)
 //   BENCH_DELAY_MS      the sandbox's answer delay for the sign-in and PIN measures (default 150)
-//   BENCH_CPU_SLOWDOWN  CPU throttling of every page, e.g. 4 (default none)
+//   BENCH_CPU_SLOWDOWN  the CPU throttling of the second pass of every web measure (default 4,
+//                       as on a low-end phone; 1 runs the unthrottled pass alone)
 //   BENCH_JSON          also write every figure to this file
 //   BENCH_TIMEOUT_MIN   the whole run stops after this many minutes (default 30)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,9 +15,9 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { backendUrls, startStack } from '../e2e/stack.mjs';
 
 import { androidSizes, expoExport, floorRoot, sum, webScripts } from './build.mjs';
-import { confirmPinPress, longStatements, sandboxControls, signInToHome, startUp } from './measures.mjs';
-import { launchLoopbackBrowser } from './page.mjs';
-import { count, kb, median, ms, printTable, ratio, row, verdict } from './report.mjs';
+import { confirmPinPress, longCatalogue, longStatements, sandboxControls, signInToHome, startUp } from './measures.mjs';
+import { launchLoopbackBrowser, setCpuSlowdown } from './page.mjs';
+import { count, kb, median, ms, printTable, ratio, row, times, verdict } from './report.mjs';
 import { FLOOR_SHOWN, NUMBER_INPUT_SHOWN } from './screens.mjs';
 import { bundleContributors } from './sourcemap.mjs';
 
@@ -24,12 +25,12 @@ const root = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 150);
 const TIMEOUT_MIN = Number(process.env.BENCH_TIMEOUT_MIN ?? 30);
+const SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 1);
 const LONG = 10000;
 const SHORT = 10;
+const CATALOGUE = 5000;
 
-/** @typedef {import('./measures.mjs').StartUp['loaded']} Loaded */
-
-const say = (/** @type {string} */ text) => console.error(`bench: ${text}`);
+const say = (text) => console.error(`bench: ${text}`);
 const work = mkdtempSync(join(tmpdir(), 'quendora-bench-'));
 const dirs = {
   appWeb: join(work, 'app-web'),
@@ -37,14 +38,6 @@ const dirs = {
   appAndroid: join(work, 'app-android'),
   floorAndroid: join(work, 'floor-android'),
 };
-/**
- * What cleanUp stops.
- * @type {{
- *   stack?: Awaited<ReturnType<typeof startStack>>,
- *   floorServer?: import('node:http').Server,
- *   browser?: import('playwright-core').Browser,
- * }}
- */
 const running = { stack: undefined, floorServer: undefined, browser: undefined };
 
 async function cleanUp() {
@@ -63,10 +56,6 @@ const overTime = setTimeout(
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => cleanUp().finally(() => process.exit(130)));
 
-/**
- * @param {string} label
- * @param {Parameters<typeof expoExport>[0]} options
- */
 function build(label, options) {
   say(`export ${label}…`);
   const result = expoExport(options);
@@ -75,8 +64,56 @@ function build(label, options) {
   return result;
 }
 
-/** @type {(loaded: Loaded) => Record<string, number>} */
 const kindsOf = (loaded) => loaded?.byKind ?? {};
+
+/** Every web measure at one CPU rate. */
+async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
+  setCpuSlowdown(slowdown);
+  const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
+  say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
+  await sandbox.reset(0);
+  const start = await startUp(browser, targets, RUNS);
+  say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms${at}…`);
+  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds${at}…`);
+  const statements = await longStatements(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, LONG] });
+  say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${RUNS} rounds${at}…`);
+  const catalogue = await longCatalogue(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, CATALOGUE] });
+  say(`"Confirm PIN", ${RUNS} rounds${at}…`);
+  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  const maxOf = (values) => (values.length ? Math.max(...values) : undefined);
+  const f = {
+    startApp: median(start.app.times),
+    startFloor: start.floor && median(start.floor.times),
+    home: median(signIn.home),
+    depth: median(signIn.depth),
+    observedDepth: median(signIn.observedDepth),
+    first10: median(statements.first[SHORT]),
+    first10k: median(statements.first[LONG]),
+    rows10k: maxOf(statements.rows[LONG]),
+    rows10: maxOf(statements.rows[SHORT]),
+    catalogue10: median(catalogue.first[SHORT]),
+    catalogueLong: median(catalogue.first[CATALOGUE]),
+    catalogueRowsLong: maxOf(catalogue.rows[CATALOGUE]),
+    catalogueRows10: maxOf(catalogue.rows[SHORT]),
+  };
+  f.critical = f.depth === undefined ? undefined : f.depth * DELAY_MS;
+  const r = {
+    start: ratio(f.startApp, f.startFloor),
+    home: ratio(f.home, f.critical),
+    statement: ratio(f.first10k, f.first10),
+    catalogue: ratio(f.catalogueLong, f.catalogue10),
+  };
+  return { slowdown, start, signIn, statements, catalogue, pin, f, r };
+}
+
+/** "a / b" of the passes' cells; a target is met when it is met in every pass. */
+const both = (passes, cell) => passes.map(cell).join(' / ');
+const ratios = (passes, of) => passes.map((p) => times(of(p))).join(' / ');
+const metAll = (passes, met) => {
+  const each = passes.map(met);
+  return each.some((m) => m === undefined) ? undefined : each.every(Boolean);
+};
 
 async function main() {
   const ports = {
@@ -111,15 +148,12 @@ async function main() {
   if (builds.floorWeb.ok) {
     targets.push({ name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, dist: dirs.floorWeb, shown: FLOOR_SHOWN });
   }
-  say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}…`);
-  await sandbox.reset(0);
-  const start = await startUp(browser, targets, RUNS);
-  say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms…`);
-  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
-  say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds…`);
-  const statements = await longStatements(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, LONG] });
-  say(`"Confirm PIN", ${RUNS} rounds…`);
-  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  const passes = [];
+  for (const slowdown of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
+    passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown }));
+  }
+  const [fast] = passes;
+  const { start, signIn } = fast;
   const chromium = browser.version();
 
   // Sizes.
@@ -129,117 +163,146 @@ async function main() {
     app: builds.appAndroid.ok ? androidSizes(dirs.appAndroid) : undefined,
     floor: builds.floorAndroid.ok ? androidSizes(dirs.floorAndroid) : undefined,
   };
-
-  // Figures.
   const app = start.app;
   const floor = start.floor;
-  const f = {
-    startApp: median(app.times),
-    startFloor: floor && median(floor.times),
+  const sizes = {
     firstJsApp: kindsOf(app.loaded).JavaScript,
     firstJsFloor: kindsOf(floor?.loaded).JavaScript,
     firstAllApp: app.loaded?.total,
     firstAllFloor: floor?.loaded?.total,
     jsApp: sum(appJs, 'gzip'),
     jsFloor: floorJs.length ? sum(floorJs, 'gzip') : undefined,
-    home: median(signIn.home),
-    depth: median(signIn.depth),
-    observedDepth: median(signIn.observedDepth),
-    first10: median(statements.first[SHORT]),
-    first10k: median(statements.first[LONG]),
-    rows10k: statements.rows[LONG].length ? Math.max(...statements.rows[LONG]) : undefined,
-    rows10: statements.rows[SHORT].length ? Math.max(...statements.rows[SHORT]) : undefined,
     phoneApp: android.app && android.app.bundle + android.app.assets,
     phoneFloor: android.floor && android.floor.bundle + android.floor.assets,
   };
-  const critical = f.depth === undefined ? undefined : f.depth * DELAY_MS;
-  const r = {
-    start: ratio(f.startApp, f.startFloor),
-    firstJs: ratio(f.firstJsApp, f.firstJsFloor),
-    home: ratio(f.home, critical),
-    statement: ratio(f.first10k, f.first10),
-  };
-  const statementMet =
-    r.statement === undefined || f.rows10k === undefined ? undefined : r.statement <= 1.2 && f.rows10k < 100;
+  const firstJs = ratio(sizes.firstJsApp, sizes.firstJsFloor);
+  const firstAll = ratio(sizes.firstAllApp, sizes.firstAllFloor);
+  const phone = ratio(sizes.phoneApp, sizes.phoneFloor);
 
+  const rates = passes.map((p) => (p.slowdown > 1 ? `CPU ÷ ${p.slowdown}` : 'CPU as is')).join(' / ');
   console.log(
-    `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}` +
-      `${process.env.BENCH_CPU_SLOWDOWN ? `, CPU ${process.env.BENCH_CPU_SLOWDOWN}× slower` : ''}\n`,
+    `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}; timed figures: ${rates}; floor: bench/floor\n`,
   );
-  const firstKinds = (/** @type {Loaded} */ loaded) =>
+  const firstKinds = (loaded) =>
     Object.entries(kindsOf(loaded))
       .filter(([kind]) => kind !== 'JavaScript')
       .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
       .join(', ');
+  const rowsUnder = (of) => metAll(passes, (p) => (of(p) === undefined ? undefined : of(p) < 100));
   printTable([
     row(
       'start-up to "Number Input"',
-      ms(f.startApp),
-      `floor ${ms(f.startFloor)}`,
-      r.start,
-      '≤ 1.2×',
-      verdict(r.start, 1.2),
+      both(passes, (p) => ms(p.f.startApp)),
+      `floor ${both(passes, (p) => ms(p.f.startFloor))}`,
+      ratios(passes, (p) => p.r.start),
+      '≤ 1.15×',
+      metAll(passes, (p) => verdict(p.r.start, 1.15)),
     ),
     row(
       'JavaScript before the first screen (gzip)',
-      kb(f.firstJsApp),
-      `floor ${kb(f.firstJsFloor)}`,
-      r.firstJs,
-      '≤ 1.3×',
-      verdict(r.firstJs, 1.3),
+      kb(sizes.firstJsApp),
+      `floor ${kb(sizes.firstJsFloor)}`,
+      firstJs,
+      '≤ 1.1×',
+      verdict(firstJs, 1.1),
     ),
-    row('JavaScript of the whole web build (gzip)', kb(f.jsApp), `floor ${kb(f.jsFloor)}`, ratio(f.jsApp, f.jsFloor)),
+    row(
+      'JavaScript of the whole web build (gzip)',
+      kb(sizes.jsApp),
+      `floor ${kb(sizes.jsFloor)}`,
+      ratio(sizes.jsApp, sizes.jsFloor),
+    ),
     row(
       'everything before the first screen (gzip)',
-      kb(f.firstAllApp),
-      `floor ${kb(f.firstAllFloor)}`,
-      ratio(f.firstAllApp, f.firstAllFloor),
+      kb(sizes.firstAllApp),
+      `floor ${kb(sizes.firstAllFloor)}`,
+      firstAll,
+      '≤ 1.5×',
+      verdict(firstAll, 1.5),
     ),
     row('  of which not JavaScript', firstKinds(app.loaded) || '–', `floor ${firstKinds(floor?.loaded) || '–'}`, ''),
     row(
       `sign-in "OK" to HOME_READY (answers after ${DELAY_MS} ms)`,
-      ms(f.home),
-      `critical path ${f.depth ?? 'n/a'} × ${DELAY_MS} ms = ${ms(critical)} (as sent: ${f.observedDepth ?? 'n/a'} in a row)`,
-      r.home,
-      '≤ 1.25×',
-      verdict(r.home, 1.25),
+      both(passes, (p) => ms(p.f.home)),
+      `critical path ${fast.f.depth ?? 'n/a'} × ${DELAY_MS} ms = ${ms(fast.f.critical)} (as sent: ${fast.f.observedDepth ?? 'n/a'} in a row)`,
+      ratios(passes, (p) => p.r.home),
+      '≤ 1.15×',
+      metAll(passes, (p) => verdict(p.r.home, 1.15)),
     ),
     row(
       `statement of ${LONG} lines: press to first row`,
-      ms(f.first10k),
-      `${SHORT} lines ${ms(f.first10)}`,
-      r.statement,
+      both(passes, (p) => ms(p.f.first10k)),
+      `${SHORT} lines ${both(passes, (p) => ms(p.f.first10))}`,
+      ratios(passes, (p) => p.r.statement),
       '≤ 1.2×',
-      statementMet,
+      metAll(passes, (p) => verdict(p.r.statement, 1.2)),
     ),
     row(
       `statement of ${LONG} lines: rows mounted`,
-      count(f.rows10k),
-      `${SHORT} lines ${count(f.rows10)}`,
+      both(passes, (p) => count(p.f.rows10k)),
+      `${SHORT} lines ${both(passes, (p) => count(p.f.rows10))}`,
       '',
       '< 100',
-      f.rows10k === undefined ? undefined : f.rows10k < 100,
+      rowsUnder((p) => p.f.rows10k),
     ),
     row(
-      'phone bundle: android export, bundle + assets',
-      f.phoneApp === undefined || !android.app
-        ? 'n/a'
-        : `${kb(f.phoneApp)} (${kb(android.app.bundle)} + ${kb(android.app.assets)})`,
-      f.phoneFloor === undefined || !android.floor
-        ? 'floor n/a'
-        : `floor ${kb(f.phoneFloor)} (${kb(android.floor.bundle)} + ${kb(android.floor.assets)})`,
-      ratio(f.phoneApp, f.phoneFloor),
+      `catalogue of ${CATALOGUE} projects: "Invest" to first card`,
+      both(passes, (p) => ms(p.f.catalogueLong)),
+      `${SHORT} projects ${both(passes, (p) => ms(p.f.catalogue10))}`,
+      ratios(passes, (p) => p.r.catalogue),
+      '≤ 1.2×',
+      metAll(passes, (p) => verdict(p.r.catalogue, 1.2)),
     ),
     row(
-      '  the bundle alone',
+      `catalogue of ${CATALOGUE} projects: cards mounted`,
+      both(passes, (p) => count(p.f.catalogueRowsLong)),
+      `${SHORT} projects ${both(passes, (p) => count(p.f.catalogueRows10))}`,
+      '',
+      '< 100',
+      rowsUnder((p) => p.f.catalogueRowsLong),
+    ),
+    row(
+      'phone: android export, bundle + assets',
+      kb(sizes.phoneApp),
+      `floor ${kb(sizes.phoneFloor)}`,
+      phone,
+      '≤ 2.1×',
+      verdict(phone, 2.1),
+    ),
+    row(
+      '  the bundle',
       android.app ? `${kb(android.app.bundle)}${android.app.hermes ? ' Hermes bytecode' : ' NOT Hermes'}` : 'n/a',
       android.floor ? `floor ${kb(android.floor.bundle)}` : 'floor n/a',
       ratio(android.app?.bundle, android.floor?.bundle),
     ),
-    row('sign-in "OK" → "/login" leaves', ms(median(signIn.leave)), ''),
-    row('"/login" answered → member area on screen', ms(median(signIn.replyToScreen)), ''),
-    row('"Confirm PIN" 4th digit → "/confirmpass" leaves', ms(median(pin.leave)), ''),
-    row('"/confirmpass" answered → "OTP Verification" on screen', ms(median(pin.replyToScreen)), ''),
+    row(
+      '  the assets',
+      android.app
+        ? `${kb(android.app.assets)} (${android.app.assetCount} files, fonts ${kb(android.app.fonts)})`
+        : 'n/a',
+      android.floor ? `floor ${kb(android.floor.assets)} (${android.floor.assetCount} files)` : 'floor n/a',
+      ratio(android.app?.assets, android.floor?.assets),
+    ),
+    row(
+      'sign-in "OK" → "/login" leaves',
+      both(passes, (p) => ms(median(p.signIn.leave))),
+      '',
+    ),
+    row(
+      '"/login" answered → member area on screen',
+      both(passes, (p) => ms(median(p.signIn.replyToScreen))),
+      '',
+    ),
+    row(
+      '"Confirm PIN" 4th digit → "/confirmpass" leaves',
+      both(passes, (p) => ms(median(p.pin.leave))),
+      '',
+    ),
+    row(
+      '"/confirmpass" answered → "OTP Verification" on screen',
+      both(passes, (p) => ms(median(p.pin.replyToScreen))),
+      '',
+    ),
   ]);
 
   // What the lead needs for the mends.
@@ -251,9 +314,7 @@ async function main() {
       console.log(`    ${file.kind.padEnd(10)} ${kb(file.gzip).padStart(9)}  ${file.path}`);
   }
 
-  /** @param {ReturnType<typeof webScripts>} scripts */
   const contributors = (scripts) => {
-    /** @type {Map<string, { raw: number, gzip: number }>} */
     const merged = new Map();
     for (const s of scripts) {
       for (const c of bundleContributors(s.file)) {
@@ -284,20 +345,28 @@ async function main() {
     console.log(`  all of them: ${signIn.chain.paths.join(', ')}`);
   }
   console.log(
-    `\nStart-up, scripts run (DOMContentLoaded, median): ${targets.map((t) => `${t.name} ${ms(median(start[t.name].scriptsDone))}`).join(', ')}`,
+    `\nStart-up, scripts run (DOMContentLoaded, median): ${passes.map((p) => targets.map((t) => `${t.name} ${ms(median(p.start[t.name].scriptsDone))}`).join(', ')).join(' / ')}`,
   );
   if (android.app) {
     console.log(
       `Android export assets: ${kb(android.app.fonts)} of ${kb(android.app.assets)} are fonts (${android.app.assetCount} files)`,
     );
   }
-  console.log(
-    `Start-up runs (ms): ${targets.map((t) => `${t.name} ${start[t.name].times.map((v) => (v === undefined ? 'n/a' : Math.round(v))).join(' ')}`).join('; ')}`,
-  );
+  for (const p of passes) {
+    console.log(
+      `Start-up runs (ms${p.slowdown > 1 ? `, CPU ÷ ${p.slowdown}` : ''}): ${targets.map((t) => `${t.name} ${p.start[t.name].times.map((v) => (v === undefined ? 'n/a' : Math.round(v))).join(' ')}`).join('; ')}`,
+    );
+  }
   const notes = [
-    ['sign-in to home', signIn.failure],
-    ['statements', statements.failure],
-    ['"Confirm PIN"', pin.failure ?? pin.note],
+    ...passes.flatMap((p) => {
+      const at = p.slowdown > 1 ? ` (CPU ÷ ${p.slowdown})` : '';
+      return [
+        [`sign-in to home${at}`, p.signIn.failure],
+        [`statements${at}`, p.statements.failure],
+        [`catalogue${at}`, p.catalogue.failure],
+        [`"Confirm PIN"${at}`, p.pin.failure ?? p.pin.note],
+      ];
+    }),
     ['android export (app)', builds.appAndroid.ok ? undefined : builds.appAndroid.message],
     ['android export (floor)', builds.floorAndroid.ok ? undefined : builds.floorAndroid.message],
     ['floor web export', builds.floorWeb.ok ? undefined : builds.floorWeb.message],
@@ -311,11 +380,7 @@ async function main() {
   if (process.env.BENCH_JSON) {
     writeFileSync(
       process.env.BENCH_JSON,
-      JSON.stringify(
-        { runs: RUNS, delayMs: DELAY_MS, chromium, figures: f, ratios: r, start, signIn, statements, pin, android },
-        null,
-        2,
-      ),
+      JSON.stringify({ runs: RUNS, delayMs: DELAY_MS, chromium, sizes, passes, android }, null, 2),
     );
   }
 }

@@ -34,6 +34,11 @@ export const STATEMENT_ROW = 'Statement line';
 /** @type {Check} */
 export const STATEMENT_ROWS_SHOWN = (b) => b.label('Statement line') > 0;
 
+/** The label of every project card of the Invest tab (src/member/AssetInvestment.tsx), as the sandbox names its generated catalogue. */
+export const CATALOGUE_ROW = 'Catalogue Plot';
+/** @type {Check} */
+export const CATALOGUE_ROWS_SHOWN = (b) => b.label('Catalogue Plot') > 0;
+
 /** @type {Check} */
 export const OTP_SHOWN = (b) => b.text('OTP Verification');
 
@@ -71,6 +76,14 @@ export const pressSignIn = (/** @type {Page} */ page) => button(page, SIGN_IN_PR
  */
 export async function openStatementAccount(page) {
   await page.getByText(STATEMENT_ACCOUNT.card, { exact: true }).first().click({ timeout: STEP_TIMEOUT_MS });
+}
+
+/**
+ * On the home: opens the Invest tab, whose project catalogue is read as it opens.
+ * @param {Page} page
+ */
+export async function openCatalogue(page) {
+  await page.locator('[role="tab"]', { hasText: 'Invest' }).first().click({ timeout: STEP_TIMEOUT_MS });
 }
 
 /**

@@ -25,6 +25,7 @@ import { createSeed, type Seed, type SeedAccount } from './seed';
 import { sandboxSettings } from './settings';
 import { checkRequest, fieldsOf, mediaType, memberByPhone, refuse } from './support';
 import { now, receivedValues, sentValues, type TimedRequest } from './timeline';
+import type { InvestmentProject } from './wire';
 
 const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerReadRoutes,
@@ -255,6 +256,27 @@ function registerControl(sandbox: Sandbox): void {
     account.statement = generatedStatement(lines);
     return { message: 'statement set' };
   });
+  // A project catalogue of any size, for the long-catalogue bench.
+  sandbox.main.post(`${CONTROL_PREFIX}projects`, async (request, reply) => {
+    const count = (request.body as { count?: unknown } | undefined)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100000) {
+      return refuse(reply, 400, 'projects needs count from 0 to 100000');
+    }
+    sandbox.state.projects = generatedProjects(count);
+    return { message: 'projects set' };
+  });
+}
+
+/** `count` projects without photos, all under one name, so that a count by name finds them all. */
+function generatedProjects(count: number): InvestmentProject[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    name: 'Catalogue Plot',
+    town: ['Kitengela', 'Naivasha', 'Thika'][i % 3],
+    amount: String(500000 + (i % 40) * 10000),
+    deposit: String(50000 + (i % 40) * 1000),
+    description: 'An eighth-acre plot with title deed, water and power.',
+  }));
 }
 
 /** `count` lines an hour apart, oldest first, money in and out by turns. */

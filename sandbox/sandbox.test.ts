@@ -364,4 +364,18 @@ describe('controls for the bench', () => {
   ])('a statement for %s is refused', async (_case, body) => {
     expect((await postMain('/__sandbox/statement', body)).statusCode).toBe(400);
   });
+
+  test('the project catalogue can be set to any size, until reset', async () => {
+    const read = () => postMain('/project', { btype: T, username: ACHIENG.username });
+    expect((await postMain('/__sandbox/projects', { count: 5000 })).statusCode).toBe(200);
+    const projects = (await read()).json() as { id: number; name: string; photo?: string }[];
+    expect(projects).toHaveLength(5000);
+    expect(new Set(projects.map((p) => p.id)).size).toBe(5000);
+    expect(projects.every((p) => p.name === 'Catalogue Plot' && p.photo === undefined)).toBe(true);
+    for (const count of [-1, 1.5, 100001, '10']) {
+      expect((await postMain('/__sandbox/projects', { count })).statusCode).toBe(400);
+    }
+    await postMain('/__sandbox/reset', {});
+    expect((await read()).json()).toHaveLength(3);
+  });
 });

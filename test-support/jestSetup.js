@@ -102,3 +102,12 @@ jest.mock('react-native-screens', () => {
   );
   return { ...actual, ScreenStackItem };
 });
+
+// An icon whose glyph the subset fonts lack (src/widgets/icons) would draw a blank: the screen's test fails.
+{
+  const warn = console.warn;
+  console.warn = (message, ...rest) => {
+    if (typeof message === 'string' && message.includes('is not a valid icon name')) throw new Error(message);
+    warn(message, ...rest);
+  };
+}

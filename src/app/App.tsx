@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentSession } from '../core/session';
-import { fontFiles } from '../core/theme';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
@@ -22,19 +20,15 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const ignoreUnhandled = () => {};
 const noteInitial = () => noteNavigation(navigationRef.getRootState());
 
+// No face is waited for: the phone draws its own Roboto, the browser swaps its faces in as they come.
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles.firstScreen);
-  const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    // The session record is read once, while the fonts load; every screen then finds it in memory.
+    // The session record is read once, at start-up; every screen then finds it in memory.
     void currentSession();
+    SplashScreen.hideAsync().catch(() => {});
   }, []);
-  useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
-  }, [ready]);
   useEffect(() => keepHiddenInert(), []);
   useEffect(() => followBrowserHistory(), []);
-  if (!ready) return null;
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider>

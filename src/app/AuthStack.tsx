@@ -3,27 +3,29 @@ import { useEffect, useState } from 'react';
 
 import { readText, writeText } from '../core/keyValueStore';
 import { log } from '../core/log';
-import { ChamaRegister } from '../onboarding/ChamaRegister';
-import { ConfirmRegPayment } from '../onboarding/ConfirmRegPayment';
-import { FivePin } from '../onboarding/FivePin';
-import { FourPIN } from '../onboarding/FourPIN';
-import { KYC } from '../onboarding/KYC';
-import { KYCIdentity } from '../onboarding/KYCIdentity';
-import { KYCkrapin } from '../onboarding/KYCkrapin';
-import { KYCProfile } from '../onboarding/KYCProfile';
-import { Login } from '../onboarding/Login';
 import { NumberInput } from '../onboarding/NumberInput';
-import { OTP } from '../onboarding/OTP';
-import { PINConfirmation } from '../onboarding/PINConfirmation';
-import { PINSetup } from '../onboarding/PINSetup';
-import { Register } from '../onboarding/Register';
-import { RegisterContributions } from '../onboarding/RegisterContributions';
-import { RegisterDetails } from '../onboarding/RegisterDetails';
-import { RegistrationFeeCheck } from '../onboarding/RegistrationFeeCheck';
-import { ResetPassword } from '../onboarding/ResetPassword';
 import { AnimationWarmUp } from '../widgets/AnimationView';
 
 import { BottomNav, ChamaBottomNav, DrawerNav } from './areas';
+import {
+  ChamaRegister,
+  ConfirmRegPayment,
+  FivePin,
+  FourPIN,
+  KYC,
+  KYCIdentity,
+  KYCkrapin,
+  KYCProfile,
+  Login,
+  OTP,
+  PINConfirmation,
+  PINSetup,
+  Register,
+  RegisterContributions,
+  RegisterDetails,
+  RegistrationFeeCheck,
+  ResetPassword,
+} from './authScreens';
 import { loadLater } from './loadLater';
 import type { AuthParamList } from './routes';
 

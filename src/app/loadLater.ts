@@ -1,7 +1,3 @@
-import { loadAsync } from 'expo-font';
-
-import { log } from '../core/log';
-import { fontFiles } from '../core/theme';
 import { whenIdle } from '../core/whenIdle';
 
 import { preloadAreas } from './areas';
@@ -11,7 +7,5 @@ export function loadLater(): void {
   // Once the first screen has been drawn, so that its own files come first.
   whenIdle(() => {
     preloadAreas();
-    // A face that fails to load leaves its texts in the platform's font.
-    loadAsync(fontFiles.later).catch(() => log('fonts: a face of the later screens failed to load'));
   });
 }

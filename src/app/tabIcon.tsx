@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { colors } from '../core/theme';
+import Ionicons from '../widgets/icons/Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, textSize, typography } from '../core/theme';
 import { FButton } from '../widgets/FButton';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 

@@ -9,6 +9,7 @@ import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
 
 import { presetAmount } from './loans/products';
@@ -21,21 +22,22 @@ export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
   const loans = (products.data ?? []).filter((loan) => !isAssetProduct(loan));
 
   return (
-    <Screen scroll padded edges={['bottom']}>
-      <Text style={styles.intro}>Browse available loans and apply in a few steps</Text>
-      {products.loading ? (
-        <ActivityIndicator size="small" color={colors.button} style={styles.spinner} />
-      ) : loans.length === 0 ? (
-        <EmptyScreen title="Available Loans" description="Available Loans will be displayed here" />
-      ) : (
-        loans.map((loan, index) => (
-          <ProductCard
-            key={`${asSent(loan.id)}-${index}`}
-            loan={loan}
-            onPress={() => navigateTo(navigation, 'Loan Details', { loan })}
-          />
-        ))
-      )}
+    <Screen edges={['bottom']}>
+      <ScreenList
+        header={<Text style={styles.intro}>Browse available loans and apply in a few steps</Text>}
+        items={products.loading ? [] : loans}
+        keyOf={(loan, index) => `${asSent(loan.id)}-${index}`}
+        renderItem={(loan) => (
+          <ProductCard loan={loan} onPress={() => navigateTo(navigation, 'Loan Details', { loan })} />
+        )}
+        empty={
+          products.loading ? (
+            <ActivityIndicator size="small" color={colors.button} style={styles.spinner} />
+          ) : (
+            <EmptyScreen title="Available Loans" description="Available Loans will be displayed here" />
+          )
+        }
+      />
     </Screen>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
@@ -6,6 +5,7 @@ import { asSent } from '../core/format';
 import { getBAccounts } from '../core/reads';
 import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 

@@ -5,6 +5,7 @@ import { asSent, capitalisedWords } from '../core/format';
 import { colors, spacing, typography } from '../core/theme';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
+import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
 
 import { LoanCard } from './LoanCard';
@@ -15,21 +16,25 @@ export function UserLoans({ navigation, route }: ScreenProps<'My Loans'>) {
   // A sender may hand over a reply that is no list (a "No data" reply).
   const list = Array.isArray(loans) ? loans : [];
   return (
-    <Screen scroll padded edges={['bottom']}>
-      <Text style={styles.greeting}>{`Hi ${asSent(userProfile?.name)},`}</Text>
-      <Text style={styles.intro}>{capitalisedWords('View loan application status and repay active loans')}</Text>
-      {list.length === 0 ? (
-        <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
-      ) : (
-        list.map((loan, index) => (
+    <Screen edges={['bottom']}>
+      <ScreenList
+        header={
+          <>
+            <Text style={styles.greeting}>{`Hi ${asSent(userProfile?.name)},`}</Text>
+            <Text style={styles.intro}>{capitalisedWords('View loan application status and repay active loans')}</Text>
+          </>
+        }
+        items={list}
+        keyOf={(loan, index) => `${asSent(loan.no)}-${index}`}
+        renderItem={(loan) => (
           <LoanCard
-            key={`${asSent(loan.no)}-${index}`}
             loan={loan}
             pressable="button"
             onRepay={() => navigateTo(navigation, 'Repay Loan', { userAccount: loan })}
           />
-        ))
-      )}
+        )}
+        empty={<EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />}
+      />
     </Screen>
   );
 }

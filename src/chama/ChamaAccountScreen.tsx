@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -7,6 +6,7 @@ import { asSent } from '../core/format';
 import { radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
+import Ionicons from '../widgets/icons/Ionicons';
 import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
@@ -12,6 +11,7 @@ import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Heading } from '../widgets/Heading';
+import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
@@ -9,6 +8,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { FitText } from '../widgets/FitText';
+import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

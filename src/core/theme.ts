@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const colors = {
   main: '#021A48',
   secondary: '#141E61',
@@ -13,7 +15,8 @@ export const colors = {
   green: '#38E54D',
 } as const;
 
-export const fonts = {
+/** The font roles as the web draws them: Roboto, from public/fonts (declared in public/index.html). */
+export const webFonts = {
   light: 'Roboto-Light',
   black: 'Roboto-Black',
   bold: 'Roboto-Bold',
@@ -21,6 +24,23 @@ export const fonts = {
   regular: 'Roboto-Regular',
   thin: 'Roboto-Thin',
 } as const;
+
+/**
+ * The same roles on the phone: Android's own Roboto, so no face is bundled. Android has no
+ * name for its bold face; "sans-serif-bold" is registered at start-up (plugins/withSystemFaces.js).
+ */
+export const phoneFonts = {
+  light: 'sans-serif-light',
+  black: 'sans-serif-black',
+  bold: 'sans-serif-bold',
+  medium: 'sans-serif-medium',
+  regular: 'sans-serif',
+  thin: 'sans-serif-thin',
+} as const;
+
+export const fonts: Record<keyof typeof webFonts, string> = Platform.OS === 'web' ? webFonts : phoneFonts;
+
+type Face = (typeof fonts)[keyof typeof fonts];
 
 /** The type scale: every text size the screens use is one of these steps. */
 export const textSize = {
@@ -84,29 +104,6 @@ export const typography = {
 } as const;
 
 export type TextPreset = keyof typeof typography;
-
-const FONT_FILES = {
-  [fonts.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-  [fonts.black]: require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
-  [fonts.bold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  [fonts.medium]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-  [fonts.regular]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  [fonts.thin]: require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
-};
-
-type Face = (typeof fonts)[keyof typeof fonts];
-
-/** The faces that the first screen ("Number Input") draws. */
-const FIRST_SCREEN_FACES: readonly Face[] = [fonts.thin, fonts.black, fonts.bold, fonts.medium, fonts.regular];
-
-const filesOf = (faces: readonly Face[]) => Object.fromEntries(faces.map((face) => [face, FONT_FILES[face]]));
-
-// Loaded under the table's family names: the first screen shows once its own faces are in
-// (each face is a download of its own in the browser), the others load behind it.
-export const fontFiles = {
-  firstScreen: filesOf(FIRST_SCREEN_FACES),
-  later: filesOf(Object.values(fonts).filter((face) => !FIRST_SCREEN_FACES.includes(face))),
-};
 
 /** Spacing steps: margins, paddings and gaps take one of these. */
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 30, xxxl: 50 } as const;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo, type ScreenProps } from '../app/navigation';
@@ -9,7 +8,9 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { Screen } from '../widgets/Screen';
+import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
@@ -35,34 +36,42 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   };
 
   return (
-    <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
-      <Text style={styles.intro}>Start Investing now with Quendora</Text>
-      {myLoans.length > 0 && (
-        <>
-          <Text style={styles.heading}>My Projects</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.loanRow}>
-            {myLoans.map((loan, index) => (
-              <ProjectLoanCard key={`${asSent(loan.no)}-${index}`} loan={loan} onDeposit={() => deposit(loan)} />
-            ))}
-          </ScrollView>
-        </>
-      )}
-      <Text style={styles.heading}>Explore projects</Text>
-      {projectsLoading ? (
-        <ActivityIndicator size="small" color={colors.button} />
-      ) : list.length === 0 ? (
-        <EmptyScreen title="Projects" description="Projects coming soon" />
-      ) : (
-        list.map((project, index) => (
+    <Screen>
+      <ScreenList
+        header={
+          <>
+            <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
+            <Text style={styles.intro}>Start Investing now with Quendora</Text>
+            {myLoans.length > 0 && (
+              <>
+                <Text style={styles.heading}>My Projects</Text>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.loanRow}>
+                  {myLoans.map((loan, index) => (
+                    <ProjectLoanCard key={`${asSent(loan.no)}-${index}`} loan={loan} onDeposit={() => deposit(loan)} />
+                  ))}
+                </ScrollView>
+              </>
+            )}
+            <Text style={styles.heading}>Explore projects</Text>
+          </>
+        }
+        items={projectsLoading ? [] : list}
+        keyOf={(project, index) => `${asSent(project.id)}-${index}`}
+        renderItem={(project) => (
           <ProjectCard
-            key={`${asSent(project.id)}-${index}`}
             project={project}
             // The product as far as it has been read at the press.
             onPress={() => navigateTo(navigation, 'Project Details', { project, loan: product })}
           />
-        ))
-      )}
+        )}
+        empty={
+          projectsLoading ? (
+            <ActivityIndicator size="small" color={colors.button} />
+          ) : (
+            <EmptyScreen title="Projects" description="Projects coming soon" />
+          )
+        }
+      />
     </Screen>
   );
 }

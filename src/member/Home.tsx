@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useSession } from '../core/useSession';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
+import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';

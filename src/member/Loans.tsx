@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +11,9 @@ import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { Screen } from '../widgets/Screen';
+import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,57 +29,65 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
   const days = daysLeft(loans);
 
   return (
-    <Screen scroll padded>
-      <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
-      <Text style={styles.intro}>{"Here's your loans Dashboard"}</Text>
-      <SummaryCard
-        left={{
-          value: (
-            <FitText style={styles.owed} accessibilityLabel="You Owe amount">
-              <Text style={styles.currency}>KES.</Text>
-              {` ${owed}`}
-            </FitText>
-          ),
-          caption: 'You Owe',
-        }}
-        right={{
-          value: (
-            <Text style={styles.days} accessibilityLabel="Days left figure">
-              {days}
-            </Text>
-          ),
-          caption: 'Days left',
-        }}
-      />
-      <View style={styles.actions}>
-        <Action
-          icon="credit-card-plus-outline"
-          text="Request Loan"
-          onPress={() => navigateTo(navigation, 'Available Loans', { userProfile: profile })}
-        />
-        <Action
-          icon="credit-card-check-outline"
-          text="Repay Loan"
-          onPress={() => navigateTo(navigation, 'My Loans', { userProfile: profile, loans })}
-        />
-      </View>
-      <Text style={styles.title}>Loans</Text>
-      {loansRead.loading ? (
-        <ActivityIndicator size="small" color={colors.button} />
-      ) : loans.length === 0 ? (
-        <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
-      ) : (
-        loans.map((loan, index) => (
+    <Screen>
+      <ScreenList
+        header={
+          <>
+            <Text style={styles.greeting}>{`Hi ${capitalisedWords(profile?.name)},`}</Text>
+            <Text style={styles.intro}>{"Here's your loans Dashboard"}</Text>
+            <SummaryCard
+              left={{
+                value: (
+                  <FitText style={styles.owed} accessibilityLabel="You Owe amount">
+                    <Text style={styles.currency}>KES.</Text>
+                    {` ${owed}`}
+                  </FitText>
+                ),
+                caption: 'You Owe',
+              }}
+              right={{
+                value: (
+                  <Text style={styles.days} accessibilityLabel="Days left figure">
+                    {days}
+                  </Text>
+                ),
+                caption: 'Days left',
+              }}
+            />
+            <View style={styles.actions}>
+              <Action
+                icon="credit-card-plus-outline"
+                text="Request Loan"
+                onPress={() => navigateTo(navigation, 'Available Loans', { userProfile: profile })}
+              />
+              <Action
+                icon="credit-card-check-outline"
+                text="Repay Loan"
+                onPress={() => navigateTo(navigation, 'My Loans', { userProfile: profile, loans })}
+              />
+            </View>
+            <Text style={styles.title}>Loans</Text>
+          </>
+        }
+        items={loansRead.loading ? [] : loans}
+        keyOf={(loan, index) => `${asSent(loan.no)}-${index}`}
+        renderItem={(loan) => (
           <LoanCard
-            key={`${asSent(loan.no)}-${index}`}
             loan={loan}
             pressable="card"
             onRepay={() => {
               if (loan.status === APPROVED) navigateTo(navigation, 'Repay Loan', { userAccount: loan });
             }}
           />
-        ))
-      )}
+        )}
+        empty={
+          loansRead.loading ? (
+            <ActivityIndicator size="small" color={colors.button} />
+          ) : (
+            <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
+          )
+        }
+      />
     </Screen>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { appVersion } from '../onboarding/signIn/appVersion';
+import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

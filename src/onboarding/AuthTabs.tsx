@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnyNavigation, navigateTo } from '../app/navigation';
 import { currentSession, type SessionRecord } from '../core/session';
 import { colors, radius, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import FontAwesome from '../widgets/icons/FontAwesome';
 import { Text } from '../widgets/Text';
 
 export type AuthTab = 'Login' | 'Register' | 'Chama';

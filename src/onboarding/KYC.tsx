@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
 import { Heading } from '../widgets/Heading';
+import FontAwesome from '../widgets/icons/FontAwesome';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, radius, sizes, spacing } from '../core/theme';
+import FontAwesome from '../widgets/icons/FontAwesome';
 
 /** The "Next" arrow at the foot of the registration forms and the KYC hub: a fifth of the window wide. */
 export function NextArrow({ onPress, iconSize }: { onPress: () => void; iconSize: number }) {

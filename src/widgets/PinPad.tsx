@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
+import Ionicons from './icons/Ionicons';
 import { Text } from './Text';
 import { useScreenAppeared } from './useScreenAppeared';
 

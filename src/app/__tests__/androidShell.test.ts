@@ -154,6 +154,11 @@ describe('the Android shell', () => {
     const write = own.filter((p) => p.includes('"android.permission.WRITE_EXTERNAL_STORAGE"'));
     expect(write).toEqual([expect.stringContaining('android:maxSdkVersion="32"')]);
 
+    // The theme's bold role is the system's own bold face, registered before React Native loads.
+    expect(onAppCreate.replace(/\s+/g, '')).toContain(
+      'com.facebook.react.common.assets.ReactFontManager.getInstance().setTypeface("sans-serif-bold",android.graphics.Typeface.NORMAL,android.graphics.Typeface.create("sans-serif",android.graphics.Typeface.BOLD))',
+    );
+
     const gradle = readFileSync(join(android, 'gradle.properties'), 'utf8');
     expect(gradle).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
     expect(gradle).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);

@@ -76,12 +76,45 @@ function firstScript(entry: string) {
 describe('the first script of the web build', () => {
   const first = firstScript('index.ts');
 
-  test('holds the sign-in screens and none of the areas behind it', () => {
+  test('holds the first screen and none of the areas behind it', () => {
     expect(first.modules).toContain('src/onboarding/NumberInput.tsx');
-    expect(first.modules).toContain('src/onboarding/Login.tsx');
     const areas = first.modules.filter((file) => /^src\/(member|chama|banking)\//.test(file));
     expect(areas).toEqual([]);
-    expect(first.deferred).toContain('src/app/areaNavigators.ts');
+    expect(first.deferred).toContain('src/app/laterScreens.ts');
+  });
+
+  test('leaves the PIN sign-in, registration, its fees, KYC, the code sign-in and the PIN reset to scripts of their own', () => {
+    expect(first.deferred).toEqual(new Set(['src/app/laterScreens.ts', 'src/widgets/lottiePlayer.tsx']));
+    const later = [
+      'Login',
+      'Register',
+      'RegisterDetails',
+      'RegisterContributions',
+      'ChamaRegister',
+      'RegistrationFeeCheck',
+      'ConfirmRegPayment',
+      'KYC',
+      'KYCProfile',
+      'KYCkrapin',
+      'KYCIdentity',
+      'OTP',
+      'PINSetup',
+      'PINConfirmation',
+      'ResetPassword',
+      'FivePin',
+      'FourPIN',
+    ].map((name) => `src/onboarding/${name}.tsx`);
+    expect(
+      first.modules.filter(
+        (file) => later.includes(file) || /^src\/onboarding\/(registration\/|kyc\/CaptureScreen)/.test(file),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the later script holds the screens themselves, not the stand-ins that fetch it', () => {
+    const later = firstScript('src/app/laterScreens.ts');
+    expect(later.modules).toEqual(expect.arrayContaining(['src/onboarding/Login.tsx', 'src/app/areaNavigators.ts']));
+    expect(later.modules.filter((file) => /^src\/app\/(areas|authScreens)\.web\.tsx$/.test(file))).toEqual([]);
   });
 
   test('leaves out the libraries that only later screens use', () => {
@@ -91,9 +124,10 @@ describe('the first script of the web build', () => {
       'react-native-reanimated',
       '@react-navigation/drawer',
       '@react-navigation/bottom-tabs',
-      '@expo/vector-icons/MaterialCommunityIcons',
+      'expo-image-manipulator',
     ];
     expect(first.packages.filter((name) => late.includes(name))).toEqual([]);
+    expect(first.modules).not.toContain('src/widgets/icons/MaterialCommunityIcons.tsx');
     expect(first.deferred).toContain('src/widgets/lottiePlayer.tsx');
   });
 });

@@ -1,6 +1,5 @@
 import { renderApp, renderArea } from '../../../test-support/probedApp';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DefaultTheme } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -8,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { go, pressTab, probe, probes, type Probe } from '../../../test-support/probes';
 import { colors, fonts } from '../../core/theme';
+import Ionicons from '../../widgets/icons/Ionicons';
 import type { AnyNavigation } from '../navigation';
 
 const authRoutes = [

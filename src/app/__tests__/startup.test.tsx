@@ -8,8 +8,6 @@ import { go, mounted, probe, resetProbes, shown, stackOf } from '../../../test-s
 import { clearStores } from '../../../test-support/store';
 import { readText, writeText } from '../../core/keyValueStore';
 
-// The module object itself: a namespace import would be a copy that a spy cannot reach.
-const fontModule = jest.requireMock<typeof import('expo-font')>('expo-font');
 const storage = jest.requireMock<typeof import('@react-native-async-storage/async-storage').default>(
   '@react-native-async-storage/async-storage',
 );
@@ -64,20 +62,8 @@ describe('start-up', () => {
     expect(stackOf(probe('Number Input'))).toEqual(['Number Input']);
   });
 
-  test.each([
-    ['loaded', [true, null]],
-    ['failed to load', [false, new Error('font file missing')]],
-  ] as const)('once the fonts have %s, the splash is hidden once and stays hidden', async (_fonts, settled) => {
-    let fonts: [boolean, Error | null] = [false, null];
-    jest.spyOn(fontModule, 'useFonts').mockImplementation(() => fonts);
+  test('the splash is hidden once, without waiting for any font, and stays hidden', async () => {
     const { rerender } = render(<App />);
-    await act(async () => {});
-    // While the fonts load the splash stays up over an empty root.
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(stackShown()).toBe(false);
-
-    fonts = [...settled];
-    rerender(<App />);
     await waitFor(() => expect(shown()).toBe('Number Input'));
     go(probe('Number Input'), 'Login');
     rerender(<App />);

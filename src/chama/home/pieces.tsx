@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +5,8 @@ import { twoDecimals } from '../../core/format';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
 import { FitText } from '../../widgets/FitText';
+import FontAwesome from '../../widgets/icons/FontAwesome';
+import Ionicons from '../../widgets/icons/Ionicons';
 import { NAMED_BY_CONTENT } from '../../widgets/platformNames';
 import { Text } from '../../widgets/Text';
 

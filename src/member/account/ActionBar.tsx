@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation';
 import type { AccountParams } from '../../banking/params';
 import { spacing, textSize, typography } from '../../core/theme';
+import Ionicons from '../../widgets/icons/Ionicons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { Text } from '../../widgets/Text';
 
 /** A paper plane, two opposed arrows, a wallet, a bank building. */

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { asSent } from '../../core/format';
 import { colors, spacing, typography } from '../../core/theme';
 import type { InvestmentProject } from '../../core/types';
+import Ionicons from '../../widgets/icons/Ionicons';
 import { Text } from '../../widgets/Text';
 
 /** The project's town, then its investment and deposit side by side. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../core/theme';
+import Ionicons from '../../widgets/icons/Ionicons';
 import { Text } from '../../widgets/Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

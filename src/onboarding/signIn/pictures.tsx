@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, textSize, typography } from '../../core/theme';
+import FontAwesome from '../../widgets/icons/FontAwesome';
 import { Text } from '../../widgets/Text';
 
 /** The app has no logo picture file: the logo is drawn from the icon font. */

@@ -1,0 +1,55 @@
+// Written by scripts/subset-fonts.mjs from scripts/icon-glyphs.json: the glyphs that the subset
+// fonts in assets/fonts/icons hold, by name, with their code points.
+export const Ionicons = {
+  'add-circle-outline': 0xf105,
+  'backspace-outline': 0xf155,
+  business: 0xf1c6,
+  'business-outline': 0xf1c7,
+  'calendar-outline': 0xf1d6,
+  'card-outline': 0xf1e8,
+  cash: 0xf205,
+  'cash-outline': 0xf206,
+  checkmark: 0xf21d,
+  'checkmark-circle': 0xf21e,
+  'checkmark-done': 0xf221,
+  'chevron-forward': 0xf23b,
+  close: 0xf24a,
+  'document-text-outline': 0xf2b4,
+  'ellipsis-vertical': 0xf2d4,
+  'eye-off-outline': 0xf2e8,
+  'eye-outline': 0xf2ea,
+  headset: 0xf367,
+  home: 0xf382,
+  'home-outline': 0xf383,
+  location: 0xf3c4,
+  'mail-outline': 0xf434,
+  'notifications-outline': 0xf47f,
+  'paper-plane-outline': 0xf48e,
+  people: 0xf49f,
+  'people-outline': 0xf4a3,
+  person: 0xf4a5,
+  'person-add-outline': 0xf4a7,
+  'person-outline': 0xf4ac,
+  'person-remove-outline': 0xf4ae,
+  'share-social-outline': 0xf575,
+  'shield-checkmark-outline': 0xf579,
+  'swap-horizontal': 0xf5b0,
+  'swap-horizontal-outline': 0xf5b1,
+  'wallet-outline': 0xf626,
+} as const;
+
+export const FontAwesome = {
+  bank: 0xf19c,
+  'chevron-right': 0xf054,
+  'file-text-o': 0xf0f6,
+  'id-card-o': 0xf2c3,
+  'long-arrow-right': 0xf178,
+  'user-circle-o': 0xf2be,
+} as const;
+
+export const MaterialCommunityIcons = {
+  bank: 0xf0070,
+  'bank-outline': 0xf0e80,
+  'credit-card-check-outline': 0xf13d1,
+  'credit-card-plus-outline': 0xf0676,
+} as const;
