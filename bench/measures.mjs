@@ -38,6 +38,7 @@ const HOME_TIMEOUT_MS = 15000;
  * @typedef {Awaited<ReturnType<typeof resources>>[number]} Resource
  * @typedef {ReturnType<typeof sandboxControls>} SandboxControls
  * @typedef {{ appUrl: string, sandbox: SandboxControls, runs: number }} Journey
+ * @typedef {{ first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string }} ListTimes by list size
  */
 
 /**
@@ -262,7 +263,7 @@ async function step(name, action) {
  * @param {Journey & { sizes: number[] }} journey
  */
 export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
-  /** @type {{ first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string }} */
+  /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
@@ -301,8 +302,11 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
  * The Invest tab with a project catalogue of each size (alternated): the time from the tab's
  * press to the first project card on screen, and how many cards are then mounted. The tab reads
  * its catalogue once, as it first opens, so each round signs in on a fresh page.
+ * @param {Browser} browser
+ * @param {Journey & { sizes: number[] }} journey
  */
 export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
+  /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
@@ -317,14 +321,14 @@ export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
             throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
           await watch(page, 'rows', CATALOGUE_ROWS_SHOWN);
           await step('openCatalogue', () => openCatalogue(page));
-          const pressed = await lastPress(page);
+          const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${CATALOGUE_ROW}" card came on the Invest tab`);
           out.first[size].push(shown - pressed);
           out.rows[size].push(await settledRows(page, CATALOGUE_ROW));
         });
       } catch (error) {
-        out.failure = error.message.split('\n')[0];
+        out.failure = /** @type {Error} */ (error).message.split('\n')[0];
         return out;
       }
     }
