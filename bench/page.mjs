@@ -111,23 +111,29 @@ export function setCpuSlowdown(rate) {
  */
 export async function newBenchPage(browser, { watch = {} } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(install);
-  for (const [name, check] of Object.entries(watch)) {
-    await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
+  // The caller closes what it gets; a context whose set-up fails is closed here.
+  try {
+    await context.addInitScript(install);
+    for (const [name, check] of Object.entries(watch)) {
+      await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
+    }
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    /** @type {string[]} */
+    const outside = [];
+    page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost')
+        outside.push(request.url());
+    });
+    return { context, page, outside };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  /** @type {string[]} */
-  const outside = [];
-  page.on('request', (request) => {
-    const { hostname, protocol } = new URL(request.url());
-    if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost')
-      outside.push(request.url());
-  });
-  return { context, page, outside };
 }
 
 /**
