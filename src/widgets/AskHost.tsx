@@ -10,7 +10,7 @@ import { Text } from './Text';
 /** Draws the question in front, if any; rendered once, by WidgetHost. */
 export function AskHost() {
   const shown = useSyncExternalStore(subscribe, front, front);
-  const named = useModalName(shown?.title ?? '');
+  const named = useModalName(shown?.title ?? '', Boolean(shown));
   if (!shown) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => shown.answer(false)} {...named}>

@@ -37,7 +37,7 @@ export type InfoDialogProps = CustomModalProps & { visible: boolean };
 
 /** The modal that callers put around `CustomModal`: transparent, fading, closed by the back request. */
 export function InfoDialog({ visible, title, description, changeModalVisible }: InfoDialogProps) {
-  const named = useModalName(title);
+  const named = useModalName(title, visible);
   return (
     <Modal
       transparent

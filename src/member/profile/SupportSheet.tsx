@@ -13,7 +13,7 @@ export type SupportSheetProps = {
 
 /** The support contacts, sliding up over a dimmed backdrop; the two actions leave it open. */
 export function SupportSheet({ visible, onClose, onCall, onEmail }: SupportSheetProps) {
-  const named = useModalName('Support');
+  const named = useModalName('Support', visible);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} {...named}>
       <View style={styles.backdrop}>

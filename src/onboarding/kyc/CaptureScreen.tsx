@@ -171,7 +171,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
 type SheetProps = { visible: boolean; onClose: () => void; onCamera: () => void; onLibrary: () => void };
 
 function SourceSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
-  const named = useModalName('Picture source');
+  const named = useModalName('Picture source', visible);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...named}>
       <View style={styles.backdrop}>
