@@ -10,6 +10,8 @@ export const floorRoot = join(root, 'bench', 'floor');
 /**
  * `expo export` of the project in `cwd` (the app, or the floor fixture, which finds the
  * app's node_modules above it). Returns { ok, seconds, message }.
+ * @param {{ cwd: string, platform: string, outDir: string, env?: Record<string, string>, sourceMaps?: boolean }} options
+ * @returns {{ ok: boolean, seconds: number, message?: string }}
  */
 export function expoExport({ cwd, platform, outDir, env = {}, sourceMaps = false }) {
   // A transform cache of its own, as e2e/stack.mjs does, so runs side by side keep apart.
@@ -30,31 +32,48 @@ export function expoExport({ cwd, platform, outDir, env = {}, sourceMaps = false
   return { ok: false, seconds, message: tail || String(result.error ?? `exit ${result.status}`) };
 }
 
+/** @type {Map<string, number>} */
 const gzipCache = new Map();
 
-/** The size of a file as served gzipped (level 9). */
+/**
+ * The size of a file as served gzipped (level 9).
+ * @param {string} file
+ * @returns {number}
+ */
 export function gzipSize(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
-  return gzipCache.get(file);
+  return /** @type {number} */ (gzipCache.get(file));
 }
 
+/** @param {string} dir */
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((f) => join(dir, f))
     .filter((f) => statSync(f).isFile());
 }
 
-/** The JavaScript files of a web export (every chunk), with raw and gzip sizes. */
+/**
+ * The JavaScript files of a web export (every chunk), with raw and gzip sizes.
+ * @param {string} dist
+ */
 export function webScripts(dist) {
   return filesUnder(join(dist, '_expo', 'static', 'js'))
     .filter((f) => f.endsWith('.js'))
     .map((file) => ({ file, raw: statSync(file).size, gzip: gzipSize(file) }));
 }
 
+/**
+ * @template {string} K
+ * @param {Record<K, number>[]} items
+ * @param {K} key
+ */
 export const sum = (items, key) => items.reduce((total, item) => total + item[key], 0);
 
-/** What kind of resource a file is, by its name. */
+/**
+ * What kind of resource a file is, by its name.
+ * @param {string} path
+ */
 export function kindOf(path) {
   const ext = extname(new URL(path, 'http://x').pathname).toLowerCase();
   if (ext === '.js') return 'JavaScript';
@@ -68,8 +87,10 @@ export function kindOf(path) {
 /**
  * An Android export: the bundle (Hermes bytecode when `hbc`) and the assets it lists in
  * metadata.json, which go into the app; the web-only public files are left out.
+ * @param {string} dist
  */
 export function androidSizes(dist) {
+  /** @type {{ bundle: string, assets: { path: string, ext: string }[] }} */
   const metadata = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')).fileMetadata.android;
   const bundle = join(dist, metadata.bundle);
   const assets = metadata.assets.map((a) => statSync(join(dist, a.path)).size);

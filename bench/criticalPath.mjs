@@ -2,8 +2,16 @@
 // received }; sent and received are fingerprints of the values each request carried and got).
 
 /**
+ * @typedef {{ path: string, start: number, end: number, sent?: string[], received?: string[] }} Timed
+ * @typedef {{ depth: number, previous: number }} Link
+ * @typedef {{ depth: number, chain: string[] }} Chain
+ */
+
+/**
  * The chain as it happened: the longest run of requests each of which started only after the
  * one before it had been answered. A waterfall of reads makes it long.
+ * @param {Timed[]} requests
+ * @returns {Chain}
  */
 export function observedChain(requests) {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
@@ -23,6 +31,8 @@ export function observedChain(requests) {
  * account list). A value the app already had, typed or sent before, waits for nothing. The app
  * could send every request as soon as its inputs have come, so this is the least number of
  * round trips the journey needs, however its reads are ordered.
+ * @param {Timed[]} requests
+ * @returns {Chain}
  */
 export function neededChain(requests) {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
@@ -32,6 +42,7 @@ export function neededChain(requests) {
   ]);
   // A reply that ends as a request starts comes first, as in observedChain.
   events.sort((a, b) => a.at - b.at || Number(b.reply) - Number(a.reply));
+  /** @type {Map<string, number>} */
   const known = new Map(); // fingerprint → the request whose reply first gave it, or -1 (the app had it)
   const best = sorted.map(() => ({ depth: 1, previous: -1 }));
   for (const { i, reply } of events) {
@@ -50,11 +61,17 @@ export function neededChain(requests) {
   return longest(sorted, best);
 }
 
+/**
+ * @param {Timed[]} sorted
+ * @param {Link[]} best
+ * @returns {Chain}
+ */
 function longest(sorted, best) {
   let last = -1;
   best.forEach((b, i) => {
     if (last === -1 || b.depth > best[last].depth) last = i;
   });
+  /** @type {string[]} */
   const chain = [];
   for (let i = last; i !== -1; i = best[i].previous) chain.unshift(sorted[i].path);
   return { depth: last === -1 ? 0 : best[last].depth, chain };

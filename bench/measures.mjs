@@ -30,21 +30,42 @@ import {
 
 const HOME_TIMEOUT_MS = 15000;
 
-/** The sandbox's test controls (see sandbox/README.md). */
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./window.js').Check} Check
+ * @typedef {Awaited<ReturnType<typeof newBenchPage>>} BenchPage
+ * @typedef {Awaited<ReturnType<typeof resources>>[number]} Resource
+ * @typedef {ReturnType<typeof sandboxControls>} SandboxControls
+ * @typedef {{ appUrl: string, sandbox: SandboxControls, runs: number }} Journey
+ * @typedef {{ first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string }} ListTimes by list size
+ */
+
+/**
+ * The sandbox's test controls (see sandbox/README.md).
+ * @param {string} controlUrl
+ */
 export function sandboxControls(controlUrl) {
   const call = sandboxControl(controlUrl);
   return {
     /** A fresh seed with every request answered after `delayMs`. */
-    reset: async (delayMs) => {
+    reset: async (/** @type {number} */ delayMs) => {
       await call('reset', {});
       await call('delay', { ms: delayMs });
     },
-    timeline: () => call('timeline'),
-    statement: (lines) => call('statement', { username: MEMBER.username, no: STATEMENT_ACCOUNT.no, lines }),
-    projects: (count) => call('projects', { count }),
+    timeline: async () => /** @type {import('../sandbox/timeline.ts').TimedRequest[]} */ (await call('timeline')),
+    statement: (/** @type {number} */ lines) =>
+      call('statement', { username: MEMBER.username, no: STATEMENT_ACCOUNT.no, lines }),
+    projects: (/** @type {number} */ count) => call('projects', { count }),
   };
 }
 
+/**
+ * @template T
+ * @param {Browser} browser
+ * @param {Parameters<typeof newBenchPage>[1]} options
+ * @param {(opened: BenchPage) => Promise<T>} body
+ */
 async function inContext(browser, options, body) {
   const opened = await newBenchPage(browser, options);
   try {
@@ -54,7 +75,19 @@ async function inContext(browser, options, body) {
   }
 }
 
-/** The resources that had arrived by `until`, with their gzip sizes from the export. */
+/**
+ * @typedef {{
+ *   times: (number | undefined)[], scriptsDone: (number | undefined)[],
+ *   loaded: ReturnType<typeof loadedBefore> | undefined, outside: string[],
+ * }} StartUp
+ */
+
+/**
+ * The resources that had arrived by `until`, with their gzip sizes from the export.
+ * @param {Resource[]} entries
+ * @param {number} until
+ * @param {string} dist
+ */
 function loadedBefore(entries, until, dist) {
   // An address that is no file of the export (a favicon) was answered with index.html: left out.
   const files = [{ url: '/index.html', end: 0 }, ...entries.filter((e) => e.end > 0 && e.end <= until)]
@@ -64,6 +97,7 @@ function loadedBefore(entries, until, dist) {
     })
     .filter(({ file }) => existsSync(file) && statSync(file).isFile())
     .map(({ path, file }) => ({ path, kind: kindOf(path), gzip: gzipSize(file) }));
+  /** @type {Record<string, number>} */
   const byKind = {};
   for (const f of files) byKind[f.kind] = (byKind[f.kind] ?? 0) + f.gzip;
   return { files, byKind, total: files.reduce((t, f) => t + f.gzip, 0) };
@@ -72,10 +106,17 @@ function loadedBefore(entries, until, dist) {
 /**
  * Start-up of each target ({ name, url, dist, shown }), alternated round by round (the order
  * flips every round): the time to its first screen, and what had loaded by then.
+ * @param {Browser} browser
+ * @param {{ name: string, url: string, dist: string, shown: Check }[]} targets
+ * @param {number} runs
+ * @returns {Promise<Record<string, StartUp>>}
  */
 export async function startUp(browser, targets, runs) {
   const results = Object.fromEntries(
-    targets.map((t) => [t.name, { times: [], scriptsDone: [], loaded: undefined, outside: [] }]),
+    targets.map((t) => [
+      t.name,
+      /** @type {StartUp} */ ({ times: [], scriptsDone: [], loaded: undefined, outside: [] }),
+    ]),
   );
   for (let round = 0; round < runs; round += 1) {
     const order = round % 2 === 0 ? targets : [...targets].reverse();
@@ -86,7 +127,11 @@ export async function startUp(browser, targets, runs) {
         const shown = await markOf(page, 'shown', 30000);
         result.times.push(shown);
         result.scriptsDone.push(
-          await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd),
+          await page.evaluate(
+            () =>
+              /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0])
+                ?.domContentLoadedEventEnd,
+          ),
         );
         if (shown !== undefined) result.loaded = loadedBefore(await resources(page), shown, target.dist);
         result.outside.push(...outside);
@@ -96,7 +141,11 @@ export async function startUp(browser, targets, runs) {
   return results;
 }
 
-/** Signs in on a fresh page, "OK" included; returns the time of that press. */
+/**
+ * Signs in on a fresh page, "OK" included; returns the time of that press.
+ * @param {Page} page
+ * @param {string} appUrl
+ */
 async function signInPress(page, appUrl) {
   await page.goto(appUrl);
   await typeNumberAndPin(page);
@@ -110,8 +159,17 @@ async function signInPress(page, appUrl) {
  * Sign-in to a ready home with every request answered after `delayMs`: the time from "OK" to
  * HOME_READY, and the chains of the requests in between (bench/criticalPath.mjs); and, of the same journey,
  * "OK" → "/login" leaving and its reply → the member area on screen.
+ * @param {Browser} browser
+ * @param {Journey & { delayMs: number }} journey
  */
 export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) {
+  /**
+   * @type {{
+   *   home: number[], depth: number[], observedDepth: number[],
+   *   chain: { needed: string[], observed: string[], paths: string[] } | undefined,
+   *   leave: (number | undefined)[], replyToScreen: (number | undefined)[], failure: string | undefined,
+   * }}
+   */
   const out = {
     home: [],
     depth: [],
@@ -126,7 +184,8 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) 
     await sandbox.reset(delayMs);
     try {
       await inContext(browser, {}, async ({ page }) => {
-        const pressed = await step('sign-in', () => signInPress(page, appUrl));
+        // A press the page did not see makes NaN times, which the medians leave out.
+        const pressed = /** @type {number} */ (await step('sign-in', () => signInPress(page, appUrl)));
         const area = await markOf(page, 'area', HOME_TIMEOUT_MS);
         const home = homeReachable ? await markOf(page, 'home', HOME_TIMEOUT_MS) : undefined;
         const login = (await resources(page)).find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
@@ -149,20 +208,28 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) 
         out.chain ??= { needed: needed.chain, observed: observed.chain, paths: between.map((r) => r.path).sort() };
       });
     } catch (error) {
-      out.failure ??= error.message.split('\n')[0];
+      out.failure ??= /** @type {Error} */ (error).message.split('\n')[0];
       if (round === 0) break;
     }
   }
   return out;
 }
 
-/** Signs in and waits for the ready home; false when it does not get ready. */
+/**
+ * Signs in and waits for the ready home; false when it does not get ready.
+ * @param {Page} page
+ * @param {string} appUrl
+ */
 async function onReadyHome(page, appUrl) {
   await signInPress(page, appUrl);
   return (await markOf(page, 'home', HOME_TIMEOUT_MS)) !== undefined;
 }
 
-/** Polls the mounted rows until their number holds for half a second (at most 5 s). */
+/**
+ * Polls the mounted rows until their number holds for half a second (at most 5 s).
+ * @param {Page} page
+ * @param {string} [label]
+ */
 async function settledRows(page, label = STATEMENT_ROW) {
   let last = -1;
   let steady = 0;
@@ -175,20 +242,28 @@ async function settledRows(page, label = STATEMENT_ROW) {
   return last;
 }
 
-/** Runs one step of bench/screens.mjs; a failure names the step. */
+/**
+ * Runs one step of bench/screens.mjs; a failure names the step.
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T>} action
+ */
 async function step(name, action) {
   try {
     return await action();
   } catch (error) {
-    throw new Error(`${name} (bench/screens.mjs): ${error.message.split('\n')[0]}`);
+    throw new Error(`${name} (bench/screens.mjs): ${/** @type {Error} */ (error).message.split('\n')[0]}`);
   }
 }
 
 /**
  * The account screen with a statement of each size (alternated): the time from the card's press
  * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
+ * @param {Browser} browser
+ * @param {Journey & { sizes: number[] }} journey
  */
 export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
+  /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
@@ -206,7 +281,7 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
           await markOld(page, STATEMENT_ROW);
           await watch(page, 'rows', STATEMENT_ROWS_SHOWN);
           await step('openStatementAccount', () => openStatementAccount(page));
-          const pressed = await lastPress(page);
+          const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${STATEMENT_ROW}" row came on the account screen`);
           out.first[size].push(shown - pressed);
@@ -214,7 +289,7 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
           await step('leaveAccount', () => leaveAccount(page));
           await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
         } catch (error) {
-          out.failure = error.message.split('\n')[0];
+          out.failure = /** @type {Error} */ (error).message.split('\n')[0];
           return;
         }
       }
@@ -227,8 +302,11 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
  * The Invest tab with a project catalogue of each size (alternated): the time from the tab's
  * press to the first project card on screen, and how many cards are then mounted. The tab reads
  * its catalogue once, as it first opens, so each round signs in on a fresh page.
+ * @param {Browser} browser
+ * @param {Journey & { sizes: number[] }} journey
  */
 export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
+  /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
@@ -243,14 +321,14 @@ export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
             throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
           await watch(page, 'rows', CATALOGUE_ROWS_SHOWN);
           await step('openCatalogue', () => openCatalogue(page));
-          const pressed = await lastPress(page);
+          const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${CATALOGUE_ROW}" card came on the Invest tab`);
           out.first[size].push(shown - pressed);
           out.rows[size].push(await settledRows(page, CATALOGUE_ROW));
         });
       } catch (error) {
-        out.failure = error.message.split('\n')[0];
+        out.failure = /** @type {Error} */ (error).message.split('\n')[0];
         return out;
       }
     }
@@ -261,8 +339,15 @@ export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
 /**
  * "Confirm PIN": the press of the fourth digit → "/confirmpass" leaving, and its reply → "OTP
  * Verification" on screen, with every request answered after `delayMs`.
+ * @param {Browser} browser
+ * @param {Journey & { delayMs: number }} journey
  */
 export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs }) {
+  /**
+   * @type {{
+   *   leave: number[], replyToScreen: (number | undefined)[], failure: string | undefined, note: string | undefined,
+   * }}
+   */
   const out = { leave: [], replyToScreen: [], failure: undefined, note: undefined };
   let otpReachable = true;
   for (let round = 0; round < runs && out.failure === undefined; round += 1) {
@@ -273,7 +358,7 @@ export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs 
         const digit = await step('openConfirmPin', () => openConfirmPin(page));
         await watch(page, 'otp', OTP_SHOWN);
         await page.getByRole('button', { name: digit, exact: true }).click();
-        const pressed = await lastPress(page, digit);
+        const pressed = /** @type {number} */ (await lastPress(page, digit));
         const otp = otpReachable ? await markOf(page, 'otp', STEP_TIMEOUT_MS) : undefined;
         const check = (await resources(page)).find((r) => r.url.endsWith('/confirmpass') && r.start >= pressed - 1);
         if (!check) throw new Error('no "/confirmpass" left after the fourth digit');
@@ -285,7 +370,7 @@ export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs 
         out.replyToScreen.push(otp === undefined ? undefined : otp - check.end);
       });
     } catch (error) {
-      out.failure = error.message.split('\n')[0];
+      out.failure = /** @type {Error} */ (error).message.split('\n')[0];
     }
   }
   return out;

@@ -3,17 +3,26 @@
 // in milliseconds from the navigation start; `performance.timeOrigin` turns them into epoch time.
 import { launchBrowser } from '../e2e/browser.mjs';
 
+/**
+ * @typedef {import('./window.js').Bench} Bench
+ * @typedef {import('./window.js').Check} Check
+ * @typedef {import('playwright-core').Page} Page
+ */
+
 const VIEWPORT = { width: 412, height: 915 };
 
 // Runs in the page before any of its scripts.
 function install() {
-  const visible = (el) => {
+  const visible = (/** @type {Element} */ el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
-  const labelled = (label) => [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)];
-  const fresh = (els) => els.filter((el) => !el.hasAttribute('data-bench-old'));
+  const labelled = (/** @type {string} */ label) => [
+    ...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`),
+  ];
+  const fresh = (/** @type {Element[]} */ els) => els.filter((el) => !el.hasAttribute('data-bench-old'));
+  /** @type {Bench} */
   const bench = {
     presses: [],
     marks: {},
@@ -23,7 +32,7 @@ function install() {
       if (!document.body) return false;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue.trim() === text && node.parentElement && visible(node.parentElement)) return true;
+        if (node.nodeValue?.trim() === text && node.parentElement && visible(node.parentElement)) return true;
       }
       return false;
     },
@@ -31,7 +40,7 @@ function install() {
       return [...document.querySelectorAll(`[placeholder="${CSS.escape(text)}"]`)].some(visible);
     },
     tab(name) {
-      return [...document.querySelectorAll('[role="tab"]')].some((el) => el.textContent.includes(name) && visible(el));
+      return [...document.querySelectorAll('[role="tab"]')].some((el) => el.textContent?.includes(name) && visible(el));
     },
     /** How many elements with this accessibility label are visible, leaving out those marked old. */
     label(label) {
@@ -47,7 +56,7 @@ function install() {
     },
     watch(name, source) {
       delete bench.marks[name];
-      bench.watches.push({ name, check: new Function('b', `return (${source})(b);`) });
+      bench.watches.push({ name, check: /** @type {Check} */ (new Function('b', `return (${source})(b);`)) });
     },
   };
   window.__bench = bench;
@@ -85,7 +94,10 @@ export function launchLoopbackBrowser() {
 
 let cpuSlowdown = 1;
 
-/** The CPU throttling of every page opened from now on (4: as on a low-end phone; 1: none). */
+/**
+ * The CPU throttling of every page opened from now on (4: as on a low-end phone; 1: none).
+ * @param {number} rate
+ */
 export function setCpuSlowdown(rate) {
   cpuSlowdown = rate;
 }
@@ -94,33 +106,53 @@ export function setCpuSlowdown(rate) {
  * A fresh context (empty cache and storage) with the bench installed. `watch` names checks that
  * run from the very first frame, before the app's own scripts. The page's CPU runs at the rate
  * of setCpuSlowdown.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ watch?: Record<string, Check> }} [options]
  */
 export async function newBenchPage(browser, { watch = {} } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(install);
-  for (const [name, check] of Object.entries(watch)) {
-    await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
+  // The caller closes what it gets; a context whose set-up fails is closed here.
+  try {
+    await context.addInitScript(install);
+    for (const [name, check] of Object.entries(watch)) {
+      await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
+    }
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    /** @type {string[]} */
+    const outside = [];
+    page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost')
+        outside.push(request.url());
+    });
+    return { context, page, outside };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  const outside = [];
-  page.on('request', (request) => {
-    const { hostname, protocol } = new URL(request.url());
-    if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost')
-      outside.push(request.url());
-  });
-  return { context, page, outside };
 }
 
-/** Starts a check now; its mark is the first frame on which it holds. */
+/**
+ * Starts a check now; its mark is the first frame on which it holds.
+ * @param {Page} page
+ * @param {string} name
+ * @param {Check} check
+ */
 export function watch(page, name, check) {
   return page.evaluate(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
 }
 
-/** The time of a mark, or undefined when it has not come within `timeout` ms. */
+/**
+ * The time of a mark, or undefined when it has not come within `timeout` ms.
+ * @param {Page} page
+ * @param {string} name
+ * @param {number} timeout
+ * @returns {Promise<number | undefined>}
+ */
 export async function markOf(page, name, timeout) {
   try {
     await page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 });
@@ -130,7 +162,11 @@ export async function markOf(page, name, timeout) {
   return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
-/** The time of the last press on a control with this label (of the last press at all without one). */
+/**
+ * The time of the last press on a control with this label (of the last press at all without one).
+ * @param {Page} page
+ * @param {string} [label]
+ */
 export function lastPress(page, label) {
   return page.evaluate(
     (l) => (l === null ? window.__bench.presses.at(-1) : window.__bench.presses.findLast((p) => p.label === l))?.at,
@@ -138,23 +174,38 @@ export function lastPress(page, label) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 export function markOld(page, label) {
   return page.evaluate((l) => window.__bench.markOld(l), label);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 export function mounted(page, label) {
   return page.evaluate((l) => window.__bench.mounted(l), label);
 }
 
-/** Every resource the page fetched: address, start and end (page time), initiator. */
+/**
+ * Every resource the page fetched: address, start and end (page time), initiator.
+ * @param {Page} page
+ */
 export function resources(page) {
   return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, initiator: e.initiatorType })),
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((e) => ({
+      url: e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      initiator: e.initiatorType,
+    })),
   );
 }
 
+/** @param {Page} page */
 export function timeOrigin(page) {
   return page.evaluate(() => performance.timeOrigin);
 }

@@ -1,33 +1,59 @@
 // Medians, ratios and the printed table.
 
+/**
+ * One line of the table; `ratio` is a number, or a text shown as it is.
+ * @typedef {{ measure: string, value: string, reference?: string, ratio?: number | string, target?: string, met?: boolean }} Row
+ */
+
+/** @param {readonly (number | undefined)[]} values */
 export function median(values) {
-  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  const known = /** @type {number[]} */ (values.filter((v) => typeof v === 'number' && Number.isFinite(v))).sort(
+    (a, b) => a - b,
+  );
   if (known.length === 0) return undefined;
   const middle = Math.floor(known.length / 2);
   return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
 }
 
+/** @type {(value: number | undefined, reference: number | undefined) => number | undefined} */
 export const ratio = (value, reference) =>
   value === undefined || reference === undefined || reference === 0 ? undefined : value / reference;
 
+/** @type {(v: number | undefined) => string} */
 export const ms = (v) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
+/** @type {(v: number | undefined) => string} */
 export const kb = (v) => (v === undefined ? 'n/a' : `${(v / 1024).toFixed(1)} KB`);
+/** @type {(v: number | undefined) => string} */
 export const count = (v) => (v === undefined ? 'n/a' : String(v));
+/** @type {(v: number | undefined) => string} */
 export const times = (v) => (v === undefined ? 'n/a' : `${v.toFixed(2)}×`);
 
 /**
  * One row: what is measured, the app's figure, what it is compared with, the ratio and the
  * target. `met` is true, false or undefined (no target, or nothing measured).
+ * @param {string} measure
+ * @param {string} value
+ * @param {string} [reference]
+ * @param {number | string} [r]
+ * @param {string} [target]
+ * @param {boolean} [met]
+ * @returns {Row}
  */
 export function row(measure, value, reference, r, target, met) {
   return { measure, value, reference, ratio: r, target, met };
 }
 
+/**
+ * @param {number | undefined} r
+ * @param {number} limit
+ */
 export function verdict(r, limit) {
   return r === undefined ? undefined : r <= limit;
 }
 
+/** @param {Row[]} rows */
 export function printTable(rows) {
+  /** @type {Record<keyof Row, string>} */
   const header = {
     measure: 'measure',
     value: 'app',
@@ -36,6 +62,7 @@ export function printTable(rows) {
     target: 'target',
     met: 'met',
   };
+  /** @type {(r: Row | typeof header) => string[]} */
   const cells = (r) => [
     r.measure,
     r.value,
@@ -46,6 +73,7 @@ export function printTable(rows) {
   ];
   const lines = [header, ...rows].map(cells);
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  /** @type {(l: string[]) => string} */
   const format = (l) => `| ${l.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(format(lines[0]));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);

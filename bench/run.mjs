@@ -30,7 +30,12 @@ const LONG = 10000;
 const SHORT = 10;
 const CATALOGUE = 5000;
 
-const say = (text) => console.error(`bench: ${text}`);
+/**
+ * @typedef {import('./measures.mjs').StartUp['loaded']} Loaded
+ * @typedef {Awaited<ReturnType<typeof webPass>>} Pass
+ */
+
+const say = (/** @type {string} */ text) => console.error(`bench: ${text}`);
 const work = mkdtempSync(join(tmpdir(), 'quendora-bench-'));
 const dirs = {
   appWeb: join(work, 'app-web'),
@@ -38,6 +43,14 @@ const dirs = {
   appAndroid: join(work, 'app-android'),
   floorAndroid: join(work, 'floor-android'),
 };
+/**
+ * What cleanUp stops.
+ * @type {{
+ *   stack?: Awaited<ReturnType<typeof startStack>>,
+ *   floorServer?: import('node:http').Server,
+ *   browser?: import('playwright-core').Browser,
+ * }}
+ */
 const running = { stack: undefined, floorServer: undefined, browser: undefined };
 
 async function cleanUp() {
@@ -56,6 +69,10 @@ const overTime = setTimeout(
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => cleanUp().finally(() => process.exit(130)));
 
+/**
+ * @param {string} label
+ * @param {Parameters<typeof expoExport>[0]} options
+ */
 function build(label, options) {
   say(`export ${label}…`);
   const result = expoExport(options);
@@ -64,9 +81,16 @@ function build(label, options) {
   return result;
 }
 
+/** @type {(loaded: Loaded) => Record<string, number>} */
 const kindsOf = (loaded) => loaded?.byKind ?? {};
 
-/** Every web measure at one CPU rate. */
+/**
+ * Every web measure at one CPU rate.
+ * @param {{
+ *   browser: import('playwright-core').Browser, sandbox: ReturnType<typeof sandboxControls>, appUrl: string,
+ *   targets: Parameters<typeof startUp>[1], slowdown: number,
+ * }} pass
+ */
 async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
   setCpuSlowdown(slowdown);
   const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
@@ -81,7 +105,7 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
   const catalogue = await longCatalogue(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, CATALOGUE] });
   say(`"Confirm PIN", ${RUNS} rounds${at}…`);
   const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
-  const maxOf = (values) => (values.length ? Math.max(...values) : undefined);
+  const maxOf = (/** @type {number[]} */ values) => (values.length ? Math.max(...values) : undefined);
   const f = {
     startApp: median(start.app.times),
     startFloor: start.floor && median(start.floor.times),
@@ -96,6 +120,7 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
     catalogueLong: median(catalogue.first[CATALOGUE]),
     catalogueRowsLong: maxOf(catalogue.rows[CATALOGUE]),
     catalogueRows10: maxOf(catalogue.rows[SHORT]),
+    critical: /** @type {number | undefined} */ (undefined),
   };
   f.critical = f.depth === undefined ? undefined : f.depth * DELAY_MS;
   const r = {
@@ -107,9 +132,14 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
   return { slowdown, start, signIn, statements, catalogue, pin, f, r };
 }
 
-/** "a / b" of the passes' cells; a target is met when it is met in every pass. */
+/**
+ * "a / b" of the passes' cells; a target is met when it is met in every pass.
+ * @type {(passes: Pass[], cell: (p: Pass) => string) => string}
+ */
 const both = (passes, cell) => passes.map(cell).join(' / ');
+/** @type {(passes: Pass[], of: (p: Pass) => number | undefined) => string} */
 const ratios = (passes, of) => passes.map((p) => times(of(p))).join(' / ');
+/** @type {(passes: Pass[], met: (p: Pass) => boolean | undefined) => boolean | undefined} */
 const metAll = (passes, met) => {
   const each = passes.map(met);
   return each.some((m) => m === undefined) ? undefined : each.every(Boolean);
@@ -148,6 +178,7 @@ async function main() {
   if (builds.floorWeb.ok) {
     targets.push({ name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, dist: dirs.floorWeb, shown: FLOOR_SHOWN });
   }
+  /** @type {Pass[]} */
   const passes = [];
   for (const slowdown of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
     passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown }));
@@ -183,12 +214,14 @@ async function main() {
   console.log(
     `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}; timed figures: ${rates}; floor: bench/floor\n`,
   );
-  const firstKinds = (loaded) =>
+  const firstKinds = (/** @type {Loaded} */ loaded) =>
     Object.entries(kindsOf(loaded))
       .filter(([kind]) => kind !== 'JavaScript')
       .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
       .join(', ');
-  const rowsUnder = (of) => metAll(passes, (p) => (of(p) === undefined ? undefined : of(p) < 100));
+  /** @type {(of: (p: Pass) => number | undefined) => boolean | undefined} */
+  const rowsUnder = (of) =>
+    metAll(passes, (p) => (of(p) === undefined ? undefined : /** @type {number} */ (of(p)) < 100));
   printTable([
     row(
       'start-up to "Number Input"',
@@ -314,7 +347,9 @@ async function main() {
       console.log(`    ${file.kind.padEnd(10)} ${kb(file.gzip).padStart(9)}  ${file.path}`);
   }
 
+  /** @param {ReturnType<typeof webScripts>} scripts */
   const contributors = (scripts) => {
+    /** @type {Map<string, { raw: number, gzip: number }>} */
     const merged = new Map();
     for (const s of scripts) {
       for (const c of bundleContributors(s.file)) {

@@ -5,10 +5,15 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** @type {Record<string, number>} */
 const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 
-/** The fields of one mapping segment (base-64 VLQ). */
+/**
+ * The fields of one mapping segment (base-64 VLQ).
+ * @param {string} text
+ */
 function decodeSegment(text) {
+  /** @type {number[]} */
   const values = [];
   let value = 0;
   let shift = 0;
@@ -26,7 +31,10 @@ function decodeSegment(text) {
   return values;
 }
 
-/** The group a source file counts under: its npm package, or its first two folders. */
+/**
+ * The group a source file counts under: its npm package, or its first two folders.
+ * @param {string} source
+ */
 export function groupOf(source) {
   const path = source.replace(/\\/g, '/');
   const at = path.lastIndexOf('node_modules/');
@@ -41,22 +49,27 @@ export function groupOf(source) {
 /**
  * Bytes of the bundle by group, largest first: { group, raw, gzip } where gzip is that
  * group's text compressed alone (a little more than its share of the whole).
+ * @param {string} bundleFile
+ * @param {string} [mapFile]
  */
 export function bundleContributors(bundleFile, mapFile = `${bundleFile}.map`) {
   const code = readFileSync(bundleFile, 'utf8');
+  /** @type {{ mappings: string, sources: string[] }} */
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const lines = code.split('\n');
+  /** @type {Map<string, string[]>} */
   const pieces = new Map();
+  /** @type {(group: string, text: string) => void} */
   const add = (group, text) => {
     if (!pieces.has(group)) pieces.set(group, []);
-    pieces.get(group).push(text);
+    /** @type {string[]} */ (pieces.get(group)).push(text);
   };
   let source = 0;
   map.mappings.split(';').forEach((lineMappings, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     let column = 0;
     let last = { column: 0, source: -1 };
-    const flush = (end) => {
+    const flush = (/** @type {number} */ end) => {
       if (end > last.column)
         add(last.source === -1 ? '(no source)' : groupOf(map.sources[last.source]), line.slice(last.column, end));
     };

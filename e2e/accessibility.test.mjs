@@ -6,6 +6,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, enterNumber, launchBrowser, openApp, sandbox, signIn, until } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -13,8 +16,9 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const positions = (page) =>
+const shown = (/** @type {Page} */ page, /** @type {string} */ text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const positions = (/** @type {Page} */ page) =>
   page
     .getByLabel(/digits entered$/)
     .filter({ visible: true })
@@ -44,6 +48,7 @@ test('a double click on "Login" types no digit on the keypad it opens', async ()
   await page.getByPlaceholder('Enter Number e,g 07**').fill('0711000001');
   const login = button(page, 'Login');
   const box = await login.boundingBox();
+  assert.ok(box, '"Login" is on screen');
   // Where the second click lands on the next screen: a key of its keypad.
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('Forgot Password? Reset').waitFor();
@@ -93,7 +98,7 @@ test('a balance of any length stays on its one line', async () => {
   await figure.waitFor();
   await until(
     async () =>
-      figure.evaluate((el) => {
+      figure.evaluate((/** @type {HTMLElement} */ el) => {
         const lineHeight =
           parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5;
         return el.scrollWidth <= el.clientWidth + 1 && el.getBoundingClientRect().height <= lineHeight * 1.5;

@@ -15,6 +15,7 @@ function findChromium() {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH');
 }
 
+/** @param {{ args?: string[] }} [options] extra Chromium flags */
 export async function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),

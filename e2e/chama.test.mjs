@@ -5,6 +5,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, headerBack, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -12,10 +15,16 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
+const stored = (/** @type {Page} */ page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
 
-/** Which of these buttons the page shows. */
+/**
+ * Which of these buttons the page shows.
+ * @param {Page} page
+ * @param {string[]} names
+ */
 async function shown(page, names) {
+  /** @type {string[]} */
   const present = [];
   for (const name of names) if ((await button(page, name).count()) > 0) present.push(name);
   return present;

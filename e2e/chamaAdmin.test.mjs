@@ -7,11 +7,20 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {[number: string, pin: string]} Login
+ */
+
+/** @type {Login} */
 const OFFICIAL = ['0711000004', '4567'];
+/** @type {Login} */
 const GROUP_LOGIN = ['0711000007', '6789'];
+/** @type {Login} */
 const MEMBER = ['0711000003', '3456'];
 const CODE = '2468';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -19,10 +28,13 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const text = (page, value) => page.getByText(value, { exact: true });
-const positions = (page) => page.getByTestId('PinPad.positions');
+const text = (/** @type {Page} */ page, /** @type {string} */ value) => page.getByText(value, { exact: true });
+const positions = (/** @type {Page} */ page) => page.getByTestId('PinPad.positions');
 
-/** A user of their own browser context, signed in and on the chama home. */
+/**
+ * A user of their own browser context, signed in and on the chama home.
+ * @param {Login} login
+ */
 async function signIn([number, pin]) {
   const app = await openApp(browser);
   await signInOn(app.page, number, pin);
@@ -30,19 +42,32 @@ async function signIn([number, pin]) {
   return app;
 }
 
-/** A tile of the chama home, by its label (the last one: a section may carry the same title). */
+/**
+ * A tile of the chama home, by its label (the last one: a section may carry the same title).
+ * @param {Page} page
+ * @param {string} label
+ */
 function openTile(page, label) {
   return text(page, label).last().click();
 }
 
-/** Types the PIN on the pad once it shows empty: every request is authorised by a PIN typed for it. */
+/**
+ * Types the PIN on the pad once it shows empty: every request is authorised by a PIN typed for it.
+ * @param {Page} page
+ * @param {string} pin
+ */
 async function authorise(page, pin) {
   await text(page, 'Input your four digit PIN to authorize Change').waitFor();
   await positions(page).and(page.getByLabel('0 of 4 digits entered')).waitFor();
   await typePin(page, pin);
 }
 
-/** Answers the in-page question titled `title`. */
+/**
+ * Answers the in-page question titled `title`.
+ * @param {Page} page
+ * @param {string} title
+ * @param {string} label
+ */
 async function answerQuestion(page, title, label) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();

@@ -7,6 +7,7 @@ import { button, enterNumber, launchBrowser, openApp, sandbox, typePin } from '.
 
 const limitMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();

@@ -6,6 +6,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { checkConsole, consoleSoFar, launchBrowser, openApp, sandbox, signIn } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -14,8 +17,10 @@ after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
 // As src/core/log.ts prints a line.
-const printAsTheApp = (page, line) => page.evaluate((text) => console.log(`[quendora] ${text}`), line);
+const printAsTheApp = (/** @type {Page} */ page, /** @type {string} */ line) =>
+  page.evaluate((text) => console.log(`[quendora] ${text}`), line);
 
+/** @param {string} line */
 async function printed(line) {
   for (let tries = 0; tries < 50 && !consoleSoFar().some((l) => l.includes(line)); tries += 1) {
     await new Promise((done) => setTimeout(done, 20));
@@ -40,14 +45,14 @@ test('a planted leak on any page fails the check', async () => {
   const { context, page } = await openApp(browser);
   const second = await context.newPage();
   await second.goto(page.url());
-  for (const [where, line, named] of [
+  for (const [where, line, named] of /** @type {[Page, string, RegExp][]} */ ([
     [page, '/login: {"btype":"x","username":"254711000002","pass":"2345"}', /field "pass"/],
     [second, '/confirmlogin: otp 2468 sent', /a demo one-time code/],
     [page, 'answer was Kisumu', /a demo security answer/],
     [second, 'token stk-b2e1d4c3', /a demo login token/],
     [page, 'Cookie: PHPSESSID=zopcblz7gcwh37g6a2qshcvfwu', /field "Cookie"|a cookie value/],
     [second, 'btype ef8232f3b4b0f99b51869c45c2edb73c', /the institution token/],
-  ]) {
+  ])) {
     await printAsTheApp(where, line);
     await printed(line);
     assert.throws(checkConsole, named, line);

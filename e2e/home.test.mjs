@@ -5,6 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, headerBack, launchBrowser, openApp, sandbox, signIn } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./support.mjs').RecordedRequest} RecordedRequest
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -12,8 +18,10 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-const fieldsOf = (requests, path) => requests.filter((r) => r.path === path).map((r) => r.fields);
+const visible = (/** @type {Page} */ page, /** @type {string} */ text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+const fieldsOf = (/** @type {RecordedRequest[]} */ requests, /** @type {string} */ path) =>
+  requests.filter((r) => r.path === path).map((r) => r.fields);
 
 test('0711000001 sees the dashboard, opens an account and its statement, comes back and switches to the chama', async () => {
   const { context, page, outside } = await openApp(browser);

@@ -6,6 +6,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ number: string, pin: string, username: string }} Member
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -21,30 +27,38 @@ const PNG = Buffer.from(
 const BRIAN = { number: '0711000002', pin: '2345', username: '254711000002' };
 const HASSAN = { number: '0711000009', pin: '3579', username: '254711000009' };
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const button = (/** @type {Page} */ page, /** @type {string} */ name) =>
+  page.getByRole('button', { name, exact: true });
+const stored = (/** @type {Page} */ page, /** @type {string} */ key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const KEYS = ['profile', 'identity', 'krapin'];
-const records = (page) => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEYS);
+const records = (/** @type {Page} */ page) => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEYS);
 
-/** A plain PNG of this size, drawn by the browser. */
+/**
+ * A plain PNG of this size, drawn by the browser.
+ * @param {Page} page
+ * @param {number} width
+ * @param {number} height
+ */
 const drawnPng = async (page, width, height) =>
   Buffer.from(
-    await page.evaluate(
-      ([w, h]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const context = canvas.getContext('2d');
-        context.fillStyle = '#2a7';
-        context.fillRect(0, 0, w, h);
-        return canvas.toDataURL('image/png').split(',')[1];
-      },
-      [width, height],
-    ),
+    await page.evaluate(([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+      context.fillStyle = '#2a7';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, /** @type {[number, number]} */ ([width, height])),
     'base64',
   );
 
-/** The size of the picture at a stored record's address. */
+/**
+ * The size of the picture at a stored record's address.
+ * @param {Page} page
+ * @param {string} uri
+ */
 const sizeOf = (page, uri) =>
   page.evaluate(async (address) => {
     const image = new Image();
@@ -54,19 +68,34 @@ const sizeOf = (page, uri) =>
   }, uri);
 const uploads = async () => (await sandbox.requests()).filter((r) => r.backend === 'main' && r.path === '/uphoto');
 
+/**
+ * @param {Page} page
+ * @param {Member} [member]
+ */
 async function signIn(page, member = BRIAN) {
   await page.getByPlaceholder('Enter Number e,g 07**').fill(member.number);
   await button(page, 'Login').click();
   await typePinAndOk(page, member);
 }
 
+/**
+ * @param {Page} page
+ * @param {Member} [member]
+ */
 async function typePinAndOk(page, member = BRIAN) {
   await page.getByText('Forgot Password? Reset').waitFor();
   for (const digit of member.pin) await button(page, digit).click();
   await button(page, 'OK').click();
 }
 
-/** Opens a card's screen, chooses a file through the given source and confirms it with "Done". */
+/**
+ * Opens a card's screen, chooses a file through the given source and confirms it with "Done".
+ * @param {Page} page
+ * @param {string} card
+ * @param {string} source
+ * @param {string} fileName
+ * @param {Buffer} [buffer]
+ */
 async function addPicture(page, card, source, fileName, buffer = PNG) {
   // A card that "Next" found empty adds ", picture missing" to its name.
   await page.getByRole('button', { name: new RegExp(`^${card}(, picture missing)?$`) }).click();

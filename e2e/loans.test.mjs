@@ -5,6 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./support.mjs').RecordedRequest} RecordedRequest
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -13,16 +19,22 @@ after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
 const CODE = '2468';
-const fill = (page, placeholder, text) => page.getByPlaceholder(placeholder, { exact: true }).fill(text);
-const fieldsOf = (requests, path) =>
+const fill = (/** @type {Page} */ page, /** @type {string} */ placeholder, /** @type {string} */ text) =>
+  page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+const fieldsOf = (/** @type {RecordedRequest[]} */ requests, /** @type {string} */ path) =>
   requests.filter((r) => r.backend === 'main' && r.path === path).map((r) => r.fields);
 
+/** @param {Page} page */
 async function signIn(page) {
   await signInOn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Loans' }).waitFor();
 }
 
-/** Opens a product from "Available Loans" and applies once its accounts have come. */
+/**
+ * Opens a product from "Available Loans" and applies once its accounts have come.
+ * @param {Page} page
+ * @param {string} name
+ */
 async function openProduct(page, name) {
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
   await button(page, name).click();
@@ -32,6 +44,7 @@ async function openProduct(page, name) {
   await page.getByText(`${name} application`).waitFor();
 }
 
+/** @param {Page} page */
 async function pinAndCode(page) {
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
   await typePin(page, '1234');

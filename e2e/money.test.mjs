@@ -6,11 +6,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin, until } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const settings = JSON.parse(readFileSync(new URL('../config/development.json', import.meta.url), 'utf8'));
 const PHONE = '254711000001';
 const API_KEY = 'a1f0c3d2';
 const DEMO_CODE = '2468';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -25,28 +28,43 @@ async function accounts() {
     headers: { Authorization: `Basic ${btoa(settings.clientCredentials)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ btype: settings.institutionToken, username: PHONE, apikey: API_KEY }),
   });
-  return Object.fromEntries((await reply.json()).map((account) => [account.type, account]));
+  return Object.fromEntries(
+    (await reply.json()).map((/** @type {{ type: string }} */ account) => [account.type, account]),
+  );
 }
 
+/** @param {Page} page */
 async function signIn(page) {
   await signInOn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
 }
 
-/** A quick action of the dashboard, which opens its form with the first ONDREL account. */
+/**
+ * A quick action of the dashboard, which opens its form with the first ONDREL account.
+ * @param {Page} page
+ * @param {string} label
+ */
 async function openQuickAction(page, label) {
   await page.getByText('Savings & Deposits').waitFor();
   await button(page, label).click();
 }
 
-/** An account card of the dashboard, then an action of its account screen. */
+/**
+ * An account card of the dashboard, then an action of its account screen.
+ * @param {Page} page
+ * @param {string} type
+ * @param {string} label
+ */
 async function openAccountAction(page, type, label) {
   await page.getByRole('button', { name: `${type} KES ` }).click();
   await page.getByText('Transactions', { exact: true }).waitFor();
   await button(page, label).click();
 }
 
-/** "Confirm PIN" with the member's PIN, then "OTP Verification" with the demo code. */
+/**
+ * "Confirm PIN" with the member's PIN, then "OTP Verification" with the demo code.
+ * @param {Page} page
+ */
 async function confirmWithPinAndCode(page) {
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
   await typePin(page, '1234');

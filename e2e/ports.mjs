@@ -1,17 +1,24 @@
 import { createServer } from 'node:net';
 
-/** A port on 127.0.0.1 that nothing listens on right now. */
+/**
+ * A port on 127.0.0.1 that nothing listens on right now.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => done(port));
     });
   });
 }
 
+/**
+ * @param {number} port
+ * @param {number} [timeoutMs]
+ */
 export async function waitForPort(port, timeoutMs = 30000) {
   const { connect } = await import('node:net');
   const until = Date.now() + timeoutMs;

@@ -5,6 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./support.mjs').RecordedRequest} RecordedRequest
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -12,12 +18,16 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const fieldsOf = (requests, backend, path) =>
-  requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
+const fieldsOf = (
+  /** @type {RecordedRequest[]} */ requests,
+  /** @type {string} */ backend,
+  /** @type {string} */ path,
+) => requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
 
 const SCHOOL = 'What is the name of your first school?';
 const TOWN = 'In which town were you born?';
 
+/** @param {Page} page */
 async function openProfile(page) {
   await signIn(page, '0711000001', '1234');
   await page.getByRole('tab', { name: 'Profile' }).click();

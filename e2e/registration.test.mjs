@@ -3,6 +3,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./support.mjs').RecordedRequest} RecordedRequest
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -10,31 +16,42 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const next = (page) => button(page, 'Next').click();
-const fill = (page, placeholder, text) => page.getByPlaceholder(placeholder, { exact: true }).fill(text);
-const choose = (page, prompt, name) => page.getByLabel(prompt, { exact: true }).selectOption({ label: name });
+const button = (/** @type {Page} */ page, /** @type {string} */ name) =>
+  page.getByRole('button', { name, exact: true });
+const next = (/** @type {Page} */ page) => button(page, 'Next').click();
+const fill = (/** @type {Page} */ page, /** @type {string} */ placeholder, /** @type {string} */ text) =>
+  page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+const choose = (/** @type {Page} */ page, /** @type {string} */ prompt, /** @type {string} */ name) =>
+  page.getByLabel(prompt, { exact: true }).selectOption({ label: name });
 
+/**
+ * @param {Page} page
+ * @param {string} pin
+ */
 async function typePin(page, pin) {
   for (const digit of pin) await button(page, digit).click();
 }
 
 /** The session record as the web build keeps it. */
-const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
+const stored = (/** @type {Page} */ page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
 
-const fieldsOf = (requests, path) => requests.find((r) => r.path === path)?.fields;
+const fieldsOf = (/** @type {RecordedRequest[]} */ requests, /** @type {string} */ path) =>
+  requests.find((r) => r.path === path)?.fields;
 
 /**
  * Waits until the player draws, checks that the drawing moves, and counts the pixels of the
  * checking blue (#1363DF) and the failed red (#DA1212) in it.
  */
+/** @param {Page} page */
 async function playing(page) {
   const sample = () =>
     page.evaluate(() => {
       const canvas = [...document.querySelectorAll('canvas')].at(-1);
       const context = canvas?.getContext('2d');
-      if (!context || canvas.width === 0) return undefined;
+      if (!canvas || !context || canvas.width === 0) return undefined;
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      /** @type {(i: number, rgb: [number, number, number]) => boolean} */
       const near = (i, [r, g, b]) => Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 30;
       let blue = 0;
       let red = 0;
@@ -50,12 +67,13 @@ async function playing(page) {
   await page.waitForFunction(() => {
     const canvas = [...document.querySelectorAll('canvas')].at(-1);
     const context = canvas?.getContext('2d');
-    if (!context || canvas.width === 0) return false;
+    if (!canvas || !context || canvas.width === 0) return false;
     return context.getImageData(0, 0, canvas.width, canvas.height).data.some((v, i) => i % 4 === 3 && v > 0);
   });
   const first = await sample();
   await page.waitForTimeout(250);
   const later = await sample();
+  assert.ok(first && later, 'the player still has its canvas');
   assert.notEqual(first.sum, later.sum, 'the drawing moves');
   return { blue: first.blue + later.blue, red: first.red + later.red };
 }
@@ -170,6 +188,7 @@ test('a new member registers in three steps, sets a PIN, pays the fee and signs 
 test('a chama registers, reaches the chama fee, and the check animations play from the app itself', async () => {
   const { context, page, outside } = await openApp(browser);
   const origin = new URL(page.url()).origin;
+  /** @type {string[]} */
   const wasm = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.wasm')) wasm.push(request.url());
@@ -228,7 +247,8 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
 
   // Again, with the check held back to see the checking animation.
   await button(page, 'Retry Payment').click();
-  let release;
+  /** @type {(value?: unknown) => void} */
+  let release = () => {};
   const held = new Promise((done) => (release = done));
   await page.route('**/sacco/v1/sacco/check', async (route) => {
     await held;

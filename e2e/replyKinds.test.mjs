@@ -8,6 +8,13 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ ONDREL: number, Tasbelk: number }} Balances
+ * @typedef {{ path: string, success: string, refused: string, moved: Balances, fill: (page: Page) => Promise<void>, done: (page: Page) => Promise<void> }} Flow
+ * @typedef {Pick<import('./support.mjs').Override, 'status' | 'body' | 'text' | 'breakOff'>} Answer
+ */
+
 const settings = JSON.parse(readFileSync(new URL('../config/development.json', import.meta.url), 'utf8'));
 const PHONE = '254711000001';
 const API_KEY = 'a1f0c3d2';
@@ -16,6 +23,7 @@ const NOT_CONFIRMED = 'We could not confirm this. Check your statement before yo
 const SESSION_ENDED = 'Your session has ended. Sign in again.';
 const START = { ONDREL: 8450, Tasbelk: 7200 };
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -23,16 +31,20 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
+/** @returns {Promise<Balances>} */
 async function balances() {
   const reply = await fetch(`${process.env.E2E_CONTROL_URL}/baccounts`, {
     method: 'POST',
     headers: { Authorization: `Basic ${btoa(settings.clientCredentials)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ btype: settings.institutionToken, username: PHONE, apikey: API_KEY }),
   });
-  const byType = Object.fromEntries((await reply.json()).map((account) => [account.type, account.bal]));
+  const byType = Object.fromEntries(
+    (await reply.json()).map((/** @type {{ type: string, bal: number }} */ account) => [account.type, account.bal]),
+  );
   return { ONDREL: byType.ONDREL, Tasbelk: byType.Tasbelk };
 }
 
+/** @type {Record<string, Flow>} */
 const FLOWS = {
   withdrawal: {
     path: '/addbwith',
@@ -67,6 +79,7 @@ const FLOWS = {
   },
 };
 
+/** @type {{ name: string, answer: Answer | undefined, shows: (flow: Flow) => string }[]} */
 const ROWS = [
   {
     name: 'a 200 HTML page',

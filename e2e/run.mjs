@@ -86,7 +86,7 @@ rmSync(tally, { force: true });
 
 // Counts for the combined summary of the whole test command.
 const text = readFileSync(tap, 'utf8');
-const count = (key) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+const count = (/** @type {string} */ key) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
 if (process.env.E2E_COUNTS) {
   writeFileSync(process.env.E2E_COUNTS, JSON.stringify({ passed: count('pass'), failed: count('fail') }));
 }

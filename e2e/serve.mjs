@@ -10,6 +10,7 @@ import { gzip } from 'node:zlib';
 
 const compress = promisify(gzip);
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,8 +32,15 @@ const COMPRESSED = new Set(['.html', '.js', '.json', '.wasm', '.ttf', '.css', '.
 // every face each time it adds one, which without this fetches them all again).
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
+/**
+ * @param {string} dir
+ * @param {number} port
+ * @param {string} [host]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
+  /** @type {Map<string, Promise<Buffer>>} */
   const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -45,7 +53,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     };
     if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, compress(readFileSync(file)));
-      gzipped.get(file).then(
+      /** @type {Promise<Buffer>} */ (gzipped.get(file)).then(
         (body) => {
           res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
           res.end(body);

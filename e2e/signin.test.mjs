@@ -5,6 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { button, enterNumber, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./support.mjs').RecordedRequest} RecordedRequest
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -12,9 +18,13 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
-const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
-const fieldsOf = (requests, backend, path) =>
-  requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
+const stored = (/** @type {Page} */ page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
+const fieldsOf = (
+  /** @type {RecordedRequest[]} */ requests,
+  /** @type {string} */ backend,
+  /** @type {string} */ path,
+) => requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.fields);
 
 test('an individual types the number and PIN and reaches the member area', async () => {
   const { context, page, outside } = await openApp(browser);

@@ -7,9 +7,15 @@ import { resolve } from 'node:path';
 import { waitForPort } from './ports.mjs';
 import { serveStatic } from './serve.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const bin = (name) => resolve(root, 'node_modules/.bin', name);
+/**
+ * The ports of one stack: the sandbox's three backends and the web server.
+ * @typedef {{ main: number, payments: number, second: number, web: number }} Ports
+ */
 
+const root = resolve(import.meta.dirname, '..');
+const bin = (/** @type {string} */ name) => resolve(root, 'node_modules/.bin', name);
+
+/** @param {Omit<Ports, 'web'>} ports */
 export function backendUrls(ports) {
   return {
     QUENDORA_MAIN_URL: `http://127.0.0.1:${ports.main}`,
@@ -18,7 +24,11 @@ export function backendUrls(ports) {
   };
 }
 
-/** A call of the sandbox's test controls (sandbox/README.md): a body makes it a POST. */
+/**
+ * A call of the sandbox's test controls (sandbox/README.md): a body makes it a POST.
+ * @param {string} controlUrl
+ * @returns {(path: string, body?: unknown) => Promise<unknown>} the control's reply, as JSON
+ */
 export function sandboxControl(controlUrl) {
   return async (path, body) => {
     const reply = await fetch(`${controlUrl}/__sandbox/${path}`, {
@@ -34,6 +44,10 @@ export function sandboxControl(controlUrl) {
 /**
  * `settings`: more QUENDORA_* variables for this build (the backend addresses are set here);
  * `progress`: pass the bundler's own output on, as it goes.
+ * @param {string} distDir
+ * @param {Omit<Ports, 'web'>} ports
+ * @param {Record<string, string>} [settings]
+ * @param {{ progress?: boolean }} [options]
  */
 export function buildWeb(distDir, ports, settings = {}, { progress = false } = {}) {
   // A cache of its own: the backend addresses are baked into the bundle, and runs side by side
@@ -49,6 +63,9 @@ export function buildWeb(distDir, ports, settings = {}, { progress = false } = {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
+/**
+ * @param {{ ports: Ports, distDir: string, build?: boolean, quiet?: boolean, settings?: Record<string, string> }} options
+ */
 export async function startStack({ ports, distDir, build = true, quiet = false, settings = {} }) {
   if (build) buildWeb(distDir, ports, settings, { progress: !quiet });
   const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {

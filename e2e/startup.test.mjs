@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { launchBrowser, openApp } from './support.mjs';
 
+/** @typedef {typeof window & { __writes: string[] }} RecordingWindow the page, with the keys written to storage */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -17,15 +20,21 @@ test('a fresh browser opens on the phone-number screen and marks the first launc
   // The second launch: record every storage write from the first script on.
   await context.addInitScript(() => {
     const original = Storage.prototype.setItem;
-    window.__writes = [];
+    /** @type {RecordingWindow} */ (window).__writes = [];
+    /** @type {Storage['setItem']} */
     Storage.prototype.setItem = function (key, value) {
-      window.__writes.push(key);
+      /** @type {RecordingWindow} */ (window).__writes.push(key);
       return original.call(this, key, value);
     };
   });
   await page.reload();
   await page.getByPlaceholder('Enter Number e,g 07**').waitFor();
-  assert.deepEqual(await page.evaluate(() => window.__writes.filter((key) => key === 'alreadyLaunched')), []);
+  assert.deepEqual(
+    await page.evaluate(() =>
+      /** @type {RecordingWindow} */ (window).__writes.filter((key) => key === 'alreadyLaunched'),
+    ),
+    [],
+  );
   assert.deepEqual(outside, []);
   await context.close();
 });

@@ -9,21 +9,34 @@ import { describeLeaks, findLeaks } from '../test-support/secretScan.mjs';
 import { launchBrowser as launch } from './browser.mjs';
 import { sandboxControl } from './stack.mjs';
 
-/** The journeys' browser, with its accessibility tree always built, as a screen reader would have it. */
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').BrowserContext} BrowserContext
+ * @typedef {import('playwright-core').Page} Page
+ */
+
+/**
+ * The journeys' browser, with its accessibility tree always built, as a screen reader would have it.
+ * @param {{ args?: string[] }} [options]
+ */
 export const launchBrowser = ({ args = [], ...rest } = {}) =>
   launch({ ...rest, args: ['--force-renderer-accessibility', ...args] });
 
-const appUrl = process.env.E2E_APP_URL;
-const controlUrl = process.env.E2E_CONTROL_URL;
-const secretsFile = process.env.E2E_SECRETS_FILE;
+// Set by e2e/run.mjs; the line below stops a journey started any other way.
+const appUrl = /** @type {string} */ (process.env.E2E_APP_URL);
+const controlUrl = /** @type {string} */ (process.env.E2E_CONTROL_URL);
+const secretsFile = /** @type {string} */ (process.env.E2E_SECRETS_FILE);
 if (!appUrl || !controlUrl || !secretsFile) throw new Error('run the journeys through e2e/run.mjs');
 
 // The browser console of every page a journey opens (the app's log lines among it), checked
 // against every known secret (test-support/secrets.ts) when the journey ends.
+/** @type {{ value: string, what: string }[]} */
 const SECRETS = JSON.parse(readFileSync(secretsFile, 'utf8'));
+/** @type {string[]} */
 let consoleLines = [];
 let checkedLines = 0;
 
+/** @param {Page} page */
 function listen(page) {
   page.on('console', (message) => {
     consoleLines.push(message.text());
@@ -39,10 +52,14 @@ function listen(page) {
 // E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures;
 // E2E_AXE_RECORD_ONLY=1 records without failing, to measure a tree that does not pass yet.
 const SETTLED_MS = 500;
+/** @type {Set<string | null | undefined>} */
 const FAILING = new Set(['serious', 'critical']);
 const axeReport = process.env.E2E_AXE_REPORT;
+/** @type {string[]} */
 let axeFailures = [];
+/** @type {Set<Promise<void>>} */
 let axeRunning = new Set();
+/** @type {WeakMap<Page, () => Promise<void>>} */
 const flushes = new WeakMap();
 
 // The screen shown, told by the navigator's title and the first words outside hidden parts (the
@@ -68,7 +85,9 @@ function screenKey() {
   return `${document.title} ·${words.slice(0, 40)}`;
 }
 
+/** @param {Page} page */
 function watchScreens(page) {
+  /** @type {Set<string>} */
   const checked = new Set();
   let seen = '';
   let since = Date.now();
@@ -76,7 +95,7 @@ function watchScreens(page) {
   page.once('close', () => {
     closed = true;
   });
-  const check = (screen) => {
+  const check = (/** @type {string} */ screen) => {
     checked.add(screen);
     const run = checkScreen(page, screen).finally(() => axeRunning.delete(run));
     axeRunning.add(run);
@@ -113,6 +132,10 @@ function watchScreens(page) {
   });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} screen
+ */
 async function checkScreen(page, screen) {
   let results;
   try {
@@ -129,8 +152,9 @@ async function checkScreen(page, screen) {
     .ariaSnapshot()
     .catch(() => '');
   const glyphLines = tree.split('\n').filter((line) => /[\uE000-\uF8FF]/.test(line));
+  /** @type {Record<string, number>} */
   const byImpact = {};
-  for (const v of results.violations) byImpact[v.impact] = (byImpact[v.impact] ?? 0) + v.nodes.length;
+  for (const v of results.violations) byImpact[String(v.impact)] = (byImpact[String(v.impact)] ?? 0) + v.nodes.length;
   if (axeReport) {
     const rules = results.violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`);
     const nodes = results.violations
@@ -169,6 +193,17 @@ export function checkConsole() {
   if (leaks.length > 0) throw new Error(describeLeaks(leaks, 'browser console'));
 }
 
+// The contexts a journey opened and has not closed. A journey that fails halfway leaves them
+// open; they are closed after it, before its console and screens are judged, so no page of one
+// journey lives on into the next.
+/** @type {Set<BrowserContext>} */
+const openContexts = new Set();
+
+async function closeLeftContexts() {
+  await Promise.all([...openContexts].map((context) => context.close()));
+}
+
+afterEach(closeLeftContexts);
 afterEach(checkConsole);
 afterEach(checkAccessibility);
 after(() => {
@@ -178,11 +213,16 @@ after(() => {
 /**
  * A fresh page (empty storage) on the app. Requests that would leave this machine are
  * refused and listed in `outside`, so a journey can assert that none was tried.
+ * @param {Browser} browser
+ * @param {{ initScript?: Parameters<BrowserContext['addInitScript']>[0] }} [options]
  */
 export async function openApp(browser, { initScript } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  openContexts.add(context);
+  context.once('close', () => openContexts.delete(context));
   context.on('page', listen);
   if (initScript) await context.addInitScript(initScript);
+  /** @type {string[]} */
   const outside = [];
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url());
@@ -193,49 +233,82 @@ export async function openApp(browser, { initScript } = {}) {
     return route.abort();
   });
   const close = context.close.bind(context);
-  context.close = async (...args) => {
-    await Promise.all(context.pages().map((p) => flushes.get(p)?.()));
-    return close(...args);
-  };
+  context.close = /** @type {BrowserContext['close']} */ (
+    async (...args) => {
+      await Promise.all(context.pages().map((p) => flushes.get(p)?.()));
+      return close(...args);
+    }
+  );
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page, outside };
 }
+
+/**
+ * As sandbox/app.ts has them: importing that file would bring the whole sandbox into this check,
+ * where the page's DOM types stand beside Node's.
+ * @typedef {'main' | 'payments' | 'second'} BackendName
+ * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
+ * @typedef {{
+ *   backend: BackendName, path: string, status: number, body?: unknown, text?: string, contentType?: string,
+ *   breakOff?: boolean, times?: number, delayMs?: number,
+ * }} Override
+ */
 
 const control = sandboxControl(controlUrl);
 
 export const sandbox = {
   reset: () => control('reset', {}),
   /** Makes the sandbox answer `path` of `backend` with this status and body. */
-  override: (override) => control('override', override),
+  override: (/** @type {Override} */ override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
-  requests: () => control('requests'),
+  requests: async () => /** @type {RecordedRequest[]} */ (await control('requests')),
   /** The chama withdrawal requests made since the last reset: chama, request id, `member_id` as sent. */
-  withdrawals: () => control('withdrawals'),
+  withdrawals: async () =>
+    /** @type {{ chama: string, request: number, member_id: string }[]} */ (await control('withdrawals')),
 };
 
+/** @type {(page: Page, name: string | RegExp) => import('playwright-core').Locator} */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-/** Presses the keypad's keys, one digit after another. */
+/**
+ * Presses the keypad's keys, one digit after another.
+ * @param {Page} page
+ * @param {string} pin
+ */
 export async function typePin(page, pin) {
   for (const digit of pin) await button(page, digit).click();
 }
 
-/** Types the number on the first screen and goes on to the PIN. */
+/**
+ * Types the number on the first screen and goes on to the PIN.
+ * @param {Page} page
+ * @param {string} number
+ */
 export async function enterNumber(page, number) {
   await page.getByPlaceholder('Enter Number e,g 07**').fill(number);
   await button(page, 'Login').click();
   await page.getByText('Forgot Password? Reset').waitFor();
 }
 
-/** The number, then the PIN and "OK"; where the sign-in leads is the journey's to check. */
+/**
+ * The number, then the PIN and "OK"; where the sign-in leads is the journey's to check.
+ * @param {Page} page
+ * @param {string} number
+ * @param {string} pin
+ */
 export async function signIn(page, number, pin) {
   await enterNumber(page, number);
   await typePin(page, pin);
   await button(page, 'OK').click();
 }
 
-/** Waits for `check` to hold, polling; throws naming `what` after `timeout` ms. */
+/**
+ * Waits for `check` to hold, polling; throws naming `what` after `timeout` ms.
+ * @param {() => unknown} check
+ * @param {string} what
+ * @param {number} [timeout]
+ */
 export async function until(check, what, timeout = 5000) {
   const end = Date.now() + timeout;
   while (!(await check())) {
@@ -244,7 +317,10 @@ export async function until(check, what, timeout = 5000) {
   }
 }
 
-/** Clicks the back arrow of the shown header (the browser's own back leaves the app). */
+/**
+ * Clicks the back arrow of the shown header (the browser's own back leaves the app).
+ * @param {Page} page
+ */
 export function headerBack(page) {
   return page
     .getByRole('link', { name: /, back$/ })

@@ -5,8 +5,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, openApp, sandbox, until } from './support.mjs';
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('playwright-core').Locator} Locator
+ */
+
 const UPDATE = 'Kindly update your app to the latest version in the play store. inorder to proceed.';
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -14,6 +20,7 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
+/** @param {import('playwright-core').Browser} browser */
 async function openLogin(browser) {
   const app = await openApp(browser);
   const { page } = app;
@@ -23,21 +30,34 @@ async function openLogin(browser) {
   return app;
 }
 
-const key = (page, name) => page.getByRole('button', { name, exact: true });
-const positions = (page) => page.getByTestId('PinPad.positions');
+const key = (/** @type {Page} */ page, /** @type {string} */ name) => page.getByRole('button', { name, exact: true });
+const positions = (/** @type {Page} */ page) => page.getByTestId('PinPad.positions');
 
+/**
+ * @param {Page} page
+ * @param {string} pin
+ */
 async function typePin(page, pin) {
   for (const digit of pin) await key(page, digit).click();
 }
 
-/** Where a real click at the middle of `locator` lands: inside the busy layer or not. */
+/**
+ * Where a real click at the middle of `locator` lands: inside the busy layer or not.
+ * @param {Page} page
+ * @param {number} x
+ * @param {number} y
+ */
 function landsOnOverlay(page, x, y) {
   return page.evaluate(
     ([px, py]) => Boolean(document.elementFromPoint(px, py)?.closest('[data-testid="BusyOverlay"]')),
-    [x, y],
+    /** @type {[number, number]} */ ([x, y]),
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {Locator} locator
+ */
 function inViewport(page, locator) {
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -50,7 +70,8 @@ test('while the sign-in runs, the busy layer takes the clicks below its offset; 
   await sandbox.override({ backend: 'main', path: '/login', status: 400, body: { error: 'Failed login!' }, times: 1 });
 
   // Hold the sign-in, so the layer stays while the clicks are tried.
-  let release;
+  /** @type {(value?: unknown) => void} */
+  let release = () => {};
   const held = new Promise((done) => (release = done));
   await page.route(/\/login$/, async (route) => {
     await held;
@@ -64,7 +85,7 @@ test('while the sign-in runs, the busy layer takes the clicks below its offset; 
   await layer.waitFor();
 
   const screenBox = await page.locator('[data-testid="BusyOverlay"]').evaluate((element) => {
-    const parent = element.parentElement.getBoundingClientRect();
+    const parent = /** @type {HTMLElement} */ (element.parentElement).getBoundingClientRect();
     const own = element.getBoundingClientRect();
     return {
       offset: own.top - parent.top,
@@ -77,10 +98,13 @@ test('while the sign-in runs, the busy layer takes the clicks below its offset; 
   assert.equal(await page.locator('[data-testid="BusyOverlay"] [role="progressbar"]').count(), 1);
 
   const backspace = await key(page, 'Backspace').boundingBox();
+  assert.ok(backspace, 'the Backspace key is on screen');
   const bx = backspace.x + backspace.width / 2;
   const by = backspace.y + backspace.height / 2;
   assert.equal(await landsOnOverlay(page, bx, by), true);
-  const layerTop = (await layer.boundingBox()).y;
+  const layerBox = await layer.boundingBox();
+  assert.ok(layerBox, 'the busy layer is on screen');
+  const layerTop = layerBox.y;
   assert.equal(await landsOnOverlay(page, bx, layerTop - 2), false);
   await page.mouse.click(bx, by); // a real click where the key is drawn
   release();
@@ -152,11 +176,11 @@ test('Lottie animations play from the renderer served with the app, with nothing
   // Drawn frames: some pixel of the canvas is no longer blank.
   await until(
     () =>
-      canvas.first().evaluate((element) => {
+      canvas.first().evaluate((/** @type {HTMLCanvasElement} */ element) => {
         const copy = document.createElement('canvas');
         copy.width = element.width;
         copy.height = element.height;
-        const context2d = copy.getContext('2d');
+        const context2d = /** @type {CanvasRenderingContext2D} */ (copy.getContext('2d'));
         context2d.drawImage(element, 0, 0);
         const { data } = context2d.getImageData(0, 0, copy.width, copy.height);
         return element.width > 0 && data.some((value, i) => i % 4 === 3 && value > 0);
@@ -166,8 +190,7 @@ test('Lottie animations play from the renderer served with the app, with nothing
   );
   // The renderer may have come before this point: the app readies it once the first screen is idle.
   const wasm = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .filter((entry) => new URL(entry.name).pathname.endsWith('.wasm'))
       .map((entry) => [new URL(entry.name).pathname, entry.responseStatus]),
   );

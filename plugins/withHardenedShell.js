@@ -14,6 +14,8 @@ const {
   withMainApplication,
 } = require('expo/config-plugins');
 
+/** @typedef {import('expo/config').ExpoConfig} ExpoConfig */
+
 const SECURE_LINE = 'window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)';
 
 /**
@@ -33,6 +35,7 @@ const UNUSED_PERMISSIONS = [
   'android.permission.ACCESS_MEDIA_LOCATION',
 ];
 
+/** @param {ExpoConfig} config */
 function secureWindow(config) {
   return withMainActivity(config, (mod) => {
     let source = mod.modResults.contents;
@@ -50,6 +53,7 @@ function secureWindow(config) {
   });
 }
 
+/** @param {ExpoConfig} config */
 function manifest(config) {
   return withAndroidManifest(config, (mod) => {
     const root = mod.modResults.manifest;
@@ -68,6 +72,7 @@ function manifest(config) {
   });
 }
 
+/** @param {ExpoConfig} config */
 function minifiedRelease(config) {
   return withGradleProperties(config, (mod) => {
     for (const key of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
@@ -89,6 +94,7 @@ const NO_REDIRECT_FACTORY = `OkHttpClientProvider.setOkHttpClientFactory {
         .build()
     }`;
 
+/** @param {ExpoConfig} config */
 function noRedirects(config) {
   return withMainApplication(config, (mod) => {
     let source = mod.modResults.contents;
@@ -139,6 +145,7 @@ gradle.taskGraph.whenReady { graph ->
 }
 `;
 
+/** @param {ExpoConfig} config */
 function releaseSigning(config) {
   return withAppBuildGradle(config, (mod) => {
     let gradle = mod.modResults.contents;
@@ -161,6 +168,7 @@ function releaseSigning(config) {
 
 const NETWORK_CONFIG = 'network_security_config';
 
+/** @param {boolean} cleartext */
 function networkConfig(cleartext) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
@@ -171,9 +179,12 @@ function networkConfig(cleartext) {
 
 // No cleartext in release. The debug builds overlay their own file, which lets them reach the
 // sandbox over loopback HTTP; a named configuration overrides usesCleartextTraffic, so they need it.
+/** @param {ExpoConfig} config */
 function noCleartext(config) {
   config = withAndroidManifest(config, (mod) => {
-    mod.modResults.manifest.application[0].$['android:networkSecurityConfig'] = `@xml/${NETWORK_CONFIG}`;
+    const application = mod.modResults.manifest.application?.[0];
+    if (!application) throw new Error('withHardenedShell: no <application> in the manifest');
+    application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_CONFIG}`;
     return mod;
   });
   return withDangerousMod(config, [
@@ -191,6 +202,7 @@ function noCleartext(config) {
   ]);
 }
 
+/** @param {ExpoConfig} config */
 module.exports = function withHardenedShell(config) {
   return releaseSigning(noRedirects(noCleartext(minifiedRelease(manifest(secureWindow(config))))));
 };

@@ -2,6 +2,10 @@
 // under its own name, so the activity must ask for that one.
 const { withMainActivity } = require('expo/config-plugins');
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {string} name
+ */
 module.exports = function withMainComponentName(config, name) {
   return withMainActivity(config, (mod) => {
     const pattern = /(getMainComponentName\(\)\s*(?::\s*String\s*)?(?:=|\{\s*return)\s*)"[^"]*"/;

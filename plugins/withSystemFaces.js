@@ -8,6 +8,7 @@ const REGISTER =
   '      "sans-serif-bold", android.graphics.Typeface.NORMAL,\n' +
   '      android.graphics.Typeface.create("sans-serif", android.graphics.Typeface.BOLD))\n';
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withSystemFaces(config) {
   return withMainApplication(config, (mod) => {
     const contents = mod.modResults.contents;

@@ -10,21 +10,37 @@ const SIZE = 128;
 const SAMPLES = 4;
 
 // Shapes take a point in the disc's own frame: x and y from -1 to 1, y pointing down.
+/** @typedef {(x: number, y: number) => boolean} Shape */
+/** @typedef {[number, number]} Point */
+/** @typedef {[number, number, number]} Rgb */
+
+/** @type {(cx: number, cy: number, r: number) => Shape} */
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+/** @type {(cx: number, cy: number, outer: number, inner: number) => Shape} */
 const ring = (cx, cy, outer, inner) => (x, y) => circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
+/** @type {(x0: number, y0: number, x1: number, y1: number) => Shape} */
 const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+/** @type {(...shapes: Shape[]) => Shape} */
 const union =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
+/** @type {(shape: Shape, hole: Shape) => Shape} */
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
-/** A bar with round ends: a coin seen from the side. */
+/**
+ * A bar with round ends: a coin seen from the side.
+ * @type {(x0: number, y0: number, x1: number, y1: number) => Shape}
+ */
 const coin = (x0, y0, x1, y1) => {
   const r = (y1 - y0) / 2;
   return union(box(x0 + r, y0, x1 - r, y1), circle(x0 + r, y0 + r, r), circle(x1 - r, y0 + r, r));
 };
 
-/** A convex polygon, its corners in order. */
+/**
+ * A convex polygon, its corners in order.
+ * @param {Point[]} points
+ * @returns {Shape}
+ */
 function polygon(points) {
   return (x, y) => {
     let sign = 0;
@@ -41,7 +57,14 @@ function polygon(points) {
   };
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} outer
+ * @param {number} inner
+ */
 function star(cx, cy, outer, inner) {
+  /** @type {(i: number, r: number) => Point} */
   const corner = (i, r) => {
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
     return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
@@ -94,6 +117,7 @@ const SIGNS = {
   zelbrun: star(0, 0.04, 0.58, 0.24),
 };
 
+/** @type {Record<keyof typeof SIGNS, Rgb>} */
 const TINTS = {
   ondrel: [0x13, 0x63, 0xdf],
   plorvek: [0x2e, 0x8b, 0x57],
@@ -105,6 +129,10 @@ const TINTS = {
   zelbrun: [0x02, 0x1a, 0x48],
 };
 
+/**
+ * @param {Shape} sign
+ * @param {Rgb} tint
+ */
 function draw(sign, tint) {
   const rows = [];
   for (let py = 0; py < SIZE; py += 1) {
@@ -138,12 +166,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -153,6 +186,7 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+/** @param {Buffer} pixels */
 function png(pixels) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
@@ -169,6 +203,6 @@ function png(pixels) {
 
 const folder = join(import.meta.dirname, '..', 'assets', 'images');
 for (const [kind, sign] of Object.entries(SIGNS)) {
-  writeFileSync(join(folder, `${kind}.png`), png(draw(sign, TINTS[kind])));
+  writeFileSync(join(folder, `${kind}.png`), png(draw(sign, TINTS[/** @type {keyof typeof SIGNS} */ (kind)])));
   console.log(`assets/images/${kind}.png`);
 }

@@ -11,13 +11,19 @@ import { delimiter, join, resolve } from 'node:path';
 const require = createRequire(import.meta.url);
 const { NO_REDIRECT_FACTORY } = require('../plugins/withHardenedShell.js');
 
+/** @param {string} name */
 function flag(name) {
   const found = new RegExp(`\\.${name}\\((true|false)\\)`).exec(NO_REDIRECT_FACTORY);
   if (!found) throw new Error(`the factory sets no ${name}`);
   return found[1];
 }
 
-/** The newest version folder's jar of a Maven artifact, if any. */
+/**
+ * The newest version folder's jar of a Maven artifact, if any.
+ * @param {string} group
+ * @param {string} artifact
+ * @param {number} [major]
+ */
 function mavenJar(group, artifact, major) {
   const folder = join(homedir(), '.m2/repository', ...group.split('.'), artifact);
   if (!existsSync(folder)) return undefined;

@@ -27,6 +27,11 @@ export const ROBOTO_FACES = {
   'Roboto-Black': '900Black/Roboto_900Black.ttf',
 };
 
+/**
+ * @param {string} input
+ * @param {string} output
+ * @param {string[]} args
+ */
 function subset(input, output, args) {
   const result = spawnSync('pyftsubset', [input, `--output-file=${output}`, ...args], { encoding: 'utf8' });
   if (result.error || result.status !== 0) {
@@ -35,14 +40,18 @@ function subset(input, output, args) {
 }
 
 function icons() {
+  /** @type {Record<string, string[]>} */
   const wanted = JSON.parse(readFileSync(join(root, 'scripts/icon-glyphs.json'), 'utf8'));
   const out = join(root, 'assets/fonts/icons');
   const web = join(root, 'public/fonts/icons');
   mkdirSync(out, { recursive: true });
   mkdirSync(web, { recursive: true });
+  /** @type {Record<string, Record<string, number>>} */
   const maps = {};
   for (const [family, names] of Object.entries(wanted)) {
+    /** @type {Record<string, number>} */
     const upstream = JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${family}.json`), 'utf8'));
+    /** @type {Record<string, number>} */
     const map = {};
     for (const name of [...names].sort()) {
       if (!(name in upstream)) throw new Error(`${family} has no glyph "${name}"`);

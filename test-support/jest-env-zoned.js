@@ -5,9 +5,13 @@
 const ProjectEnv = require('./jest-env.js');
 
 module.exports = class extends ProjectEnv {
+  /**
+   * @param {import('@jest/environment').JestEnvironmentConfig} config
+   * @param {import('@jest/environment').EnvironmentContext} context
+   */
   constructor(config, context) {
     super(config, context);
-    this.timezone = config.projectConfig.testEnvironmentOptions?.timezone;
+    this.timezone = /** @type {string | undefined} */ (config.projectConfig.testEnvironmentOptions?.timezone);
   }
 
   async setup() {

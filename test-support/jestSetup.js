@@ -39,7 +39,8 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const DateTimePicker = (props) => React.createElement(View, { testID: 'datetimepicker', ...props });
+  const DateTimePicker = (/** @type {object} */ props) =>
+    React.createElement(View, { testID: 'datetimepicker', ...props });
   return {
     __esModule: true,
     default: DateTimePicker,
@@ -74,6 +75,8 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 // road the app never takes. Report the installed version.
 {
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  // The module object itself, whatever its declaration says, or under `default`.
+  /** @type {Record<string, any>} */
   const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
   const { PlatformConstants } = NativeModules.default ?? NativeModules;
   const constants = PlatformConstants.getConstants();
@@ -85,12 +88,18 @@ jest.mock('react-native-screens', () => {
   const actual = jest.requireActual('react-native-screens');
   const React = require('react');
   const { appearWhenReleased } = require('./appearance');
-  const ScreenStackItem = React.forwardRef(function ScreenStackItem(props, ref) {
-    const onAppear = React.useRef(props.onAppear);
-    onAppear.current = props.onAppear;
-    React.useEffect(() => appearWhenReleased(() => onAppear.current?.()), []);
-    return React.createElement(actual.ScreenStackItem, { ...props, ref });
-  });
+  const ScreenStackItem = React.forwardRef(
+    /**
+     * @param {{ onAppear?: () => void }} props
+     * @param {unknown} ref
+     */
+    function ScreenStackItem(props, ref) {
+      const onAppear = React.useRef(props.onAppear);
+      onAppear.current = props.onAppear;
+      React.useEffect(() => appearWhenReleased(() => onAppear.current?.()), []);
+      return React.createElement(actual.ScreenStackItem, { ...props, ref });
+    },
+  );
   return { ...actual, ScreenStackItem };
 });
 

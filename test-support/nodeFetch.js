@@ -1,1 +1,1 @@
-globalThis.fetch = globalThis.__nodeFetch;
+globalThis.fetch = /** @type {typeof globalThis & { __nodeFetch: typeof fetch }} */ (globalThis).__nodeFetch;

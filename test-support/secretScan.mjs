@@ -33,6 +33,8 @@ const ONE_TIME_CODE = /^\d{4,8}$/;
 // Values that show a field without carrying a secret.
 const NO_VALUE = new Set(['', 'null', 'undefined', '""', "''"]);
 
+/** @typedef {{ line: string, what: string[] }} Leak */
+
 /** A known value shorter than this is matched only as a whole word. */
 export const SHORT = 8;
 
@@ -41,13 +43,16 @@ const FIELD = new RegExp(
   'gi',
 );
 
-const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escaped = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Not part of a longer word, number, path, file position, URL or decimal.
-const wholeWord = (value) => new RegExp(`(?<![\\w.:/#=-])${escaped(value)}(?![\\w.:/#=-])`);
+const wholeWord = (/** @type {string} */ value) => new RegExp(`(?<![\\w.:/#=-])${escaped(value)}(?![\\w.:/#=-])`);
 
 /**
  * The leaks in these lines: each with the line masked (the secret shown as "***") and what it is.
  * `secrets` is a list of { value, what } (test-support/secrets.ts).
+ * @param {Iterable<string>} lines
+ * @param {readonly { value: string, what: string }[]} secrets
+ * @returns {Leak[]}
  */
 export function findLeaks(lines, secrets) {
   const matchers = secrets
@@ -55,7 +60,10 @@ export function findLeaks(lines, secrets) {
     .map(({ value, what }) => ({
       value,
       what,
-      found: value.length >= SHORT ? (line) => line.includes(value) : (line) => wholeWord(value).test(line),
+      found:
+        value.length >= SHORT
+          ? (/** @type {string} */ line) => line.includes(value)
+          : (/** @type {string} */ line) => wholeWord(value).test(line),
     }));
   const leaks = [];
   for (const line of lines) {
@@ -76,7 +84,11 @@ export function findLeaks(lines, secrets) {
   return leaks;
 }
 
-/** The leaks as one message, for a failing check. */
+/**
+ * The leaks as one message, for a failing check.
+ * @param {Leak[]} leaks
+ * @param {string} where
+ */
 export function describeLeaks(leaks, where) {
   const list = leaks.map(({ line, what }) => `  ${line}\n    (${what.join(', ')})`).join('\n');
   return `${leaks.length} ${where} line(s) carry a secret:\n${list}`;
