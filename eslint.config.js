@@ -16,6 +16,11 @@ const NATIVE_TEXT = {
   importNames: ['Text'],
   message: 'Draw texts with the Text widget (src/widgets/Text.tsx), its presets from src/core/theme.ts.',
 };
+// Storage has one owner: the stores in src/core.
+const STORAGE = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
+  { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
+];
 const TESTS = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -110,7 +115,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { paths: [NATIVE_TEXT], patterns: NO_DEVELOPMENT_VALUES }] },
   },
   {
@@ -121,10 +126,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
-            { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
-          ],
+          paths: STORAGE,
           patterns: NO_DEVELOPMENT_VALUES,
         },
       ],
@@ -138,11 +140,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use the stores in src/core.' },
-            { name: 'expo-secure-store', message: 'Use the session store in src/core/session.ts.' },
-            NATIVE_TEXT,
-          ],
+          paths: [...STORAGE, NATIVE_TEXT],
           patterns: NO_DEVELOPMENT_VALUES,
         },
       ],
