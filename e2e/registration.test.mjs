@@ -32,6 +32,21 @@ async function typePin(page, pin) {
   for (const digit of pin) await button(page, digit).click();
 }
 
+/**
+ * The first registration step filled in for Amina, with the given phone number; the date of birth is left to the test.
+ * @param {Page} page
+ * @param {string} phone
+ */
+async function fillStepOne(page, phone) {
+  await page.getByText('Fill in your information to get started with registration').waitFor();
+  await fill(page, 'First Name', 'Amina');
+  await fill(page, 'Last Name', 'Otieno');
+  await choose(page, 'Select Document Type', 'Passport');
+  await fill(page, 'Document number e.g ID No. for ID', 'AB123456');
+  await fill(page, 'Email', 'amina@example.com');
+  await fill(page, 'Phone Number e.g 07..', phone);
+}
+
 /** The session record as the web build keeps it. */
 const stored = (/** @type {Page} */ page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('Quendora') ?? 'null'));
@@ -82,13 +97,7 @@ test('a new member registers in three steps, sets a PIN, pays the fee and signs 
   const { context, page, outside } = await openApp(browser);
   await page.getByRole('tab', { name: 'Register' }).click();
 
-  await page.getByText('Fill in your information to get started with registration').waitFor();
-  await fill(page, 'First Name', 'Amina');
-  await fill(page, 'Last Name', 'Otieno');
-  await choose(page, 'Select Document Type', 'Passport');
-  await fill(page, 'Document number e.g ID No. for ID', 'AB123456');
-  await fill(page, 'Email', 'amina@example.com');
-  await fill(page, 'Phone Number e.g 07..', '0712345678');
+  await fillStepOne(page, '0712345678');
   await next(page);
   const stepOneError = 'One or more fields is empty or Phone number format is invalid Use 07**. Fill in all details';
   await page.getByText(stepOneError).waitFor();
@@ -279,13 +288,7 @@ test('letters for a phone number show the phone line, and the form goes nowhere'
   const { context, page, outside } = await openApp(browser);
   await page.getByRole('tab', { name: 'Register' }).click();
 
-  await page.getByText('Fill in your information to get started with registration').waitFor();
-  await fill(page, 'First Name', 'Amina');
-  await fill(page, 'Last Name', 'Otieno');
-  await choose(page, 'Select Document Type', 'Passport');
-  await fill(page, 'Document number e.g ID No. for ID', 'AB123456');
-  await fill(page, 'Email', 'amina@example.com');
-  await fill(page, 'Phone Number e.g 07..', 'abcdefghij');
+  await fillStepOne(page, 'abcdefghij');
   await page.getByLabel('Date of Birth:').fill('1990-05-07');
   await next(page);
   await page.getByText('Enter a phone number such as 0712345678').waitFor();
