@@ -4,10 +4,11 @@
 //   BENCH_DELAY_MS      the sandbox's answer delay for the sign-in and PIN measures (default 150)
 //   BENCH_CPU_SLOWDOWN  the CPU throttling of the second pass of every web measure (default 4,
 //                       as on a low-end phone; 1 runs the unthrottled pass alone)
+//   BENCH_PROFILE_RUNS  sign-ins profiled after the timed rounds of the slowest pass (default 3; 0: none)
 //   BENCH_JSON          also write every figure to this file
 //   BENCH_TIMEOUT_MIN   the whole run stops after this many minutes (default 30)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
 import { freePort } from '../e2e/ports.mjs';
@@ -17,7 +18,8 @@ import { backendUrls, startStack } from '../e2e/stack.mjs';
 import { androidSizes, expoExport, floorRoot, sum, webScripts } from './build.mjs';
 import { confirmPinPress, longCatalogue, longStatements, sandboxControls, signInToHome, startUp } from './measures.mjs';
 import { launchLoopbackBrowser, setCpuSlowdown } from './page.mjs';
-import { count, kb, median, ms, printTable, ratio, row, times, verdict } from './report.mjs';
+import { costsByModule, mapsIn } from './profile.mjs';
+import { count, kb, median, ms, printTable, ratio, roundsOf, row, times, verdict } from './report.mjs';
 import { FLOOR_SHOWN, NUMBER_INPUT_SHOWN } from './screens.mjs';
 import { bundleContributors } from './sourcemap.mjs';
 
@@ -26,6 +28,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 150);
 const TIMEOUT_MIN = Number(process.env.BENCH_TIMEOUT_MIN ?? 30);
 const SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 1);
+const PROFILE_RUNS = Math.max(0, Number(process.env.BENCH_PROFILE_RUNS ?? 3) || 0);
 const LONG = 10000;
 const SHORT = 10;
 const CATALOGUE = 5000;
@@ -88,17 +91,18 @@ const kindsOf = (loaded) => loaded?.byKind ?? {};
  * Every web measure at one CPU rate.
  * @param {{
  *   browser: import('playwright-core').Browser, sandbox: ReturnType<typeof sandboxControls>, appUrl: string,
- *   targets: Parameters<typeof startUp>[1], slowdown: number,
+ *   targets: Parameters<typeof startUp>[1], slowdown: number, profileRuns: number,
  * }} pass
  */
-async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
+async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRuns }) {
   setCpuSlowdown(slowdown);
   const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
   say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
   await sandbox.reset(0);
   const start = await startUp(browser, targets, RUNS);
   say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms${at}…`);
-  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS, profileRuns });
+  if (profileRuns) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
   say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds${at}…`);
   const statements = await longStatements(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, LONG] });
   say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${RUNS} rounds${at}…`);
@@ -145,7 +149,11 @@ const metAll = (passes, met) => {
   return each.some((m) => m === undefined) ? undefined : each.every(Boolean);
 };
 
+/** The 1-minute load average, with the cores it shares. */
+const load = () => `${loadavg()[0].toFixed(1)}`;
+
 async function main() {
+  const loadAtStart = load();
   const ports = {
     main: await freePort(),
     payments: await freePort(),
@@ -180,9 +188,13 @@ async function main() {
   }
   /** @type {Pass[]} */
   const passes = [];
-  for (const slowdown of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
-    passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown }));
+  const rates = SLOWDOWN > 1 ? [1, SLOWDOWN] : [1];
+  for (const slowdown of rates) {
+    // The profile is of the slowest pass: the phone most members hold.
+    const profileRuns = slowdown === rates.at(-1) ? PROFILE_RUNS : 0;
+    passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown, profileRuns }));
   }
+  const loadAtEnd = load();
   const [fast] = passes;
   const { start, signIn } = fast;
   const chromium = browser.version();
@@ -210,10 +222,18 @@ async function main() {
   const firstAll = ratio(sizes.firstAllApp, sizes.firstAllFloor);
   const phone = ratio(sizes.phoneApp, sizes.phoneFloor);
 
-  const rates = passes.map((p) => (p.slowdown > 1 ? `CPU ÷ ${p.slowdown}` : 'CPU as is')).join(' / ');
+  const rateNames = passes.map((p) => (p.slowdown > 1 ? `CPU ÷ ${p.slowdown}` : 'CPU as is')).join(' / ');
   console.log(
-    `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}; timed figures: ${rates}; floor: bench/floor\n`,
+    `\nQuendora bench: ${RUNS} rounds each, medians of the rounds that completed; Chromium ${chromium}; timed figures: ${rateNames}; floor: bench/floor`,
   );
+  console.log(
+    `Machine load (1-minute load average, ${availableParallelism()} cores): ${loadAtStart} at the start, ${loadAtEnd} at the end of the timed rounds\n`,
+  );
+  const defined = (/** @type {(number | undefined)[]} */ v) => v.filter((x) => x !== undefined).length;
+  /** @type {(p: Pass) => string} */
+  const startRounds = (p) => roundsOf(Math.min(...targets.map((t) => defined(p.start[t.name].times))), RUNS);
+  /** @type {(list: { first: Record<number, number[]>, rounds: number }, sizes: number[]) => string} */
+  const listRounds = (list, sizes) => roundsOf(Math.min(...sizes.map((s) => list.first[s].length)), list.rounds);
   const firstKinds = (/** @type {Loaded} */ loaded) =>
     Object.entries(kindsOf(loaded))
       .filter(([kind]) => kind !== 'JavaScript')
@@ -230,6 +250,7 @@ async function main() {
       ratios(passes, (p) => p.r.start),
       '≤ 1.15×',
       metAll(passes, (p) => verdict(p.r.start, 1.15)),
+      both(passes, startRounds),
     ),
     row(
       'JavaScript before the first screen (gzip)',
@@ -261,6 +282,7 @@ async function main() {
       ratios(passes, (p) => p.r.home),
       '≤ 1.15×',
       metAll(passes, (p) => verdict(p.r.home, 1.15)),
+      both(passes, (p) => roundsOf(p.signIn.home.length, p.signIn.rounds)),
     ),
     row(
       `statement of ${LONG} lines: press to first row`,
@@ -269,6 +291,7 @@ async function main() {
       ratios(passes, (p) => p.r.statement),
       '≤ 1.2×',
       metAll(passes, (p) => verdict(p.r.statement, 1.2)),
+      both(passes, (p) => listRounds(p.statements, [SHORT, LONG])),
     ),
     row(
       `statement of ${LONG} lines: rows mounted`,
@@ -285,6 +308,7 @@ async function main() {
       ratios(passes, (p) => p.r.catalogue),
       '≤ 1.2×',
       metAll(passes, (p) => verdict(p.r.catalogue, 1.2)),
+      both(passes, (p) => listRounds(p.catalogue, [SHORT, CATALOGUE])),
     ),
     row(
       `catalogue of ${CATALOGUE} projects: cards mounted`,
@@ -330,6 +354,10 @@ async function main() {
       '"Confirm PIN" 4th digit → "/confirmpass" leaves',
       both(passes, (p) => ms(median(p.pin.leave))),
       '',
+      undefined,
+      undefined,
+      undefined,
+      both(passes, (p) => roundsOf(p.pin.leave.length, p.pin.rounds)),
     ),
     row(
       '"/confirmpass" answered → "OTP Verification" on screen',
@@ -337,6 +365,19 @@ async function main() {
       '',
     ),
   ]);
+
+  const profiled = passes.at(-1);
+  if (profiled && profiled.signIn.profiles.length) {
+    const costs = costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb));
+    const at = profiled.slowdown > 1 ? `CPU ÷ ${profiled.slowdown}` : 'CPU as is';
+    console.log(
+      `\nSign-in "OK" → HOME_READY at ${at}, where the page's own time goes (CPU profile, self time, mean of ${costs.profiles} sign-ins, idle left out): ${ms(costs.total)}`,
+    );
+    console.log('  by module:');
+    for (const m of costs.modules.slice(0, 15)) console.log(`    ${ms(m.ms).padStart(7)}  ${m.name}`);
+    console.log('  by package or folder:');
+    for (const g of costs.groups.slice(0, 10)) console.log(`    ${ms(g.ms).padStart(7)}  ${g.name}`);
+  }
 
   // What the lead needs for the mends.
   console.log('\nLoaded before the first screen (gzip, from the page’s resource log):');
@@ -415,7 +456,20 @@ async function main() {
   if (process.env.BENCH_JSON) {
     writeFileSync(
       process.env.BENCH_JSON,
-      JSON.stringify({ runs: RUNS, delayMs: DELAY_MS, chromium, sizes, passes, android }, null, 2),
+      JSON.stringify(
+        {
+          runs: RUNS,
+          delayMs: DELAY_MS,
+          chromium,
+          load: { start: loadAtStart, end: loadAtEnd },
+          sizes,
+          passes: passes.map((p) => ({ ...p, signIn: { ...p.signIn, profiles: p.signIn.profiles.length } })),
+          profile: profiled && costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb)),
+          android,
+        },
+        null,
+        2,
+      ),
     );
   }
 }
