@@ -41,6 +41,7 @@ const HOME_TIMEOUT_MS = 15000;
  * @typedef {{ appUrl: string, sandbox: SandboxControls, runs: number }} Journey
  * @typedef {{
  *   first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string, rounds: number, failed: number,
+ *   profiles?: import('./profile.mjs').Profile[],
  * }} ListTimes by list size, of the rounds that completed; `failed` counts the others
  */
 
@@ -290,18 +291,20 @@ async function step(name, action) {
  * The account screen with a statement of each size (alternated): the time from the card's press
  * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
  * @param {Browser} browser
- * @param {Journey & { sizes: number[] }} journey
+ * @param {Journey & { sizes: number[], profileRuns?: number }} journey
  */
-export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
+export async function longStatements(browser, { appUrl, sandbox, runs, sizes, profileRuns = 0 }) {
   /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
     rounds: runs,
     failed: 0,
+    profiles: [],
   };
+  if (runs === 0) return out;
   await sandbox.reset(0);
-  await inContext(browser, {}, async ({ page }) => {
+  await inContext(browser, {}, async ({ page, cdp }) => {
     if (!(await onReadyHome(page, appUrl))) {
       out.failure = 'the home never showed HOME_READY (bench/screens.mjs)';
       out.failed = runs;
@@ -333,6 +336,22 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
         out.first[d.size].push(d.first);
         out.rows[d.size].push(d.rows);
       }
+    }
+    // Untimed: the longest statement with the profiler on, press to first row.
+    const longest = Math.max(...sizes);
+    await sandbox.statement(longest);
+    for (let round = 0; round < profileRuns; round += 1) {
+      await markOld(page, STATEMENT_ROW);
+      await watch(page, 'rows', STATEMENT_ROWS_SHOWN);
+      await startProfile(cdp);
+      await step('openStatementAccount', () => openStatementAccount(page));
+      const shown = await markOf(page, 'rows', 20000);
+      const profile = await stopProfile(cdp);
+      if (shown === undefined) return;
+      out.profiles?.push(profile);
+      await settledRows(page);
+      await step('leaveAccount', () => leaveAccount(page));
+      await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     }
   });
   return out;

@@ -53,6 +53,7 @@ export function row(measure, value, reference, r, target, met, rounds) {
  * @param {number} run
  */
 export function roundsOf(recorded, run) {
+  if (run === 0) return 'not run';
   return recorded === run ? `${recorded}/${run}` : `${recorded}/${run} (${run - recorded} failed)`;
 }
 

@@ -5,6 +5,8 @@
 //   BENCH_CPU_SLOWDOWN  the CPU throttling of the second pass of every web measure (default 4,
 //                       as on a low-end phone; 1 runs the unthrottled pass alone)
 //   BENCH_PROFILE_RUNS  sign-ins profiled after the timed rounds of the slowest pass (default 3; 0: none)
+//   BENCH_ONLY          the measures to run, by name (start-up,sign-in,statements,catalogue,pin,android);
+//                       default all; the others show "not run"
 //   BENCH_JSON          also write every figure to this file
 //   BENCH_TIMEOUT_MIN   the whole run stops after this many minutes (default 30)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +31,15 @@ const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 150);
 const TIMEOUT_MIN = Number(process.env.BENCH_TIMEOUT_MIN ?? 30);
 const SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 1);
 const PROFILE_RUNS = Math.max(0, Number(process.env.BENCH_PROFILE_RUNS ?? 3) || 0);
+const MEASURES = ['start-up', 'sign-in', 'statements', 'catalogue', 'pin', 'android'];
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((m) => m.trim())
+  .filter(Boolean);
+const unknown = ONLY.filter((m) => !MEASURES.includes(m));
+if (unknown.length) throw new Error(`BENCH_ONLY: no measure ${unknown.join(', ')} (${MEASURES.join(', ')})`);
+/** The rounds of a measure: none when BENCH_ONLY leaves it out. */
+const roundsFor = (/** @type {string} */ measure) => (ONLY.length === 0 || ONLY.includes(measure) ? RUNS : 0);
 const LONG = 10000;
 const SHORT = 10;
 const CATALOGUE = 5000;
@@ -84,6 +95,9 @@ function build(label, options) {
   return result;
 }
 
+/** A build that BENCH_ONLY left out. */
+const notRun = { ok: false, seconds: 0, message: 'not run (BENCH_ONLY)' };
+
 /** @type {(loaded: Loaded) => Record<string, number>} */
 const kindsOf = (loaded) => loaded?.byKind ?? {};
 
@@ -99,16 +113,33 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRun
   const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
   say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
   await sandbox.reset(0);
-  const start = await startUp(browser, targets, RUNS);
+  const start = await startUp(browser, targets, roundsFor('start-up'));
   say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms${at}…`);
-  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS, profileRuns });
+  const signIn = await signInToHome(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('sign-in'),
+    delayMs: DELAY_MS,
+    profileRuns,
+  });
   if (profileRuns) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
   say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds${at}…`);
-  const statements = await longStatements(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, LONG] });
+  const statements = await longStatements(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('statements'),
+    sizes: [SHORT, LONG],
+    profileRuns,
+  });
   say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${RUNS} rounds${at}…`);
-  const catalogue = await longCatalogue(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, CATALOGUE] });
+  const catalogue = await longCatalogue(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('catalogue'),
+    sizes: [SHORT, CATALOGUE],
+  });
   say(`"Confirm PIN", ${RUNS} rounds${at}…`);
-  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: roundsFor('pin'), delayMs: DELAY_MS });
   const maxOf = (/** @type {number[]} */ values) => (values.length ? Math.max(...values) : undefined);
   const f = {
     startApp: median(start.app.times),
@@ -170,8 +201,12 @@ async function main() {
       sourceMaps: true,
     }),
     floorWeb: build('floor (web)', { cwd: floorRoot, platform: 'web', outDir: dirs.floorWeb, sourceMaps: true }),
-    appAndroid: build('app (android)', { cwd: root, platform: 'android', outDir: dirs.appAndroid }),
-    floorAndroid: build('floor (android)', { cwd: floorRoot, platform: 'android', outDir: dirs.floorAndroid }),
+    appAndroid: roundsFor('android')
+      ? build('app (android)', { cwd: root, platform: 'android', outDir: dirs.appAndroid })
+      : notRun,
+    floorAndroid: roundsFor('android')
+      ? build('floor (android)', { cwd: floorRoot, platform: 'android', outDir: dirs.floorAndroid })
+      : notRun,
   };
   if (!builds.appWeb.ok) throw new Error('the app’s web export failed');
 
@@ -367,17 +402,24 @@ async function main() {
   ]);
 
   const profiled = passes.at(-1);
-  if (profiled && profiled.signIn.profiles.length) {
-    const costs = costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb));
-    const at = profiled.slowdown > 1 ? `CPU ÷ ${profiled.slowdown}` : 'CPU as is';
+  const profileAt = profiled && profiled.slowdown > 1 ? `CPU ÷ ${profiled.slowdown}` : 'CPU as is';
+  const costs = profiled && {
+    signIn: costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb)),
+    statement: costsByModule(profiled.statements.profiles ?? [], mapsIn(dirs.appWeb)),
+  };
+  /** @type {(what: string, c: ReturnType<typeof costsByModule> | undefined) => void} */
+  const printCosts = (what, c) => {
+    if (!c?.profiles) return;
     console.log(
-      `\nSign-in "OK" → HOME_READY at ${at}, where the page's own time goes (CPU profile, self time, mean of ${costs.profiles} sign-ins, idle left out): ${ms(costs.total)}`,
+      `\n${what} at ${profileAt}, where the page's own time goes (CPU profile, self time, mean of ${c.profiles}, idle left out): ${ms(c.total)}`,
     );
     console.log('  by module:');
-    for (const m of costs.modules.slice(0, 15)) console.log(`    ${ms(m.ms).padStart(7)}  ${m.name}`);
+    for (const m of c.modules.slice(0, 15)) console.log(`    ${ms(m.ms).padStart(7)}  ${m.name}`);
     console.log('  by package or folder:');
-    for (const g of costs.groups.slice(0, 10)) console.log(`    ${ms(g.ms).padStart(7)}  ${g.name}`);
-  }
+    for (const g of c.groups.slice(0, 10)) console.log(`    ${ms(g.ms).padStart(7)}  ${g.name}`);
+  };
+  printCosts('Sign-in "OK" → HOME_READY', costs?.signIn);
+  printCosts(`Statement of ${LONG} lines, press → first row`, costs?.statement);
 
   // What the lead needs for the mends.
   console.log('\nLoaded before the first screen (gzip, from the page’s resource log):');
@@ -463,8 +505,12 @@ async function main() {
           chromium,
           load: { start: loadAtStart, end: loadAtEnd },
           sizes,
-          passes: passes.map((p) => ({ ...p, signIn: { ...p.signIn, profiles: p.signIn.profiles.length } })),
-          profile: profiled && costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb)),
+          passes: passes.map((p) => ({
+            ...p,
+            signIn: { ...p.signIn, profiles: p.signIn.profiles.length },
+            statements: { ...p.statements, profiles: p.statements.profiles?.length },
+          })),
+          profile: costs,
           android,
         },
         null,
