@@ -5,6 +5,9 @@ import { join } from 'node:path';
 
 import { groupOf, sourceLocator } from './sourcemap.mjs';
 
+// `npm run bench` runs in the project's folder.
+const root = process.cwd().replace(/\\/g, '/');
+
 /**
  * @typedef {import('playwright-core').CDPSession} CDPSession
  * @typedef {{
@@ -64,11 +67,12 @@ export function costsByModule(profiles, mapOf) {
   for (const profile of profiles) {
     const samples = profile.samples ?? [];
     const deltas = profile.timeDeltas ?? [];
-    /** @type {Map<number, string>} */
+    /** @type {Map<number, { name: string, group: string }>} */
     const moduleOf = new Map();
     for (const node of profile.nodes) {
       const { functionName, url, lineNumber, columnNumber } = node.callFrame;
       let name;
+      let group;
       if (!url)
         name =
           functionName === '(idle)'
@@ -77,19 +81,20 @@ export function costsByModule(profiles, mapOf) {
       else {
         const source = locate(url, lineNumber, columnNumber);
         name = source ? moduleName(source) : `(${new URL(url).pathname.split('/').pop()}, no source)`;
+        if (source) group = groupOf(source.includes('node_modules/') ? source : name);
       }
-      moduleOf.set(node.id, name);
+      moduleOf.set(node.id, { name, group: group ?? name });
     }
     // A sample lasts until the next one; the last until the profile ends.
     let at = profile.startTime;
     const stamps = deltas.map((d) => (at += d));
     samples.forEach((id, i) => {
       const ms = ((i + 1 < stamps.length ? stamps[i + 1] : profile.endTime) - stamps[i]) / 1000;
-      const name = moduleOf.get(id) ?? '';
+      const { name, group } = moduleOf.get(id) ?? { name: '', group: '' };
       if (!name || ms <= 0) return;
       total += ms;
       add(byModule, name, ms);
-      add(byGroup, name.startsWith('(') ? name : groupOf(name), ms);
+      add(byGroup, group, ms);
     });
   }
   const n = Math.max(1, profiles.length);
@@ -103,9 +108,11 @@ export function costsByModule(profiles, mapOf) {
  * @param {string} source
  */
 export function moduleName(source) {
-  const path = source.replace(/\\/g, '/');
+  let path = source.replace(/\\/g, '/').replace(/^[a-z-]+:\/\//, '');
   const at = path.lastIndexOf('node_modules/');
-  return at !== -1 ? path.slice(at + 'node_modules/'.length) : path.replace(/^(\.\.\/|\.\/|\/)+/, '');
+  if (at !== -1) return path.slice(at + 'node_modules/'.length);
+  if (path.startsWith(`${root}/`)) path = path.slice(root.length + 1);
+  return path.replace(/^(\.\.\/|\.\/|\/)+/, '');
 }
 
 /**
