@@ -34,11 +34,11 @@ export async function stopProfile(cdp) {
 }
 
 // What the profiler's own entries stand for.
-const SPECIAL = {
-  '(program)': '(the browser: style, layout, paint, parsing)',
-  '(garbage collector)': '(garbage collection)',
-  '(root)': '(the browser: style, layout, paint, parsing)',
-};
+const SPECIAL = new Map([
+  ['(program)', '(the browser: style, layout, paint, parsing)'],
+  ['(garbage collector)', '(garbage collection)'],
+  ['(root)', '(the browser: style, layout, paint, parsing)'],
+]);
 
 /**
  * Self time by module (the source file behind the bundle, through its source map) and by
@@ -73,11 +73,7 @@ export function costsByModule(profiles, mapOf) {
       const { functionName, url, lineNumber, columnNumber } = node.callFrame;
       let name;
       let group;
-      if (!url)
-        name =
-          functionName === '(idle)'
-            ? ''
-            : (SPECIAL[/** @type {keyof SPECIAL} */ (functionName)] ?? `(${functionName || 'native'})`);
+      if (!url) name = functionName === '(idle)' ? '' : (SPECIAL.get(functionName) ?? `(${functionName || 'native'})`);
       else {
         const source = locate(url, lineNumber, columnNumber);
         name = source ? moduleName(source) : `(${new URL(url).pathname.split('/').pop()}, no source)`;

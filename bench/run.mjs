@@ -111,10 +111,10 @@ const kindsOf = (loaded) => loaded?.byKind ?? {};
 async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRuns }) {
   setCpuSlowdown(slowdown);
   const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
-  say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
+  say(`start-up, ${roundsFor('start-up')} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
   await sandbox.reset(0);
   const start = await startUp(browser, targets, roundsFor('start-up'));
-  say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms${at}…`);
+  say(`sign-in to the home, ${roundsFor('sign-in')} rounds, answers after ${DELAY_MS} ms${at}…`);
   const signIn = await signInToHome(browser, {
     appUrl,
     sandbox,
@@ -123,7 +123,7 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRun
     profileRuns,
   });
   if (profileRuns) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
-  say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds${at}…`);
+  say(`statements of ${SHORT} and ${LONG} lines, ${roundsFor('statements')} rounds${at}…`);
   const statements = await longStatements(browser, {
     appUrl,
     sandbox,
@@ -131,14 +131,14 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRun
     sizes: [SHORT, LONG],
     profileRuns,
   });
-  say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${RUNS} rounds${at}…`);
+  say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${roundsFor('catalogue')} rounds${at}…`);
   const catalogue = await longCatalogue(browser, {
     appUrl,
     sandbox,
     runs: roundsFor('catalogue'),
     sizes: [SHORT, CATALOGUE],
   });
-  say(`"Confirm PIN", ${RUNS} rounds${at}…`);
+  say(`"Confirm PIN", ${roundsFor('pin')} rounds${at}…`);
   const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: roundsFor('pin'), delayMs: DELAY_MS });
   const maxOf = (/** @type {number[]} */ values) => (values.length ? Math.max(...values) : undefined);
   const f = {

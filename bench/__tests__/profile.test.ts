@@ -28,6 +28,8 @@ const profile = {
     { id: 4, callFrame: frame('(idle)') },
     { id: 5, callFrame: frame('(garbage collector)') },
     { id: 6, callFrame: frame('anon', 'http://127.0.0.1:8081/other.js', 3) },
+    // A native function whose name is also an object's own property.
+    { id: 7, callFrame: frame('constructor') },
   ],
   startTime: 0,
   endTime: 5000,
