@@ -41,7 +41,7 @@ const HOME_TIMEOUT_MS = 15000;
  * @typedef {{ appUrl: string, sandbox: SandboxControls, runs: number }} Journey
  * @typedef {{
  *   first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string, rounds: number, failed: number,
- *   profiles?: import('./profile.mjs').Profile[],
+ *   profiles?: import('./profile.mjs').Profile[], afterReply?: Record<number, number[]>,
  * }} ListTimes by list size, of the rounds that completed; `failed` counts the others
  */
 
@@ -174,7 +174,7 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs, pr
    *   home: number[], depth: number[], observedDepth: number[],
    *   chain: { needed: string[], observed: string[], paths: string[] } | undefined,
    *   leave: number[], replyToScreen: number[], failure: string | undefined,
-   *   rounds: number, failed: number, profiles: import('./profile.mjs').Profile[],
+   *   rounds: number, failed: number, profiles: import('./profile.mjs').Profile[], lateScripts: Set<string>,
    * }}
    */
   const out = {
@@ -188,6 +188,7 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs, pr
     rounds: 0,
     failed: 0,
     profiles: [],
+    lateScripts: new Set(),
   };
   for (let round = 0; round < runs; round += 1) {
     out.rounds += 1;
@@ -198,7 +199,8 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs, pr
         if (!Number.isFinite(pressed)) throw new Error('the page saw no press of "OK"');
         const area = await markOf(page, 'area', HOME_TIMEOUT_MS);
         const home = await markOf(page, 'home', HOME_TIMEOUT_MS);
-        const login = (await resources(page)).find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
+        const fetched = await resources(page);
+        const login = fetched.find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
         if (home === undefined) throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
         if (area === undefined) throw new Error('the member area never showed (MEMBER_AREA_SHOWN)');
         if (!login) throw new Error('no "/login" left after "OK"');
@@ -213,6 +215,10 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs, pr
         out.observedDepth.push(observed.depth);
         out.leave.push(login.start - pressed);
         out.replyToScreen.push(area - login.end);
+        for (const r of fetched) {
+          if (r.start >= pressed && r.start <= home && new URL(r.url).pathname.endsWith('.js'))
+            out.lateScripts.add(new URL(r.url).pathname);
+        }
         out.chain ??= { needed: needed.chain, observed: observed.chain, paths: between.map((r) => r.path).sort() };
       });
     } catch (error) {
@@ -301,6 +307,7 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes, pr
     rounds: runs,
     failed: 0,
     profiles: [],
+    afterReply: {},
   };
   if (runs === 0) return out;
   await sandbox.reset(0);
@@ -311,7 +318,7 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes, pr
       return;
     }
     for (let round = 0; round < runs; round += 1) {
-      /** @type {{ size: number, first: number, rows: number }[]} */
+      /** @type {{ size: number, first: number, rows: number, afterReply?: number }[]} */
       const done = [];
       try {
         for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
@@ -322,7 +329,15 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes, pr
           const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${STATEMENT_ROW}" row came on the account screen`);
-          done.push({ size, first: shown - pressed, rows: await settledRows(page) });
+          const reply = (await resources(page)).find(
+            (r) => r.url.endsWith('/accountstatement') && r.start >= pressed - 1,
+          );
+          done.push({
+            size,
+            first: shown - pressed,
+            rows: await settledRows(page),
+            afterReply: reply && shown - reply.end,
+          });
           await step('leaveAccount', () => leaveAccount(page));
           await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
         }
@@ -335,6 +350,7 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes, pr
       for (const d of done) {
         out.first[d.size].push(d.first);
         out.rows[d.size].push(d.rows);
+        if (d.afterReply !== undefined && out.afterReply) (out.afterReply[d.size] ??= []).push(d.afterReply);
       }
     }
     // Untimed: the longest statement with the profiler on, press to first row.

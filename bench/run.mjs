@@ -120,16 +120,16 @@ async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRun
     sandbox,
     runs: roundsFor('sign-in'),
     delayMs: DELAY_MS,
-    profileRuns,
+    profileRuns: roundsFor('sign-in') && profileRuns,
   });
-  if (profileRuns) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
+  if (signIn.profiles.length) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
   say(`statements of ${SHORT} and ${LONG} lines, ${roundsFor('statements')} rounds${at}…`);
   const statements = await longStatements(browser, {
     appUrl,
     sandbox,
     runs: roundsFor('statements'),
     sizes: [SHORT, LONG],
-    profileRuns,
+    profileRuns: roundsFor('statements') && profileRuns,
   });
   say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${roundsFor('catalogue')} rounds${at}…`);
   const catalogue = await longCatalogue(browser, {
@@ -329,6 +329,14 @@ async function main() {
       both(passes, (p) => listRounds(p.statements, [SHORT, LONG])),
     ),
     row(
+      `  of which: its reply's end to the first row`,
+      both(passes, (p) => ms(median(p.statements.afterReply?.[LONG] ?? []))),
+      `${SHORT} lines ${both(passes, (p) => ms(median(p.statements.afterReply?.[SHORT] ?? [])))}`,
+      ratios(passes, (p) =>
+        ratio(median(p.statements.afterReply?.[LONG] ?? []), median(p.statements.afterReply?.[SHORT] ?? [])),
+      ),
+    ),
+    row(
       `statement of ${LONG} lines: rows mounted`,
       both(passes, (p) => count(p.f.rows10k)),
       `${SHORT} lines ${both(passes, (p) => count(p.f.rows10))}`,
@@ -462,6 +470,12 @@ async function main() {
     );
     console.log(`  all of them: ${signIn.chain.paths.join(', ')}`);
   }
+  for (const p of passes.filter((q) => q.signIn.rounds > 0)) {
+    const late = [...p.signIn.lateScripts];
+    console.log(
+      `Scripts fetched between "OK" and HOME_READY${p.slowdown > 1 ? ` (CPU ÷ ${p.slowdown})` : ''}: ${late.length ? late.join(', ') : 'none'}`,
+    );
+  }
   console.log(
     `\nStart-up, scripts run (DOMContentLoaded, median): ${passes.map((p) => targets.map((t) => `${t.name} ${ms(median(p.start[t.name].scriptsDone))}`).join(', ')).join(' / ')}`,
   );
@@ -507,7 +521,7 @@ async function main() {
           sizes,
           passes: passes.map((p) => ({
             ...p,
-            signIn: { ...p.signIn, profiles: p.signIn.profiles.length },
+            signIn: { ...p.signIn, profiles: p.signIn.profiles.length, lateScripts: [...p.signIn.lateScripts] },
             statements: { ...p.statements, profiles: p.statements.profiles?.length },
           })),
           profile: costs,
