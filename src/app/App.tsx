@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentSession } from '../core/session';
+import { navigationRef } from '../navigation/navigation';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
 import { followBrowserHistory, noteNavigation } from './browserHistory';
 import { keepHiddenInert } from './hiddenIsInert';
-import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 import { SessionEnd } from './SessionEnd';
 

@@ -23,13 +23,13 @@ import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/repl
 import { base64 } from '../../core/request';
 import { writeSessionRecord } from '../../core/session';
 import { NextOfKin } from '../../member/NextOfKin';
+import type { RouteName } from '../../navigation/routes';
 import { FourPIN } from '../../onboarding/FourPIN';
 import { Login } from '../../onboarding/Login';
 import { OTP } from '../../onboarding/OTP';
 import { RegistrationFeeCheck } from '../../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../../onboarding/ResetPassword';
 import { appVersion } from '../../onboarding/signIn/appVersion';
-import type { RouteName } from '../routes';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

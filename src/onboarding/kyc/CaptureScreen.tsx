@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type AnyNavigation, navigateTo } from '../../app/navigation';
 import { type KycKey, readPicture, writePicture } from '../../core/kycStore';
 import { log } from '../../core/log';
 import { getLocalData } from '../../core/session';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { KycPicture } from '../../core/types';
 import { useRead } from '../../core/useRead';
+import { type AnyNavigation, navigateTo } from '../../navigation/navigation';
 import { FButton } from '../../widgets/FButton';
 import { Heading } from '../../widgets/Heading';
 import { useModalName } from '../../widgets/modalName';
