@@ -3,17 +3,20 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 import { colors, radius, sizes, typography } from '../core/theme';
 
 import { Text } from './Text';
+import { useDeliberatePress } from './deliberatePress';
 
 export type FButtonProps = { text: string; onPress: () => void };
 
 /** The full-width primary button. */
 export function FButton({ text, onPress }: FButtonProps) {
   const { width, height } = useWindowDimensions();
+  const press = useDeliberatePress(onPress);
   return (
     <TouchableOpacity
       style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press.onPress}
+      disabled={press.disabled}
     >
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>
