@@ -25,3 +25,17 @@ afterAll(() => {
 
 // A test that held the screens' appearances leaves none held for the next.
 afterEach(() => require('./appearance').finishAppearances());
+
+// Each press is a deliberate one unless a test says it belongs to a gesture (test-support/presses.js).
+{
+  const { fireEvent } = require('@testing-library/react-native');
+  const { beforePress } = require('./presses');
+  const press = fireEvent.press;
+  fireEvent.press = (/** @type {Parameters<typeof press>} */ ...args) => {
+    beforePress();
+    return press(...args);
+  };
+}
+
+// Tests hand the same records over again: no flow of one test is finished in the next.
+afterEach(() => require('../src/authorisation/flows').forgetFlows());

@@ -22,9 +22,9 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verifica
   };
 
   const confirm = () => {
-    // Its request is out or answered, from this screen or another of the flow: start over.
-    if (isClosed(userData)) return leadBack(navigation, userData);
     void send(async () => {
+      // Its request is out or answered, from another screen of the flow or here before: start over.
+      if (isClosed(userData)) return leadBack(navigation, userData);
       sending(userData);
       const ops = {
         showError: () => setError(true),

@@ -66,12 +66,12 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   const onPin = useEffectEvent((pin: string) => {
     if (!params?.userData || pin.length !== 4 || carriedOut.current) return;
     const userData = params.userData;
-    // The flow's money request is out or answered, from the code screen or here: start over.
-    if (isClosed(userData)) return leadBack(navigation, userData);
     const money = movesMoneyWithPin(params.previousScreen);
     const ops: PinScreenOps = { showError: pad.showError, go };
     if (money) ops.replied = (outcome) => replied(userData, outcome, !present());
     void send(async () => {
+      // The flow's money request is out or answered, from the code screen or here: start over.
+      if (isClosed(userData)) return leadBack(navigation, userData);
       if (money) sending(userData);
       const result = await dispatchPinRequest(pin, params, ops);
       if (money && result === 'idle') reopen(userData);

@@ -12,9 +12,9 @@ import type { Outcome } from '../core/request';
 
 type Phase = 'sending' | 'finished';
 
-const phases = new WeakMap<object, Phase>();
+let phases = new WeakMap<object, Phase>();
 /** The code screen's record → the hand-over record of the flow it carries on. */
-const origins = new WeakMap<object, object>();
+let origins = new WeakMap<object, object>();
 const watchers = new Set<(flow: object) => void>();
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
@@ -68,6 +68,12 @@ export function replied(record: unknown, outcome: Outcome, late: boolean): void 
 /** Nothing went out after all (the request could not be chosen or written). */
 export function reopen(record: unknown): void {
   if (isRecord(record) && phases.get(flowOf(record)) === 'sending') phases.delete(flowOf(record));
+}
+
+/** Forgets every flow: for a new run of the screens that hands over the same records again. */
+export function forgetFlows(): void {
+  phases = new WeakMap();
+  origins = new WeakMap();
 }
 
 const FLOW_SCREENS: readonly string[] = ['Confirm PIN', 'OTP Verification'];

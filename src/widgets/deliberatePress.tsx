@@ -19,13 +19,14 @@ export type DeliberatePress = {
 /**
  * The one guard of every control that may send: only a deliberate press reaches the handler.
  * The window runs from the control's previous press, taken or not, so a held key or a row of
- * taps never sends more than its first press, however long it goes on.
+ * taps never sends more than its first press, however long it goes on. The clock is the
+ * monotonic one: a change of the phone's time cannot open or stretch a window.
  */
 export function useDeliberatePress(onPress: (() => void) | undefined): DeliberatePress {
   const appeared = useScreenAppeared();
   const previous = useRef<number | undefined>(undefined);
   const press = useCallback(() => {
-    const now = Date.now();
+    const now = performance.now();
     const sameGesture = previous.current !== undefined && now - previous.current < ONE_GESTURE_MS;
     previous.current = now;
     if (!sameGesture) onPress?.();

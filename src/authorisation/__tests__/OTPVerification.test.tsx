@@ -448,7 +448,7 @@ describe('the code screen', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
-  test('a reply that comes after the user went back shows its toast but does not move them', async () => {
+  test("a reply that comes after the user went back leads off the finished flow's PIN screen, then shows its toast", async () => {
     await openCodeScreen(flows.memberWithdrawal);
     const release = backend.hold('/addbwith', ok({}));
     typeCode('2580');
@@ -459,7 +459,8 @@ describe('the code screen', () => {
     release();
     await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
     await pause();
-    expect(shownRoute()?.name).toBe('Confirm PIN');
+    // Back to the form the flow began on, not on to the member home.
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 });
 
@@ -479,7 +480,7 @@ describe('one transaction per intent', () => {
     expect(shownRoute()?.name).toBe('Transfer');
   });
 
-  test('after a success that stays on the screen, "Continue" sends nothing more', async () => {
+  test('after a success that stays on the screen, "Continue" sends nothing more and leads back to the form', async () => {
     await openCodeScreen(flows.chamaWithdrawal);
     backend.answer('/addbwith', ok({}));
     typeCode('2580');
@@ -487,12 +488,12 @@ describe('one transaction per intent', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await settled();
     expect(shownRoute()?.name).toBe(STAYS);
-    pressContinue();
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '1');
     pressContinue();
     await pause();
     expect(backend.sent).toHaveLength(1);
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 
   test('after a failure the code stays and "Continue" may send again', async () => {
