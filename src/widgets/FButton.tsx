@@ -2,8 +2,8 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 
 import { colors, radius, sizes, typography } from '../core/theme';
 
-import { Text } from './Text';
 import { useDeliberatePress } from './deliberatePress';
+import { Text } from './Text';
 
 export type FButtonProps = { text: string; onPress: () => void };
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
+import { useDeliberatePress } from './deliberatePress';
 import Ionicons from './icons/Ionicons';
 import { Text } from './Text';
-import { useDeliberatePress } from './deliberatePress';
 import { useScreenAppeared } from './useScreenAppeared';
 
 export type PinPadState = {
