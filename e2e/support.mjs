@@ -259,6 +259,8 @@ const control = sandboxControl(controlUrl);
 
 export const sandbox = {
   reset: () => control('reset', {}),
+  /** Makes every answer wait `ms` milliseconds, as a slow network, until the next reset. */
+  delay: (/** @type {number} */ ms) => control('delay', { ms }),
   /** Makes the sandbox answer `path` of `backend` with this status and body. */
   override: (/** @type {Override} */ override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
