@@ -245,7 +245,7 @@ export async function openApp(browser, { initScript } = {}) {
 }
 
 /**
- * As sandbox/app.ts has them: importing that file would bring the whole sandbox into this check,
+ * As sandbox/types.ts has them: importing that file would bring the sandbox's records into this check,
  * where the page's DOM types stand beside Node's.
  * @typedef {'main' | 'payments' | 'second'} BackendName
  * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
@@ -269,6 +269,13 @@ export const sandbox = {
   withdrawals: async () =>
     /** @type {{ chama: string, request: number, member_id: string }[]} */ (await control('withdrawals')),
 };
+
+/**
+ * Waits as the member would before pressing the same control again: presses of one control less
+ * than a second apart are one gesture, and the app takes only the first.
+ * @param {Page} page
+ */
+export const aMomentLater = (page) => page.waitForTimeout(1000);
 
 /** @type {(page: Page, name: string | RegExp) => import('playwright-core').Locator} */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -38,4 +38,6 @@ afterEach(() => require('./appearance').finishAppearances());
 }
 
 // Tests hand the same records over again: no flow of one test is finished in the next.
-afterEach(() => require('../src/authorisation/flows').forgetFlows());
+// (The path is held in a constant so that the scripts' type check does not take in the app.)
+const FLOWS = '../src/authorisation/flows';
+afterEach(() => require(FLOWS).forgetFlows());

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { type AnyNavigation, returnTo } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { verdictOf } from '../core/replies';
 import type { Outcome } from '../core/request';
+import { type AnyNavigation, returnTo } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 
 // A money flow runs from the form's hand-over record, through "Confirm PIN", to the request
 // that moves the money. From the moment that request is out, the flow's screens, wherever they
