@@ -15,6 +15,8 @@ export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'With
 export type OtpScreenOps = {
   showError(): void;
   go(destination: OtpDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /** 'idle': nothing was sent; 'failed': the transaction was refused or lost; 'succeeded': it went through. */
@@ -161,6 +163,7 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
   const outcome = await sendRow(chosen.request, code, 'code');
+  ops.replied?.(outcome);
   const verdict = verdictOf(outcome);
   switch (verdict.kind) {
     case 'confirmed':

@@ -31,6 +31,8 @@ export type PinDestination =
 export type PinScreenOps = {
   showError(): void;
   go(destination: PinDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /**
@@ -341,7 +343,9 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  const outcome = asked(await sendRow(chosen.request, pin, 'pin'));
+  const sent = await sendRow(chosen.request, pin, 'pin');
+  ops.replied?.(sent);
+  const outcome = asked(sent);
   // A 401 is the app root's to tell; the PIN was not refused, so no error look.
   if (outcome === undefined) return 'open';
   // Every row shows nothing but its error look for a request that got no answer of the backend's own.
