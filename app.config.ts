@@ -145,7 +145,11 @@ const config: ExpoConfig = {
     // app's own storage, so no gallery or storage read permission is asked (see withHardenedShell).
     ['expo-image-picker', { cameraPermission: 'Quendora needs to Access your Camera', microphonePermission: false }],
   ],
-  extra: { settings: buildSettings(process.env) },
+  extra: {
+    settings: buildSettings(process.env),
+    // The app has no Expo Router; naming a root keeps the CLI from announcing src/app as one.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

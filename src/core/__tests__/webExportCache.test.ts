@@ -11,7 +11,8 @@ import development from '../../../config/development.json';
 
 const root = resolve(__dirname, '../../..');
 
-function exportWeb(outputDir: string, cache: string, settings: Record<string, string>): Promise<void> {
+/** Runs the export; its output as printed. */
+function exportWeb(outputDir: string, cache: string, settings: Record<string, string>): Promise<string> {
   // Only the settings given here: none of the test run's own QUENDORA_* variables.
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('QUENDORA_')));
   return new Promise((done, fail) => {
@@ -22,7 +23,8 @@ function exportWeb(outputDir: string, cache: string, settings: Record<string, st
         cwd: root,
         env: { ...env, ...settings, NODE_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
       },
-      (error, stdout, stderr) => (error ? fail(new Error(`export failed:\n${stdout}\n${stderr}`)) : done()),
+      (error, stdout, stderr) =>
+        error ? fail(new Error(`export failed:\n${stdout}\n${stderr}`)) : done(stdout + stderr),
     );
   });
 }
@@ -60,7 +62,9 @@ describe('a web export after another on the same cache', () => {
       releaseAddress: bundle.includes('https://main.release.example'),
       releaseToken: bundle.includes('release-institution-token'),
     });
-    await exportWeb(join(work, 'development'), cache, {});
+    const output = await exportWeb(join(work, 'development'), cache, {});
+    // The app has no Expo Router: the CLI must not announce a root directory for one.
+    expect(output).not.toContain('Expo Router');
     expect(carries(bundleOf(join(work, 'development')))).toEqual({
       developmentAddress: true,
       developmentToken: true,
