@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { shownRoute } from '../../../test-support/app';
 import { held, recordingBackend } from '../../../test-support/backend';
-import { pause } from '../../../test-support/screen';
 import { AMOUNT_CASES } from '../../../test-support/inputCases';
+import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { writeSessionRecord } from '../../core/session';
 import { showToast } from '../../widgets/toast';
