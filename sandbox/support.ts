@@ -1,6 +1,8 @@
 // Helpers shared by the route modules.
 import type { IncomingHttpHeaders } from 'node:http';
 
+// The multipart plugin's additions to the request's type (`isMultipart`), also where app.ts is not read.
+import type {} from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Seed, SeedChama, SeedMember } from './seed';
