@@ -50,7 +50,7 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
       if (!ok) return;
       navigateTo(navigation, 'Confirm PIN', {
         previousScreen: 'Withdrawal Requests',
-        userData: { account: account ?? '', approval, requestId, username, reason },
+        userData: { account, approval, requestId, username, reason },
       });
     }
   };

@@ -32,12 +32,12 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
       previousScreen: 'Remove Member',
       userData: {
         memberId: member.id,
-        // As the list gave it: a number stays a number.
-        memberPhone: member.phone ?? '',
-        memberNationalId: member.national_id ?? '',
+        // As the list gave them: a number stays a number, an absent one goes without its key.
+        memberPhone: member.phone,
+        memberNationalId: member.national_id,
         username: session.username,
-        // An empty reason is allowed; it then goes without the key.
-        reason: reason === '' ? undefined : reason,
+        // As typed, an erased one empty; a reason never typed goes without the key.
+        reason,
       },
     });
   };

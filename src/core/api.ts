@@ -94,12 +94,13 @@ export type BodyFields = {
   cwithdrPin: Pin;
   addwithrq: Given<'member_phone' | 'national_id' | 'amount' | 'reason' | 'pass'> &
     Given<'member_id' | 'refaccountno', Id>;
-  addwithrq2: Given<'approval' | 'pass'> & Given<'request' | 'refaccountno', Id>;
+  /** `refaccountno` is the request's own `ref_account`, left out when the request has none. */
+  addwithrq2: Given<'approval' | 'pass'> & Given<'request', Id> & Maybe<'refaccountno', Id>;
   addwithrqcancel: Given<'pass'> & Given<'request', Id>;
-  /** The member's fields as the member list gave them; a reason only when one was typed. */
+  /** The member's fields as the member list gave them (absent ones left out); the reason as typed, none if never. */
   addmdelrq: Given<'pass'> &
     Given<'member_id', Id | undefined> &
-    Given<'member_phone' | 'national_id', Id> &
+    Maybe<'member_phone' | 'national_id', Id> &
     Given<'reason', Text | undefined>;
   addremovalrq2: Given<'approval' | 'pass' | 'reason'> & Given<'reqid', Id>;
 

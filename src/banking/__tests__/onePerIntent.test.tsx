@@ -153,6 +153,8 @@ const ROWS: SenderRow[] = [
       const userData = { ...loan, loanType: 1, loanName: guaranteed.name };
       await show('Loan Guarantors', LoanGuarantors, { loan: guaranteed, previousScreen: 'Request Loan', userData });
       for (const field of screen.getAllByPlaceholderText(/^e\.g\./)) fireEvent.changeText(field, 'x1');
+      // The phones must be phone numbers.
+      for (const field of screen.getAllByPlaceholderText('e.g. 07***')) fireEvent.changeText(field, '0722000111');
     },
     press: () => press('Apply'),
     then: authorise,

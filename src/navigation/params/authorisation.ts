@@ -93,8 +93,8 @@ export type ChamaWithdrawalRequestPinData = {
 export type Approval = 'Yes' | 'No';
 
 export type WithdrawalVotePinData = {
-  /** The request's `ref_account`. */
-  account: Scalar;
+  /** The request's `ref_account`; absent when the request has none. */
+  account?: Scalar;
   approval: Approval;
   requestId: Scalar;
   username?: string;
@@ -113,10 +113,10 @@ export type WithdrawalDecisionPinData = {
 export type MemberRemovalPinData = {
   /** As the member list gave them: absent, a text or a number. */
   memberId?: Scalar;
-  memberPhone: Scalar;
-  memberNationalId: Scalar;
+  memberPhone?: Scalar;
+  memberNationalId?: Scalar;
   username?: string;
-  /** Left out when nothing was typed. */
+  /** Left out when nothing was ever typed. */
   reason?: string;
 };
 
