@@ -37,8 +37,9 @@ async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
 
 /** The member's dashboard: balance, quick actions, the chama switch, every account and the latest lines. */
 export function Home({ navigation }: ScreenProps<'Home Screen'>) {
-  // Started together on first show; only the cards are read again on each later focus.
-  const ondrel = useRead(getOndrelAccounts);
+  // Started together on first show; what shows money (the ONDREL card, its statement, the cards)
+  // is read again on each later focus.
+  const ondrel = useRead(getOndrelAccounts, { when: 'focus' });
   const session = useSession();
   const profile = useRead(getProfile);
   const accounts = useRead(getBAccounts, { when: 'focus' });
@@ -60,7 +61,6 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
     );
   }
 
-  // The total of the first load: later focuses refresh the cards only.
   const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
   const name = profile.data?.name ?? '';
   const user = session.record;
@@ -168,12 +168,13 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 }
 
 /**
- * The three newest lines of the statement sent with the first load. It is counted as soon as it
- * is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
+ * The three newest lines of the statement sent with the latest ONDREL read. It is counted as soon as
+ * it is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
  */
 function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
   const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });
-  const recent = linesOf(statement.data).slice(0, 3);
+  // With no ONDREL account left there is no statement to show, whatever an earlier read brought.
+  const recent = sent === undefined ? [] : linesOf(statement.data).slice(0, 3);
   if (recent.length === 0) return <EmptyScreen title="No Transactions" description="Transactions appear here" />;
   return recent.map((line, index) => <StatementRow key={index} line={line} />);
 }
