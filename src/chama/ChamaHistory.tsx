@@ -17,8 +17,7 @@ import { getApprovalHistory } from './admin/requests';
 export function ChamaHistory({ route }: ScreenProps<'Approval History'>) {
   const { previousScreen, userData } = route.params ?? {};
   // At every focus; no loading look: the empty state shows until the first reply is in.
-  const entries =
-    useRead(() => getApprovalHistory(previousScreen, userData?.requestId), { when: 'focus' }).data ?? [];
+  const entries = useRead(() => getApprovalHistory(previousScreen, userData?.requestId), { when: 'focus' }).data ?? [];
 
   return (
     <ListScreen

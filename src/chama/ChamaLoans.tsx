@@ -59,7 +59,9 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
         <Action
           label="Repay Loan"
           icon="cash-outline"
-          onPress={() => navigateTo(navigation, 'My Loans', { userProfile, loans: list, previousScreen: 'Chama Loans' })}
+          onPress={() =>
+            navigateTo(navigation, 'My Loans', { userProfile, loans: list, previousScreen: 'Chama Loans' })
+          }
         />
       </View>
     </Screen>

@@ -122,7 +122,9 @@ const rows: Row[] = [
     then: { '/laccountsc': [loan('CL-1', 'Approved', '400')] },
     before: ['900'],
     after: ['400'],
-    rereads: [['/laccountsc', 1, `{"cusername":"${OFFICIAL.username}","apiKey":"${settings.chamaApiKey}","btype":"${TOKEN}"}`]],
+    rereads: [
+      ['/laccountsc', 1, `{"cusername":"${OFFICIAL.username}","apiKey":"${settings.chamaApiKey}","btype":"${TOKEN}"}`],
+    ],
   },
   {
     name: 'the chama loans tab: the amount borrowed',
@@ -133,7 +135,9 @@ const rows: Row[] = [
     then: { '/laccountsc': [chamaLoan('CL-1', '1500.50'), chamaLoan('CL-2', '3000')] },
     before: ['KES. 1500.5'],
     after: ['KES. 4500.5'],
-    rereads: [['/laccountsc', 1, `{"cusername":"${OFFICIAL.username}","apiKey":"${settings.chamaApiKey}","btype":"${TOKEN}"}`]],
+    rereads: [
+      ['/laccountsc', 1, `{"cusername":"${OFFICIAL.username}","apiKey":"${settings.chamaApiKey}","btype":"${TOKEN}"}`],
+    ],
   },
   {
     name: 'the chama home: the account card and the recent transactions',
