@@ -18,12 +18,15 @@ import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 
-/** The Invest tab. Its four reads start together, once: a later focus reads nothing. */
+/**
+ * The Invest tab. Its four reads start together; a later focus reads the member's loans again, so
+ * "My Projects" shows an application or a repayment made meanwhile.
+ */
 export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   const product = assetProduct(useRead(getLoanProducts).data);
   const projects = useRead(getProjects);
   const profile = useRead(getProfile).data;
-  const loans = useRead(getUserLoans);
+  const loans = useRead(getUserLoans, { when: 'focus' });
   const myLoans = assetLoans(loans.data);
   // The spinner ends with the first of: the projects arrive, or the loan read ends.
   const projectsLoading = projects.data === undefined && loans.loading;

@@ -14,6 +14,7 @@ import { ChamaLoans } from '../../chama/ChamaLoans';
 import { ChamaRemoveRequests } from '../../chama/ChamaRemoveRequests';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
+import { AssetInvestment } from '../../member/AssetInvestment';
 import { Home } from '../../member/Home';
 import { Loans } from '../../member/Loans';
 import type { RouteName } from '../routes';
@@ -125,6 +126,19 @@ const rows: Row[] = [
     rereads: [
       ['/laccountsc', 1, `{"cusername":"${OFFICIAL.username}","apiKey":"${settings.chamaApiKey}","btype":"${TOKEN}"}`],
     ],
+  },
+  {
+    name: 'the Invest tab: "My Projects" shows a new project application',
+    route: 'Investment',
+    component: AssetInvestment,
+    session: SACCO,
+    first: { '/ltype': [], '/project': [], '/profile': { name: 'achieng' }, '/laccounts': [] },
+    then: {
+      '/laccounts': [{ ...loan('L-3', 'Pending approval', '100000'), type: 'Asset Investment', project: 'Thika' }],
+    },
+    before: ['Start Investing now with Quendora'],
+    after: ['My Projects'],
+    rereads: [['/laccounts', 1, `{"username":"${SACCO.username}","btype":"${TOKEN}","apikey":""}`]],
   },
   {
     name: 'the chama loans tab: the amount borrowed',
