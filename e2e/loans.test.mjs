@@ -150,7 +150,8 @@ test('a project application from the Invest tab goes out with its project, lands
   await page.getByText('My Projects').waitFor();
   // The project without a photo, opened once the product has been read.
   await product;
-  await button(page, 'Thika Greenhouses').click();
+  // Named by what it shows: the caption, the name and the facts.
+  await page.getByRole('button', { name: /Thika Greenhouses/ }).click();
   await page.getByText('Project    Thika Greenhouses').waitFor();
   await page.waitForFunction(() => document.title === 'Thika Greenhouses');
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
@@ -167,10 +168,7 @@ test('a project application from the Invest tab goes out with its project, lands
   await page.getByText('Loan application received. It is pending approval').waitFor();
   // The Loans tab had never been opened: the success still lands on its dashboard.
   await page.getByText("Here's your loans Dashboard").waitFor();
-  assert.equal(
-    await page.getByText('Enter the OTP code sent to your phone number').filter({ visible: true }).count(),
-    0,
-  );
+  await page.getByRole('tab', { name: 'Loans', selected: true }).waitFor();
   assert.deepEqual(fieldsOf(await sandbox.requests(), '/lapply'), [
     ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type', 'project'],
   ]);

@@ -9,6 +9,7 @@ import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
@@ -101,7 +102,8 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       style={styles.projectCard}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={asSent(project.name)}
+      // The browser names it by what it shows, which holds the name and more.
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : asSent(project.name)}
     >
       <ProjectPicture project={project} style={styles.picture} />
       <View style={styles.box}>
