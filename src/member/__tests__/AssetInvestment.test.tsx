@@ -144,7 +144,9 @@ test('shown again, it reads the loans again with the same body, and nothing else
   open('Investment');
   await waitFor(() => expect(requests()).toHaveLength(5));
   await pause();
-  expect(requests().slice(4).map((r) => [r.url, r.headers, r.body])).toEqual([
-    [LACCOUNTS, mainHeaders(1), `{"username":"${MEMBER.username}","btype":"${TOKEN}","apikey":""}`],
-  ]);
+  expect(
+    requests()
+      .slice(4)
+      .map((r) => [r.url, r.headers, r.body]),
+  ).toEqual([[LACCOUNTS, mainHeaders(1), `{"username":"${MEMBER.username}","btype":"${TOKEN}","apikey":""}`]]);
 });
