@@ -173,8 +173,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
  */
 function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
   const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });
-  // With no ONDREL account left there is no statement to show, whatever an earlier read brought.
-  const recent = sent === undefined ? [] : linesOf(statement.data).slice(0, 3);
+  const recent = linesOf(statement.data).slice(0, 3);
   if (recent.length === 0) return <EmptyScreen title="No Transactions" description="Transactions appear here" />;
   return recent.map((line, index) => <StatementRow key={index} line={line} />);
 }
