@@ -3,9 +3,8 @@ import { useEffect, useRef } from 'react';
 import { SESSION_ENDED } from '../core/replies';
 import { onSessionEnded } from '../core/request';
 import { currentSession } from '../core/session';
+import { navigationRef } from '../navigation/navigation';
 import { showToast } from '../widgets/toast';
-
-import { navigationRef } from './navigation';
 
 /**
  * Any request answered 401 ends the session's screens: one toast, and the sign-in for the

@@ -1,10 +1,10 @@
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { CONNECTION_FAILED, errorOf, messageOf, NOT_CONFIRMED, verdictOf } from '../core/replies';
 import { connectionFailed, type Outcome } from '../core/request';
+import type { LoanApplicationOtpData, OtpData } from '../navigation/params/authorisation';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 
-import type { LoanApplicationOtpData, OtpData } from './params';
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 

@@ -1,10 +1,6 @@
-import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { errorOf, messageOf, verdictOf } from '../core/replies';
 import type { Outcome } from '../core/request';
-import { toastConnectionFailure } from '../widgets/connectionToast';
-import { showToast } from '../widgets/toast';
-
 import type {
   ConfirmPinParams,
   LoanApplicationOtpData,
@@ -15,7 +11,11 @@ import type {
   WithdrawalCompletionOtpData,
   WithdrawOtpData,
   WithdrawPinData,
-} from './params';
+} from '../navigation/params/authorisation';
+import type { ChamaMembersParams, WithdrawalRequestsParams } from '../navigation/params/chama';
+import { toastConnectionFailure } from '../widgets/connectionToast';
+import { showToast } from '../widgets/toast';
+
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 

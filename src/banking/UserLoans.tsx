@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import { getChamaLoans } from '../chama/requests';
 import { asSent, capitalisedWords } from '../core/format';
-import { getUserLoans, isReadFailure } from '../core/reads';
+import { getChamaLoans, getUserLoans, isReadFailure } from '../core/reads';
 import { colors, spacing, typography } from '../core/theme';
 import type { MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';

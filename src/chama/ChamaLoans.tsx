@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { capitalisedWords } from '../core/format';
-import { getProfile } from '../core/reads';
+import { getChamaLoans, getProfile } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FitText } from '../widgets/FitText';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
@@ -14,7 +14,6 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
 import type { IconName } from './home/pieces';
-import { getChamaLoans } from './requests';
 import { loansSummary } from './summaries';
 
 /** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */

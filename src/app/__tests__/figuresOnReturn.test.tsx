@@ -17,7 +17,7 @@ import { settings } from '../../core/settings';
 import { AssetInvestment } from '../../member/AssetInvestment';
 import { Home } from '../../member/Home';
 import { Loans } from '../../member/Loans';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../navigation/routes';
 
 // The screens that show money or a status: each shows its first figures, the backend's figures
 // change (money moved elsewhere), and a return to the screen shows the new ones, read with the

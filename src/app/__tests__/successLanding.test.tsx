@@ -8,11 +8,11 @@ import { go, pressTab, probe, type Probe, probes, shown, stackOf } from '../../.
 import { clearStores } from '../../../test-support/store';
 import { confirmOTP } from '../../authorisation/confirmOtp';
 import { dispatchPinRequest } from '../../authorisation/dispatch';
-import type { ConfirmPinParams, OtpData } from '../../authorisation/params';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
+import { navigateTo } from '../../navigation/navigation';
+import type { ConfirmPinParams, OtpData } from '../../navigation/params/authorisation';
 import { showToast } from '../../widgets/toast';
-import { navigateTo } from '../navigation';
 
 // Each success of the PIN and code rows, sent by the real rows from the screen the flow reaches
 // in the tab it starts in, with the target's tab never shown before: where the member lands.
