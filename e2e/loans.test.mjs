@@ -53,7 +53,7 @@ async function pinAndCode(page) {
   await button(page, 'Continue').click();
 }
 
-test('an application with two guarantors from the Loans tab lists as pending after the next sign-in', async () => {
+test('an application with two guarantors from the Loans tab lists as pending on the dashboard it returns to', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
   await page.getByRole('tab', { name: 'Loans' }).click();
@@ -106,23 +106,15 @@ test('an application with two guarantors from the Loans tab lists as pending aft
       'member_no2',
     ]),
   ]);
-  // The dashboard read once, before the application.
-  assert.equal(fieldsOf(requests, '/laccounts').length, 1);
-
-  // The next sign-in builds the member area afresh, and the dashboard reads again.
-  await page.reload();
-  await page.getByText('Sign in to continue').waitFor();
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typePin(page, '1234');
-  await button(page, 'OK').click();
-  await page.getByRole('tab', { name: 'Loans' }).click();
+  // Back on the dashboard, it reads the loans again with its first body: no new sign-in is needed.
   const pending = page
     .getByLabel('Plorvek Normal Loan, Pending approval', { exact: true })
     .filter({ hasText: 'KES 50000' });
   await pending.getByText('Loan Status Pending approval').waitFor();
   await pending.getByText('Plorvek Normal Loan').waitFor();
   assert.equal(await pending.getByText('Repay Loan').count(), 0);
+  const reads = fieldsOf(await sandbox.requests(), '/laccounts');
+  assert.deepEqual(reads, [reads[0], reads[0]]);
   assert.deepEqual(outside, []);
   await context.close();
 });
@@ -151,7 +143,7 @@ test('a top-up is refused above its cap and sent at it', async () => {
   await context.close();
 });
 
-test('a project application from the Invest tab reaches "Confirm PIN" and goes out with its project', async () => {
+test('a project application from the Invest tab goes out with its project, lands on the Loans tab and shows under "My Projects"', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
   const product = page.waitForResponse((r) => r.url().endsWith('/ltype'));
@@ -160,7 +152,8 @@ test('a project application from the Invest tab reaches "Confirm PIN" and goes o
   await page.getByText('My Projects').waitFor();
   // The project without a photo, opened once the product has been read.
   await product;
-  await button(page, 'Thika Greenhouses').click();
+  // Named by what it shows: the caption, the name and the facts.
+  await page.getByRole('button', { name: /Thika Greenhouses/ }).click();
   await page.getByText('Project    Thika Greenhouses').waitFor();
   await page.waitForFunction(() => document.title === 'Thika Greenhouses');
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
@@ -175,9 +168,24 @@ test('a project application from the Invest tab reaches "Confirm PIN" and goes o
   await button(page, 'Apply').click();
   await pinAndCode(page);
   await page.getByText('Loan application received. It is pending approval').waitFor();
+  // The Loans tab had never been opened: the success still lands on its dashboard.
+  await page.getByText("Here's your loans Dashboard").waitFor();
+  await page.getByRole('tab', { name: 'Loans', selected: true }).waitFor();
   assert.deepEqual(fieldsOf(await sandbox.requests(), '/lapply'), [
     ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type', 'project'],
   ]);
+
+  // The Invest tab still holds the form; a second tap returns to its first screen, which reads the
+  // loans again and shows the application under "My Projects".
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByText('Asset Investment application').waitFor();
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByText('My Projects').waitFor();
+  const card = page
+    .getByLabel('Project loan')
+    .filter({ hasText: 'Thika Greenhouses' })
+    .filter({ hasText: 'KES 100000' });
+  await card.getByText('Pending approval', { exact: false }).first().waitFor();
   assert.deepEqual(outside, []);
   await context.close();
 });

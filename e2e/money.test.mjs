@@ -103,6 +103,36 @@ test('a withdrawal goes through the PIN and the code, ends on the home screen, a
   await context.close();
 });
 
+test('after a withdrawal of 150 the home shows the new ONDREL balance and the withdrawal, without a new sign-in', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByText('Savings & Deposits').waitFor();
+  await button(page, 'Show balance').click();
+  await page.getByText('KES 8450.00').first().waitFor();
+  const today = new Date().toLocaleDateString('sv');
+  const recent = page.getByLabel('Statement line').filter({ visible: true }).filter({ hasText: today });
+  assert.equal(await recent.count(), 0);
+
+  await openQuickAction(page, 'Withdraw');
+  await page.getByText('Withdraw Funds from ONDREL account').waitFor();
+  await page.getByText('Eligible to withdraw').waitFor();
+  await page.getByLabel('Amount').fill('150');
+  await button(page, 'Withdraw').click();
+  await confirmWithPinAndCode(page);
+  await page.getByText('Withdrawal Successful').waitFor();
+
+  // The balance card, the account card and the recent transactions follow the backend.
+  const bal = (await accounts()).ONDREL.bal;
+  assert.ok(bal < 8450 - 150, `the charge is booked too (${bal})`);
+  const shown = `KES ${bal.toFixed(2)}`;
+  await page.getByText(shown, { exact: true }).nth(1).waitFor();
+  assert.equal(await page.getByText(shown, { exact: true }).count(), 2);
+  assert.equal(await page.getByText('KES 8450.00', { exact: true }).count(), 0);
+  await recent.filter({ hasText: 'Withdrawal to Mpesa' }).filter({ hasText: '- 150' }).waitFor();
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
 test('a withdrawal of "500abc" shows the amount line and sends nothing', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);

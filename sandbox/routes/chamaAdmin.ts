@@ -27,6 +27,9 @@ export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
 
+/** A withdrawal request still to be completed or cancelled. */
+export const isOpenWithdrawal = (request: { status?: string | null }) => !CLOSED.includes(request.status ?? '');
+
 const today = () => localDay(new Date());
 
 /**
@@ -97,7 +100,7 @@ function openWithdrawal(chama: SeedChama, id: unknown, reply: FastifyReply) {
     refuse(reply, 400, 'Unknown withdrawal request');
     return undefined;
   }
-  if (CLOSED.includes(request.status ?? '')) {
+  if (!isOpenWithdrawal(request)) {
     refuse(reply, 409, `This withdrawal has already been ${request.status?.toLowerCase()}`);
     return undefined;
   }

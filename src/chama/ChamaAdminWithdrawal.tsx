@@ -15,8 +15,8 @@ type Label = 'Complete' | 'Cancel';
 /** "Withdrawal Approval": the officials' list, from which a withdrawal is completed or cancelled. */
 export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal Approval'>) {
   const session = useSession();
-  // Read once: after a completion the list read on the first show stays.
-  const requests = useRead(getWithdrawalRequestsAdmin);
+  // Read at every focus: a request completed or cancelled meanwhile leaves the list.
+  const requests = useRead(getWithdrawalRequestsAdmin, { when: 'focus' });
   const loading = !session.loaded || requests.loading;
   const list = requests.data ?? [];
   // One question at a time: a second press while it is open asks nothing.

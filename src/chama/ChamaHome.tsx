@@ -100,13 +100,20 @@ function memberTiles(navigation: AnyNavigation, session: SessionRecord): Tile[] 
 
 /** The chama area's first screen: the account, the role's actions and the newest lines. */
 export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
-  // The record is in memory: the accounts go out at once, then the statement; returning here
-  // shows what the first show loaded.
+  // The record is in memory: the accounts go out at once, then the statement; each return reads
+  // both again, in the same order, while the screen keeps what it shows.
   const session = useSession();
   const { record } = session;
-  const accounts = useRead(async () => record && getChamaAccounts(record), { enabled: record !== undefined });
+  const accounts = useRead(async () => record && getChamaAccounts(record), {
+    when: 'focus',
+    enabled: record !== undefined,
+  });
   const account = accounts.data?.[0];
-  const statement = useRead(async () => account && getChamaStatement(account.no), { enabled: account !== undefined });
+  // Every accounts reply brings a new record, which reads the statement again.
+  const statement = useRead(async () => account && getChamaStatement(account.no), {
+    deps: [account],
+    enabled: account !== undefined,
+  });
 
   if (!session.loaded || accounts.loading) {
     return (

@@ -14,7 +14,8 @@ import { getRemovalRequests } from './admin/requests';
 export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Requests'>) {
   const session = useSession().record;
   const requests =
-    useRead(() => getRemovalRequests(session?.memberType), { enabled: session !== undefined }).data ?? [];
+    useRead(() => getRemovalRequests(session?.memberType), { when: 'focus', enabled: session !== undefined }).data ??
+    [];
 
   const viewHistory = (request: RemovalRequest) =>
     navigateTo(navigation, 'Approval History', {

@@ -71,6 +71,9 @@ export async function getTransactionCharge(amount: string): Promise<ReadResult<S
 
 export const getUserLoans = () => readList('laccounts', memberLoan);
 
+/** The chama's loans: [] for a reply that is no list, a ReadFailure on failure. */
+export const getChamaLoans = () => readList('laccountsc', memberLoan);
+
 // Chama reads: members send cmusername, officials cusername, as each row names.
 
 export const getChamaBAccountsUser = () => readList('baccountscUser', accountRecord);

@@ -9,6 +9,7 @@ import { useRead } from '../core/useRead';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
@@ -18,12 +19,15 @@ import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 
-/** The Invest tab. Its four reads start together, once: a later focus reads nothing. */
+/**
+ * The Invest tab. Its four reads start together; a later focus reads the member's loans again, so
+ * "My Projects" shows an application or a repayment made meanwhile.
+ */
 export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   const product = assetProduct(useRead(getLoanProducts).data);
   const projects = useRead(getProjects);
   const profile = useRead(getProfile).data;
-  const loans = useRead(getUserLoans);
+  const loans = useRead(getUserLoans, { when: 'focus' });
   const myLoans = assetLoans(loans.data);
   // The spinner ends with the first of: the projects arrive, or the loan read ends.
   const projectsLoading = projects.data === undefined && loans.loading;
@@ -98,7 +102,8 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       style={styles.projectCard}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={asSent(project.name)}
+      // The browser names it by what it shows, which holds the name and more.
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : asSent(project.name)}
     >
       <ProjectPicture project={project} style={styles.picture} />
       <View style={styles.box}>

@@ -43,8 +43,9 @@ async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
 
 /** The member's dashboard: balance, quick actions, the chama switch, every account and the latest lines. */
 export function Home({ navigation }: ScreenProps<'Home Screen'>) {
-  // Started together on first show; only the cards are read again on each later focus.
-  const ondrel = useRead(getOndrelAccounts);
+  // Started together on first show; what shows money (the ONDREL card, its statement, the cards)
+  // is read again on each later focus.
+  const ondrel = useRead(getOndrelAccounts, { when: 'focus' });
   const session = useSession();
   const profile = useRead(getProfile);
   const accounts = useRead(getBAccounts, { when: 'focus' });
@@ -61,7 +62,6 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   // The same element on every render: a reply that ends no read but the last redraws nothing.
   if (loading) return skeleton;
 
-  // The total of the first load: later focuses refresh the cards only.
   const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
   const name = profile.data?.name ?? '';
   const user = session.record;
@@ -169,8 +169,8 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 }
 
 /**
- * The three newest lines of the statement sent with the first load. It is counted as soon as it
- * is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
+ * The three newest lines of the statement sent with the latest ONDREL read. It is counted as soon as
+ * it is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
  */
 function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
   const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });

@@ -18,10 +18,10 @@ import { Text } from '../widgets/Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The loans dashboard. It reads once: a later focus, or a return after an application, reads nothing. */
+/** The loans dashboard. The loans are read again at every focus: a repayment or an application shows on return. */
 export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
   const profile = useRead(getProfile).data;
-  const loansRead = useRead(getUserLoans);
+  const loansRead = useRead(getUserLoans, { when: 'focus' });
   // Asset-investment loans belong to the Invest tab.
   const loans = (loansRead.data ?? []).filter((loan) => !isAssetLoan(loan));
   // Worked out at every redraw, from the current time.

@@ -235,7 +235,7 @@ const cases: Case[] = [
     red: false,
   },
   {
-    name: 'asset-investment loan with the Loans tab never opened: the project goes, the screen stays',
+    name: 'asset-investment loan with the Loans tab never opened: the project goes, the Loans tab opens on its dashboard',
     flow: flows.assetLoanFromInvestTab,
     reply: ok({ message: 'Loan applied' }),
     request: [
@@ -252,7 +252,7 @@ const cases: Case[] = [
       },
     ],
     toasts: ['Loan applied'],
-    route: STAYS,
+    route: 'Loans Screen',
     red: false,
   },
   {

@@ -300,7 +300,7 @@ const journeys: Journey[] = [
     toasts: ['Successful Insert!'],
   },
   {
-    name: 'completing a withdrawal: the officials\' "/cwithdr", "/confirmpass" with the chama key, then "/addwithr0" with the code',
+    name: 'completing a withdrawal: the officials\' "/cwithdr", "/confirmpass" with the chama key, "/addwithr0" with the code, then the list again',
     session: OFFICIAL,
     entries: [{ name: 'Withdrawal Approval' }],
     replies: {
@@ -321,6 +321,7 @@ const journeys: Journey[] = [
       ['/cwithdr', 1, { btype: TOKEN, cusername: O, apikey: 'official-key' }],
       ['/confirmpass', 2, { btype: TOKEN, cusername: O, api_key: KEY, pass: PIN }],
       ['/addwithr0', 2, { btype: TOKEN, cusername: O, apikey: 'official-key', req: 702, code: '2468' }],
+      ['/cwithdr', 1, { btype: TOKEN, cusername: O, apikey: 'official-key' }],
     ],
     ends: 'Withdrawal Approval',
     toasts: ['Successful confirmation!', 'Withdrawal completed'],

@@ -10,7 +10,7 @@ import {
 } from '../../../test-support/badReplies';
 import { clearStores } from '../../../test-support/store';
 import { getApprovalHistory, getRemovalRequests, membersOf, withdrawalsOf } from '../../chama/admin/requests';
-import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../chama/requests';
+import { getChamaAccounts, getChamaStatement, getMemberDeposits } from '../../chama/requests';
 import { getNextOfKin } from '../../member/profile/requests';
 import { fetchAccountStatement, fetchFosaStatement, fetchTransactions } from '../../member/requests';
 import * as reads from '../reads';
@@ -110,7 +110,7 @@ const READS: ReadRow[] = [
   },
   { name: 'getChamaStatement', read: () => getChamaStatement('2001'), path: '/accountstatement', kind: 'list' },
   { name: 'getMemberDeposits', read: () => getMemberDeposits('2001'), path: '/accountstatementmc', kind: 'list' },
-  { name: 'getChamaLoans', read: getChamaLoans, path: '/laccountsc', kind: 'list' },
+  { name: 'getChamaLoans', read: reads.getChamaLoans, path: '/laccountsc', kind: 'list' },
   {
     name: 'getRemovalRequests (member)',
     read: () => getRemovalRequests('chama_member'),

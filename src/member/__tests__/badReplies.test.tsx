@@ -234,7 +234,7 @@ describe('a later focus that brings no data keeps what the screen shows', () => 
     await atRest(() =>
       expect(screen.queryAllByTestId('Account picture')).toHaveLength(EMPTIES.includes(reply) ? 0 : 1),
     );
-    // The first load's figures stay whatever the later reads bring.
+    // A later read that finds no ONDREL account sends no statement: the last lines stay.
     expect(screen.getByText('Line 1')).toBeTruthy();
   });
 
