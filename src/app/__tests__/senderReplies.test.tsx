@@ -13,7 +13,14 @@ import {
   secondHeaders,
   TOKEN,
 } from '../../../test-support/backend';
-import { SENDER_REPLIES, type SenderReplyName, UNREADABLE } from '../../../test-support/badReplies';
+import {
+  SENDER_REPLIES,
+  type SenderReplyName,
+  UNREADABLE,
+  UNREADABLE_REFUSAL,
+  unreadableRefusalToasts,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import { member } from '../../../test-support/fixtures';
 import { padShows, pressOk, typePin } from '../../../test-support/keypad';
 import { settled, toasts } from '../../../test-support/screen';
@@ -36,7 +43,8 @@ jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 // The senders outside "Confirm PIN" and "OTP Verification" (whose tables stand beside their
 // screens), each against every reply that is not the backend's own JSON without an `error`, then
 // its success: what the member sees and where the app goes. Only the success row shows the
-// success text or moves on; a 401 shows the ended session's toast and the sign-in.
+// success text or moves on; a 401 shows the ended session's toast and the sign-in where the
+// request carries the held session alone, and the row's refusal everywhere else.
 
 const backend = recordingBackend();
 const M = member.username!;
@@ -67,6 +75,8 @@ type SenderRow = {
   /** Whether the error look shows (a keypad or code screen), when the row has one. */
   errorLook?: () => boolean;
   money: boolean;
+  /** What a 401 means on its path: the held session ended, or the row's refusal. */
+  on401: 'session ended' | 'refusal';
   success: { reply: Reply } & Look;
   /** What a 2xx `{"error": "Not allowed"}` shows: the row's refusal. */
   refusal: Look;
@@ -90,6 +100,7 @@ const ROWS: SenderRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     },
     money: true,
+    on401: 'session ended',
     success: { reply: { body: { ResponseCode: '0' } }, toasts: ['Success, Wait for M-Pesa popup'], route: 'Deposit' },
     refusal: { toasts: ['Request Failed'], route: 'Deposit' },
   },
@@ -102,6 +113,7 @@ const ROWS: SenderRow[] = [
     request: payments('/sacco/v1/subscription', { phoneNo: M, account: M }),
     act: () => fireEvent.press(screen.getByText('Make Payment')),
     money: true,
+    on401: 'refusal',
     success: {
       reply: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } },
       toasts: ['Success. Confirm Payment'],
@@ -131,6 +143,7 @@ const ROWS: SenderRow[] = [
     },
     errorLook: () => padShows().error,
     money: false,
+    on401: 'refusal',
     success: {
       reply: { body: { responseCode: '1001', stk: 's-1', apikey: 'k-1', type: 'individual', uphoto: 'yes' } },
       toasts: [],
@@ -153,6 +166,7 @@ const ROWS: SenderRow[] = [
       fireEvent.press(screen.getByText('Continue'));
     },
     money: false,
+    on401: 'refusal',
     success: { reply: { body: { message: 'Successful login!' } }, toasts: [], route: 'Bottom', errorLook: false },
     refusal: { toasts: [], route: 'OTP', errorLook: true },
     unreadable: { route: 'OTP', errorLook: true },
@@ -175,6 +189,7 @@ const ROWS: SenderRow[] = [
     },
     errorLook: () => padShows().error,
     money: false,
+    on401: 'refusal',
     success: { reply: { body: { message: 'PIN changed' } }, toasts: ['PIN changed'], route: 'Login', errorLook: false },
     refusal: { toasts: ['Not allowed'], route: 'Four PIN', errorLook: true },
     unreadable: { route: 'Four PIN', errorLook: true },
@@ -207,6 +222,7 @@ ROWS.push(
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     },
     money: false,
+    on401: 'refusal',
     success: {
       reply: { body: { message: 'Your new PIN has been sent by SMS' } },
       toasts: ['Your new PIN has been sent by SMS'],
@@ -240,6 +256,7 @@ ROWS.push(
       fireEvent.press(screen.getByText('Add'));
     },
     money: false,
+    on401: 'session ended',
     success: {
       reply: { body: { message: 'Successful Insert!' } },
       toasts: ['Successful Insert!'],
@@ -254,9 +271,14 @@ const LEADS_TO: RouteName[] = ['Bottom', 'Login', 'Confirm Registration Payment'
 type Case = SenderRow & { name: string; answer: Reply; look: Look };
 
 function lookFor(row: SenderRow, reply: SenderReplyName): Look {
-  if (reply === 'a 401') return { toasts: [SESSION_ENDED], route: 'Login', errorLook: false };
+  if (reply === 'a 401' && row.on401 === 'session ended') {
+    return { toasts: [SESSION_ENDED], route: 'Login', errorLook: false };
+  }
   if (UNREADABLE.includes(reply)) {
     return { toasts: [row.money ? NOT_CONFIRMED : CONNECTION_FAILED], route: row.route, ...row.unreadable };
+  }
+  if (reply === UNREADABLE_REFUSAL) {
+    return { ...row.refusal, toasts: unreadableRefusalToasts(row.refusal.toasts, CONNECTION_FAILED) };
   }
   return row.refusal;
 }
@@ -270,6 +292,8 @@ const CASES: Case[] = ROWS.flatMap((row) => [
   })),
   { ...row, name: `${row.row}, the success reply`, answer: row.success.reply, look: row.success },
 ]);
+
+withShortTimeLimit();
 
 beforeEach(async () => {
   await clearStores();
