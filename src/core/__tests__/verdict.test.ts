@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('what a 2xx body counts as', () => {
   const ok = (body: unknown) => verdictOf({ kind: 'success', body });
-  test.each<{ name: string; body: unknown; verdict: object; list?: boolean }>([
+  test.each<{ name: string; body: unknown; verdict: { kind: string; error?: string }; list?: boolean }>([
     { name: 'an object', body: { message: 'Done' }, verdict: { kind: 'confirmed' } },
     { name: 'an error text', body: { error: 'No funds' }, verdict: { kind: 'refused', error: 'No funds' } },
     {
