@@ -104,7 +104,10 @@ export const SENDER_REPLIES: { reply: SenderReplyName; answer: Reply }[] = [
   { reply: 'no reply until the time limit', answer: { until: new Promise<void>(() => {}), reply: NO_DATA } },
   { reply: 'an HTML 502 page', answer: BAD_GATEWAY },
   { reply: 'a 200 with an error', answer: { status: 200, body: { error: 'Not allowed' } } },
-  { reply: 'a 200 with an error object', answer: { status: 200, body: { error: { code: 'E51', message: 'Not allowed' } } } },
+  {
+    reply: 'a 200 with an error object',
+    answer: { status: 200, body: { error: { code: 'E51', message: 'Not allowed' } } },
+  },
   { reply: 'a 200 with a failing status', answer: { status: 200, body: { status: 'Error', message: 'Not allowed' } } },
   {
     reply: 'a 403 HTML page',

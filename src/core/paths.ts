@@ -137,20 +137,13 @@ export const PATHS = {
   ltype: session(main('/ltype', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey'])),
   accountstatementAccount: session(main('/accountstatement', 2, 'username', key('apikey', 'statement'))),
   accountstatementHome: session(main('/accountstatement', 2, 'username', key('apikey', 'member'))),
-  resettarget: session(main('/resettarget', 1, 'username', key('apikey', 'member'), [
-    'user',
-    'refaccountno',
-    'btype',
-    'apiKey',
-  ])),
+  resettarget: session(
+    main('/resettarget', 1, 'username', key('apikey', 'member'), ['user', 'refaccountno', 'btype', 'apiKey']),
+  ),
   transactioncharge: session(main('/transactioncharge', 1, 'username')),
-  addtarget: session(main('/addtarget', 1, 'username', key('apikey', '0'), [
-    'user',
-    'refaccountno',
-    'btype',
-    'amount',
-    'apiKey',
-  ])),
+  addtarget: session(
+    main('/addtarget', 1, 'username', key('apikey', '0'), ['user', 'refaccountno', 'btype', 'amount', 'apiKey']),
+  ),
   nextofkin: session(main('/nextofkin', 1, 'username', key('apikey', ''))),
   addnxtkin: session(main('/addnxtkin', 1, 'username', key('apikey', ''))),
 

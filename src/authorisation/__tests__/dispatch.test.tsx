@@ -701,7 +701,8 @@ const ROW_TABLE: { row: string; success: Case; refusal: Case; noReply: Case | un
   refusal: caseNamed(refusal),
   // The row's own case of a reply with nothing of the backend's, where it has one.
   noReply: cases.find(
-    (c) => c.request?.[0] === caseNamed(success).request?.[0] && [CONNECTION_FAILED, NOT_CONFIRMED].includes(c.toasts[0]),
+    (c) =>
+      c.request?.[0] === caseNamed(success).request?.[0] && [CONNECTION_FAILED, NOT_CONFIRMED].includes(c.toasts[0]),
   ),
 }));
 

@@ -170,7 +170,14 @@ describe('every read, every reply that brings no data', () => {
 });
 
 // The reference lookups go out before any session: a 401 there is a failed read like any other.
-const BEFORE_ANY_SESSION = ['getCounties', 'getMarital', 'getDocumentType', 'getMemberType', 'getSalesAgent', 'getLevels'];
+const BEFORE_ANY_SESSION = [
+  'getCounties',
+  'getMarital',
+  'getDocumentType',
+  'getMemberType',
+  'getSalesAgent',
+  'getLevels',
+];
 
 describe('every read, a 401', () => {
   test.each(READS)('$name', async ({ name, read, path }) => {
