@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
-import { CONNECTION_FAILED, lostReply, messageOf, verdictOf } from '../core/replies';
+import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { colors, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
@@ -35,7 +35,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
       }
       const verdict = verdictOf(await resetPin(username, question, answer));
       if (verdict.kind === 'confirmed') showToast(messageOf(verdict.body));
-      else if (lostReply(verdict)) showToast(CONNECTION_FAILED);
+      else if (verdict.kind === 'unconfirmed') showToast(CONNECTION_FAILED);
       else if (verdict.kind !== 'session ended') showToast('Error resetting password');
     });
 

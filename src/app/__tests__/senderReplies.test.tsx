@@ -82,6 +82,8 @@ type SenderRow = {
   refusal: Look;
   /** What a reply with nothing to read shows besides its toast (the error look on a keypad). */
   unreadable?: Omit<Look, 'toasts'>;
+  /** Its own text for a request that got no answer at all (none within the time limit, a gateway's page). */
+  noAnswer?: string;
 };
 
 const typeCode = (code: string) =>
@@ -229,6 +231,7 @@ ROWS.push(
       route: 'Reset PIN',
     },
     refusal: { toasts: ['Error resetting password'], route: 'Reset PIN' },
+    noAnswer: 'Error resetting password',
   },
   {
     row: 'next of kin',
@@ -268,12 +271,15 @@ ROWS.push(
 
 const LEADS_TO: RouteName[] = ['Bottom', 'Login', 'Confirm Registration Payment', 'Number Input', 'Profile Screen'];
 
+const NO_ANSWER: readonly SenderReplyName[] = ['no reply until the time limit', 'an HTML 502 page'];
+
 type Case = SenderRow & { name: string; answer: Reply; look: Look };
 
 function lookFor(row: SenderRow, reply: SenderReplyName): Look {
   if (reply === 'a 401' && row.on401 === 'session ended') {
     return { toasts: [SESSION_ENDED], route: 'Login', errorLook: false };
   }
+  if (row.noAnswer !== undefined && NO_ANSWER.includes(reply)) return { ...row.refusal, toasts: [row.noAnswer] };
   if (UNREADABLE.includes(reply)) {
     return { toasts: [row.money ? NOT_CONFIRMED : CONNECTION_FAILED], route: row.route, ...row.unreadable };
   }
