@@ -7,10 +7,10 @@
 // find members with `memberByPhone(sandbox.state, ...)`, refuse with `refuse(reply, status, text)`.
 // Credentials, cookies and `btype` are checked before any route runs; `/__sandbox/override`
 // answers in place of a route.
-import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import { Readable } from 'node:stream';
 
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerAccountRoutes } from './routes/accounts';

@@ -26,11 +26,11 @@ import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
 import { CONNECTION_FAILED, NOT_CONFIRMED } from '../../core/replies';
-import { COMPLETION_FAILED } from '../confirmOtp';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
+import { COMPLETION_FAILED } from '../confirmOtp';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
