@@ -245,7 +245,7 @@ export async function openApp(browser, { initScript } = {}) {
 }
 
 /**
- * As sandbox/app.ts has them: importing that file would bring the whole sandbox into this check,
+ * As sandbox/types.ts has them: importing that file would bring the sandbox's records into this check,
  * where the page's DOM types stand beside Node's.
  * @typedef {'main' | 'payments' | 'second'} BackendName
  * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest

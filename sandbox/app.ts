@@ -1,7 +1,7 @@
 // The sandbox: a local stand-in for the cooperative's three backends (main, payments, second
 // host), in memory, for development and the browser journeys.
 //
-// Adding routes for an area: write sandbox/routes/<area>.ts exporting
+// Adding routes for an area: write sandbox/routes/<area>.ts (its types from sandbox/types.ts) exporting
 //   export function registerAreaRoutes(sandbox: Sandbox): void { sandbox.main.post('/path', ...) }
 // and add its import and one entry to AREA_ROUTES below. Read the body with `fieldsOf(request)`,
 // find members with `memberByPhone(sandbox.state, ...)`, refuse with `refuse(reply, status, text)`.
@@ -23,10 +23,11 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
-import { createSeed, type Seed, type SeedAccount } from './seed';
+import { createSeed, type SeedAccount } from './seed';
 import { sandboxSettings } from './settings';
 import { checkRequest, fieldsOf, mediaType, memberByPhone, refuse } from './support';
 import { now, receivedValues, sentValues, type TimedRequest } from './timeline';
+import type { BackendName, Override, RecordedRequest, Sandbox, SandboxOptions } from './types';
 import type { InvestmentProject } from './wire';
 
 const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
@@ -42,48 +43,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerLoanRoutes,
 ];
 
-export type BackendName = 'main' | 'payments' | 'second';
-
-export type RecordedRequest = { backend: BackendName; path: string; contentType: string | null; fields: string[] };
-
-/**
- * `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first.
- * `text` is sent as is in place of `body` (an HTML page, or "" for an empty body), as
- * `contentType` (text/html unless told); `breakOff` sends the headers and the first bytes of
- * the body, then closes the connection. `forward` lets the route carry the request out (its
- * status and body are the route's), then loses its reply: 'withhold' sends none until the
- * caller gives up, 'break' sends the headers and the first bytes, then closes the connection.
- */
-export type Override = {
-  backend: BackendName;
-  path: string;
-  status: number;
-  body: unknown;
-  text?: string;
-  contentType?: string;
-  breakOff?: boolean;
-  times?: number;
-  delayMs?: number;
-  forward?: 'withhold' | 'break';
-};
-
 const LONGEST_HOLD_MS = 120000;
-
-export type Sandbox = {
-  main: FastifyInstance;
-  payments: FastifyInstance;
-  second: FastifyInstance;
-  /** The live data; `reset()` replaces it with a fresh seed. */
-  state: Seed;
-  requests: RecordedRequest[];
-  overrides: Override[];
-  timeline: TimedRequest[];
-  /** How long every request waits before it is answered, as on a slow network. */
-  delayMs: number;
-  reset(): void;
-};
-
-export type SandboxOptions = { log?: boolean; delayMs?: number };
 
 const CONTROL_PREFIX = '/__sandbox/';
 

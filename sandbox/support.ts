@@ -2,6 +2,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+// The request's `isMultipart` comes with the plugin's types, wherever this file is checked from.
+import type {} from '@fastify/multipart';
 
 import type { Seed, SeedChama, SeedMember } from './seed';
 import type { SandboxSettings } from './settings';

@@ -6,9 +6,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, ToastAndroid } from 'react-native';
 
-import type { RouteName } from '../src/app/routes';
 import { CONNECTION_FAILED } from '../src/core/replies';
 import { type SessionRecord, writeSessionRecord } from '../src/core/session';
+import type { RouteName } from '../src/navigation/routes';
 
 import { type Entry, renderScreens } from './app';
 import type { recordingBackend, Reply } from './backend';

@@ -4,7 +4,6 @@
 // `{error}` reply.
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import { localDay, type Seed, type SeedChama, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import {
@@ -17,6 +16,7 @@ import {
   type ChamaUser,
   type Fields,
 } from '../support';
+import type { Sandbox } from '../types';
 
 import { lineNow } from './money';
 import { DEMO_SIGN_IN_CODE } from './signin';

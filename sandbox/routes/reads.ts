@@ -2,7 +2,6 @@
 // from the seed. Empty lists come back as the backend's "No data to display" reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import {
@@ -15,6 +14,7 @@ import {
   type ChamaUser,
   type Fields,
 } from '../support';
+import type { Sandbox } from '../types';
 import type { AccountRecord, StatementLine } from '../wire';
 
 import { repaymentsOf } from './money';

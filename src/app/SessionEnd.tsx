@@ -3,9 +3,8 @@ import { useEffect, useRef } from 'react';
 import { SESSION_ENDED } from '../core/replies';
 import { onSessionEnded } from '../core/request';
 import { currentSession, subscribeSession } from '../core/session';
+import { navigationRef } from '../navigation/navigation';
 import { showToast } from '../widgets/toast';
-
-import { navigationRef } from './navigation';
 
 /** The screens before any session: a session end that lands there has nothing to end. */
 const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { CodeEntry } from './CodeEntry';
 import { confirmOTP, type OtpDestination } from './confirmOtp';

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

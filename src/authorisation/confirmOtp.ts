@@ -1,8 +1,8 @@
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { lostReply, messageOf, NOT_CONFIRMED, refusalText, type Verdict, verdictOf } from '../core/replies';
+import type { LoanApplicationOtpData, OtpData } from '../navigation/params/authorisation';
 import { showToast } from '../widgets/toast';
 
-import type { LoanApplicationOtpData, OtpData } from './params';
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 

@@ -1,4 +1,3 @@
-import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import {
   CONNECTION_FAILED,
@@ -9,8 +8,6 @@ import {
   type Verdict,
   verdictOf,
 } from '../core/replies';
-import { showToast } from '../widgets/toast';
-
 import type {
   ConfirmPinParams,
   LoanApplicationOtpData,
@@ -21,7 +18,10 @@ import type {
   WithdrawalCompletionOtpData,
   WithdrawOtpData,
   WithdrawPinData,
-} from './params';
+} from '../navigation/params/authorisation';
+import type { ChamaMembersParams, WithdrawalRequestsParams } from '../navigation/params/chama';
+import { showToast } from '../widgets/toast';
+
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 

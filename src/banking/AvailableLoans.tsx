@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { getLoanProducts } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';

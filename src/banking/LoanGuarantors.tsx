@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisation/params';
 import { colors, spacing, typography } from '../core/theme';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../navigation/params/authorisation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent, capitalisedWords } from '../core/format';
 import { colors, spacing, typography } from '../core/theme';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';

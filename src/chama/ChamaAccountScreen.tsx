@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import {
   accountKind,
   actionsOf,
@@ -17,6 +16,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import Ionicons from '../widgets/icons/Ionicons';

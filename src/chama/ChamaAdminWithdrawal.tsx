@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Text } from '../widgets/Text';
 
 import { askToProceed } from './admin/forms';

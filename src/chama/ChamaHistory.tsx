@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
 import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
 import { radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
+import type { ScreenProps } from '../navigation/navigation';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Text } from '../widgets/Text';
 

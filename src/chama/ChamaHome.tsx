@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isChamaMember } from '../core/domain/roles';
 import { capitalisedWords, greetingPeriod } from '../core/format';
@@ -9,6 +8,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Heading } from '../widgets/Heading';
 import Ionicons from '../widgets/icons/Ionicons';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { capitalisedWords } from '../core/format';
 import { getProfile } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FitText } from '../widgets/FitText';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';

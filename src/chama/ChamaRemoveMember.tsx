@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

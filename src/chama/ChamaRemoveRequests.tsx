@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { Approval } from '../authorisation/params';
 import { asSent } from '../core/format';
 import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { Approval } from '../navigation/params/authorisation';
 import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';

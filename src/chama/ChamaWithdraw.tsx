@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getChamaMembers } from '../core/reads';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';

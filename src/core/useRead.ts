@@ -1,8 +1,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../widgets/toast';
-
+import { tellReadFailure } from './readFailures';
 import { isReadFailure, type ReadFailure, type ReadResult } from './reads';
 import { CONNECTION_FAILED } from './replies';
 
@@ -116,5 +115,5 @@ function tellOnce(routeKey: string, failure: ReadFailure): void {
   // A 401 has its own toast, from the app root; a refusal is the backend's own answer.
   if (failure.kind !== 'no reply' || toldThisVisit.has(routeKey)) return;
   toldThisVisit.add(routeKey);
-  showToast(CONNECTION_FAILED);
+  tellReadFailure(CONNECTION_FAILED);
 }

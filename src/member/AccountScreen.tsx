@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import {
   accountKind,
   actionsOf,
@@ -18,6 +17,7 @@ import { colors, radius, spacing, textSize, typography } from '../core/theme';
 import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';

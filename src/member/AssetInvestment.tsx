@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { orNa } from '../banking/loans/memberLoans';
 import { asSent, capitalisedWords } from '../core/format';
 import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { Screen } from '../widgets/Screen';

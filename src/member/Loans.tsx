@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { LoanCard } from '../banking/LoanCard';
 import { amountOwed, APPROVED, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
 import { SummaryCard } from '../banking/ui/SummaryCard';
@@ -9,6 +8,7 @@ import { asSent, capitalisedWords } from '../core/format';
 import { getProfile, getUserLoans } from '../core/reads';
 import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';

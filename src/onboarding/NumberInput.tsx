@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import type { SessionRecord } from '../core/session';
 import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { log } from '../core/log';
 import { errorOf, messageOf } from '../core/replies';
 import { answered2xx, connectionFailed } from '../core/request';
 import { writeSessionRecord } from '../core/session';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
 

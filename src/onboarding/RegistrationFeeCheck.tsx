@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NOT_CONFIRMED } from '../core/replies';
 import { settings } from '../core/settings';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -30,13 +30,13 @@ import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/repl
 import { base64 } from '../../core/request';
 import { writeSessionRecord } from '../../core/session';
 import { NextOfKin } from '../../member/NextOfKin';
+import type { RouteName } from '../../navigation/routes';
 import { FourPIN } from '../../onboarding/FourPIN';
 import { Login } from '../../onboarding/Login';
 import { OTP } from '../../onboarding/OTP';
 import { RegistrationFeeCheck } from '../../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../../onboarding/ResetPassword';
 import { appVersion } from '../../onboarding/signIn/appVersion';
-import type { RouteName } from '../routes';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
@@ -97,9 +97,10 @@ const ROWS: SenderRow[] = [
     params: { userAccount: { type: 'ONDREL', no: '100101', bal: 8450 } },
     path: '/sacco/v1/deposit',
     request: payments('/sacco/v1/deposit', { phoneNo: M, account: '100101', amount: '1500' }),
-    act: () => {
+    act: async () => {
       fireEvent.changeText(screen.getByLabelText('Amount'), '1500');
-      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      // The press waits for the held session before its first step: that step lands in this act().
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     },
     money: true,
     on401: 'session ended',

@@ -9,7 +9,7 @@ import { clearStores } from '../../../test-support/store';
 import { getProfile } from '../../core/reads';
 import { SESSION_ENDED } from '../../core/replies';
 import { writeSessionRecord } from '../../core/session';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../navigation/routes';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

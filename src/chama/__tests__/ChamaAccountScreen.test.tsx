@@ -5,9 +5,9 @@ import { held, MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '..
 import { layOutList } from '../../../test-support/lists';
 import { toasts } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { pressBack, shownRoute } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { StatementLine } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaHome } from '../ChamaHome';
 

@@ -14,8 +14,8 @@ import { PIN_ERROR } from '../../../test-support/fixtures';
 import { typePin } from '../../../test-support/keypad';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { PinComponent } from '../../authorisation/PinComponent';
+import type { RouteName } from '../../navigation/routes';
 import { CHAMA_ACCOUNT, MEMBER, OFFICIAL } from '../__support__/chama';
 import {
   ChamaAccountScreen,

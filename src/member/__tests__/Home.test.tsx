@@ -13,10 +13,10 @@ import {
 } from '../../../test-support/backend';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { fakeClock, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord, type SessionRecord } from '../../core/session';
 import type { AccountRecord, StatementLine } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { Home } from '../Home';
 
 const backend = recordingBackend();

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation } from '../../app/navigation';
-import type { AccountParams } from '../../banking/params';
 import { spacing, textSize, typography } from '../../core/theme';
+import { navigateTo, type AnyNavigation } from '../../navigation/navigation';
+import type { AccountParams } from '../../navigation/params/banking';
 import Ionicons from '../../widgets/icons/Ionicons';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { Text } from '../../widgets/Text';

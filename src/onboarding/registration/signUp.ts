@@ -7,7 +7,7 @@ import type {
   IndividualSignUpData,
   RegistrationData,
   SignUpData,
-} from '../registrationParams';
+} from '../../navigation/params/registration';
 
 // The forms send "Individual" and "chama"; the sign-in screen "individual" and "chama".
 // Anything that is not an individual is taken as a chama, as the fee screen does.

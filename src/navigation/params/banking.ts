@@ -1,5 +1,6 @@
-import type { LoanApplicationPinData } from '../authorisation/params';
-import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan, MemberProfile } from '../core/types';
+import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan, MemberProfile } from '../../core/types';
+
+import type { LoanApplicationPinData } from './authorisation';
 
 // Parameters of the screens that both areas register.
 

@@ -1,4 +1,4 @@
-import type { LoanProduct, Scalar } from '../core/types';
+import type { LoanProduct, Scalar } from '../../core/types';
 
 // Hand-over records of the authorisation screens. Ids and account numbers keep the form
 // in which a reply gave them; the user and api key come from the stored session, which may lack them.
