@@ -16,6 +16,7 @@ import {
 import {
   SENDER_REPLIES,
   type SenderReplyName,
+  SHORT_TIME_LIMIT_MS,
   UNREADABLE,
   UNREADABLE_REFUSAL,
   unreadableRefusalToasts,
@@ -23,7 +24,7 @@ import {
 } from '../../../test-support/badReplies';
 import { member } from '../../../test-support/fixtures';
 import { padShows, pressOk, typePin } from '../../../test-support/keypad';
-import { settled, toasts } from '../../../test-support/screen';
+import { pause, settled, toasts } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { FosaDeposit } from '../../banking/FosaDeposit';
 import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/replies';
@@ -318,6 +319,8 @@ describe('every sender against every kind of reply', () => {
     renderScreens([[c.route, c.component], ...standIns], [{ name: c.route, params: c.params }]);
     await c.act();
     await waitFor(() => expect(backend.requests(c.path)).toHaveLength(1));
+    // A reply held until the time limit ends inside an act() of its own, so what it sets shows.
+    if (typeof c.answer === 'object' && 'until' in c.answer) await pause(SHORT_TIME_LIMIT_MS + 20);
     await settled();
     await waitFor(() => expect(shownRoute()?.name).toBe(c.look.route));
 
