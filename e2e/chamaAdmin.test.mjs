@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -90,6 +90,7 @@ describe('running a chama', () => {
     await button(page, 'Withdraw').click();
     await text(page, 'Enter an amount in shillings, for example 500').waitFor();
     await page.getByPlaceholder('e.g. 100').fill('1500');
+    await aMomentLater(page);
     await button(page, 'Withdraw').click();
     await authorise(page, OFFICIAL[1]);
     await text(page, 'Withdrawal request sent to the members').waitFor();
@@ -222,6 +223,7 @@ describe('running a chama', () => {
     await button(page, 'Request Removal').click();
     // "Go Back" closes the question and nothing is sent.
     await answerQuestion(page, 'Remove Member', 'Go Back');
+    await aMomentLater(page);
     await button(page, 'Request Removal').click();
     await answerQuestion(page, 'Remove Member', 'Yes');
     await authorise(page, GROUP_LOGIN[1]);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -85,6 +85,7 @@ test('an application with two guarantors from the Loans tab lists as pending aft
       await page.getByLabel(`${who} guarantor: ${label}`, { exact: true }).fill(values[i]);
     }
   }
+  await aMomentLater(page);
   await button(page, 'Apply').click();
   await pinAndCode(page);
 
@@ -139,6 +140,7 @@ test('a top-up is refused above its cap and sent at it', async () => {
   await button(page, 'Apply').click();
   await page.getByText('Amount or repayment period cannot be empty or exceed set limits').waitFor();
   await fill(page, 'e.g. 100', '8000');
+  await aMomentLater(page);
   await button(page, 'Apply').click();
   await pinAndCode(page);
   await page.getByText('Loan application received. It is pending approval').waitFor();

@@ -1,9 +1,9 @@
 // Helpers shared by the route modules.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
-// The request's `isMultipart` comes with the plugin's types, wherever this file is checked from.
+// The multipart plugin's types add `isMultipart()` to the request, wherever this module is checked from.
 import type {} from '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Seed, SeedChama, SeedMember } from './seed';
 import type { SandboxSettings } from './settings';

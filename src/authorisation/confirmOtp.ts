@@ -1,5 +1,6 @@
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
 import { lostReply, messageOf, NOT_CONFIRMED, refusalText, type Verdict, verdictOf } from '../core/replies';
+import type { Outcome } from '../core/request';
 import type { LoanApplicationOtpData, OtpData } from '../navigation/params/authorisation';
 import { showToast } from '../widgets/toast';
 
@@ -13,6 +14,8 @@ export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'With
 export type OtpScreenOps = {
   showError(): void;
   go(destination: OtpDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /** 'idle': nothing was sent; 'failed': the transaction was refused or lost; 'succeeded': it went through. */
@@ -154,7 +157,9 @@ function rowFor(data: OtpData): Row | undefined {
 export async function confirmOTP(code: string, userData: OtpData | undefined, ops: OtpScreenOps): Promise<OtpResult> {
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
-  const verdict = verdictOf(await sendRow(chosen.request, code, 'code'));
+  const outcome = await sendRow(chosen.request, code, 'code');
+  ops.replied?.(outcome);
+  const verdict = verdictOf(outcome);
   if (verdict.kind === 'confirmed') {
     chosen.onSuccess(verdict.body, ops);
     return 'succeeded';

@@ -8,6 +8,7 @@ import {
   type Verdict,
   verdictOf,
 } from '../core/replies';
+import type { Outcome } from '../core/request';
 import type {
   ConfirmPinParams,
   LoanApplicationOtpData,
@@ -37,6 +38,8 @@ export type PinDestination =
 export type PinScreenOps = {
   showError(): void;
   go(destination: PinDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /**
@@ -355,7 +358,9 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  const verdict = verdictOf(await sendRow(chosen.request, pin, 'pin'), { list: chosen.list });
+  const sent = await sendRow(chosen.request, pin, 'pin');
+  ops.replied?.(sent);
+  const verdict = verdictOf(sent, { list: chosen.list });
   // A session end is the app root's to tell; the PIN was not refused, so no error look.
   if (verdict.kind === 'session ended') return 'open';
   // No answer of the backend's own must not pass for a wrong PIN; one that may have moved money

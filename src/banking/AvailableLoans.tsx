@@ -32,7 +32,7 @@ export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
         )}
         empty={
           products.loading ? (
-            <ActivityIndicator size="small" color={colors.button} style={styles.spinner} />
+            <ActivityIndicator size="small" color={colors.button} style={styles.spinner} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="Available Loans" description="Available Loans will be displayed here" />
           )

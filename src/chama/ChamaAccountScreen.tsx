@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   accountKind,
@@ -19,6 +19,7 @@ import { useSend } from '../core/useSend';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
+import { DeliberatePressable } from '../widgets/deliberatePress';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -128,7 +129,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
           <View style={styles.controls}>
             {actionsOf(accountKind(account.type), 'chama').map((control, index) => (
               <View key={control} style={[styles.controlCell, index > 0 && styles.divider]}>
-                <Pressable
+                <DeliberatePressable
                   accessibilityRole="button"
                   accessibilityLabel={control}
                   style={styles.control}
@@ -136,7 +137,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
                 >
                   <Ionicons name={ICONS[control]} size={24} color={colors.main} aria-hidden />
                   <Text style={styles.controlLabel}>{control}</Text>
-                </Pressable>
+                </DeliberatePressable>
               </View>
             ))}
           </View>

@@ -66,7 +66,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
         )}
         empty={
           projectsLoading ? (
-            <ActivityIndicator size="small" color={colors.button} />
+            <ActivityIndicator size="small" color={colors.button} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="Projects" description="Projects coming soon" />
           )

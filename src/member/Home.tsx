@@ -21,7 +21,13 @@ import { Text } from '../widgets/Text';
 
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
-import { fetchTransactions, linesOf, type Statement } from './requests';
+import { fetchTransactions, firstLinesOf, type Statement } from './requests';
+
+const skeleton = (
+  <Screen>
+    <LoadingSkeleton />
+  </Screen>
+);
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
@@ -52,13 +58,8 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 
   const loading =
     ondrel.loading || !session.loaded || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
-  if (loading) {
-    return (
-      <Screen>
-        <LoadingSkeleton />
-      </Screen>
-    );
-  }
+  // The same element on every render: a reply that ends no read but the last redraws nothing.
+  if (loading) return skeleton;
 
   // The total of the first load: later focuses refresh the cards only.
   const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
@@ -173,7 +174,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
  */
 function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
   const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });
-  const recent = linesOf(statement.data).slice(0, 3);
+  const recent = firstLinesOf(statement.data).slice(0, 3);
   if (recent.length === 0) return <EmptyScreen title="No Transactions" description="Transactions appear here" />;
   return recent.map((line, index) => <StatementRow key={index} line={line} />);
 }

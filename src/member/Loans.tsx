@@ -82,7 +82,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
         )}
         empty={
           loansRead.loading ? (
-            <ActivityIndicator size="small" color={colors.button} />
+            <ActivityIndicator size="small" color={colors.button} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
           )

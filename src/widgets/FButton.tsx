@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 
 import { colors, radius, sizes, typography } from '../core/theme';
 
+import { useDeliberatePress } from './deliberatePress';
 import { Text } from './Text';
 
 export type FButtonProps = { text: string; onPress: () => void };
@@ -9,11 +10,13 @@ export type FButtonProps = { text: string; onPress: () => void };
 /** The full-width primary button. */
 export function FButton({ text, onPress }: FButtonProps) {
   const { width, height } = useWindowDimensions();
+  const press = useDeliberatePress(onPress);
   return (
     <TouchableOpacity
       style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press.onPress}
+      disabled={press.disabled}
     >
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
+import { useDeliberatePress } from './deliberatePress';
 import Ionicons from './icons/Ionicons';
 import { Text } from './Text';
 import { useScreenAppeared } from './useScreenAppeared';
@@ -98,6 +99,8 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   // opened it must not type a digit.
   const appeared = useScreenAppeared();
   const keysOff = disabled || !appeared;
+  // OK sends: one press per gesture (digits repeat on purpose: "1123").
+  const ok = useDeliberatePress(onOk);
 
   const renderKey = (key: Key, index: number) => {
     const keyStyle = [styles.key, { width: keySize, height: keySize, borderRadius: keySize / 2 }];
@@ -122,8 +125,8 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
             style={keyStyle}
             accessibilityRole="button"
             accessibilityLabel="OK"
-            disabled={keysOff}
-            onPress={onOk}
+            disabled={keysOff || ok.disabled}
+            onPress={ok.onPress}
           >
             <Text style={styles.label}>OK</Text>
           </Pressable>

@@ -5,6 +5,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { colors, spacing } from '../core/theme';
 
 import { BusyOverlay } from './BusyOverlay';
+import { useScreenAppeared } from './useScreenAppeared';
 
 export type ScreenProps = {
   children: ReactNode;
@@ -39,6 +40,8 @@ export function Screen({
   contentStyle,
   overlay,
 }: ScreenProps) {
+  // Watches for the screen's appearance from its first drawing, for the controls drawn later.
+  useScreenAppeared();
   const content = [padded && styles.padded, contentStyle];
   return (
     <SafeAreaView style={[styles.screen, style]} edges={edges}>

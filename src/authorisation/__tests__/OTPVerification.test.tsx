@@ -23,7 +23,7 @@ import {
 } from '../../../test-support/fixtures';
 import { pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
-import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { type Area, goOn, openThrough, renderArea, showTab } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
 import { CONNECTION_FAILED, NOT_CONFIRMED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
@@ -469,7 +469,7 @@ describe('the code screen', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
-  test('a reply that comes after the user went back shows its toast but does not move them', async () => {
+  test("a reply that comes after the user went back leads off the finished flow's PIN screen, then shows its toast", async () => {
     await openCodeScreen(flows.memberWithdrawal);
     const release = backend.hold('/addbwith', ok({}));
     typeCode('2580');
@@ -480,7 +480,8 @@ describe('the code screen', () => {
     release();
     await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
     await pause();
-    expect(shownRoute()?.name).toBe('Confirm PIN');
+    // Back to the form the flow began on, not on to the member home.
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 });
 
@@ -500,7 +501,7 @@ describe('one transaction per intent', () => {
     expect(shownRoute()?.name).toBe('Transfer');
   });
 
-  test('after a success that stays on the screen, "Continue" sends nothing more', async () => {
+  test('after a success that stays on the screen, "Continue" sends nothing more and leads back to the form', async () => {
     await openCodeScreen(flows.chamaWithdrawal);
     backend.answer('/addbwith', ok({}));
     typeCode('2580');
@@ -508,12 +509,12 @@ describe('one transaction per intent', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await settled();
     expect(shownRoute()?.name).toBe(STAYS);
-    pressContinue();
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '1');
     pressContinue();
     await pause();
     expect(backend.sent).toHaveLength(1);
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 
   test('after a failure the code stays and "Continue" may send again', async () => {
@@ -528,5 +529,66 @@ describe('one transaction per intent', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(2));
     expect(backend.sent[1].body).toBe(JSON.stringify(addbwith('2580')));
     await waitFor(() => expect(shownRoute()?.name).toBe('Home Screen'));
+  });
+});
+
+describe('a flow is finished once', () => {
+  test('back on "Confirm PIN" while "/addbwith" is out: the PIN again sends nothing and leads to the form; the late toast shows there', async () => {
+    await openCodeScreen(flows.memberWithdrawal);
+    const release = backend.hold('/addbwith', ok({}));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    pressBack();
+    expect(shownRoute()?.name).toBe('Confirm PIN');
+    fireEvent.press(screen.getByLabelText('Backspace'));
+    typePin('4');
+    await pause();
+    expect(backend.sent.map((s) => new URL(s.url).pathname)).toEqual(['/addbwith']);
+    expect(shownRoute()?.name).toBe('Withdraw');
+    release();
+    await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
+    await pause();
+    // Never on to the member home: the reply came after the member had left.
+    expect(shownRoute()?.name).toBe('Withdraw');
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'confirmed', reply: ok({ message: 'Transfer done' }), toast: 'Transfer done' },
+    { name: 'not confirmed', reply: { status: 200 } as Reply, toast: NOT_CONFIRMED },
+  ])(
+    'a transfer $name while the Loans tab shows: its toast there, no move; the code screen then sends nothing and leads to the form',
+    async ({ reply, toast }) => {
+      await openCodeScreen(flows.transfer);
+      const release = backend.hold('/tapply', reply);
+      typeCode('2580');
+      pressContinue();
+      await waitFor(() => expect(backend.sent).toHaveLength(1));
+      showTab('Loans');
+      release();
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await pause();
+      expect(shownRoute()?.name).toBe('Loans Screen');
+      showTab('Home');
+      expect(shownRoute()?.name).toBe('OTP Verification');
+      pressContinue();
+      await pause();
+      expect(shownRoute()?.name).toBe('Transfer');
+      expect(backend.sent).toHaveLength(1);
+    },
+  );
+
+  test('a refused code leaves the flow open: a corrected code is sent', async () => {
+    await openCodeScreen(flows.transfer);
+    backend.answer('/tapply', { status: 400, body: { error: 'Invalid code' } }, ok({ message: 'Transfer done' }));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+    typeCode('2468');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Transfer'));
   });
 });

@@ -5,7 +5,7 @@ import { type Entry, renderScreens, shownRoute } from '../../../test-support/app
 import { recordingBackend } from '../../../test-support/backend';
 import { firstGuarantor, loan, member, secondGuarantor, transfer, withdrawal } from '../../../test-support/fixtures';
 import { positions, typePin } from '../../../test-support/keypad';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { OTPVerification } from '../../authorisation/OTPVerification';
@@ -84,6 +84,7 @@ const push = (route: 'Deposit' | 'Repay Loan' | 'Chama Deposit', payee: object):
   press: () => press('Confirm'),
   path: '/sacco/v1/deposit',
   reply: { body: {} },
+  pressesAgain: true,
 });
 
 const ROWS: SenderRow[] = [
@@ -183,3 +184,4 @@ const ROWS: SenderRow[] = [
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

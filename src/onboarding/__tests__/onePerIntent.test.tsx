@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { renderScreens } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { pressKeys, pressOk } from '../../../test-support/keypad';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { clearStores } from '../../../test-support/store';
 import { standIn } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
@@ -157,3 +157,4 @@ const ROWS: SenderRow[] = [
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute, stackNames } from '../../../../test-support/app';
+import { finishAppearances, holdAppearances } from '../../../../test-support/appearance';
 import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
-import { toastsWithRoutes } from '../../../../test-support/screen';
+import { oneGesture } from '../../../../test-support/presses';
+import { pause, toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
 import { NOT_CONFIRMED } from '../../../core/replies';
 import { settings } from '../../../core/settings';
@@ -190,4 +192,22 @@ test('a failed push stays marked after a later accepted one, when the check scre
   press('Retry Payment');
   expect(shownRoute()!.name).toBe('Registration Fee');
   expect(screen.getByText('Payment Failed. Retry')).toBeTruthy();
+});
+
+test('a second tap of "Make Payment" that lands on "Verify Payment" while it slides in checks nothing', async () => {
+  api.answerAll({ '/sacco/v1/subscription': { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } } });
+  renderAt('Registration Fee', { memberType: 'individual', username: PHONE });
+  holdAppearances();
+  await oneGesture(async () => {
+    press('Make Payment');
+    await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
+    verify();
+  });
+  act(() => finishAppearances());
+  await pause();
+  expect(api.sent.map((s) => new URL(s.url).pathname)).toEqual(['/sacco/v1/subscription']);
+  // Once it has appeared, a press checks.
+  api.answerAll({ '/sacco/v1/sacco/check': { body: { success: false } } });
+  verify();
+  await waitFor(() => expect(api.sent).toHaveLength(2));
 });
