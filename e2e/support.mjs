@@ -250,8 +250,8 @@ export async function openApp(browser, { initScript } = {}) {
  * @typedef {'main' | 'payments' | 'second'} BackendName
  * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
  * @typedef {{
- *   backend: BackendName, path: string, status: number, body?: unknown, text?: string, contentType?: string,
- *   breakOff?: boolean, times?: number, delayMs?: number,
+ *   backend: BackendName, path: string, status?: number, body?: unknown, text?: string, contentType?: string,
+ *   breakOff?: boolean, times?: number, delayMs?: number, forward?: 'withhold' | 'break',
  * }} Override
  */
 

@@ -12,7 +12,9 @@ export type RecordedRequest = { backend: BackendName; path: string; contentType:
  * `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first.
  * `text` is sent as is in place of `body` (an HTML page, or "" for an empty body), as
  * `contentType` (text/html unless told); `breakOff` sends the headers and the first bytes of
- * the body, then closes the connection.
+ * the body, then closes the connection. `forward` lets the route carry the request out (its
+ * status and body are the route's), then loses its reply: 'withhold' sends none until the
+ * caller gives up, 'break' sends the headers and the first bytes, then closes the connection.
  */
 export type Override = {
   backend: BackendName;
@@ -24,6 +26,7 @@ export type Override = {
   breakOff?: boolean;
   times?: number;
   delayMs?: number;
+  forward?: 'withhold' | 'break';
 };
 
 export type Sandbox = {

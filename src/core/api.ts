@@ -4,6 +4,7 @@
 import { log } from './log';
 import { PATHS, type PathKey, type PathRow } from './paths';
 import { type Decoder, listOf } from './records';
+import { verdictOf } from './replies';
 import { type Actor, apiKeyValue, type Outcome, post, postMultipart, userFieldName } from './request';
 import { currentSession } from './session';
 import { settings } from './settings';
@@ -67,6 +68,7 @@ export type BodyFields = {
   membertype: None;
   saleagent: None;
   getsecurityquestion: None;
+  getsecurityquestionReset: None;
   project: None;
 
   profile: None;
@@ -213,8 +215,8 @@ export function sendParts(key: 'uphoto', parts: [name: string, value: string | K
 
 /**
  * Why a read brought nothing, told apart from a reply that had no data: 'no reply' (none, one
- * that broke off, a 2xx that is not JSON, a server error), 'session ended' (a 401), 'refused'
- * (any other status).
+ * that broke off, a 2xx that is not JSON, a server error without the backend's JSON), 'session
+ * ended' (a 401 on a row of the held session), 'refused' (any other failure: the backend's answer).
  */
 export class ReadFailure {
   constructor(readonly kind: 'no reply' | 'session ended' | 'refused') {}
@@ -225,12 +227,17 @@ export const isReadFailure = (value: unknown): value is ReadFailure => value ins
 /** What a read yields: its value, a failure, or undefined (nothing sent, or nothing that passed). */
 export type ReadResult<T> = T | ReadFailure | undefined;
 
-/** The failure of a read whose outcome brought no JSON 2xx. */
+/** The failure of a read whose outcome brought no JSON 2xx, by the one classification senders ask too. */
 export function readFailureOf(outcome: Exclude<Outcome, { kind: 'success' }>): ReadFailure {
-  if (outcome.kind === 'session-ended') return new ReadFailure('session ended');
-  if (outcome.kind === 'failure' && outcome.status < 500) return new ReadFailure('refused');
-  // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
-  return new ReadFailure('no reply');
+  switch (verdictOf(outcome).kind) {
+    case 'session ended':
+      return new ReadFailure('session ended');
+    case 'refused':
+      return new ReadFailure('refused');
+    default:
+      // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
+      return new ReadFailure('no reply');
+  }
 }
 
 async function replyOf<K extends JsonKey>(

@@ -41,9 +41,9 @@ export const getLevels = lookup('getltype');
  */
 export async function getSecurityQuestion(username?: string): Promise<ReadResult<LookupItem[]>> {
   if (username === undefined) return readList('getsecurityquestion', lookupItem);
-  const outcome = await send('getsecurityquestion', {}, { username });
+  const outcome = await send('getsecurityquestionReset', {}, { username });
   if (outcome.kind === 'success') return listOf(lookupItem, outcome.body);
-  log(`${PATHS.getsecurityquestion.path}: read yielded nothing (${outcome.kind})`);
+  log(`${PATHS.getsecurityquestionReset.path}: read yielded nothing (${outcome.kind})`);
   return readFailureOf(outcome);
 }
 

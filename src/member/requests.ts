@@ -7,7 +7,7 @@ import { log } from '../core/log';
 import { PATHS } from '../core/paths';
 import { type ReadResult, readFailureOf } from '../core/reads';
 import { isObject, statementLine } from '../core/records';
-import { CONNECTION_FAILED, fieldOf, messageOf, verdictOf } from '../core/replies';
+import { CONNECTION_FAILED, fieldOf, messageOf, refusalText, verdictOf } from '../core/replies';
 import type { Scalar, StatementLine } from '../core/types';
 import { listWindow } from '../widgets/listWindow';
 
@@ -90,7 +90,7 @@ export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
       return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
     }
     case 'refused':
-      return { kind: 'failed', error: verdict.error };
+      return { kind: 'failed', error: refusalText(verdict) };
     case 'unconfirmed':
     case 'no connection':
       return { kind: 'failed', error: CONNECTION_FAILED };

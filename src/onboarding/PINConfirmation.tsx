@@ -44,7 +44,8 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
         // A gateway's error page says no more than a lost connection.
         showToast(NO_REPLY);
       } else if (outcome.kind === 'failure') {
-        showToast(errorOf(outcome.body));
+        // A refusal whose page cannot be read still says the registration did not go through.
+        showToast(outcome.body === undefined ? NO_REPLY : errorOf(outcome.body));
       }
     });
 

@@ -31,9 +31,12 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
           username,
           memberType,
         });
+      } else if (push.unconfirmed) {
+        // The push may have reached the phone: nothing here may say it failed.
+        showToast(NOT_CONFIRMED);
       } else if (!push.sessionEnded) {
         setFailed(true);
-        showToast(push.unconfirmed ? NOT_CONFIRMED : 'Failed. Click Retry to retry Payment');
+        showToast('Failed. Click Retry to retry Payment');
       }
     });
 

@@ -308,7 +308,8 @@ describe('the controls', () => {
       reply: { status: 400, body: { error: 'No target to reset' } },
       shown: ['No target to reset'],
     },
-    { name: 'a refusal without a body', reply: { status: 400 }, shown: [] },
+    // A failure always says something: a refusal with nothing to read is told as the connection's.
+    { name: 'a refusal without a body', reply: { status: 400 }, shown: ['Check your connection and try again'] },
     {
       name: 'a server error without a body: the connection toast',
       reply: { status: 500 },

@@ -169,10 +169,22 @@ describe('every read, every reply that brings no data', () => {
   });
 });
 
+// The reference lookups go out before any session: a 401 there is a failed read like any other.
+const BEFORE_ANY_SESSION = [
+  'getCounties',
+  'getMarital',
+  'getDocumentType',
+  'getMemberType',
+  'getSalesAgent',
+  'getLevels',
+];
+
 describe('every read, a 401', () => {
-  test.each(READS)('$name yields the ended session', async ({ read, path }) => {
+  test.each(READS)('$name', async ({ name, read, path }) => {
     backend.answer(path, SESSION_EXPIRED);
-    await expect(read()).resolves.toEqual(new reads.ReadFailure('session ended'));
+    await expect(read()).resolves.toEqual(
+      new reads.ReadFailure(BEFORE_ANY_SESSION.includes(name) ? 'refused' : 'session ended'),
+    );
   });
 });
 

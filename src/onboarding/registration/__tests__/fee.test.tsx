@@ -6,6 +6,7 @@ import { held, paymentHeaders, recordingBackend } from '../../../../test-support
 import { oneGesture } from '../../../../test-support/presses';
 import { pause, toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
+import { NOT_CONFIRMED } from '../../../core/replies';
 import { settings } from '../../../core/settings';
 
 import { renderAt } from './screens';
@@ -64,7 +65,6 @@ describe('"Registration Fee"', () => {
     { name: 'the number 0', reply: { body: { ResponseCode: 0, CheckoutRequestID: 'ws_CO_2' } } },
     { name: 'no ResponseCode', reply: { body: { CheckoutRequestID: 'ws_CO_2' } } },
     { name: 'a refusal that says "0"', reply: { status: 500, body: { ResponseCode: '0' } } },
-    { name: 'no reply', reply: 'no-reply' as const },
   ])('a push answered with $name fails and offers a retry', async ({ reply }) => {
     api.answerAll({ '/sacco/v1/subscription': reply });
     renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
@@ -81,6 +81,19 @@ describe('"Registration Fee"', () => {
     press('Retry Payment');
     await waitFor(() => expect(api.sent).toHaveLength(2));
     expect(api.sent[1].body).toBe(pushBody);
+  });
+
+  test('a push with no reply may have reached the phone: it could not be confirmed, and nothing says it failed', async () => {
+    api.answerAll({ '/sacco/v1/subscription': 'no-reply' });
+    renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
+    press('Make Payment');
+    await waitFor(() => expect(toasts).toEqual([[NOT_CONFIRMED, 'Registration Fee']]));
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
+      [`${settings.paymentsUrl}/sacco/v1/subscription`, paymentHeaders, pushBody],
+    ]);
+    expect(screen.getByText('Registration Successful')).toBeTruthy();
+    expect(screen.queryByText('Payment Failed. Retry')).toBeNull();
+    expect(screen.queryByText('Retry Payment')).toBeNull();
   });
 
   test('the overlay covers the screen while a push runs, and a second press sends nothing more', async () => {
