@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
 import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
@@ -52,16 +52,12 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
   const setTarget = () =>
     send(async () => {
       setError(undefined);
-      if (amount === '' || (section.kind === 'month' && month === undefined)) {
-        setError(INVALID);
+      const entry = amountEntry(amount, { date: section.kind !== 'month' || month !== undefined }, INVALID);
+      if ('line' in entry) {
+        setError(entry.line);
         return;
       }
-      const shillings = amountOf(amount);
-      if (shillings === undefined) {
-        setError(AMOUNT_LINE);
-        return;
-      }
-      const outcome = await addTarget({ refaccountno: account.no, amount: shillings, date: held });
+      const outcome = await addTarget({ refaccountno: account.no, amount: entry.shillings, date: held });
       if (outcome.kind === 'set') {
         showToast(TARGET_SET);
         navigateTo(navigation, 'Account', { userAccount: account, reload: true });

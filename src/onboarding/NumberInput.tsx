@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
+import { international, NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import type { SessionRecord } from '../core/session';
 import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
@@ -24,7 +24,7 @@ const WRONG_LENGTH = 'Input the correct number. Use format 07***';
 /** National form ("0" and nine digits) to international ("254" and the nine), or the line that refuses it. */
 function internationalNumber(typed: string | undefined): { username: string } | { refused: string } {
   const checked = phoneCheck(typed, NATIONAL);
-  if ('phone' in checked) return { username: `254${checked.phone.slice(1)}` };
+  if ('phone' in checked) return { username: international(checked.phone) };
   return { refused: checked.refused === 'length' ? WRONG_LENGTH : PHONE_LINE };
 }
 
