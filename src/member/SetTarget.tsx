@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
-import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
+import { FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
 import { amountEntry } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import { Band } from '../widgets/Band';
 import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
 import { Text } from '../widgets/Text';
@@ -109,7 +110,7 @@ function Chooser(props: { label: string; held: Date; bounds: Bounds; onPick: (da
   const { label, held, bounds, onPick } = props;
   return (
     <View style={styles.chooser}>
-      <Band>
+      <Band tall>
         <DateField
           label={label}
           value={held}

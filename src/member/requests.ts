@@ -51,7 +51,7 @@ function statementOf(body: unknown[], sort: boolean): Statement {
 
 const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
 
-type StatementKey = 'accountstatementHome' | 'accountstatementAccount' | 'accountstatement';
+type StatementKey = 'accountstatementAccount' | 'accountstatement';
 
 async function readStatement(key: StatementKey, refaccountno: Scalar, sort: boolean): Promise<ReadResult<Statement>> {
   const row = PATHS[key];
@@ -67,7 +67,7 @@ async function readStatement(key: StatementKey, refaccountno: Scalar, sort: bool
 }
 
 /** The home's statement of the first ONDREL account, with the member's api key, newest first. */
-export const fetchTransactions = (refaccountno: Scalar) => readStatement('accountstatementHome', refaccountno, true);
+export const fetchTransactions = (refaccountno: Scalar) => readStatement('accountstatement', refaccountno, true);
 
 /** The account screen's statement, with the fixed statement key, newest first. */
 export const fetchAccountStatement = (refaccountno: Scalar) =>

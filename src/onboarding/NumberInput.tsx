@@ -6,12 +6,13 @@ import type { SessionRecord } from '../core/session';
 import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import { ErrorLine } from '../widgets/Band';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
 import { AuthTabs } from './AuthTabs';
-import { BandInput, ErrorLine, FormButton } from './signIn/fields';
+import { BandInput, FormButton, signInStyles } from './signIn/fields';
 import { Logo } from './signIn/pictures';
 
 /** The token handed to "Login": a stored one, else "0". */
@@ -63,7 +64,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
         value={number ?? ''}
         onChangeText={setTyped}
       />
-      <ErrorLine shown={error !== undefined} text={error ?? ''} />
+      <ErrorLine shown={error !== undefined} text={error ?? ''} style={signInStyles.error} />
       <FormButton text="Login" onPress={nextNavigate} />
     </Screen>
   );
