@@ -4,12 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registerFlows } from '../authorisation/flowTable';
-import { BANKING_FLOWS } from '../banking/flows';
-import { CHAMA_FLOWS } from '../chama/flows';
 import { tellReadFailuresWith } from '../core/readFailures';
 import { currentSession } from '../core/session';
-import { MEMBER_FLOWS } from '../member/flows';
 import { navigationRef } from '../navigation/navigation';
 import { showToast } from '../widgets/toast';
 import { WidgetHost } from '../widgets/WidgetHost';
@@ -22,8 +18,6 @@ import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 tellReadFailuresWith(showToast);
-// Every area's PIN and code flows, before any screen asks for one.
-for (const area of [MEMBER_FLOWS, BANKING_FLOWS, CHAMA_FLOWS]) registerFlows(area);
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};

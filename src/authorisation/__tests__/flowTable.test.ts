@@ -5,7 +5,7 @@ import { MEMBER_FLOWS } from '../../member/flows';
 import type { ConfirmPinParams, OtpData } from '../../navigation/params/authorisation';
 import { codeStepFor, pinStepFor, registerFlows, sendWithCode, sendWithPin } from '../flowTable';
 
-// The app's start-up registers every area's flows.
+// The app's start-up (its areas' navigators) registers every area's flows.
 import '../../app/App';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
