@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { aMomentLater, launchBrowser, openApp, sandbox } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -133,6 +133,7 @@ test('a new member registers in three steps, sets a PIN, pays the fee and signs 
   await page.getByText('Failed. PIN does not match').waitFor();
   await button(page, 'Backspace').click();
   await typePin(page, '0');
+  await aMomentLater(page);
   await button(page, 'OK').click();
 
   await page.getByText('Registration Successful', { exact: true }).waitFor();

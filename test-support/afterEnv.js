@@ -41,3 +41,32 @@ afterEach(() => require('./appearance').finishAppearances());
 // (The path is held in a constant so that the scripts' type check does not take in the app.)
 const FLOWS = '../src/authorisation/flows';
 afterEach(() => require(FLOWS).forgetFlows());
+
+// A failed check inside `waitFor` prints what it received; for an element that is the whole
+// rendered tree behind it, over half a second a poll on a large screen. Print the element alone.
+{
+  const React = require('react');
+  const { create } = require('react-test-renderer');
+  const { act } = React;
+  /** @type {import('react-test-renderer').ReactTestRenderer | undefined} */
+  let renderer;
+  act(() => {
+    renderer = create(React.createElement('View'));
+  });
+  const instance = /** @type {import('react-test-renderer').ReactTestRenderer} */ (renderer).root;
+  act(() => renderer?.unmount());
+  /** @param {unknown} value */
+  const scalar = (value) => ['string', 'number', 'boolean'].includes(typeof value);
+  Object.getPrototypeOf(instance).toJSON = function toJSON() {
+    /** @type {import('react-test-renderer').ReactTestInstance} */
+    const element = this;
+    const type =
+      typeof element.type === 'string' ? element.type : (element.type.displayName ?? element.type.name ?? 'Component');
+    const props = Object.entries(element.props)
+      .filter(([key, value]) => key !== 'children' && scalar(value))
+      .map(([key, value]) => ` ${key}=${typeof value === 'string' ? `'${value}'` : value}`)
+      .join('');
+    const texts = element.children.filter(scalar).join('');
+    return `<${type}${props}>${texts}`;
+  };
+}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { orNa } from '../banking/loans/memberLoans';
 import { asSent, capitalisedWords } from '../core/format';
@@ -9,6 +9,7 @@ import { useRead } from '../core/useRead';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import { listWindow } from '../widgets/listWindow';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
@@ -49,11 +50,16 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
             {myLoans.length > 0 && (
               <>
                 <Text style={styles.heading}>My Projects</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.loanRow}>
-                  {myLoans.map((loan, index) => (
-                    <ProjectLoanCard key={`${asSent(loan.no)}-${index}`} loan={loan} onDeposit={() => deposit(loan)} />
-                  ))}
-                </ScrollView>
+                {/* Virtualised: a long reply mounts the cards in view, not every one. */}
+                <FlatList
+                  {...listWindow}
+                  horizontal
+                  data={myLoans}
+                  keyExtractor={(loan, index) => `${asSent(loan.no)}-${index}`}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.loanRow}
+                  renderItem={({ item: loan }) => <ProjectLoanCard loan={loan} onDeposit={() => deposit(loan)} />}
+                />
               </>
             )}
             <Text style={styles.heading}>Explore projects</Text>

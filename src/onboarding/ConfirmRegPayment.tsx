@@ -55,11 +55,13 @@ export function ConfirmRegPayment({ navigation, route }: ScreenProps<'Confirm Re
           registration fee
         </>
       }
+      // Keyed: "Retry Payment" is a control of its own, not the check's button relabelled, so a
+      // press on it is never taken for a repeat of the press that checked.
       button={
         failed ? (
-          <FButton text="Retry Payment" onPress={retryPayment} />
+          <FButton key="retry" text="Retry Payment" onPress={retryPayment} />
         ) : (
-          <FButton text="Verify Payment" onPress={() => void verifyPayment()} />
+          <FButton key="verify" text="Verify Payment" onPress={() => void verifyPayment()} />
         )
       }
     />

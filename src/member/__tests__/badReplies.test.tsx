@@ -149,6 +149,8 @@ const ROWS: ScreenRow[] = [
       shows: () => {
         expect(screen.getByText('My Projects')).toBeTruthy();
         expect(screen.getByText('Project 0')).toBeTruthy();
+        // The row of the member's projects mounts the cards near the screen, not thousands.
+        expect(screen.getAllByLabelText('Project loan').length).toBeLessThan(100);
       },
     },
   },

@@ -152,6 +152,18 @@ describe('"Confirm Registration Payment"', () => {
     expect(api.sent).toHaveLength(1);
   });
 
+  test('"Retry Payment" pressed a moment after a quick failed check returns to the fee', async () => {
+    api.answerAll({ '/sacco/v1/sacco/check': { body: { success: false } } });
+    confirm('ws_CO_9');
+    // Well within a second of the press that checked: a press of another control all the same.
+    await oneGesture(async () => {
+      verify();
+      await screen.findByText('Failed. Retry Payment');
+      press('Retry Payment');
+    });
+    expect(shownRoute()).toMatchObject(fee);
+  });
+
   test('a push reply without CheckoutRequestID checks with an empty object', async () => {
     api.answerAll({ '/sacco/v1/sacco/check': { body: { success: false } } });
     confirm(undefined);
@@ -187,6 +199,8 @@ test('a failed push stays marked after a later accepted one, when the check scre
   await screen.findByText('Payment Failed. Retry');
   press('Retry Payment');
   await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
+  // The check screen takes presses once it has appeared, a moment after it is shown.
+  await screen.findByRole('button', { name: 'Verify Payment', disabled: false });
   verify();
   await screen.findByText('Failed. Retry Payment');
   press('Retry Payment');
