@@ -6,6 +6,7 @@ import type { ChamaBottomParamList, ChamaHomeParamList } from '../app/routes';
 import { tabBarColours, tabIcon } from '../app/tabIcon';
 import { FosaDeposit } from '../banking/screens';
 import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+import { landmarkTabBar } from '../widgets/landmarks';
 
 import {
   ChamaAccountScreen,
@@ -67,7 +68,11 @@ const Tabs = createBottomTabNavigator<ChamaBottomParamList>();
 
 export function ChamaBottomNav() {
   return (
-    <Tabs.Navigator initialRouteName="Chama Home" screenOptions={{ headerShown: false, ...tabBarColours }}>
+    <Tabs.Navigator
+      {...landmarkTabBar}
+      initialRouteName="Chama Home"
+      screenOptions={{ headerShown: false, ...tabBarColours }}
+    >
       <Tabs.Screen
         name="Chama Home"
         component={ChamaHomeStack}

@@ -185,6 +185,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
   return (
     <Screen
       edges={['bottom']}
+      title={opened?.type}
       overlay={
         <>
           <InfoDialog

@@ -36,7 +36,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   };
 
   return (
-    <Screen>
+    <Screen title="Invest">
       <ScreenList
         header={
           <>

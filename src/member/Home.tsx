@@ -54,7 +54,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
     ondrel.loading || !session.loaded || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
   if (loading) {
     return (
-      <Screen>
+      <Screen title="Home">
         <LoadingSkeleton />
       </Screen>
     );
@@ -71,7 +71,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   );
 
   return (
-    <Screen scroll padded>
+    <Screen scroll padded title="Home">
       <View style={styles.greetingRow}>
         <Heading text={`Good ${greetingPeriod()},`} size="h4" />
         <Pressable

@@ -34,7 +34,7 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAv
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: label === underlined }}
+            aria-selected={label === underlined}
             onPress={inactive.includes(label) ? undefined : () => navigateTo(navigation, route)}
             style={[styles.tab, label === underlined && styles.underlined]}
           >

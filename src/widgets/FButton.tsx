@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 
 import { colors, radius, sizes, typography } from '../core/theme';
 
+import { SUBMIT_MARK } from './ScreenHeading';
 import { Text } from './Text';
 
 export type FButtonProps = { text: string; onPress: () => void };
@@ -13,6 +14,7 @@ export function FButton({ text, onPress }: FButtonProps) {
     <TouchableOpacity
       style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
+      {...SUBMIT_MARK}
       onPress={onPress}
     >
       <Text style={styles.label}>{text}</Text>

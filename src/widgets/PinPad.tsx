@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
 import Ionicons from './icons/Ionicons';
+import { usePadKeys } from './padKeys';
 import { Text } from './Text';
 import { useScreenAppeared } from './useScreenAppeared';
 
@@ -98,6 +99,8 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   // opened it must not type a digit.
   const appeared = useScreenAppeared();
   const keysOff = disabled || !appeared;
+  const root = useRef<View>(null);
+  usePadKeys(root);
 
   const renderKey = (key: Key, index: number) => {
     const keyStyle = [styles.key, { width: keySize, height: keySize, borderRadius: keySize / 2 }];
@@ -148,7 +151,7 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   };
 
   return (
-    <View>
+    <View ref={root}>
       {pad.error ? (
         <View style={styles.positionBlock}>
           <Text style={styles.errorMessage} numberOfLines={1}>
