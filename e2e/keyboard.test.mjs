@@ -63,7 +63,7 @@ async function tabTo(page, name) {
 }
 
 /**
- * Tab stops from the focus onwards until `last`, each with its place.
+ * Tab stops from the focus onwards until the button `last`, each with its place.
  * @param {Page} page
  * @param {string} last
  */
@@ -73,7 +73,7 @@ async function tabStops(page, last) {
     await page.keyboard.press('Tab');
     const f = await focused(page);
     stops.push(f);
-    if (f.name === last) return stops;
+    if (f.name === last && f.role === 'button') return stops;
   }
   assert.fail(`Tab never reached "${last}"`);
 }

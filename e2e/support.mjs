@@ -211,11 +211,15 @@ after(() => {
 /**
  * A fresh page (empty storage) on the app. Requests that would leave this machine are
  * refused and listed in `outside`, so a journey can assert that none was tried.
+ * `zoom` is the browser's page zoom: 2 shows the page as at 200 %, on a window of half the size.
  * @param {Browser} browser
- * @param {{ initScript?: Parameters<BrowserContext['addInitScript']>[0] }} [options]
+ * @param {{ initScript?: Parameters<BrowserContext['addInitScript']>[0], zoom?: number }} [options]
  */
-export async function openApp(browser, { initScript } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function openApp(browser, { initScript, zoom = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: Math.round(412 / zoom), height: Math.round(915 / zoom) },
+    deviceScaleFactor: zoom,
+  });
   openContexts.add(context);
   context.once('close', () => openContexts.delete(context));
   context.on('page', listen);
