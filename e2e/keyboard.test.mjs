@@ -100,6 +100,7 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await page.keyboard.type('0711000001');
   await page.keyboard.press('Enter');
   await onScreen(page, 'Login');
+  await keysReady(page);
   // The keypad takes typed digits; a held key types one; Backspace takes the last back.
   await page.keyboard.type('12');
   await page.keyboard.down('3');
@@ -125,6 +126,7 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
 
   await onScreen(page, 'Confirm PIN');
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
+  await keysReady(page);
   await page.keyboard.type('1234');
   // The code screen focuses its first box itself, which keeps the focus.
   await until(async () => (await focused(page)).name === 'Code box 1', 'the focus on the first code box');

@@ -159,7 +159,8 @@ test('a project application from the Invest tab reaches "Confirm PIN" and goes o
   await page.getByText('My Projects').waitFor();
   // The project without a photo, opened once the product has been read.
   await product;
-  await button(page, 'Thika Greenhouses').click();
+  // A project's card is named by all it shows.
+  await page.getByRole('button', { name: /Project Thika Greenhouses\b/ }).click();
   await page.getByText('Project    Thika Greenhouses').waitFor();
   await page.waitForFunction(() => document.title === 'Thika Greenhouses');
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));

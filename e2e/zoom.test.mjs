@@ -41,7 +41,8 @@ function cuts(page) {
       }
     }
     for (const el of texts) {
-      if (!shown(el)) continue;
+      // The screen's heading is read out, not drawn: a box of one pixel.
+      if (!shown(el) || el.getBoundingClientRect().width <= 1) continue;
       const box = el.getBoundingClientRect();
       if (box.left < -0.5 || box.right > width + 0.5) found.push(`text off the window: "${describe(el)}"`);
       else if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') {

@@ -9,6 +9,7 @@ import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
@@ -98,7 +99,7 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       style={styles.projectCard}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={asSent(project.name)}
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : asSent(project.name)}
     >
       <ProjectPicture project={project} style={styles.picture} />
       <View style={styles.box}>

@@ -67,5 +67,5 @@ export const SUBMIT_MARK = { dataSet: { [SUBMIT_DATA]: 'form' } } as object;
 const FOCUS_TARGET = { tabIndex: -1 } as object;
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
 });
