@@ -56,7 +56,10 @@ async function tabTo(page, name) {
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
     const f = await focused(page);
-    assert.ok(f.visible && !f.hidden && f.top >= 0, `Tab stop "${f.name}" is on the shown screen`);
+    assert.ok(
+      f.visible && !f.hidden && f.top >= 0,
+      `Tab stop "${f.name}" (${f.role} at ${f.top}) is on the shown screen`,
+    );
     if (typeof name === 'string' ? f.name === name : name.test(f.name)) return;
   }
   assert.fail(`Tab never reached "${name}"`);
@@ -77,6 +80,12 @@ async function tabStops(page, last) {
   }
   assert.fail(`Tab never reached "${last}"`);
 }
+
+/**
+ * The keypad takes presses once its screen has appeared (a double click's second press types nothing).
+ * @param {Page} page
+ */
+const keysReady = (page) => page.getByRole('button', { name: '1', exact: true, disabled: false }).waitFor();
 
 test("sign in and withdraw with the keyboard alone, the focus on each new screen's heading", async () => {
   const { context, page } = await openApp(browser);
@@ -113,7 +122,7 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await page.keyboard.press('Enter');
 
   await onScreen(page, 'Home');
-  await tabTo(page, /^ONDREL KES /);
+  await tabTo(page, /ONDREL KES /);
   await page.keyboard.press('Enter');
   await onScreen(page, 'ONDREL');
   await tabTo(page, 'Withdraw');

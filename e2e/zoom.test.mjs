@@ -30,6 +30,13 @@ function cuts(page) {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // Beyond the window's edge inside a row that scrolls sideways: reached by scrolling it.
+    const scrolledTo = (/** @type {Element} */ el) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(up).overflowX) && up.scrollWidth > up.clientWidth) return true;
+      }
+      return false;
+    };
     const describe = (/** @type {Element} */ el) =>
       (el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 40);
     const texts = new Set();
@@ -44,8 +51,9 @@ function cuts(page) {
       // The screen's heading is read out, not drawn: a box of one pixel.
       if (!shown(el) || el.getBoundingClientRect().width <= 1) continue;
       const box = el.getBoundingClientRect();
-      if (box.left < -0.5 || box.right > width + 0.5) found.push(`text off the window: "${describe(el)}"`);
-      else if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') {
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        if (!scrolledTo(el)) found.push(`text off the window: "${describe(el)}"`);
+      } else if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') {
         found.push(`text shortened: "${describe(el)}"`);
       } else {
         for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -69,7 +77,9 @@ function cuts(page) {
     for (const el of document.querySelectorAll('button, a[href], input, [role="button"], [role="tab"]')) {
       if (!shown(el)) continue;
       const box = el.getBoundingClientRect();
-      if (box.left < -0.5 || box.right > width + 0.5) found.push(`control off the window: "${describe(el)}"`);
+      if ((box.left < -0.5 || box.right > width + 0.5) && !scrolledTo(el)) {
+        found.push(`control off the window: "${describe(el)}"`);
+      }
     }
     return found;
   });

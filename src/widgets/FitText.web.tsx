@@ -14,8 +14,12 @@ export function FitText({ style, children, ...rest }: TextProps) {
     if (!node || typeof ResizeObserver === 'undefined') return;
     const fit = () => {
       node.style.fontSize = '';
-      const ratio = node.clientWidth / node.scrollWidth;
-      if (ratio < 1) node.style.fontSize = `${Math.max(size * ratio, size * SMALLEST)}px`;
+      // A nested part of a size of its own (a currency word) does not scale: shrink again until it fits.
+      let drawn = size;
+      for (let step = 0; step < 4 && node.scrollWidth > node.clientWidth && drawn > size * SMALLEST; step++) {
+        drawn = Math.max(drawn * (node.clientWidth / node.scrollWidth) * 0.98, size * SMALLEST);
+        node.style.fontSize = `${drawn}px`;
+      }
     };
     fit();
     const observer = new ResizeObserver(fit);
