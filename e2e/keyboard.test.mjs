@@ -26,7 +26,9 @@ const focused = (page) =>
     const box = el?.getBoundingClientRect();
     return {
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
-      name: (el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.textContent ?? '').trim(),
+      name: (el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.innerText ?? '')
+        .replace(/\s+/g, ' ')
+        .trim(),
       top: box?.top ?? 0,
       left: box?.left ?? 0,
       visible: Boolean(box && box.width > 0 && box.height > 0),
@@ -40,10 +42,15 @@ const focused = (page) =>
  * @param {string} title
  */
 async function onScreen(page, title) {
+  /** @type {unknown} */
+  let last;
   await until(async () => {
     const f = await focused(page);
+    last = f;
     return f.role === 'heading' && f.name === title;
-  }, `the focus on the heading "${title}"`);
+  }, `the focus on the heading "${title}"`).catch((/** @type {Error} */ error) => {
+    throw new Error(`${error.message}, not on ${JSON.stringify(last)}`);
+  });
   assert.equal(await page.title(), title);
 }
 
@@ -53,16 +60,18 @@ async function onScreen(page, title) {
  * @param {string | RegExp} name
  */
 async function tabTo(page, name) {
+  const seen = [];
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
     const f = await focused(page);
+    seen.push(f.name);
     assert.ok(
       f.visible && !f.hidden && f.top >= 0,
       `Tab stop "${f.name}" (${f.role} at ${f.top}) is on the shown screen`,
     );
     if (typeof name === 'string' ? f.name === name : name.test(f.name)) return;
   }
-  assert.fail(`Tab never reached "${name}"`);
+  assert.fail(`Tab never reached "${name}", only ${JSON.stringify(seen)}`);
 }
 
 /**
@@ -122,7 +131,7 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await page.keyboard.press('Enter');
 
   await onScreen(page, 'Home');
-  await tabTo(page, /ONDREL KES /);
+  await tabTo(page, /ONDREL KES [\d.]+$/);
   await page.keyboard.press('Enter');
   await onScreen(page, 'ONDREL');
   await tabTo(page, 'Withdraw');

@@ -18,12 +18,21 @@ export function ScreenHeading({ title }: { title: string }) {
   }, [navigation, title]);
 
   useEffect(() => {
-    const arrive = () => {
-      document.title = latestTitle.current;
+    // A screen come back to is still inert for a moment (the hidden screens' guard lifts it
+    // after the change): the focus waits for it, a few frames at most.
+    const moveFocus = (frames: number) => {
       const heading = ref.current as unknown as HTMLElement | null;
       const main = heading?.closest('main');
       if (!heading || (main && document.activeElement && main.contains(document.activeElement))) return;
+      if (heading.closest('[inert]')) {
+        if (frames > 0) requestAnimationFrame(() => moveFocus(frames - 1));
+        return;
+      }
       heading.focus({ preventScroll: true });
+    };
+    const arrive = () => {
+      document.title = latestTitle.current;
+      moveFocus(10);
     };
     if (navigation?.isFocused() ?? true) arrive();
     return navigation?.addListener('focus', arrive);
