@@ -1,6 +1,15 @@
-// The import graph of the app: no cycles, no module nothing imports, and the shared layers
-// (core, widgets) never reach up into the app or an area.
-const AREAS = '^src/(app|authorisation|onboarding|banking|member|chama)/';
+// The import graph of the app: no cycles, no module nothing imports, and one way down: a module
+// imports only from its own layer or the ones below it. The app is the composition root on top,
+// which nothing but index.ts (and tests) imports.
+const LAYERS = [
+  ['core'],
+  ['widgets'],
+  ['navigation'],
+  ['authorisation'],
+  ['banking'],
+  ['onboarding', 'member', 'chama'],
+  ['app'],
+];
 // Screens the app was designed with that no navigator registers.
 const UNREGISTERED = '^src/chama/(ChamaActions|ChamaUserTransactions|ChamaUserWithdraw)\\.tsx$';
 const TESTS = '(^|/)(__tests__|__support__)/|\\.test\\.tsx?$';
@@ -20,12 +29,16 @@ module.exports = {
       from: { path: ['^index\\.ts$', '^src/.*\\.web\\.tsx?$'] },
       to: { path: '^src/', pathNot: [TESTS, UNREGISTERED, '\\.web\\.tsx?$'], reachable: false },
     },
-    {
-      name: 'shared-layers-stay-below-the-areas',
+    ...LAYERS.slice(0, -1).map((layer, i) => ({
+      name: `${layer.join('-')}-imports-no-higher-layer`,
       severity: 'error',
-      from: { path: '^src/(core|widgets)/', pathNot: TESTS },
-      to: { path: AREAS },
-    },
+      from: { path: `^src/(${layer.join('|')})/`, pathNot: TESTS },
+      to: {
+        path: `^src/(${LAYERS.slice(i + 1)
+          .flat()
+          .join('|')})/`,
+      },
+    })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

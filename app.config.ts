@@ -55,28 +55,32 @@ function isLoopback(hostname: string): boolean {
 /**
  * The base address as parsed: lower-case scheme and host, no default port, no trailing "/"
  * and no surrounding blanks. The build stops on anything but HTTPS, or loopback HTTP in a
- * development build.
+ * development build. Its messages name the variable and the fault, never the value: an
+ * address may carry a password.
  */
 export function checkBaseAddress(variable: string, value: string, profile: Profile = 'development'): string {
   const text = value.trim();
   // The parser would drop a tab or line break inside; such a value is a mistake, not an address.
-  if (/\s/.test(text)) throw new Error(`${variable} must not contain blanks, got "${value}"`);
+  if (/\s/.test(text)) throw new Error(`${variable} must not contain blanks`);
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`${variable} must be an absolute address such as https://host, got "${value}"`);
+    throw new Error(`${variable} must be an absolute address such as https://host`);
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new Error(`${variable} must be a plain base address without credentials`);
   }
   const loopbackHttp = url.protocol === 'http:' && isLoopback(url.hostname);
   if (url.protocol !== 'https:' && !(loopbackHttp && profile === 'development')) {
     throw new Error(
       profile === 'release'
-        ? `${variable} must use HTTPS in a release build, got "${value}"`
-        : `${variable} must use HTTPS unless its host is a loopback address, got "${value}"`,
+        ? `${variable} must use HTTPS in a release build`
+        : `${variable} must use HTTPS unless its host is a loopback address`,
     );
   }
-  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
-    throw new Error(`${variable} must be a plain base address without query, fragment or credentials`);
+  if (url.search !== '' || url.hash !== '') {
+    throw new Error(`${variable} must be a plain base address without query or fragment`);
   }
   return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 }
@@ -141,7 +145,11 @@ const config: ExpoConfig = {
     // app's own storage, so no gallery or storage read permission is asked (see withHardenedShell).
     ['expo-image-picker', { cameraPermission: 'Quendora needs to Access your Camera', microphonePermission: false }],
   ],
-  extra: { settings: buildSettings(process.env) },
+  extra: {
+    settings: buildSettings(process.env),
+    // The app has no Expo Router; naming a root keeps the CLI from announcing src/app as one.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

@@ -33,7 +33,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: "CallExpression[callee.property.name='navigate']",
-          message: 'Navigate with navigateTo() from src/app/navigation.ts.',
+          message: 'Navigate with navigateTo() from src/navigation/navigation.ts.',
         },
       ],
     },
@@ -90,7 +90,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/navigation.ts'],
+    files: ['src/navigation/navigation.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -8,6 +8,7 @@ import { sandboxControl } from '../e2e/stack.mjs';
 import { gzipSize, kindOf } from './build.mjs';
 import { neededChain, observedChain } from './criticalPath.mjs';
 import { lastPress, markOf, markOld, mounted, newBenchPage, resources, timeOrigin, watch } from './page.mjs';
+import { startProfile, stopProfile } from './profile.mjs';
 import {
   CATALOGUE_ROW,
   CATALOGUE_ROWS_SHOWN,
@@ -38,7 +39,10 @@ const HOME_TIMEOUT_MS = 15000;
  * @typedef {Awaited<ReturnType<typeof resources>>[number]} Resource
  * @typedef {ReturnType<typeof sandboxControls>} SandboxControls
  * @typedef {{ appUrl: string, sandbox: SandboxControls, runs: number }} Journey
- * @typedef {{ first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string }} ListTimes by list size
+ * @typedef {{
+ *   first: Record<number, number[]>, rows: Record<number, number[]>, failure?: string, rounds: number, failed: number,
+ *   profiles?: import('./profile.mjs').Profile[], afterReply?: Record<number, number[]>,
+ * }} ListTimes by list size, of the rounds that completed; `failed` counts the others
  */
 
 /**
@@ -158,16 +162,19 @@ async function signInPress(page, appUrl) {
 /**
  * Sign-in to a ready home with every request answered after `delayMs`: the time from "OK" to
  * HOME_READY, and the chains of the requests in between (bench/criticalPath.mjs); and, of the same journey,
- * "OK" → "/login" leaving and its reply → the member area on screen.
+ * "OK" → "/login" leaving and its reply → the member area on screen. A round counts only when it
+ * recorded all of them; `failed` counts the others. Then `profileRuns` more rounds, untimed, each
+ * with a CPU profile from "OK" to HOME_READY (bench/profile.mjs).
  * @param {Browser} browser
- * @param {Journey & { delayMs: number }} journey
+ * @param {Journey & { delayMs: number, profileRuns?: number }} journey
  */
-export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) {
+export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs, profileRuns = 0 }) {
   /**
    * @type {{
    *   home: number[], depth: number[], observedDepth: number[],
    *   chain: { needed: string[], observed: string[], paths: string[] } | undefined,
-   *   leave: (number | undefined)[], replyToScreen: (number | undefined)[], failure: string | undefined,
+   *   leave: number[], replyToScreen: number[], failure: string | undefined,
+   *   rounds: number, failed: number, profiles: import('./profile.mjs').Profile[], lateScripts: Set<string>,
    * }}
    */
   const out = {
@@ -178,24 +185,25 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) 
     leave: [],
     replyToScreen: [],
     failure: undefined,
+    rounds: 0,
+    failed: 0,
+    profiles: [],
+    lateScripts: new Set(),
   };
-  let homeReachable = true;
   for (let round = 0; round < runs; round += 1) {
+    out.rounds += 1;
     await sandbox.reset(delayMs);
     try {
       await inContext(browser, {}, async ({ page }) => {
-        // A press the page did not see makes NaN times, which the medians leave out.
         const pressed = /** @type {number} */ (await step('sign-in', () => signInPress(page, appUrl)));
+        if (!Number.isFinite(pressed)) throw new Error('the page saw no press of "OK"');
         const area = await markOf(page, 'area', HOME_TIMEOUT_MS);
-        const home = homeReachable ? await markOf(page, 'home', HOME_TIMEOUT_MS) : undefined;
-        const login = (await resources(page)).find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
-        out.leave.push(login && login.start - pressed);
-        out.replyToScreen.push(login && area !== undefined ? area - login.end : undefined);
-        if (home === undefined) {
-          homeReachable = false;
-          out.failure ??= 'the home never showed HOME_READY (bench/screens.mjs)';
-          return;
-        }
+        const home = await markOf(page, 'home', HOME_TIMEOUT_MS);
+        const fetched = await resources(page);
+        const login = fetched.find((r) => r.url.endsWith('/login') && r.start >= pressed - 1);
+        if (home === undefined) throw new Error('the home never showed HOME_READY (bench/screens.mjs)');
+        if (area === undefined) throw new Error('the member area never showed (MEMBER_AREA_SHOWN)');
+        if (!login) throw new Error('no "/login" left after "OK"');
         const origin = await timeOrigin(page);
         const between = (await sandbox.timeline()).filter(
           (r) => r.start >= origin + pressed - 2 && r.end <= origin + home + 1,
@@ -205,11 +213,40 @@ export async function signInToHome(browser, { appUrl, sandbox, runs, delayMs }) 
         out.home.push(home - pressed);
         out.depth.push(needed.depth);
         out.observedDepth.push(observed.depth);
+        out.leave.push(login.start - pressed);
+        out.replyToScreen.push(area - login.end);
+        for (const r of fetched) {
+          if (r.start >= pressed && r.start <= home && new URL(r.url).pathname.endsWith('.js'))
+            out.lateScripts.add(new URL(r.url).pathname);
+        }
         out.chain ??= { needed: needed.chain, observed: observed.chain, paths: between.map((r) => r.path).sort() };
       });
     } catch (error) {
+      out.failed += 1;
       out.failure ??= /** @type {Error} */ (error).message.split('\n')[0];
-      if (round === 0) break;
+      // A home that is never reached is not reached in later rounds either.
+      if (round === 0) {
+        out.failed += runs - 1;
+        out.rounds = runs;
+        return out;
+      }
+    }
+  }
+  for (let round = 0; round < profileRuns; round += 1) {
+    await sandbox.reset(delayMs);
+    try {
+      await inContext(browser, {}, async ({ page, cdp }) => {
+        await page.goto(appUrl);
+        await typeNumberAndPin(page);
+        await watch(page, 'home', HOME_READY);
+        await startProfile(cdp);
+        await pressSignIn(page);
+        const home = await markOf(page, 'home', HOME_TIMEOUT_MS);
+        const profile = await stopProfile(cdp);
+        if (home !== undefined) out.profiles.push(profile);
+      });
+    } catch {
+      // A profile that failed is left out; the count of profiles taken is printed with them.
     }
   }
   return out;
@@ -260,23 +297,31 @@ async function step(name, action) {
  * The account screen with a statement of each size (alternated): the time from the card's press
  * to the first row on screen, and how many rows are then mounted. One signed-in page for all.
  * @param {Browser} browser
- * @param {Journey & { sizes: number[] }} journey
+ * @param {Journey & { sizes: number[], profileRuns?: number }} journey
  */
-export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) {
+export async function longStatements(browser, { appUrl, sandbox, runs, sizes, profileRuns = 0 }) {
   /** @type {ListTimes} */
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
+    rounds: runs,
+    failed: 0,
+    profiles: [],
+    afterReply: {},
   };
+  if (runs === 0) return out;
   await sandbox.reset(0);
-  await inContext(browser, {}, async ({ page }) => {
+  await inContext(browser, {}, async ({ page, cdp }) => {
     if (!(await onReadyHome(page, appUrl))) {
       out.failure = 'the home never showed HOME_READY (bench/screens.mjs)';
+      out.failed = runs;
       return;
     }
     for (let round = 0; round < runs; round += 1) {
-      for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
-        try {
+      /** @type {{ size: number, first: number, rows: number, afterReply?: number }[]} */
+      const done = [];
+      try {
+        for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
           await sandbox.statement(size);
           await markOld(page, STATEMENT_ROW);
           await watch(page, 'rows', STATEMENT_ROWS_SHOWN);
@@ -284,15 +329,45 @@ export async function longStatements(browser, { appUrl, sandbox, runs, sizes }) 
           const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${STATEMENT_ROW}" row came on the account screen`);
-          out.first[size].push(shown - pressed);
-          out.rows[size].push(await settledRows(page));
+          const reply = (await resources(page)).find(
+            (r) => r.url.endsWith('/accountstatement') && r.start >= pressed - 1,
+          );
+          done.push({
+            size,
+            first: shown - pressed,
+            rows: await settledRows(page),
+            afterReply: reply && shown - reply.end,
+          });
           await step('leaveAccount', () => leaveAccount(page));
           await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-        } catch (error) {
-          out.failure = /** @type {Error} */ (error).message.split('\n')[0];
-          return;
         }
+      } catch (error) {
+        // The page is left on an unknown screen: this round and the ones after it are not recorded.
+        out.failure = /** @type {Error} */ (error).message.split('\n')[0];
+        out.failed = runs - round;
+        return;
       }
+      for (const d of done) {
+        out.first[d.size].push(d.first);
+        out.rows[d.size].push(d.rows);
+        if (d.afterReply !== undefined && out.afterReply) (out.afterReply[d.size] ??= []).push(d.afterReply);
+      }
+    }
+    // Untimed: the longest statement with the profiler on, press to first row.
+    const longest = Math.max(...sizes);
+    await sandbox.statement(longest);
+    for (let round = 0; round < profileRuns; round += 1) {
+      await markOld(page, STATEMENT_ROW);
+      await watch(page, 'rows', STATEMENT_ROWS_SHOWN);
+      await startProfile(cdp);
+      await step('openStatementAccount', () => openStatementAccount(page));
+      const shown = await markOf(page, 'rows', 20000);
+      const profile = await stopProfile(cdp);
+      if (shown === undefined) return;
+      out.profiles?.push(profile);
+      await settledRows(page);
+      await step('leaveAccount', () => leaveAccount(page));
+      await page.getByText('Savings & Deposits').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     }
   });
   return out;
@@ -310,10 +385,14 @@ export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
   const out = {
     first: Object.fromEntries(sizes.map((s) => [s, []])),
     rows: Object.fromEntries(sizes.map((s) => [s, []])),
+    rounds: runs,
+    failed: 0,
   };
   for (let round = 0; round < runs; round += 1) {
-    for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
-      try {
+    /** @type {{ size: number, first: number, rows: number }[]} */
+    const done = [];
+    try {
+      for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
         await sandbox.reset(0);
         await sandbox.projects(size);
         await inContext(browser, {}, async ({ page }) => {
@@ -324,13 +403,17 @@ export async function longCatalogue(browser, { appUrl, sandbox, runs, sizes }) {
           const pressed = /** @type {number} */ (await lastPress(page));
           const shown = await markOf(page, 'rows', 20000);
           if (shown === undefined) throw new Error(`no "${CATALOGUE_ROW}" card came on the Invest tab`);
-          out.first[size].push(shown - pressed);
-          out.rows[size].push(await settledRows(page, CATALOGUE_ROW));
+          done.push({ size, first: shown - pressed, rows: await settledRows(page, CATALOGUE_ROW) });
         });
-      } catch (error) {
-        out.failure = /** @type {Error} */ (error).message.split('\n')[0];
-        return out;
       }
+    } catch (error) {
+      out.failure = /** @type {Error} */ (error).message.split('\n')[0];
+      out.failed = runs - round;
+      return out;
+    }
+    for (const d of done) {
+      out.first[d.size].push(d.first);
+      out.rows[d.size].push(d.rows);
     }
   }
   return out;
@@ -346,9 +429,10 @@ export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs 
   /**
    * @type {{
    *   leave: number[], replyToScreen: (number | undefined)[], failure: string | undefined, note: string | undefined,
+   *   rounds: number, failed: number,
    * }}
    */
-  const out = { leave: [], replyToScreen: [], failure: undefined, note: undefined };
+  const out = { leave: [], replyToScreen: [], failure: undefined, note: undefined, rounds: runs, failed: 0 };
   let otpReachable = true;
   for (let round = 0; round < runs && out.failure === undefined; round += 1) {
     await sandbox.reset(delayMs);
@@ -371,6 +455,7 @@ export async function confirmPinPress(browser, { appUrl, sandbox, runs, delayMs 
       });
     } catch (error) {
       out.failure = /** @type {Error} */ (error).message.split('\n')[0];
+      out.failed = runs - round;
     }
   }
   return out;

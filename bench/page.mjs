@@ -118,10 +118,9 @@ export async function newBenchPage(browser, { watch = {} } = {}) {
       await context.addInitScript(([n, source]) => window.__bench.watch(n, source), [name, check.toString()]);
     }
     const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    // The page's DevTools session: the throttling, and the profiler of bench/profile.mjs.
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     /** @type {string[]} */
     const outside = [];
     page.on('request', (request) => {
@@ -129,7 +128,7 @@ export async function newBenchPage(browser, { watch = {} } = {}) {
       if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost')
         outside.push(request.url());
     });
-    return { context, page, outside };
+    return { context, page, cdp, outside };
   } catch (error) {
     await context.close();
     throw error;

@@ -2,7 +2,10 @@
 
 /**
  * One line of the table; `ratio` is a number, or a text shown as it is.
- * @typedef {{ measure: string, value: string, reference?: string, ratio?: number | string, target?: string, met?: boolean }} Row
+ * @typedef {{
+ *   measure: string, value: string, reference?: string, ratio?: number | string, target?: string, met?: boolean,
+ *   rounds?: string,
+ * }} Row
  */
 
 /** @param {readonly (number | undefined)[]} values */
@@ -37,10 +40,21 @@ export const times = (v) => (v === undefined ? 'n/a' : `${v.toFixed(2)}×`);
  * @param {number | string} [r]
  * @param {string} [target]
  * @param {boolean} [met]
+ * @param {string} [rounds] the rounds recorded of those run (roundsOf)
  * @returns {Row}
  */
-export function row(measure, value, reference, r, target, met) {
-  return { measure, value, reference, ratio: r, target, met };
+export function row(measure, value, reference, r, target, met, rounds) {
+  return { measure, value, reference, ratio: r, target, met, rounds };
+}
+
+/**
+ * "recorded/run" of one measure, with the failed ones named: "7/7", "5/7 (2 failed)".
+ * @param {number} recorded
+ * @param {number} run
+ */
+export function roundsOf(recorded, run) {
+  if (run === 0) return 'not run';
+  return recorded === run ? `${recorded}/${run}` : `${recorded}/${run} (${run - recorded} failed)`;
 }
 
 /**
@@ -61,6 +75,7 @@ export function printTable(rows) {
     ratio: 'ratio',
     target: 'target',
     met: 'met',
+    rounds: 'rounds',
   };
   /** @type {(r: Row | typeof header) => string[]} */
   const cells = (r) => [
@@ -70,6 +85,7 @@ export function printTable(rows) {
     r.ratio === undefined ? (r.reference ? 'n/a' : '') : typeof r.ratio === 'string' ? r.ratio : times(r.ratio),
     r.target ?? '',
     r === header ? 'met' : r.met === undefined ? (r.target ? 'n/a' : '') : r.met ? 'yes' : 'NO',
+    r.rounds ?? '',
   ];
   const lines = [header, ...rows].map(cells);
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));

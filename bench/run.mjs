@@ -4,10 +4,13 @@
 //   BENCH_DELAY_MS      the sandbox's answer delay for the sign-in and PIN measures (default 150)
 //   BENCH_CPU_SLOWDOWN  the CPU throttling of the second pass of every web measure (default 4,
 //                       as on a low-end phone; 1 runs the unthrottled pass alone)
+//   BENCH_PROFILE_RUNS  sign-ins profiled after the timed rounds of the slowest pass (default 3; 0: none)
+//   BENCH_ONLY          the measures to run, by name (start-up,sign-in,statements,catalogue,pin,android);
+//                       default all; the others show "not run"
 //   BENCH_JSON          also write every figure to this file
 //   BENCH_TIMEOUT_MIN   the whole run stops after this many minutes (default 30)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
 import { freePort } from '../e2e/ports.mjs';
@@ -17,7 +20,8 @@ import { backendUrls, startStack } from '../e2e/stack.mjs';
 import { androidSizes, expoExport, floorRoot, sum, webScripts } from './build.mjs';
 import { confirmPinPress, longCatalogue, longStatements, sandboxControls, signInToHome, startUp } from './measures.mjs';
 import { launchLoopbackBrowser, setCpuSlowdown } from './page.mjs';
-import { count, kb, median, ms, printTable, ratio, row, times, verdict } from './report.mjs';
+import { costsByModule, mapsIn } from './profile.mjs';
+import { count, kb, median, ms, printTable, ratio, roundsOf, row, times, verdict } from './report.mjs';
 import { FLOOR_SHOWN, NUMBER_INPUT_SHOWN } from './screens.mjs';
 import { bundleContributors } from './sourcemap.mjs';
 
@@ -26,6 +30,16 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 150);
 const TIMEOUT_MIN = Number(process.env.BENCH_TIMEOUT_MIN ?? 30);
 const SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 1);
+const PROFILE_RUNS = Math.max(0, Number(process.env.BENCH_PROFILE_RUNS ?? 3) || 0);
+const MEASURES = ['start-up', 'sign-in', 'statements', 'catalogue', 'pin', 'android'];
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((m) => m.trim())
+  .filter(Boolean);
+const unknown = ONLY.filter((m) => !MEASURES.includes(m));
+if (unknown.length) throw new Error(`BENCH_ONLY: no measure ${unknown.join(', ')} (${MEASURES.join(', ')})`);
+/** The rounds of a measure: none when BENCH_ONLY leaves it out. */
+const roundsFor = (/** @type {string} */ measure) => (ONLY.length === 0 || ONLY.includes(measure) ? RUNS : 0);
 const LONG = 10000;
 const SHORT = 10;
 const CATALOGUE = 5000;
@@ -81,6 +95,9 @@ function build(label, options) {
   return result;
 }
 
+/** A build that BENCH_ONLY left out. */
+const notRun = { ok: false, seconds: 0, message: 'not run (BENCH_ONLY)' };
+
 /** @type {(loaded: Loaded) => Record<string, number>} */
 const kindsOf = (loaded) => loaded?.byKind ?? {};
 
@@ -88,23 +105,41 @@ const kindsOf = (loaded) => loaded?.byKind ?? {};
  * Every web measure at one CPU rate.
  * @param {{
  *   browser: import('playwright-core').Browser, sandbox: ReturnType<typeof sandboxControls>, appUrl: string,
- *   targets: Parameters<typeof startUp>[1], slowdown: number,
+ *   targets: Parameters<typeof startUp>[1], slowdown: number, profileRuns: number,
  * }} pass
  */
-async function webPass({ browser, sandbox, appUrl, targets, slowdown }) {
+async function webPass({ browser, sandbox, appUrl, targets, slowdown, profileRuns }) {
   setCpuSlowdown(slowdown);
   const at = slowdown > 1 ? ` (CPU ÷ ${slowdown})` : '';
-  say(`start-up, ${RUNS} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
+  say(`start-up, ${roundsFor('start-up')} rounds of ${targets.map((t) => t.name).join(' and ')}${at}…`);
   await sandbox.reset(0);
-  const start = await startUp(browser, targets, RUNS);
-  say(`sign-in to the home, ${RUNS} rounds, answers after ${DELAY_MS} ms${at}…`);
-  const signIn = await signInToHome(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
-  say(`statements of ${SHORT} and ${LONG} lines, ${RUNS} rounds${at}…`);
-  const statements = await longStatements(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, LONG] });
-  say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${RUNS} rounds${at}…`);
-  const catalogue = await longCatalogue(browser, { appUrl, sandbox, runs: RUNS, sizes: [SHORT, CATALOGUE] });
-  say(`"Confirm PIN", ${RUNS} rounds${at}…`);
-  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: RUNS, delayMs: DELAY_MS });
+  const start = await startUp(browser, targets, roundsFor('start-up'));
+  say(`sign-in to the home, ${roundsFor('sign-in')} rounds, answers after ${DELAY_MS} ms${at}…`);
+  const signIn = await signInToHome(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('sign-in'),
+    delayMs: DELAY_MS,
+    profileRuns: roundsFor('sign-in') && profileRuns,
+  });
+  if (signIn.profiles.length) say(`sign-in profiled ${signIn.profiles.length} of ${profileRuns} times${at}`);
+  say(`statements of ${SHORT} and ${LONG} lines, ${roundsFor('statements')} rounds${at}…`);
+  const statements = await longStatements(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('statements'),
+    sizes: [SHORT, LONG],
+    profileRuns: roundsFor('statements') && profileRuns,
+  });
+  say(`catalogues of ${SHORT} and ${CATALOGUE} projects, ${roundsFor('catalogue')} rounds${at}…`);
+  const catalogue = await longCatalogue(browser, {
+    appUrl,
+    sandbox,
+    runs: roundsFor('catalogue'),
+    sizes: [SHORT, CATALOGUE],
+  });
+  say(`"Confirm PIN", ${roundsFor('pin')} rounds${at}…`);
+  const pin = await confirmPinPress(browser, { appUrl, sandbox, runs: roundsFor('pin'), delayMs: DELAY_MS });
   const maxOf = (/** @type {number[]} */ values) => (values.length ? Math.max(...values) : undefined);
   const f = {
     startApp: median(start.app.times),
@@ -145,7 +180,11 @@ const metAll = (passes, met) => {
   return each.some((m) => m === undefined) ? undefined : each.every(Boolean);
 };
 
+/** The 1-minute load average, with the cores it shares. */
+const load = () => `${loadavg()[0].toFixed(1)}`;
+
 async function main() {
+  const loadAtStart = load();
   const ports = {
     main: await freePort(),
     payments: await freePort(),
@@ -162,8 +201,12 @@ async function main() {
       sourceMaps: true,
     }),
     floorWeb: build('floor (web)', { cwd: floorRoot, platform: 'web', outDir: dirs.floorWeb, sourceMaps: true }),
-    appAndroid: build('app (android)', { cwd: root, platform: 'android', outDir: dirs.appAndroid }),
-    floorAndroid: build('floor (android)', { cwd: floorRoot, platform: 'android', outDir: dirs.floorAndroid }),
+    appAndroid: roundsFor('android')
+      ? build('app (android)', { cwd: root, platform: 'android', outDir: dirs.appAndroid })
+      : notRun,
+    floorAndroid: roundsFor('android')
+      ? build('floor (android)', { cwd: floorRoot, platform: 'android', outDir: dirs.floorAndroid })
+      : notRun,
   };
   if (!builds.appWeb.ok) throw new Error('the app’s web export failed');
 
@@ -180,9 +223,13 @@ async function main() {
   }
   /** @type {Pass[]} */
   const passes = [];
-  for (const slowdown of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
-    passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown }));
+  const rates = SLOWDOWN > 1 ? [1, SLOWDOWN] : [1];
+  for (const slowdown of rates) {
+    // The profile is of the slowest pass: the phone most members hold.
+    const profileRuns = slowdown === rates.at(-1) ? PROFILE_RUNS : 0;
+    passes.push(await webPass({ browser, sandbox, appUrl, targets, slowdown, profileRuns }));
   }
+  const loadAtEnd = load();
   const [fast] = passes;
   const { start, signIn } = fast;
   const chromium = browser.version();
@@ -210,10 +257,18 @@ async function main() {
   const firstAll = ratio(sizes.firstAllApp, sizes.firstAllFloor);
   const phone = ratio(sizes.phoneApp, sizes.phoneFloor);
 
-  const rates = passes.map((p) => (p.slowdown > 1 ? `CPU ÷ ${p.slowdown}` : 'CPU as is')).join(' / ');
+  const rateNames = passes.map((p) => (p.slowdown > 1 ? `CPU ÷ ${p.slowdown}` : 'CPU as is')).join(' / ');
   console.log(
-    `\nQuendora bench: ${RUNS} rounds each, medians; Chromium ${chromium}; timed figures: ${rates}; floor: bench/floor\n`,
+    `\nQuendora bench: ${RUNS} rounds each, medians of the rounds that completed; Chromium ${chromium}; timed figures: ${rateNames}; floor: bench/floor`,
   );
+  console.log(
+    `Machine load (1-minute load average, ${availableParallelism()} cores): ${loadAtStart} at the start, ${loadAtEnd} at the end of the timed rounds\n`,
+  );
+  const defined = (/** @type {(number | undefined)[]} */ v) => v.filter((x) => x !== undefined).length;
+  /** @type {(p: Pass) => string} */
+  const startRounds = (p) => roundsOf(Math.min(...targets.map((t) => defined(p.start[t.name].times))), RUNS);
+  /** @type {(list: { first: Record<number, number[]>, rounds: number }, sizes: number[]) => string} */
+  const listRounds = (list, sizes) => roundsOf(Math.min(...sizes.map((s) => list.first[s].length)), list.rounds);
   const firstKinds = (/** @type {Loaded} */ loaded) =>
     Object.entries(kindsOf(loaded))
       .filter(([kind]) => kind !== 'JavaScript')
@@ -230,6 +285,7 @@ async function main() {
       ratios(passes, (p) => p.r.start),
       '≤ 1.15×',
       metAll(passes, (p) => verdict(p.r.start, 1.15)),
+      both(passes, startRounds),
     ),
     row(
       'JavaScript before the first screen (gzip)',
@@ -261,6 +317,7 @@ async function main() {
       ratios(passes, (p) => p.r.home),
       '≤ 1.15×',
       metAll(passes, (p) => verdict(p.r.home, 1.15)),
+      both(passes, (p) => roundsOf(p.signIn.home.length, p.signIn.rounds)),
     ),
     row(
       `statement of ${LONG} lines: press to first row`,
@@ -269,6 +326,15 @@ async function main() {
       ratios(passes, (p) => p.r.statement),
       '≤ 1.2×',
       metAll(passes, (p) => verdict(p.r.statement, 1.2)),
+      both(passes, (p) => listRounds(p.statements, [SHORT, LONG])),
+    ),
+    row(
+      `  of which: its reply's end to the first row`,
+      both(passes, (p) => ms(median(p.statements.afterReply?.[LONG] ?? []))),
+      `${SHORT} lines ${both(passes, (p) => ms(median(p.statements.afterReply?.[SHORT] ?? [])))}`,
+      ratios(passes, (p) =>
+        ratio(median(p.statements.afterReply?.[LONG] ?? []), median(p.statements.afterReply?.[SHORT] ?? [])),
+      ),
     ),
     row(
       `statement of ${LONG} lines: rows mounted`,
@@ -285,6 +351,7 @@ async function main() {
       ratios(passes, (p) => p.r.catalogue),
       '≤ 1.2×',
       metAll(passes, (p) => verdict(p.r.catalogue, 1.2)),
+      both(passes, (p) => listRounds(p.catalogue, [SHORT, CATALOGUE])),
     ),
     row(
       `catalogue of ${CATALOGUE} projects: cards mounted`,
@@ -330,6 +397,10 @@ async function main() {
       '"Confirm PIN" 4th digit → "/confirmpass" leaves',
       both(passes, (p) => ms(median(p.pin.leave))),
       '',
+      undefined,
+      undefined,
+      undefined,
+      both(passes, (p) => roundsOf(p.pin.leave.length, p.pin.rounds)),
     ),
     row(
       '"/confirmpass" answered → "OTP Verification" on screen',
@@ -337,6 +408,26 @@ async function main() {
       '',
     ),
   ]);
+
+  const profiled = passes.at(-1);
+  const profileAt = profiled && profiled.slowdown > 1 ? `CPU ÷ ${profiled.slowdown}` : 'CPU as is';
+  const costs = profiled && {
+    signIn: costsByModule(profiled.signIn.profiles, mapsIn(dirs.appWeb)),
+    statement: costsByModule(profiled.statements.profiles ?? [], mapsIn(dirs.appWeb)),
+  };
+  /** @type {(what: string, c: ReturnType<typeof costsByModule> | undefined) => void} */
+  const printCosts = (what, c) => {
+    if (!c?.profiles) return;
+    console.log(
+      `\n${what} at ${profileAt}, where the page's own time goes (CPU profile, self time, mean of ${c.profiles}, idle left out): ${ms(c.total)}`,
+    );
+    console.log('  by module:');
+    for (const m of c.modules.slice(0, 15)) console.log(`    ${ms(m.ms).padStart(7)}  ${m.name}`);
+    console.log('  by package or folder:');
+    for (const g of c.groups.slice(0, 10)) console.log(`    ${ms(g.ms).padStart(7)}  ${g.name}`);
+  };
+  printCosts('Sign-in "OK" → HOME_READY', costs?.signIn);
+  printCosts(`Statement of ${LONG} lines, press → first row`, costs?.statement);
 
   // What the lead needs for the mends.
   console.log('\nLoaded before the first screen (gzip, from the page’s resource log):');
@@ -379,6 +470,12 @@ async function main() {
     );
     console.log(`  all of them: ${signIn.chain.paths.join(', ')}`);
   }
+  for (const p of passes.filter((q) => q.signIn.rounds > 0)) {
+    const late = [...p.signIn.lateScripts];
+    console.log(
+      `Scripts fetched between "OK" and HOME_READY${p.slowdown > 1 ? ` (CPU ÷ ${p.slowdown})` : ''}: ${late.length ? late.join(', ') : 'none'}`,
+    );
+  }
   console.log(
     `\nStart-up, scripts run (DOMContentLoaded, median): ${passes.map((p) => targets.map((t) => `${t.name} ${ms(median(p.start[t.name].scriptsDone))}`).join(', ')).join(' / ')}`,
   );
@@ -415,7 +512,24 @@ async function main() {
   if (process.env.BENCH_JSON) {
     writeFileSync(
       process.env.BENCH_JSON,
-      JSON.stringify({ runs: RUNS, delayMs: DELAY_MS, chromium, sizes, passes, android }, null, 2),
+      JSON.stringify(
+        {
+          runs: RUNS,
+          delayMs: DELAY_MS,
+          chromium,
+          load: { start: loadAtStart, end: loadAtEnd },
+          sizes,
+          passes: passes.map((p) => ({
+            ...p,
+            signIn: { ...p.signIn, profiles: p.signIn.profiles.length, lateScripts: [...p.signIn.lateScripts] },
+            statements: { ...p.statements, profiles: p.statements.profiles?.length },
+          })),
+          profile: costs,
+          android,
+        },
+        null,
+        2,
+      ),
     );
   }
 }

@@ -90,3 +90,47 @@ export function bundleContributors(bundleFile, mapFile = `${bundleFile}.map`) {
     })
     .sort((a, b) => b.gzip - a.gzip);
 }
+
+/**
+ * Finds the source file of a position in a generated script (0-based line and column, as the
+ * DevTools profiler gives them); undefined where the map names none.
+ * @param {string} mapFile
+ * @returns {(line: number, column: number) => string | undefined}
+ */
+export function sourceLocator(mapFile) {
+  /** @type {{ mappings: string, sources: string[] }} */
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  // Per generated line: the columns where a piece starts, and the source of each.
+  /** @type {{ columns: number[], sources: number[] }[]} */
+  const lines = [];
+  let source = 0;
+  for (const lineMappings of map.mappings.split(';')) {
+    const columns = [];
+    const sources = [];
+    let column = 0;
+    for (const segment of lineMappings.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      columns.push(column);
+      sources.push(fields.length > 1 ? source : -1);
+    }
+    lines.push({ columns, sources });
+  }
+  return (line, column) => {
+    const at = lines[line];
+    if (!at || at.columns.length === 0) return undefined;
+    // The last piece that starts at or before the column.
+    let low = 0;
+    let high = at.columns.length - 1;
+    if (at.columns[0] > column) return undefined;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (at.columns[mid] <= column) low = mid;
+      else high = mid - 1;
+    }
+    const index = at.sources[low];
+    return index === -1 ? undefined : map.sources[index];
+  };
+}

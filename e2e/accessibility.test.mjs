@@ -49,6 +49,8 @@ test('a double click on "Login" types no digit on the keypad it opens', async ()
   const login = button(page, 'Login');
   const box = await login.boundingBox();
   assert.ok(box, '"Login" is on screen');
+  // The first screen takes presses once it has appeared.
+  await until(() => login.isEnabled(), '"Login" to take presses');
   // Where the second click lands on the next screen: a key of its keypad.
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('Forgot Password? Reset').waitFor();

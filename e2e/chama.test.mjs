@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { button, headerBack, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
+import { aMomentLater, button, headerBack, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -101,6 +101,8 @@ test('an individual switches from the member home to the chama side and back', a
   await button(page, 'Access your Chama').click();
   await page.getByText('Forgot Password? Reset').waitFor();
   await typePin(page, '1234');
+  // The sign-in screen below the area is the same one, its "OK" pressed moments ago.
+  await aMomentLater(page);
   await button(page, 'OK').click();
   await page.getByText('Member', { exact: true }).waitFor();
   assert.equal((await stored(page)).memberType, 'chama_member');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -90,6 +90,7 @@ describe('running a chama', () => {
     await button(page, 'Withdraw').click();
     await text(page, 'Enter an amount in shillings, for example 500').waitFor();
     await page.getByPlaceholder('e.g. 100').fill('1500');
+    await aMomentLater(page);
     await button(page, 'Withdraw').click();
     await authorise(page, OFFICIAL[1]);
     await text(page, 'Withdrawal request sent to the members').waitFor();
@@ -128,15 +129,10 @@ describe('running a chama', () => {
     await button(page, 'Continue').click();
     await text(page, 'Withdrawal completed').waitFor();
     await text(page, 'View and Complete or cancel withdrawal requests').waitFor();
-    // The list is not read again: the completed request is still there, and a second completion is refused.
-    await button(page, /^Complete withdrawal of /)
-      .last()
-      .click();
-    await answerQuestion(page, 'Approve Withdrawal', 'Yes');
-    await authorise(page, OFFICIAL[1]);
-    for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
-    await button(page, 'Continue').click();
-    await text(page, 'This withdrawal has already been completed').waitFor();
+    // Back on the list, it is read again: the completed request is no longer offered, the others are.
+    await button(page, 'Complete withdrawal of 1500 for Peter Mwangi').waitFor({ state: 'detached' });
+    await button(page, 'Complete withdrawal of 4000 for Peter Mwangi').waitFor();
+    await button(page, 'Complete withdrawal of 2500 for Caro Wanjiku').waitFor();
 
     // The member opens the list again: its history shows her answer.
     page = member.page;
@@ -222,6 +218,7 @@ describe('running a chama', () => {
     await button(page, 'Request Removal').click();
     // "Go Back" closes the question and nothing is sent.
     await answerQuestion(page, 'Remove Member', 'Go Back');
+    await aMomentLater(page);
     await button(page, 'Request Removal').click();
     await answerQuestion(page, 'Remove Member', 'Yes');
     await authorise(page, GROUP_LOGIN[1]);

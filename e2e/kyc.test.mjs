@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox, until } from './support.mjs';
+import { aMomentLater, launchBrowser, openApp, sandbox, until } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -184,6 +184,7 @@ test('a refused upload keeps the member on the sign-in screen with the error, an
   await page.getByText('Upload failed, try again').waitFor();
   await page.getByText('Enter correct PIN to continue').waitFor();
   assert.equal((await records(page)).filter((record) => record !== null).length, 3);
+  await aMomentLater(page);
   await button(page, 'OK').click();
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
   assert.equal((await uploads()).length, 2);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn as signInOn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -54,7 +54,7 @@ async function pinAndCode(page) {
   await button(page, 'Continue').click();
 }
 
-test('an application with two guarantors from the Loans tab lists as pending after the next sign-in', async () => {
+test('an application with two guarantors from the Loans tab lists as pending on the dashboard it returns to', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
   await page.getByRole('tab', { name: 'Loans' }).click();
@@ -86,6 +86,7 @@ test('an application with two guarantors from the Loans tab lists as pending aft
       await page.getByLabel(`${who} guarantor: ${label}`, { exact: true }).fill(values[i]);
     }
   }
+  await aMomentLater(page);
   await button(page, 'Apply').click();
   await pinAndCode(page);
 
@@ -106,23 +107,15 @@ test('an application with two guarantors from the Loans tab lists as pending aft
       'member_no2',
     ]),
   ]);
-  // The dashboard read once, before the application.
-  assert.equal(fieldsOf(requests, '/laccounts').length, 1);
-
-  // The next sign-in builds the member area afresh, and the dashboard reads again.
-  await page.reload();
-  await page.getByText('Sign in to continue').waitFor();
-  await button(page, 'Login').click();
-  await page.getByText('Forgot Password? Reset').waitFor();
-  await typePin(page, '1234');
-  await button(page, 'OK').click();
-  await page.getByRole('tab', { name: 'Loans' }).click();
+  // Back on the dashboard, it reads the loans again with its first body: no new sign-in is needed.
   const pending = page
     .getByLabel('Plorvek Normal Loan, Pending approval', { exact: true })
     .filter({ hasText: 'KES 50000' });
   await pending.getByText('Loan Status Pending approval').waitFor();
   await pending.getByText('Plorvek Normal Loan').waitFor();
   assert.equal(await pending.getByText('Repay Loan').count(), 0);
+  const reads = fieldsOf(await sandbox.requests(), '/laccounts');
+  assert.deepEqual(reads, [reads[0], reads[0]]);
   assert.deepEqual(outside, []);
   await context.close();
 });
@@ -140,6 +133,7 @@ test('a top-up is refused above its cap and sent at it', async () => {
   await button(page, 'Apply').click();
   await page.getByText('Amount or repayment period cannot be empty or exceed set limits').waitFor();
   await fill(page, 'e.g. 100', '8000');
+  await aMomentLater(page);
   await button(page, 'Apply').click();
   await pinAndCode(page);
   await page.getByText('Loan application received. It is pending approval').waitFor();
@@ -150,7 +144,7 @@ test('a top-up is refused above its cap and sent at it', async () => {
   await context.close();
 });
 
-test('a project application from the Invest tab reaches "Confirm PIN" and goes out with its project', async () => {
+test('a project application from the Invest tab goes out with its project, lands on the Loans tab and shows under "My Projects"', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
   const product = page.waitForResponse((r) => r.url().endsWith('/ltype'));
@@ -159,8 +153,8 @@ test('a project application from the Invest tab reaches "Confirm PIN" and goes o
   await page.getByText('My Projects').waitFor();
   // The project without a photo, opened once the product has been read.
   await product;
-  // A project's card is named by all it shows.
-  await page.getByRole('button', { name: /Project Thika Greenhouses\b/ }).click();
+  // Named by what it shows: the caption, the name and the facts.
+  await page.getByRole('button', { name: /Thika Greenhouses/ }).click();
   await page.getByText('Project    Thika Greenhouses').waitFor();
   await page.waitForFunction(() => document.title === 'Thika Greenhouses');
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
@@ -175,9 +169,24 @@ test('a project application from the Invest tab reaches "Confirm PIN" and goes o
   await button(page, 'Apply').click();
   await pinAndCode(page);
   await page.getByText('Loan application received. It is pending approval').waitFor();
+  // The Loans tab had never been opened: the success still lands on its dashboard.
+  await page.getByText("Here's your loans Dashboard").waitFor();
+  await page.getByRole('tab', { name: 'Loans', selected: true }).waitFor();
   assert.deepEqual(fieldsOf(await sandbox.requests(), '/lapply'), [
     ['btype', 'username', 'apikey', 'amount', 'rperiod', 'code', 'type', 'project'],
   ]);
+
+  // The Invest tab still holds the form; a second tap returns to its first screen, which reads the
+  // loans again and shows the application under "My Projects".
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByText('Asset Investment application').waitFor();
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByText('My Projects').waitFor();
+  const card = page
+    .getByLabel('Project loan')
+    .filter({ hasText: 'Thika Greenhouses' })
+    .filter({ hasText: 'KES 100000' });
+  await card.getByText('Pending approval', { exact: false }).first().waitFor();
   assert.deepEqual(outside, []);
   await context.close();
 });

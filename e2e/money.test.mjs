@@ -103,6 +103,36 @@ test('a withdrawal goes through the PIN and the code, ends on the home screen, a
   await context.close();
 });
 
+test('after a withdrawal of 150 the home shows the new ONDREL balance and the withdrawal, without a new sign-in', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await page.getByText('Savings & Deposits').waitFor();
+  await button(page, 'Show balance').click();
+  await page.getByText('KES 8450.00').first().waitFor();
+  const today = new Date().toLocaleDateString('sv');
+  const recent = page.getByLabel('Statement line').filter({ visible: true }).filter({ hasText: today });
+  assert.equal(await recent.count(), 0);
+
+  await openQuickAction(page, 'Withdraw');
+  await page.getByText('Withdraw Funds from ONDREL account').waitFor();
+  await page.getByText('Eligible to withdraw').waitFor();
+  await page.getByLabel('Amount').fill('150');
+  await button(page, 'Withdraw').click();
+  await confirmWithPinAndCode(page);
+  await page.getByText('Withdrawal Successful').waitFor();
+
+  // The balance card, the account card and the recent transactions follow the backend.
+  const bal = (await accounts()).ONDREL.bal;
+  assert.ok(bal < 8450 - 150, `the charge is booked too (${bal})`);
+  const shown = `KES ${bal.toFixed(2)}`;
+  await page.getByText(shown, { exact: true }).nth(1).waitFor();
+  assert.equal(await page.getByText(shown, { exact: true }).count(), 2);
+  assert.equal(await page.getByText('KES 8450.00', { exact: true }).count(), 0);
+  await recent.filter({ hasText: 'Withdrawal to Mpesa' }).filter({ hasText: '- 150' }).waitFor();
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
 test('a withdrawal of "500abc" shows the amount line and sends nothing', async () => {
   const { context, page, outside } = await openApp(browser);
   await signIn(page);
@@ -180,6 +210,77 @@ test('a target is set on a month-based account and the account holds it', async 
   await page.getByText('30000.00').waitFor();
   const { Mirvost: set } = await accounts();
   assert.deepEqual([set.target, set.target_date], ['30000', `${year}-05-20`]);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+/**
+ * The PIN, then the demo code typed; "Continue" is the journey's to press.
+ * @param {Page} page
+ */
+async function pinAndCode(page) {
+  await page.getByText('Input your four digit PIN to authorize Change').waitFor();
+  await typePin(page, '1234');
+  await page.getByText('Enter the OTP code sent to your phone number').waitFor();
+  await page.keyboard.type(DEMO_CODE, { delay: 50 });
+}
+
+/** @param {string} path */
+const sent = async (path) => (await sandbox.requests()).filter((request) => request.path === path).length;
+
+test('Back while a slow "/addbwith" is out: the PIN again sends nothing and leads to the form; one withdrawal is booked', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await openQuickAction(page, 'Withdraw');
+  await page.getByLabel('Amount').fill('500');
+  await page.getByText('Withdrawal charge 15').waitFor();
+  await button(page, 'Withdraw').click();
+  await pinAndCode(page);
+
+  await sandbox.delay(3000);
+  await button(page, 'Continue').click();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await page.getByText('Input your four digit PIN to authorize Change').waitFor();
+  // The member tries again on the flow's own PIN screen while its withdrawal is out.
+  await button(page, 'Backspace').click();
+  await button(page, '4').click();
+  await page.getByText('Withdraw Funds from ONDREL account').waitFor();
+
+  // The late reply tells where the member now is, and does not move them.
+  await page.getByText('Withdrawal Successful').waitFor();
+  assert.equal(await page.getByText('Withdraw Funds from ONDREL account').isVisible(), true);
+  assert.equal(await sent('/addbwith'), 1);
+  assert.equal(await sent('/confirmpass'), 1);
+  assert.equal((await accounts()).ONDREL.bal, 8450 - 500 - 15);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a tab switch while a slow "/tapply" is out: its toast on the Loans tab; back on Home the code screen leads to the form; one transfer', async () => {
+  const { context, page, outside } = await openApp(browser);
+  await signIn(page);
+  await openQuickAction(page, 'Transfer');
+  const destination = page.getByLabel('Select Account');
+  await destination.locator('option', { hasText: 'Tasbelk' }).waitFor({ state: 'attached' });
+  await destination.selectOption({ label: 'Tasbelk' });
+  await page.getByLabel('Amount').fill('1000');
+  await button(page, 'Transfer').click();
+  await pinAndCode(page);
+
+  await sandbox.delay(3000);
+  await button(page, 'Continue').click();
+  await page.getByRole('tab', { name: 'Loans' }).click();
+  await page.getByText('Transfer Successful').waitFor();
+  await sandbox.delay(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('Enter the OTP code sent to your phone number').waitFor();
+  await button(page, 'Continue').click();
+  await page.getByText('Transfer Funds to your other accounts').waitFor();
+
+  assert.equal(await sent('/tapply'), 1);
+  const moved = await accounts();
+  assert.deepEqual([moved.ONDREL.bal, moved.Tasbelk.bal], [7450, 8200]);
   assert.deepEqual(outside, []);
   await context.close();
 });

@@ -247,13 +247,13 @@ export async function openApp(browser, { initScript, zoom = 1 } = {}) {
 }
 
 /**
- * As sandbox/app.ts has them: importing that file would bring the whole sandbox into this check,
+ * As sandbox/types.ts has them: importing that file would bring the sandbox's records into this check,
  * where the page's DOM types stand beside Node's.
  * @typedef {'main' | 'payments' | 'second'} BackendName
  * @typedef {{ backend: BackendName, path: string, contentType: string | null, fields: string[] }} RecordedRequest
  * @typedef {{
- *   backend: BackendName, path: string, status: number, body?: unknown, text?: string, contentType?: string,
- *   breakOff?: boolean, times?: number, delayMs?: number,
+ *   backend: BackendName, path: string, status?: number, body?: unknown, text?: string, contentType?: string,
+ *   breakOff?: boolean, times?: number, delayMs?: number, forward?: 'withhold' | 'break',
  * }} Override
  */
 
@@ -261,6 +261,8 @@ const control = sandboxControl(controlUrl);
 
 export const sandbox = {
   reset: () => control('reset', {}),
+  /** Makes every answer wait `ms` milliseconds, as a slow network, until the next reset. */
+  delay: (/** @type {number} */ ms) => control('delay', { ms }),
   /** Makes the sandbox answer `path` of `backend` with this status and body. */
   override: (/** @type {Override} */ override) => control('override', override),
   /** The requests the sandbox saw since the last reset: backend, path, content type, field names. */
@@ -269,6 +271,13 @@ export const sandbox = {
   withdrawals: async () =>
     /** @type {{ chama: string, request: number, member_id: string }[]} */ (await control('withdrawals')),
 };
+
+/**
+ * Waits as the member would before pressing the same control again: presses of one control less
+ * than a second apart are one gesture, and the app takes only the first.
+ * @param {Page} page
+ */
+export const aMomentLater = (page) => page.waitForTimeout(1000);
 
 /** @type {(page: Page, name: string | RegExp) => import('playwright-core').Locator} */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -94,19 +94,32 @@ const NO_REDIRECT_FACTORY = `OkHttpClientProvider.setOkHttpClientFactory {
         .build()
     }`;
 
+/**
+ * MainApplication with the factory set before React Native starts. A factory of anyone else's
+ * already there stops the build: it would be the one React Native uses, redirects and all.
+ * @param {string} source
+ */
+function withNoRedirectFactory(source) {
+  if (source.includes('setOkHttpClientFactory')) {
+    const ours = source.split(NO_REDIRECT_FACTORY).length === 2 && source.split('setOkHttpClientFactory').length === 2;
+    if (ours) return source;
+    throw new Error(
+      'withHardenedShell: MainApplication already sets an OkHttp client factory; remove it, so that the one that follows no redirect is used',
+    );
+  }
+  const superCall = /(\n(\s*))super\.onCreate\(\)/;
+  if (!superCall.test(source)) throw new Error('withHardenedShell: super.onCreate() not found in MainApplication');
+  // Before React Native starts, so its networking module is built by the factory.
+  let result = source.replace(superCall, (call, _line, indent) => `${call}\n${indent}${NO_REDIRECT_FACTORY}`);
+  result = result.replace(/\nimport com\.facebook\.react\.ReactHost\n/, (line) => `${line}${NO_REDIRECT_IMPORT}\n`);
+  if (!result.includes(NO_REDIRECT_IMPORT)) throw new Error('withHardenedShell: imports not found in MainApplication');
+  return result;
+}
+
 /** @param {ExpoConfig} config */
 function noRedirects(config) {
   return withMainApplication(config, (mod) => {
-    let source = mod.modResults.contents;
-    if (source.includes('setOkHttpClientFactory')) return mod;
-    const superCall = /(\n(\s*))super\.onCreate\(\)/;
-    if (!superCall.test(source)) throw new Error('withHardenedShell: super.onCreate() not found in MainApplication');
-    // Before React Native starts, so its networking module is built by the factory.
-    source = source.replace(superCall, (call, _line, indent) => `${call}\n${indent}${NO_REDIRECT_FACTORY}`);
-    source = source.replace(/\nimport com\.facebook\.react\.ReactHost\n/, (line) => `${line}${NO_REDIRECT_IMPORT}\n`);
-    if (!source.includes(NO_REDIRECT_IMPORT))
-      throw new Error('withHardenedShell: imports not found in MainApplication');
-    mod.modResults.contents = source;
+    mod.modResults.contents = withNoRedirectFactory(mod.modResults.contents);
     return mod;
   });
 }
@@ -208,3 +221,4 @@ module.exports = function withHardenedShell(config) {
 };
 module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
 module.exports.NO_REDIRECT_FACTORY = NO_REDIRECT_FACTORY;
+module.exports.withNoRedirectFactory = withNoRedirectFactory;

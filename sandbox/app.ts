@@ -1,12 +1,14 @@
 // The sandbox: a local stand-in for the cooperative's three backends (main, payments, second
 // host), in memory, for development and the browser journeys.
 //
-// Adding routes for an area: write sandbox/routes/<area>.ts exporting
+// Adding routes for an area: write sandbox/routes/<area>.ts (its types from sandbox/types.ts) exporting
 //   export function registerAreaRoutes(sandbox: Sandbox): void { sandbox.main.post('/path', ...) }
 // and add its import and one entry to AREA_ROUTES below. Read the body with `fieldsOf(request)`,
 // find members with `memberByPhone(sandbox.state, ...)`, refuse with `refuse(reply, status, text)`.
 // Credentials, cookies and `btype` are checked before any route runs; `/__sandbox/override`
 // answers in place of a route.
+import { Readable } from 'node:stream';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
@@ -21,10 +23,11 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerReadRoutes } from './routes/reads';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSignInRoutes } from './routes/signin';
-import { createSeed, type Seed, type SeedAccount } from './seed';
+import { createSeed, type SeedAccount } from './seed';
 import { sandboxSettings } from './settings';
 import { checkRequest, fieldsOf, mediaType, memberByPhone, refuse } from './support';
 import { now, receivedValues, sentValues, type TimedRequest } from './timeline';
+import type { BackendName, Override, RecordedRequest, Sandbox, SandboxOptions } from './types';
 import type { InvestmentProject } from './wire';
 
 const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
@@ -40,45 +43,7 @@ const AREA_ROUTES: ((sandbox: Sandbox) => void)[] = [
   registerLoanRoutes,
 ];
 
-export type BackendName = 'main' | 'payments' | 'second';
-
-export type RecordedRequest = { backend: BackendName; path: string; contentType: string | null; fields: string[] };
-
-/**
- * `delayMs` holds the answer that long, as a backend that hangs: the caller may give up first.
- * `text` is sent as is in place of `body` (an HTML page, or "" for an empty body), as
- * `contentType` (text/html unless told); `breakOff` sends the headers and the first bytes of
- * the body, then closes the connection.
- */
-export type Override = {
-  backend: BackendName;
-  path: string;
-  status: number;
-  body: unknown;
-  text?: string;
-  contentType?: string;
-  breakOff?: boolean;
-  times?: number;
-  delayMs?: number;
-};
-
 const LONGEST_HOLD_MS = 120000;
-
-export type Sandbox = {
-  main: FastifyInstance;
-  payments: FastifyInstance;
-  second: FastifyInstance;
-  /** The live data; `reset()` replaces it with a fresh seed. */
-  state: Seed;
-  requests: RecordedRequest[];
-  overrides: Override[];
-  timeline: TimedRequest[];
-  /** How long every request waits before it is answered, as on a slow network. */
-  delayMs: number;
-  reset(): void;
-};
-
-export type SandboxOptions = { log?: boolean; delayMs?: number };
 
 const CONTROL_PREFIX = '/__sandbox/';
 
@@ -118,9 +83,17 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
     if (isBackendCall(request.method, pathOf(request.url)))
       traces.set(request, { start: now(), sent: [], payload: undefined });
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The requests that their route carries out, and whose reply is then lost.
+  const lost = new WeakMap<object, 'withhold' | 'break'>();
+  app.addHook('onSend', async (request, reply, payload) => {
     const trace = traces.get(request);
     if (trace) trace.payload = payload;
+    const losing = lost.get(request);
+    if (losing === 'break') return brokenPayload(payload);
+    if (losing === 'withhold') {
+      await hold(LONGEST_HOLD_MS, reply.raw);
+      reply.raw.destroy();
+    }
     return payload;
   });
   app.addHook('onResponse', async (request, reply) => {
@@ -162,6 +135,10 @@ async function backend(name: BackendName, sandbox: Sandbox, options: SandboxOpti
         override.times -= 1;
         if (override.times <= 0) sandbox.overrides.splice(index, 1);
       }
+      if (override.forward) {
+        lost.set(request, override.forward);
+        return;
+      }
       // A caller that gave up gets no answer: there is no one to send it to.
       if (override.delayMs !== undefined && (await hold(override.delayMs, reply.raw))) return reply.hijack();
       if (override.breakOff) return breakOff(reply, override.status);
@@ -199,6 +176,15 @@ function breakOff(reply: FastifyReply, status: number): FastifyReply {
   return reply;
 }
 
+/** The first bytes of the route's reply, then the stream fails and the connection closes. */
+function brokenPayload(payload: unknown): Readable {
+  const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : '{"message":';
+  const stream = new Readable({ read() {} });
+  stream.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+  setTimeout(() => stream.destroy(new Error('reply broken off')), 20);
+  return stream;
+}
+
 function registerControl(sandbox: Sandbox): void {
   sandbox.main.post(`${CONTROL_PREFIX}reset`, async () => {
     sandbox.reset();
@@ -207,7 +193,14 @@ function registerControl(sandbox: Sandbox): void {
   sandbox.main.post(`${CONTROL_PREFIX}override`, async (request, reply) => {
     const o = request.body as Partial<Override> | undefined;
     const backends: unknown[] = ['main', 'payments', 'second'];
-    if (!o || !backends.includes(o.backend) || typeof o.path !== 'string' || typeof o.status !== 'number') {
+    const forward = o?.forward === 'withhold' || o?.forward === 'break' ? o.forward : undefined;
+    if (!o || !backends.includes(o.backend) || typeof o.path !== 'string') {
+      return refuse(reply, 400, 'override needs backend, path and status');
+    }
+    if (o.forward !== undefined && forward === undefined) {
+      return refuse(reply, 400, 'override forward must be "withhold" or "break"');
+    }
+    if (forward === undefined && typeof o.status !== 'number') {
       return refuse(reply, 400, 'override needs backend, path and status');
     }
     if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= LONGEST_HOLD_MS)) {
@@ -216,13 +209,14 @@ function registerControl(sandbox: Sandbox): void {
     sandbox.overrides.push({
       backend: o.backend as BackendName,
       path: o.path,
-      status: o.status,
+      status: typeof o.status === 'number' ? o.status : 0,
       body: o.body,
       text: typeof o.text === 'string' ? o.text : undefined,
       contentType: typeof o.contentType === 'string' ? o.contentType : undefined,
       breakOff: o.breakOff === true,
       times: typeof o.times === 'number' ? o.times : undefined,
       delayMs: o.delayMs,
+      forward,
     });
     return { message: 'override set' };
   });

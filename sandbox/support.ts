@@ -1,6 +1,8 @@
 // Helpers shared by the route modules.
 import type { IncomingHttpHeaders } from 'node:http';
 
+// The multipart plugin's types add `isMultipart()` to the request, wherever this module is checked from.
+import type {} from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Seed, SeedChama, SeedMember } from './seed';

@@ -25,3 +25,19 @@ afterAll(() => {
 
 // A test that held the screens' appearances leaves none held for the next.
 afterEach(() => require('./appearance').finishAppearances());
+
+// Each press is a deliberate one unless a test says it belongs to a gesture (test-support/presses.js).
+{
+  const { fireEvent } = require('@testing-library/react-native');
+  const { beforePress } = require('./presses');
+  const press = fireEvent.press;
+  fireEvent.press = (/** @type {Parameters<typeof press>} */ ...args) => {
+    beforePress();
+    return press(...args);
+  };
+}
+
+// Tests hand the same records over again: no flow of one test is finished in the next.
+// (The path is held in a constant so that the scripts' type check does not take in the app.)
+const FLOWS = '../src/authorisation/flows';
+afterEach(() => require(FLOWS).forgetFlows());

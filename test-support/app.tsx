@@ -5,9 +5,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 
 import { App } from '../src/app/App';
-import { navigationRef } from '../src/app/navigation';
-import type { RouteName } from '../src/app/routes';
 import { SessionEnd } from '../src/app/SessionEnd';
+import { navigationRef } from '../src/navigation/navigation';
+import type { RouteName } from '../src/navigation/routes';
 
 /** The whole app, once it shows its first screen. */
 export async function renderApp(): Promise<void> {

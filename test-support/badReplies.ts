@@ -50,9 +50,13 @@ export const FAILED_READS: readonly BadReplyName[] = [
  */
 export const SHORT_TIME_LIMIT_MS = 40;
 
-/** Shortens the request time limit for every test of the file that calls it. */
+/** Shortens the request time limit for every test of the file (or the describe block) that calls it. */
 export function withShortTimeLimit(): void {
-  beforeEach(() => jest.replaceProperty(settings, 'requestTimeoutMs', SHORT_TIME_LIMIT_MS));
+  let replaced: { restore(): void } | undefined;
+  beforeEach(() => {
+    replaced = jest.replaceProperty(settings, 'requestTimeoutMs', SHORT_TIME_LIMIT_MS);
+  });
+  afterEach(() => replaced?.restore());
 }
 
 /** Each reply that brings no data, by name. */
@@ -75,22 +79,64 @@ export const LOGIN_PAGE: Reply = {
 };
 
 /**
- * The replies of a sender's table besides its own success: three 2xx with nothing to read,
- * a 2xx that carries an error, and a 401.
+ * The replies of a sender's table besides its own success: those with nothing the sender can
+ * read (which may or may not have been carried out), refusals written as other backends write
+ * them, a refusal page it cannot read, and a 401.
  */
 export type SenderReplyName =
-  'a 200 HTML page' | 'a 200 empty body' | 'a body that broke off' | 'a 200 with an error' | 'a 401';
+  | 'a 200 HTML page'
+  | 'a 200 empty body'
+  | 'a 200 null'
+  | 'a body that broke off'
+  | 'no reply until the time limit'
+  | 'an HTML 502 page'
+  | 'a 200 with an error'
+  | 'a 200 with an error object'
+  | 'a 200 with a failing status'
+  | 'a 403 HTML page'
+  | 'a 401';
 
 export const SENDER_REPLIES: { reply: SenderReplyName; answer: Reply }[] = [
   { reply: 'a 200 HTML page', answer: LOGIN_PAGE },
   { reply: 'a 200 empty body', answer: { status: 200 } },
+  { reply: 'a 200 null', answer: { status: 200, body: null } },
   { reply: 'a body that broke off', answer: BROKEN_BODY },
+  { reply: 'no reply until the time limit', answer: { until: new Promise<void>(() => {}), reply: NO_DATA } },
+  { reply: 'an HTML 502 page', answer: BAD_GATEWAY },
   { reply: 'a 200 with an error', answer: { status: 200, body: { error: 'Not allowed' } } },
-  { reply: 'a 401', answer: SESSION_EXPIRED },
+  {
+    reply: 'a 200 with an error object',
+    answer: { status: 200, body: { error: { code: 'E51', message: 'Not allowed' } } },
+  },
+  { reply: 'a 200 with a failing status', answer: { status: 200, body: { status: 'Error', message: 'Not allowed' } } },
+  {
+    reply: 'a 403 HTML page',
+    answer: { status: 403, text: '<html><body><h1>403 Forbidden</h1></body></html>', contentType: 'text/html' },
+  },
+  // A PIN, code or answer refused with a 401, as many backends do; on a request of the held
+  // session alone the same status ends the session.
+  { reply: 'a 401', answer: { status: 401, body: { error: 'Not allowed' } } },
 ];
 
-/** A 2xx whose body the sender cannot read: it may or may not have been carried out. */
-export const UNREADABLE: readonly SenderReplyName[] = ['a 200 HTML page', 'a 200 empty body', 'a body that broke off'];
+/**
+ * The replies with nothing that says how the request ended: it may have been carried out (a
+ * money sender says it could not confirm it; any other shows the connection toast).
+ */
+export const UNREADABLE: readonly SenderReplyName[] = [
+  'a 200 HTML page',
+  'a 200 empty body',
+  'a 200 null',
+  'a body that broke off',
+  'no reply until the time limit',
+  'an HTML 502 page',
+];
+
+/** A refusal whose page the sender cannot read: its own failure text, or the connection toast. */
+export const UNREADABLE_REFUSAL: SenderReplyName = 'a 403 HTML page';
+
+/** The row's refusal toasts for a refusal without a text it can read: "Not allowed" becomes the connection toast. */
+export const unreadableRefusalToasts = (toasts: readonly string[], connection: string): string[] =>
+  toasts.map((text) => (text === 'Not allowed' ? connection : text));
 
 /** The length of the long list. */
 export const LONG = 5000;

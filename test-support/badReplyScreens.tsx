@@ -6,9 +6,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, ToastAndroid } from 'react-native';
 
-import type { RouteName } from '../src/app/routes';
 import { CONNECTION_FAILED } from '../src/core/replies';
 import { type SessionRecord, writeSessionRecord } from '../src/core/session';
+import type { RouteName } from '../src/navigation/routes';
 
 import { type Entry, renderScreens } from './app';
 import type { recordingBackend, Reply } from './backend';
@@ -39,6 +39,8 @@ export type ScreenRow = ShownRow & {
   name?: string;
   /** What the screen shows after the reply: an assertion, retried until it holds. */
   empty: (reply: BadReplyName) => void;
+  /** Replies besides the failed reads that this row tells of with the connection toast. */
+  toldAlso?: readonly BadReplyName[];
   /** The item of the long list, and what the screen then shows of it. */
   long: { item: (index: number) => object; shows: () => void };
   /** What the user does once the screen is at rest, and what it does then ('long' for the long list). */
@@ -106,9 +108,10 @@ export function describeBadReplies(
       await showRow(backend, row, row.answer, leadsTo);
       await atRest(() => row.empty(row.reply));
       // A reply held until the time limit may end after the screen is at rest.
-      await waitFor(() => expect(connectionToasts(shown)).toBe(FAILED_READS.includes(row.reply) ? 1 : 0));
+      const told = FAILED_READS.includes(row.reply) || (row.toldAlso?.includes(row.reply) ?? false) ? 1 : 0;
+      await waitFor(() => expect(connectionToasts(shown)).toBe(told));
       await pause();
-      expect(connectionToasts(shown)).toBe(FAILED_READS.includes(row.reply) ? 1 : 0);
+      expect(connectionToasts(shown)).toBe(told);
       shown.mockRestore();
       await row.after?.(row.reply);
     });

@@ -50,10 +50,13 @@ export const PHONE_CASES: PhoneCase[] = [
   { name: 'full-width digits', typed: '０７１２３４５６７８', national: 'form', kin: 'form' },
   { name: 'an emoji among the digits', typed: '071234567😀', national: 'form', kin: 'form', wired: true },
   { name: 'a blank inside', typed: '0712 45678', national: 'form', kin: 'form' },
+  { name: 'a dash inside', typed: '0712-34567', national: 'form', kin: 'form' },
+  { name: 'Arabic-Indic digits', typed: '٠٧١٢٣٤٥٦٧٨', national: 'form', kin: 'form' },
   { name: 'nine digits', typed: '071234567', national: 'length', kin: 'length' },
   { name: 'international form', typed: '254712345678', national: 'length', kin: '254712345678' },
   { name: 'international form with a plus', typed: '+254712345678', national: 'length', kin: 'length' },
   { name: 'twelve characters, not all digits', typed: '+25471234567', national: 'length', kin: 'form' },
+  { name: '5,000 characters', typed: '0'.repeat(5_000), national: 'length', kin: 'length' },
 ];
 
 export const wiredPhones = PHONE_CASES.filter((c) => c.wired);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { type AnyNavigation, navigateTo, navigationRef, useFocus } from '../src/app/navigation';
+import { type AnyNavigation, navigateTo, navigationRef, useFocus } from '../src/navigation/navigation';
 
 // Probe screens stand in for the app's screens (see probedApp.tsx), so navigation tests
 // run on the real navigators whatever the screens become. Each probe records its mount,

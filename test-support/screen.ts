@@ -1,7 +1,7 @@
 // Waiting on a screen, and what it showed, as the user would see it.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../src/app/navigation';
+import { navigationRef } from '../src/navigation/navigation';
 import { showToast } from '../src/widgets/toast';
 
 /** Waits until no request of the screen is running. */

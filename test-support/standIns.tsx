@@ -17,8 +17,8 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
-import { type AnyNavigation, navigateTo, navigationRef, useFocus } from '../src/app/navigation';
-import type { RouteName, RouteParams } from '../src/app/routes';
+import { type AnyNavigation, navigateTo, navigationRef, useFocus } from '../src/navigation/navigation';
+import type { RouteName, RouteParams } from '../src/navigation/routes';
 
 /** The routes that show a stand-in, in both areas. */
 export const STOOD_IN = [

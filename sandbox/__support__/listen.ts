@@ -1,7 +1,8 @@
 // The route tests' sandbox: real listeners on free ports (fastify's inject loads an ESM-only
 // module jest leaves alone), the seed fresh for every test.
-import { start, type BackendName } from '../app';
+import { start } from '../app';
 import { sandboxSettings } from '../settings';
+import type { BackendName } from '../types';
 
 /** What each backend checks for a JSON body: main its client credential, the others their Basic value. */
 export const JSON_HEADERS: Record<BackendName, Record<string, string>> = {

@@ -3,9 +3,9 @@
 // so the next "/baccounts" shows the account without them.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
 import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 type Handler = (state: Seed, member: SeedMember, fields: Fields, reply: FastifyReply) => unknown;
 

@@ -1,7 +1,7 @@
 import defaults from '../../config/development.json';
-import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../src/chama/requests';
+import { getChamaAccounts, getChamaStatement, getMemberDeposits } from '../../src/chama/requests';
 import { loansSummary } from '../../src/chama/summaries';
-import { getTransactionCharge } from '../../src/core/reads';
+import { getChamaLoans, getTransactionCharge } from '../../src/core/reads';
 import { getLocalData, writeSessionRecord, type SessionRecord } from '../../src/core/session';
 import { settings } from '../../src/core/settings';
 import type { MemberLoan, StatementLine } from '../../src/core/types';

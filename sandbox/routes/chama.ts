@@ -2,9 +2,9 @@
 // the chama's loans ("/laccountsc"), and the withdrawal charge ("/transactioncharge") when no
 // other area answers it. Each chama read names the user by role: a member as cmusername, the
 // chama's own login as cusername. The chama account's statement is answered in reads.ts.
-import type { Sandbox } from '../app';
 import { sandboxSettings } from '../settings';
 import { chamaUserByRole, listOrNoData, refuse, routeOf, text } from '../support';
+import type { Sandbox } from '../types';
 
 export function registerChamaRoutes(sandbox: Sandbox): void {
   const { main } = sandbox;

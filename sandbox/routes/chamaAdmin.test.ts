@@ -173,7 +173,13 @@ describe('withdrawal requests, answers and completion', () => {
     expect(await confirmPass('0000')).toEqual({ status: 400, body: { error: 'Wrong PIN' } });
     expect(await complete(502, '1111')).toEqual({ status: 400, body: { error: 'Invalid code' } });
 
+    const open = async () => (await officialWithdrawals()).body.map((r: { id: number }) => r.id);
+    expect(await open()).toEqual([501, 502]);
     expect(await complete(502)).toEqual({ status: 200, body: { message: 'Withdrawal completed' } });
+    // Gone from the officials' list; the members still see it, with its status.
+    expect(await open()).toEqual([501]);
+    const memberView = await post('/cwithdr', { btype, cmusername: CARO.cmusername, apikey: CARO.apiKey });
+    expect(memberView.body.find((r: { id: number }) => r.id === 502).status).toBe('Completed');
     expect(await complete(502)).toEqual({
       status: 409,
       body: { error: 'This withdrawal has already been completed' },
@@ -191,6 +197,7 @@ describe('withdrawal requests, answers and completion', () => {
 
   test('a cancelled withdrawal cannot be completed', async () => {
     expect(await cancel(501)).toEqual({ status: 200, body: { message: 'Withdrawal cancelled' } });
+    expect((await officialWithdrawals()).body.map((r: { id: number }) => r.id)).toEqual([502]);
     expect(await complete(501)).toEqual({ status: 409, body: { error: 'This withdrawal has already been cancelled' } });
   });
 });

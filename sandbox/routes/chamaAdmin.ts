@@ -4,7 +4,6 @@
 // `{error}` reply.
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import { localDay, type Seed, type SeedChama, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import {
@@ -17,6 +16,7 @@ import {
   type ChamaUser,
   type Fields,
 } from '../support';
+import type { Sandbox } from '../types';
 
 import { lineNow } from './money';
 import { DEMO_SIGN_IN_CODE } from './signin';
@@ -26,6 +26,9 @@ export const DEMO_WITHDRAWAL_CODE = DEMO_SIGN_IN_CODE;
 
 const INSERTED = { message: 'Successful Insert!' };
 const CLOSED = ['Completed', 'Cancelled'];
+
+/** A withdrawal request still to be completed or cancelled. */
+export const isOpenWithdrawal = (request: { status?: string | null }) => !CLOSED.includes(request.status ?? '');
 
 const today = () => localDay(new Date());
 
@@ -97,7 +100,7 @@ function openWithdrawal(chama: SeedChama, id: unknown, reply: FastifyReply) {
     refuse(reply, 400, 'Unknown withdrawal request');
     return undefined;
   }
-  if (CLOSED.includes(request.status ?? '')) {
+  if (!isOpenWithdrawal(request)) {
     refuse(reply, 409, `This withdrawal has already been ${request.status?.toLowerCase()}`);
     return undefined;
   }

@@ -3,8 +3,8 @@
 // next sign-in no longer asks for them.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from '../app';
 import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 /** The file parts, in the order the app sends them. */
 export const PICTURE_PARTS = ['photo', 'national_id', 'kra'] as const;

@@ -3,10 +3,10 @@
 // then lists among the member's loans as "Pending approval".
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import { fieldsOf, memberByPhone, refuse, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 /** The one-time code the sandbox "sends" after every PIN check. */
 export const DEMO_CODE = '2468';

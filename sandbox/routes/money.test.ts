@@ -1,5 +1,5 @@
 import defaults from '../../config/development.json';
-import { listen } from '../__support__/listen';
+import { JSON_HEADERS, listen } from '../__support__/listen';
 import { localDay } from '../seed';
 
 import { DEMO_TRANSACTION_CODE } from './money';
@@ -78,6 +78,35 @@ test('a withdrawal needs a passed PIN check and the demo code, spends the code, 
   ]);
 
   expect((await withdraw('500')).body).toEqual({ error: 'Confirm your PIN first' });
+});
+
+// The journeys' stand-in for a proxy that loses a reply: the route carries the request out, and
+// the caller hears nothing, or a reply that breaks off.
+test.each([
+  { forward: 'withhold', hears: 'nothing within its time limit' },
+  { forward: 'break', hears: 'the headers, then a body that breaks off' },
+] as const)('a forwarded withdrawal is booked once; the caller hears $hears', async ({ forward }) => {
+  await pinCheck();
+  const set = await fetch(`${running.urls.main}/__sandbox/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ backend: 'main', path: '/addbwith', forward, times: 1 }),
+  });
+  expect(set.status).toBe(200);
+  const body = { btype, username: PHONE, api_key: defaults.withdrawalApiKey, pmethod: '1', transad: '' };
+  const sending = fetch(`${running.urls.main}/addbwith`, {
+    method: 'POST',
+    headers: JSON_HEADERS.main,
+    body: JSON.stringify({ ...body, refaccountno: ONDREL, code: DEMO_TRANSACTION_CODE, amount: '500' }),
+    signal: AbortSignal.timeout(800),
+  });
+  if (forward === 'withhold') await expect(sending).rejects.toThrow();
+  else {
+    const reply = await sending;
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow();
+  }
+  expect((await accounts())[ONDREL].bal).toBe(8450 - 500 - 15);
 });
 
 test.each([

@@ -7,10 +7,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import { localTime, type Seed, type SeedAccount, type SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import { chamaOf, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 import type { StatementLine } from '../wire';
 
 /** The one-time code that every withdrawal and transfer accepts after its PIN check. */

@@ -3,9 +3,9 @@
 // The profile itself is one of the reads (routes/reads.ts).
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
 import { listOrNoData, memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 /** A next of kin as the form sends it: the share is a whole percent. */
 export type SandboxKin = { name: string; phone: string; relation: string; percent: string };

@@ -2,7 +2,6 @@
 // from the seed. Empty lists come back as the backend's "No data to display" reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedAccount, SeedChama, SeedMember } from '../seed';
 import { sandboxSettings } from '../settings';
 import {
@@ -15,8 +14,10 @@ import {
   type ChamaUser,
   type Fields,
 } from '../support';
+import type { Sandbox } from '../types';
 import type { AccountRecord, StatementLine } from '../wire';
 
+import { isOpenWithdrawal } from './chamaAdmin';
 import { repaymentsOf } from './money';
 
 function accountRecord({ kind: _kind, statement: _statement, ...record }: SeedAccount): AccountRecord {
@@ -160,9 +161,14 @@ export function registerReadRoutes(sandbox: Sandbox): void {
     '/baccountsc',
     chamaRead('apikey', (chama) => chama.accounts.map(accountRecord)),
   );
+  // The officials' list holds the requests still to complete or cancel; a member's shows every status.
   main.post(
     '/cwithdr',
-    chamaRead('apikey', (chama) => listOrNoData(chama.withdrawalRequests)),
+    chamaRead('apikey', (chama, fields) =>
+      listOrNoData(
+        fields.cusername === undefined ? chama.withdrawalRequests : chama.withdrawalRequests.filter(isOpenWithdrawal),
+      ),
+    ),
   );
   main.post(
     '/cremovalrq',

@@ -5,9 +5,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
 import { memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 type Payment = { phone: string; pushedAt: number; settled: boolean };
 

@@ -2,9 +2,9 @@
 // "/resetf" and the second host's "/resetpass". Every refusal is an `{error}` reply.
 import type { FastifyReply } from 'fastify';
 
-import type { Sandbox } from '../app';
 import type { Seed, SeedMember } from '../seed';
 import { memberByPhone, refuse, routeOf, text, type Fields } from '../support';
+import type { Sandbox } from '../types';
 
 /** The code that "/confirmlogin" accepts for every member. */
 export const DEMO_SIGN_IN_CODE = '2468';

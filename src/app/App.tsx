@@ -4,18 +4,21 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { tellReadFailuresWith } from '../core/readFailures';
 import { currentSession } from '../core/session';
+import { navigationRef } from '../navigation/navigation';
+import { showToast } from '../widgets/toast';
 import { WidgetHost } from '../widgets/WidgetHost';
 
 import { AuthStack } from './AuthStack';
 import { followBrowserHistory, noteNavigation } from './browserHistory';
 import { keepHiddenInert } from './hiddenIsInert';
 import { keepModalMarkOnDialogs } from './modalRole';
-import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 import { SessionEnd } from './SessionEnd';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+tellReadFailuresWith(showToast);
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { readText, writeText } from '../core/keyValueStore';
 import { log } from '../core/log';
+import type { AuthParamList } from '../navigation/routes';
 import { NumberInput } from '../onboarding/NumberInput';
 import { AnimationWarmUp } from '../widgets/AnimationView';
 
@@ -27,7 +28,6 @@ import {
   ResetPassword,
 } from './authScreens';
 import { loadLater } from './loadLater';
-import type { AuthParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 

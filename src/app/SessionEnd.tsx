@@ -2,30 +2,54 @@ import { useEffect, useRef } from 'react';
 
 import { SESSION_ENDED } from '../core/replies';
 import { onSessionEnded } from '../core/request';
-import { currentSession } from '../core/session';
+import { currentSession, subscribeSession } from '../core/session';
+import { navigationRef } from '../navigation/navigation';
 import { showToast } from '../widgets/toast';
 
-import { navigationRef } from './navigation';
+/** The screens before any session: a session end that lands there has nothing to end. */
+const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([
+  'Number Input',
+  'Login',
+  'OTP',
+  'Registration',
+  'Registration Details',
+  'Registration Contributions',
+  'Chama Registration',
+  'PIN Setup',
+  'PIN Confirmation',
+  'Registration Fee',
+  'Confirm Registration Payment',
+  'Reset PIN',
+  'Five PIN',
+  'Four PIN',
+]);
+
+function onSignInScreens(): boolean {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const name = root?.routes[root.index ?? 0]?.name;
+  return name === undefined || SIGN_IN_SCREENS.has(name);
+}
 
 /**
- * Any request answered 401 ends the session's screens: one toast, and the sign-in for the
- * stored number (the record stays). Replies that come in together, or while the sign-in shows
- * after that, end nothing more.
+ * A session the backend ended ends the session's screens: one toast, and the sign-in for the
+ * stored number (the record stays). Replies that come in together, or later for the same
+ * session, end nothing more; the next sign-in (which writes the record) starts a session that
+ * can end again. Nothing happens while the sign-in screens show.
  */
 export function SessionEnd(): null {
-  const ending = useRef(false);
+  const ended = useRef(false);
   useEffect(() => {
-    const offState = navigationRef.addListener('state', () => {
-      if (navigationRef.getCurrentRoute()?.name !== 'Login') ending.current = false;
+    const offSession = subscribeSession(() => {
+      ended.current = false;
     });
     const offEnded = onSessionEnded(() => {
-      if (ending.current) return;
-      ending.current = true;
+      if (ended.current || onSignInScreens()) return;
+      ended.current = true;
       showToast(SESSION_ENDED);
       void toSignIn();
     });
     return () => {
-      offState();
+      offSession();
       offEnded();
     };
   }, []);
@@ -34,7 +58,7 @@ export function SessionEnd(): null {
 
 async function toSignIn(): Promise<void> {
   const record = await currentSession().catch(() => undefined);
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || onSignInScreens()) return;
   const stk = typeof record?.stk === 'string' && record.stk !== '' ? record.stk : '0';
   const login = { name: 'Login', params: { username: record?.username, stk, isSwitch: 'no' } };
   // Under the number screen where the stack has one, so "back" leads to another number.

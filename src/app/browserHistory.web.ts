@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 // The browser's Back does what the phone's back button does. Each move to a new screen pushes
 // one history entry with the same address; the entry holds only its position, never a route

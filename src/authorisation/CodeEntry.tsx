@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, spacing, typography } from '../core/theme';
+import { DeliberatePressable } from '../widgets/deliberatePress';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -44,9 +45,9 @@ export function CodeEntry(props: CodeEntryProps) {
       <CodeBoxes value={props.code} onChange={props.onChange} error={props.boxesError} />
       <View style={styles.resend}>
         <Text style={styles.hint}>Didn&apos;t get the code? </Text>
-        <Pressable accessibilityRole="button" onPress={props.onResend}>
+        <DeliberatePressable accessibilityRole="button" onPress={props.onResend}>
           <Text style={styles.resendLabel}>Resend OTP</Text>
-        </Pressable>
+        </DeliberatePressable>
       </View>
       <FButton text="Continue" onPress={props.onContinue} />
     </Screen>

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { CodeEntry } from './CodeEntry';
 import { confirmOTP, type OtpDestination } from './confirmOtp';
+import { isClosed, leadBack, reopen, replied, sending, useLeadBackWhenFinished } from './flows';
 import { useScreenPresence } from './useScreenPresence';
 
 /** "OTP Verification": the code sent to the phone confirms the transaction handed over by "Confirm PIN". */
@@ -14,21 +15,26 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verifica
   const { busy, send } = useSend();
   const [error, setError] = useState(false);
   const present = useScreenPresence(navigation);
-  // The record whose transaction went through; pressing "Continue" again must not repeat it.
-  const settled = useRef<object | undefined>(undefined);
+  useLeadBackWhenFinished(navigation, userData);
 
   const go = (destination: OtpDestination) => {
     if (present()) navigateTo(navigation, destination);
   };
 
   const confirm = () => {
-    if (userData !== undefined && settled.current === userData) return;
     void send(async () => {
-      const result = await confirmOTP(code, userData, { showError: () => setError(true), go });
-      if (result === 'succeeded') settled.current = userData;
+      // Its request is out or answered, from another screen of the flow or here before: start over.
+      if (isClosed(userData)) return leadBack(navigation, userData);
+      sending(userData);
+      const ops = {
+        showError: () => setError(true),
+        go,
+        replied: (outcome: Parameters<typeof replied>[1]) => replied(userData, outcome, !present()),
+      };
+      const result = await confirmOTP(code, userData, ops);
+      if (result === 'idle') reopen(userData);
     });
   };
-
   const changeCode = (next: string) => {
     setCode(next);
     setError(false);

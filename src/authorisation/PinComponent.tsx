@@ -1,14 +1,24 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
 import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
+import {
+  carriesOn,
+  isClosed,
+  leadBack,
+  movesMoneyWithPin,
+  reopen,
+  replied,
+  sending,
+  useLeadBackWhenFinished,
+} from './flows';
 import { useScreenPresence } from './useScreenPresence';
 
 const ERROR_MESSAGE = 'Enter correct PIN to continue or check requirements';
@@ -23,11 +33,14 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   // Set once the handed-over request has been carried out, so a PIN typed again for the
   // same parameters cannot send it twice (its navigation may have been dropped: see `go`).
   const carriedOut = useRef(false);
+  useLeadBackWhenFinished(navigation, params?.userData);
 
   const go = (destination: PinDestination) => {
     if (!present()) return;
     switch (destination.name) {
       case 'OTP Verification':
+        // The code screen carries on this flow: once its request is out, this entry sends nothing either.
+        carriesOn(destination.params.userData, params?.userData);
         return navigateTo(navigation, destination.name, destination.params);
       case 'Chama Members':
         return navigateTo(navigation, destination.name, destination.params);
@@ -52,9 +65,17 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
 
   const onPin = useEffectEvent((pin: string) => {
     if (!params?.userData || pin.length !== 4 || carriedOut.current) return;
+    const userData = params.userData;
+    const money = movesMoneyWithPin(params.previousScreen);
     const ops: PinScreenOps = { showError: pad.showError, go };
+    if (money) ops.replied = (outcome) => replied(userData, outcome, !present());
     void send(async () => {
-      if ((await dispatchPinRequest(pin, params, ops)) === 'done') carriedOut.current = true;
+      // The flow's money request is out or answered, from the code screen or here: start over.
+      if (isClosed(userData)) return leadBack(navigation, userData);
+      if (money) sending(userData);
+      const result = await dispatchPinRequest(pin, params, ops);
+      if (money && result === 'idle') reopen(userData);
+      if (result === 'done') carriedOut.current = true;
     });
   });
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { colors, textSize, typography } from '../core/theme';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';

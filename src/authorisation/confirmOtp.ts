@@ -1,10 +1,9 @@
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
-import { CONNECTION_FAILED, errorOf, messageOf, NOT_CONFIRMED, verdictOf } from '../core/replies';
-import { connectionFailed, type Outcome } from '../core/request';
-import { toastConnectionFailure } from '../widgets/connectionToast';
+import { lostReply, messageOf, NOT_CONFIRMED, refusalText, type Verdict, verdictOf } from '../core/replies';
+import type { Outcome } from '../core/request';
+import type { LoanApplicationOtpData, OtpData } from '../navigation/params/authorisation';
 import { showToast } from '../widgets/toast';
 
-import type { LoanApplicationOtpData, OtpData } from './params';
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 
@@ -15,19 +14,22 @@ export type OtpDestination = 'Home Screen' | 'Loans Screen' | 'Transfer' | 'With
 export type OtpScreenOps = {
   showError(): void;
   go(destination: OtpDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /** 'idle': nothing was sent; 'failed': the transaction was refused or lost; 'succeeded': it went through. */
 export type OtpResult = 'idle' | 'failed' | 'succeeded';
 
+type Refused = Extract<Verdict, { kind: 'refused' }>;
+
 type Row = {
   request: FlowRequest;
   onSuccess(body: unknown, ops: OtpScreenOps): void;
-  onFailure(body: unknown, ops: OtpScreenOps, outcome: Outcome): void;
-  /** Its failure toast is a text of its own, which already tells the member the request failed. */
-  failureNamed?: true;
-  /** It moves money: a 2xx it cannot read may have gone through, and says so. */
-  money?: true;
+  /** The backend's refusal. */
+  onFailure(refusal: Refused, ops: OtpScreenOps): void;
+  /** No answer says how it ended (every row here moves money): the screen's part beside the toast. */
+  onLost?(ops: OtpScreenOps): void;
 };
 
 /** One row per flow, chosen by the record's own `previousScreen`. */
@@ -46,11 +48,10 @@ const withdrawal: Rows['Withdraw'] = (data) => {
       ops.go('Home Screen');
       showToast('Withdrawal Successful');
     },
-    onFailure: (body, ops) => {
+    onFailure: (refusal, ops) => {
       ops.showError();
-      showToast(errorOf(body));
+      showToast(refusalText(refusal));
     },
-    money: true,
   };
 };
 
@@ -59,7 +60,7 @@ function loanApplication(data: LoanApplicationOtpData): Row {
     ops.go('Loans Screen');
     showToast(messageOf(body));
   };
-  const onFailure = (body: unknown) => showToast(errorOf(body));
+  const onFailure = (refusal: Refused) => showToast(refusalText(refusal));
   const product = lowerCase(data.loanName);
   if (product === GUARANTEED_LOAN) {
     const first = data.firstGuarantor;
@@ -117,8 +118,6 @@ const transfer: Rows['Transfer'] = (data) => {
       showToast(messageOf(body));
     },
     onFailure: () => showToast('Transfer Failed. Retry'),
-    failureNamed: true,
-    money: true,
   };
 };
 
@@ -131,14 +130,12 @@ const withdrawalCompletion: Rows['Withdrawal Approval'] = (data) => {
       ops.go('Withdrawal Approval');
       showToast(messageOf(body));
     },
-    onFailure: (body, ops, outcome) => {
+    onFailure: (refusal, ops) => {
       ops.go('Withdrawal Approval');
       // A refusal without an error text must still tell the official that nothing was paid out.
-      const error = errorOf(body);
-      if (typeof error === 'string' && error.trim() !== '') showToast(error);
-      else if (!connectionFailed(outcome)) showToast(COMPLETION_FAILED);
+      showToast(refusal.error ?? COMPLETION_FAILED);
     },
-    money: true,
+    onLost: (ops) => ops.go('Withdrawal Approval'),
   };
 };
 
@@ -161,28 +158,21 @@ export async function confirmOTP(code: string, userData: OtpData | undefined, op
   const chosen = typeof userData === 'object' && userData !== null ? rowFor(userData) : undefined;
   if (!chosen) return 'idle';
   const outcome = await sendRow(chosen.request, code, 'code');
+  ops.replied?.(outcome);
   const verdict = verdictOf(outcome);
-  switch (verdict.kind) {
-    case 'confirmed':
-      chosen.onSuccess(verdict.body, ops);
-      return 'succeeded';
-    case 'refused':
-      chosen.onFailure(verdict.body, ops, outcome);
-      return 'failed';
-    case 'unconfirmed':
-      // Neither the success nor a refusal: the member checks before sending again.
-      if (chosen.money) {
-        showToast(NOT_CONFIRMED);
-        return 'failed';
-      }
-      chosen.onFailure(undefined, ops, { kind: 'no-reply' });
-      showToast(CONNECTION_FAILED);
-      return 'failed';
-    case 'no connection':
-      chosen.onFailure(undefined, ops, outcome);
-      if (!chosen.failureNamed) toastConnectionFailure(outcome);
-      return 'failed';
-    case 'session ended':
-      return 'failed';
+  if (verdict.kind === 'confirmed') {
+    chosen.onSuccess(verdict.body, ops);
+    return 'succeeded';
   }
+  if (verdict.kind === 'refused') {
+    chosen.onFailure(verdict, ops);
+    return 'failed';
+  }
+  if (lostReply(verdict)) {
+    // Neither the success nor a refusal: the request may have moved the money, so the member
+    // checks the statement before sending it again.
+    chosen.onLost?.(ops);
+    showToast(NOT_CONFIRMED);
+  }
+  return 'failed';
 }

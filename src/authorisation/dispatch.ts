@@ -1,10 +1,14 @@
-import type { ChamaMembersParams, WithdrawalRequestsParams } from '../chama/params';
 import { ASSET_LOAN, GUARANTEED_LOAN } from '../core/domain/products';
-import { errorOf, messageOf, verdictOf } from '../core/replies';
+import {
+  CONNECTION_FAILED,
+  lostReply,
+  messageOf,
+  NOT_CONFIRMED,
+  refusalText,
+  type Verdict,
+  verdictOf,
+} from '../core/replies';
 import type { Outcome } from '../core/request';
-import { toastConnectionFailure } from '../widgets/connectionToast';
-import { showToast } from '../widgets/toast';
-
 import type {
   ConfirmPinParams,
   LoanApplicationOtpData,
@@ -15,7 +19,10 @@ import type {
   WithdrawalCompletionOtpData,
   WithdrawOtpData,
   WithdrawPinData,
-} from './params';
+} from '../navigation/params/authorisation';
+import type { ChamaMembersParams, WithdrawalRequestsParams } from '../navigation/params/chama';
+import { showToast } from '../widgets/toast';
+
 import { lowerCase } from './replies';
 import { flowRequest, type FlowRequest, sendRow } from './send';
 
@@ -31,6 +38,8 @@ export type PinDestination =
 export type PinScreenOps = {
   showError(): void;
   go(destination: PinDestination): void;
+  /** The reply is in, before the row acts on it. */
+  replied?(outcome: Outcome): void;
 };
 
 /**
@@ -41,7 +50,11 @@ export type PinResult = 'idle' | 'open' | 'done';
 
 type Row = {
   request: FlowRequest;
-  after(outcome: Outcome, ops: PinScreenOps): PinResult;
+  after(verdict: Verdict, ops: PinScreenOps): PinResult;
+  /** Its success is a list (the reply is passed on as it arrives). */
+  list?: true;
+  /** It moves money: a reply that may have been lost must not invite sending it again. */
+  money?: true;
 };
 
 type FlowName = ConfirmPinParams['previousScreen'];
@@ -52,21 +65,21 @@ type Rows = { [P in ConfirmPinParams as P['previousScreen']]: (data: P['userData
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
 /** The usual failure: the server's error as a toast, and the keypad's error look. */
-function refuse(outcome: Outcome, ops: PinScreenOps): PinResult {
-  if (outcome.kind === 'failure') showToast(errorOf(outcome.body));
+function refuse(verdict: Verdict, ops: PinScreenOps): PinResult {
+  if (verdict.kind === 'refused') showToast(refusalText(verdict));
   ops.showError();
   return 'open';
 }
 
 /** Success and failure steps of the rows that only check the PIN or open a list. */
 function onward(onSuccess: (body: unknown) => PinDestination | undefined, toasts = false) {
-  return (outcome: Outcome, ops: PinScreenOps): PinResult => {
-    if (outcome.kind !== 'success') {
-      if (toasts) return refuse(outcome, ops);
+  return (verdict: Verdict, ops: PinScreenOps): PinResult => {
+    if (verdict.kind !== 'confirmed') {
+      if (toasts) return refuse(verdict, ops);
       ops.showError();
       return 'open';
     }
-    const destination = onSuccess(outcome.body);
+    const destination = onSuccess(verdict.body);
     if (destination) ops.go(destination);
     return 'open';
   };
@@ -148,16 +161,17 @@ function memberPinCheck(
 }
 
 /** The chama writes whose success toasts the message and returns to the chama home. */
-function chamaWrite(request: FlowRequest, failure: { toast: boolean; errorView: boolean }): Row {
+function chamaWrite(request: FlowRequest, failure: { toast: boolean; errorView: boolean }, money?: true): Row {
   return {
     request,
-    after: (outcome, ops) => {
-      if (outcome.kind !== 'success') {
+    money,
+    after: (verdict, ops) => {
+      if (verdict.kind !== 'confirmed') {
         if (failure.errorView) ops.showError();
-        if (failure.toast && outcome.kind === 'failure') showToast(errorOf(outcome.body));
+        if (failure.toast && verdict.kind === 'refused') showToast(refusalText(verdict));
         return 'open';
       }
-      showToast(messageOf(outcome.body));
+      showToast(messageOf(verdict.body));
       ops.go({ name: 'Chama' });
       return 'done';
     },
@@ -174,12 +188,12 @@ const ROWS: Rows = {
         answer: data.answer,
         pass: pin,
       })),
-      after: (outcome, ops) => {
-        if (outcome.kind !== 'success') {
+      after: (verdict, ops) => {
+        if (verdict.kind !== 'confirmed') {
           ops.showError();
           return 'open';
         }
-        if (!passed(outcome.body)) return 'open';
+        if (!passed(verdict.body)) return 'open';
         ops.go({ name: 'Profile Screen' });
         return 'done';
       },
@@ -199,9 +213,9 @@ const ROWS: Rows = {
         level: data.level,
         pass: pin,
       })),
-      after: (outcome, ops) => {
-        if (outcome.kind !== 'success') return refuse(outcome, ops);
-        const message = messageOf(outcome.body);
+      after: (verdict, ops) => {
+        if (verdict.kind !== 'confirmed') return refuse(verdict, ops);
+        const message = messageOf(verdict.body);
         showToast(message);
         if (message.toLowerCase() !== 'successful insert!') return 'open';
         ops.go({ name: 'Chama' });
@@ -215,12 +229,14 @@ const ROWS: Rows = {
     if (request === 'members') {
       return {
         request: flowRequest('cmember', data, (pin) => ({ pass: pin })),
+        list: true,
         after: onward((body) => ({ name: 'Chama Members', params: { members: body } })),
       };
     }
     if (request === 'withdrawal') {
       return {
         request: flowRequest('cwithdrPin', data, (pin) => ({ pass: pin })),
+        list: true,
         after: onward((body) => ({ name: 'Withdrawal Requests', params: { withdrawals: body } })),
       };
     }
@@ -239,6 +255,7 @@ const ROWS: Rows = {
         refaccountno: data.account,
       })),
       { toast: true, errorView: false },
+      true,
     );
   },
 
@@ -289,9 +306,9 @@ const ROWS: Rows = {
         national_id: data.memberNationalId,
         reason: data.reason,
       })),
-      after: (outcome, ops) => {
-        if (outcome.kind !== 'success') return refuse(outcome, ops);
-        const message = messageOf(outcome.body);
+      after: (verdict, ops) => {
+        if (verdict.kind !== 'confirmed') return refuse(verdict, ops);
+        const message = messageOf(verdict.body);
         if (message !== 'Successful Insert!') return 'open';
         showToast(message);
         ops.go({ name: 'Chama' });
@@ -308,9 +325,9 @@ const ROWS: Rows = {
         pass: pin,
         reason: data.reason,
       })),
-      after: (outcome, ops) => {
-        if (outcome.kind !== 'success') return refuse(outcome, ops);
-        showToast(messageOf(outcome.body));
+      after: (verdict, ops) => {
+        if (verdict.kind !== 'confirmed') return refuse(verdict, ops);
+        showToast(messageOf(verdict.body));
         return 'open';
       },
     };
@@ -341,29 +358,13 @@ export async function dispatchPinRequest(pin: string, params: ConfirmPinParams, 
   if (typeof params.userData !== 'object' || params.userData === null || !FOUR_DIGITS.test(pin)) return 'idle';
   const chosen = rowFor(params);
   if (!chosen) return 'idle';
-  const outcome = asked(await sendRow(chosen.request, pin, 'pin'));
-  // A 401 is the app root's to tell; the PIN was not refused, so no error look.
-  if (outcome === undefined) return 'open';
-  // Every row shows nothing but its error look for a request that got no answer of the backend's own.
-  toastConnectionFailure(outcome);
-  return chosen.after(outcome, ops);
-}
-
-/**
- * The outcome as the rows read it: a success only for JSON without an `error` text; a 2xx with
- * one is a refusal; a reply with nothing to read is one with no answer; undefined for a 401.
- */
-function asked(outcome: Outcome): Outcome | undefined {
-  const verdict = verdictOf(outcome);
-  switch (verdict.kind) {
-    case 'confirmed':
-      return { kind: 'success', body: verdict.body };
-    case 'refused':
-      return outcome.kind === 'failure' ? outcome : { kind: 'failure', status: 200, body: verdict.body };
-    case 'unconfirmed':
-    case 'no connection':
-      return { kind: 'no-reply' };
-    case 'session ended':
-      return undefined;
-  }
+  const sent = await sendRow(chosen.request, pin, 'pin');
+  ops.replied?.(sent);
+  const verdict = verdictOf(sent, { list: chosen.list });
+  // A session end is the app root's to tell; the PIN was not refused, so no error look.
+  if (verdict.kind === 'session ended') return 'open';
+  // No answer of the backend's own must not pass for a wrong PIN; one that may have moved money
+  // must not pass for a failure either.
+  if (lostReply(verdict)) showToast(chosen.money ? NOT_CONFIRMED : CONNECTION_FAILED);
+  return chosen.after(verdict, ops);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { AnyNavigation } from '../app/navigation';
+import type { AnyNavigation } from '../navigation/navigation';
 
 /**
  * Whether the screen is still mounted and shown. A reply may arrive after the user has gone

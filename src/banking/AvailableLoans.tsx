@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { getLoanProducts } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
@@ -33,7 +33,7 @@ export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
         )}
         empty={
           products.loading ? (
-            <ActivityIndicator size="small" color={colors.button} style={styles.spinner} />
+            <ActivityIndicator size="small" color={colors.button} style={styles.spinner} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="Available Loans" description="Available Loans will be displayed here" />
           )

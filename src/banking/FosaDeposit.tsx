@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../app/navigation';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import type { ScreenProps } from '../navigation/navigation';
 import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 

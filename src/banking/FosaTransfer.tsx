@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { TransferPinData } from '../authorisation/params';
 import { isOndrel } from '../core/domain/accounts';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getBAccounts } from '../core/reads';
@@ -9,6 +7,8 @@ import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { TransferPinData } from '../navigation/params/authorisation';
 import { Dropdown } from '../widgets/Dropdown';
 
 import { AmountField, MoneyForm } from './moneyForm/MoneyForm';

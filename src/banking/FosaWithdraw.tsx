@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { WithdrawPinData } from '../authorisation/params';
 import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { WithdrawPinData } from '../navigation/params/authorisation';
 import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { getBAccounts } from '../core/reads';
 import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../authorisation/params';
+import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import { colors, spacing, typography } from '../core/theme';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { FirstGuarantorDetails, SecondGuarantorDetails } from '../navigation/params/authorisation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -34,16 +35,24 @@ const FIELDS: {
 
 const KEYS = FIELDS.flatMap(({ field }) => [`first${field}`, `second${field}`] as const);
 
+const EMPTY_LINE = 'One or more fields is empty';
+
 export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guarantors'>) {
   const { loan, previousScreen, userData } = route.params;
   const [typed, setTyped] = useState<Typed>({});
-  // Once on, the line stays: the screen never turns it off.
-  const [error, setError] = useState(false);
+  // Once shown, a line stays: the screen never takes it away.
+  const [error, setError] = useState<string | undefined>(undefined);
 
   const apply = () => {
-    // Blanks count as filled; no format is checked.
+    // Blanks count as filled; only the phones are checked for their form.
     if (KEYS.some((key) => typed[key] === undefined || typed[key] === '')) {
-      setError(true);
+      setError(EMPTY_LINE);
+      return;
+    }
+    const first = phoneCheck(typed.firstPhoneNumber, NATIONAL);
+    const second = phoneCheck(typed.secondPhoneNumber, NATIONAL);
+    if (!('phone' in first) || !('phone' in second)) {
+      setError(PHONE_LINE);
       return;
     }
     const t = typed as Required<Typed>;
@@ -51,14 +60,14 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
       firstName: t.firstName,
       firstMemberNumber: t.firstMemberNumber,
       firstIdNumber: t.firstIdNumber,
-      firstPhoneNumber: t.firstPhoneNumber,
+      firstPhoneNumber: first.phone,
       firstKra: t.firstKra,
     };
     const secondGuarantor: SecondGuarantorDetails = {
       secondName: t.secondName,
       secondMemberNumber: t.secondMemberNumber,
       secondIdNumber: t.secondIdNumber,
-      secondPhoneNumber: t.secondPhoneNumber,
+      secondPhoneNumber: second.phone,
       secondKra: t.secondKra,
     };
     navigateTo(navigation, 'Confirm PIN', {
@@ -104,7 +113,7 @@ export function LoanGuarantors({ navigation, route }: ScreenProps<'Loan Guaranto
       <Text style={styles.title}>{`${loan.name} Guarantors form`}</Text>
       {section(true)}
       {section(false)}
-      {error && <ErrorLine text="One or more fields is empty" />}
+      {error !== undefined && <ErrorLine text={error} />}
       <FButton text="Apply" onPress={apply} />
     </Screen>
   );

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { LoanApplicationPinData } from '../authorisation/params';
 import { isAssetProduct } from '../core/domain/products';
 import { asSent } from '../core/format';
 import { amountOf, wholeOf } from '../core/input';
 import { colors, spacing, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { LoanApplicationPinData } from '../navigation/params/authorisation';
 import { tell } from '../widgets/ask';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';

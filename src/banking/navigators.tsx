@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headers } from '../app/headers';
-import type { NotificationsParamList } from '../app/routes';
+import { headers } from '../navigation/headers';
+import type { NotificationsParamList } from '../navigation/routes';
 
 import { Notifications } from './screens';
 

@@ -2,11 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { headers } from '../app/headers';
-import type { AuthorisationRoutes, LoanRoutes, MoneyRoutes } from '../app/routes';
 import { OTPVerification } from '../authorisation/OTPVerification';
 import { PinComponent } from '../authorisation/PinComponent';
 import { Receipt } from '../authorisation/Receipt';
+import { headers } from '../navigation/headers';
+import type { AuthorisationRoutes, LoanRoutes, MoneyRoutes } from '../navigation/routes';
 
 import { NotificationsStack } from './navigators';
 import {

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import {
   accountKind,
   actionsOf,
@@ -17,8 +16,10 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
+import { DeliberatePressable } from '../widgets/deliberatePress';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -130,7 +131,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
           <View style={styles.controls}>
             {actionsOf(accountKind(account.type), 'chama').map((control, index) => (
               <View key={control} style={[styles.controlCell, index > 0 && styles.divider]}>
-                <Pressable
+                <DeliberatePressable
                   accessibilityRole="button"
                   accessibilityLabel={control}
                   style={styles.control}
@@ -138,7 +139,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
                 >
                   <Ionicons name={ICONS[control]} size={24} color={colors.main} aria-hidden />
                   <Text style={styles.controlLabel}>{control}</Text>
-                </Pressable>
+                </DeliberatePressable>
               </View>
             ))}
           </View>

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { getLevels } from '../core/reads';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
-import { international, isFilled, isTenCharacters } from './admin/forms';
+import { international, isFilled, nationalPhone } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'One or more inputs is empty or the phone number formt is wrong. Use 07**';
@@ -29,14 +29,15 @@ export function ChamaAddMember({ navigation }: ScreenProps<'Add Member'>) {
   const level = levels.find((item) => item.id !== undefined && String(item.id) === levelId);
 
   const addMember = () => {
-    if (!level || level.id === undefined || !isFilled(name) || !isTenCharacters(phone) || !isFilled(idno) || !session) {
+    const checked = nationalPhone(phone);
+    if (!level || level.id === undefined || !isFilled(name) || !checked || !isFilled(idno) || !session) {
       setRefused(true);
       return;
     }
     setRefused(false);
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Add Member',
-      userData: { username: session.username, name, phone: international(phone), idno, level: level.id },
+      userData: { username: session.username, name, phone: international(checked), idno, level: level.id },
     });
   };
 

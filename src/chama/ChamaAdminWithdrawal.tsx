@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getWithdrawalRequestsAdmin } from '../core/reads';
 import type { WithdrawalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Text } from '../widgets/Text';
 
 import { askToProceed } from './admin/forms';
@@ -15,8 +15,8 @@ type Label = 'Complete' | 'Cancel';
 /** "Withdrawal Approval": the officials' list, from which a withdrawal is completed or cancelled. */
 export function ChamaAdminWithdrawal({ navigation }: ScreenProps<'Withdrawal Approval'>) {
   const session = useSession();
-  // Read once: after a completion the list read on the first show stays.
-  const requests = useRead(getWithdrawalRequestsAdmin);
+  // Read at every focus: a request completed or cancelled meanwhile leaves the list.
+  const requests = useRead(getWithdrawalRequestsAdmin, { when: 'focus' });
   const loading = !session.loaded || requests.loading;
   const list = requests.data ?? [];
   // One question at a time: a second press while it is open asks nothing.

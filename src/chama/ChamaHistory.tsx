@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
 import { textOn } from '../core/contrast';
 import { asSent } from '../core/format';
 import { radius, spacing } from '../core/theme';
 import type { ApprovalHistoryEntry } from '../core/types';
 import { useRead } from '../core/useRead';
+import type { ScreenProps } from '../navigation/navigation';
 import Ionicons from '../widgets/icons/Ionicons';
 import { Text } from '../widgets/Text';
 
@@ -16,8 +16,8 @@ import { getApprovalHistory } from './admin/requests';
 /** "Approval History": the answers given so far to one withdrawal or removal request. */
 export function ChamaHistory({ route }: ScreenProps<'Approval History'>) {
   const { previousScreen, userData } = route.params ?? {};
-  // Once per display; no loading look: the empty state shows until the reply is in.
-  const entries = useRead(() => getApprovalHistory(previousScreen, userData?.requestId)).data ?? [];
+  // At every focus; no loading look: the empty state shows until the first reply is in.
+  const entries = useRead(() => getApprovalHistory(previousScreen, userData?.requestId), { when: 'focus' }).data ?? [];
 
   return (
     <ListScreen

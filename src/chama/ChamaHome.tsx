@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isChamaMember } from '../core/domain/roles';
 import { capitalisedWords, greetingPeriod } from '../core/format';
@@ -9,6 +8,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { Heading } from '../widgets/Heading';
 import Ionicons from '../widgets/icons/Ionicons';
@@ -100,13 +100,20 @@ function memberTiles(navigation: AnyNavigation, session: SessionRecord): Tile[] 
 
 /** The chama area's first screen: the account, the role's actions and the newest lines. */
 export function ChamaHome({ navigation }: ScreenProps<'Chama'>) {
-  // The record is in memory: the accounts go out at once, then the statement; returning here
-  // shows what the first show loaded.
+  // The record is in memory: the accounts go out at once, then the statement; each return reads
+  // both again, in the same order, while the screen keeps what it shows.
   const session = useSession();
   const { record } = session;
-  const accounts = useRead(async () => record && getChamaAccounts(record), { enabled: record !== undefined });
+  const accounts = useRead(async () => record && getChamaAccounts(record), {
+    when: 'focus',
+    enabled: record !== undefined,
+  });
   const account = accounts.data?.[0];
-  const statement = useRead(async () => account && getChamaStatement(account.no), { enabled: account !== undefined });
+  // Every accounts reply brings a new record, which reads the statement again.
+  const statement = useRead(async () => account && getChamaStatement(account.no), {
+    deps: [account],
+    enabled: account !== undefined,
+  });
 
   if (!session.loaded || accounts.loading) {
     return (

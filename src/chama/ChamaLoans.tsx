@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { SummaryCard } from '../banking/ui/SummaryCard';
 import { capitalisedWords } from '../core/format';
-import { getProfile } from '../core/reads';
+import { getChamaLoans, getProfile } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FitText } from '../widgets/FitText';
 import Ionicons from '../widgets/icons/Ionicons';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
@@ -14,16 +14,15 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
 import type { IconName } from './home/pieces';
-import { getChamaLoans } from './requests';
 import { loansSummary } from './summaries';
 
 /** The chama loans tab: what is borrowed, the days to the nearest due date, and two ways on. */
 export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
-  // Read once per stay in the area: the tab stays mounted.
+  // The profile is read once per stay in the area (the tab stays mounted); the loans at every focus.
   const profile = useRead(getProfile);
   const session = useSession();
   const { record } = session;
-  const loans = useRead(getChamaLoans, { enabled: record !== undefined });
+  const loans = useRead(getChamaLoans, { when: 'focus', enabled: record !== undefined });
 
   if (!session.loaded) {
     return (
@@ -59,7 +58,9 @@ export function ChamaLoans({ navigation }: ScreenProps<'Chama Loans'>) {
         <Action
           label="Repay Loan"
           icon="cash-outline"
-          onPress={() => navigateTo(navigation, 'My Loans', { userProfile, loans: list })}
+          onPress={() =>
+            navigateTo(navigation, 'My Loans', { userProfile, loans: list, previousScreen: 'Chama Loans' })
+          }
         />
       </View>
     </Screen>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { Screen } from '../widgets/Screen';
 

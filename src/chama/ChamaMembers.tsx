@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { asSent } from '../core/format';
 import { colors, radius, spacing, typography } from '../core/theme';
 import type { ChamaMember } from '../core/types';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';

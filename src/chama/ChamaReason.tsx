@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
@@ -50,7 +50,7 @@ export function ChamaReason({ navigation, route }: ScreenProps<'Reason'>) {
       if (!ok) return;
       navigateTo(navigation, 'Confirm PIN', {
         previousScreen: 'Withdrawal Requests',
-        userData: { account: account ?? '', approval, requestId, username, reason },
+        userData: { account, approval, requestId, username, reason },
       });
     }
   };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -32,12 +32,12 @@ export function ChamaRemoveMember({ navigation, route }: ScreenProps<'Remove Mem
       previousScreen: 'Remove Member',
       userData: {
         memberId: member.id,
-        // As the list gave it: a number stays a number.
-        memberPhone: member.phone ?? '',
-        memberNationalId: member.national_id ?? '',
+        // As the list gave them: a number stays a number, an absent one goes without its key.
+        memberPhone: member.phone,
+        memberNationalId: member.national_id,
         username: session.username,
-        // An empty reason is allowed; it then goes without the key.
-        reason: reason === '' ? undefined : reason,
+        // As typed, an erased one empty; a reason never typed goes without the key.
+        reason,
       },
     });
   };

@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { Approval } from '../authorisation/params';
 import { asSent } from '../core/format';
 import type { RemovalRequest } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { Approval } from '../navigation/params/authorisation';
 import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';
@@ -14,7 +14,8 @@ import { getRemovalRequests } from './admin/requests';
 export function ChamaRemoveRequests({ navigation }: ScreenProps<'Removal Requests'>) {
   const session = useSession().record;
   const requests =
-    useRead(() => getRemovalRequests(session?.memberType), { enabled: session !== undefined }).data ?? [];
+    useRead(() => getRemovalRequests(session?.memberType), { when: 'focus', enabled: session !== undefined }).data ??
+    [];
 
   const viewHistory = (request: RemovalRequest) =>
     navigateTo(navigation, 'Approval History', {

@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { getChamaMembers } from '../core/reads';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Dropdown } from '../widgets/Dropdown';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
-import { international, isFilled, isTenCharacters } from './admin/forms';
+import { international, isFilled, nationalPhone } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
@@ -38,9 +38,10 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
   const recipient = recipients.find((item) => String(item.id) === recipientId);
 
   const withdrawMoney = async () => {
+    const checked = nationalPhone(phone);
     if (
       !recipient ||
-      !isTenCharacters(phone) ||
+      !checked ||
       !isFilled(nationalId) ||
       !isFilled(reason) ||
       !isFilled(amount) ||
@@ -62,7 +63,7 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
         amount: shillings,
         selectedMemberID: recipient.id,
         username: session?.username,
-        memberPhone: international(phone),
+        memberPhone: international(checked),
         nationalId,
         reason,
         account: account.no,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
-import type { Approval } from '../authorisation/params';
 import type { WithdrawalRequest } from '../core/types';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { Approval } from '../navigation/params/authorisation';
 import { Text } from '../widgets/Text';
 
 import { ListScreen } from './admin/ListScreen';

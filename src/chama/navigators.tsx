@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headers } from '../app/headers';
-import type { ChamaBottomParamList, ChamaHomeParamList } from '../app/routes';
-import { tabBarColours, tabIcon } from '../app/tabIcon';
 import { FosaDeposit } from '../banking/screens';
 import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+import { headers } from '../navigation/headers';
+import type { ChamaBottomParamList, ChamaHomeParamList } from '../navigation/routes';
+import { tabBarColours, tabIcon } from '../navigation/tabIcon';
 import { landmarkTabBar } from '../widgets/landmarks';
 
 import {

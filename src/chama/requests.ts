@@ -5,10 +5,10 @@ import { readList } from '../core/api';
 import { isChamaMember } from '../core/domain/roles';
 import { newestFirst } from '../core/format';
 import { getChamaBAccounts, getChamaBAccountsUser, isReadFailure, type ReadResult } from '../core/reads';
-import { memberLoan, statementLine } from '../core/records';
+import { statementLine } from '../core/records';
 import { failureText, messageOf, verdictOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
-import type { AccountRecord, MemberLoan, Scalar, StatementLine } from '../core/types';
+import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 
 /** The chama's accounts through the read that the role selects. */
 export function getChamaAccounts(session: SessionRecord): Promise<ReadResult<AccountRecord[]>> {
@@ -25,9 +25,6 @@ export const getChamaStatement = statementOf('accountstatementChama');
 
 /** The user's own deposits into a chama account, newest first. */
 export const getMemberDeposits = statementOf('accountstatementmc');
-
-/** The chama's loans: [] for a reply that is no list, a ReadFailure on failure. */
-export const getChamaLoans = (): Promise<ReadResult<MemberLoan[]>> => readList('laccountsc', memberLoan);
 
 const TARGET_RESET = 'Successful Operation. Target set!';
 

@@ -119,4 +119,14 @@ export function typeChecks() {
   void readList('baccounts', lookupItem, { btype: 'x' });
   // @ts-expect-error a read that needs its field
   void readList('baccount', lookupItem);
+  // @ts-expect-error a PIN left absent
+  void send('confirmpass', { pass: undefined });
+  // @ts-expect-error a PIN that is no text
+  void send('confirmpass', { pass: 1234 });
+  // @ts-expect-error a code left absent
+  void send('tapply', { amount: '5', raccount: 1, account: 2, code: undefined });
+  // @ts-expect-error an amount that is no text
+  void send('deposit', { phoneNo: '254700000001', account: '100101', amount: 1500 });
+  // @ts-expect-error an account number that is a record
+  void send('resettarget', { refaccountno: { no: '100101' } });
 }

@@ -4,19 +4,26 @@
 import { log } from './log';
 import { PATHS, type PathKey, type PathRow } from './paths';
 import { type Decoder, listOf } from './records';
+import { verdictOf } from './replies';
 import { type Actor, apiKeyValue, type Outcome, post, postMultipart, userFieldName } from './request';
 import { currentSession } from './session';
 import { settings } from './settings';
-import type { KycPicture } from './types';
+import type { KycPicture, Scalar } from './types';
 
-/** Fields a caller must give (the value may be absent: absent values are left out of the body). */
-type Given<K extends string> = { [P in K]: unknown };
-type Maybe<K extends string> = { [P in K]?: unknown };
+/** Text the member typed or the app wrote: a PIN, a code, an amount, a name, a date. */
+type Text = string;
+/** An id or account number, in the form in which a reply gave it. */
+type Id = Scalar;
+
+/** Fields a caller must give, with their values' type (a value typed `| undefined` may be absent: it is left out of the body). */
+type Given<K extends string, V = Text> = { [P in K]: V };
+type Maybe<K extends string, V = Text> = { [P in K]?: V };
 /** Nothing of the caller's own. */
 type None = Record<string, never>;
 
-type Statement = Given<'refaccountno'>;
+type Statement = Given<'refaccountno', Id>;
 type Pin = Given<'pass'>;
+type History = Given<'reqid', Id | undefined>;
 
 /** What each path's caller supplies, beside what its row puts in. */
 export type BodyFields = {
@@ -61,6 +68,7 @@ export type BodyFields = {
   membertype: None;
   saleagent: None;
   getsecurityquestion: None;
+  getsecurityquestionReset: None;
   project: None;
 
   profile: None;
@@ -76,63 +84,61 @@ export type BodyFields = {
   cwithdrAdmin: None;
   cremovalrqUser: None;
   cremovalrqAdmin: None;
-  cremovalrapp: Given<'reqid'>;
+  cremovalrapp: Given<'reqid', Id>;
   getltype: None;
   cmembernp: None;
 
-  setsecurityq: Given<'question' | 'answer' | 'pass'>;
+  setsecurityq: Given<'question', Id> & Given<'answer' | 'pass'>;
   confirmpass: Pin;
   confirmpassChama: Pin;
-  addcmember: Given<'name' | 'phone' | 'idno' | 'level' | 'pass'>;
+  addcmember: Given<'name' | 'phone' | 'idno' | 'pass'> & Given<'level', Id>;
   cmember: Pin;
   cwithdrPin: Pin;
-  addwithrq: Given<'member_id' | 'member_phone' | 'national_id' | 'amount' | 'reason' | 'pass' | 'refaccountno'>;
-  addwithrq2: Given<'request' | 'approval' | 'pass' | 'refaccountno'>;
-  addwithrqcancel: Given<'pass' | 'request'>;
-  addmdelrq: Given<'pass' | 'member_id' | 'member_phone' | 'national_id' | 'reason'>;
-  addremovalrq2: Given<'reqid' | 'approval' | 'pass' | 'reason'>;
+  addwithrq: Given<'member_phone' | 'national_id' | 'amount' | 'reason' | 'pass'> &
+    Given<'member_id' | 'refaccountno', Id>;
+  /** `refaccountno` is the request's own `ref_account`, left out when the request has none. */
+  addwithrq2: Given<'approval' | 'pass'> & Given<'request', Id> & Maybe<'refaccountno', Id>;
+  addwithrqcancel: Given<'pass'> & Given<'request', Id>;
+  /** The member's fields as the member list gave them (absent ones left out); the reason as typed, none if never. */
+  addmdelrq: Given<'pass'> &
+    Given<'member_id', Id | undefined> &
+    Maybe<'member_phone' | 'national_id', Id> &
+    Given<'reason', Text | undefined>;
+  addremovalrq2: Given<'approval' | 'pass' | 'reason'> & Given<'reqid', Id>;
 
-  addbwith: Given<'pmethod' | 'transad' | 'refaccountno' | 'code' | 'amount'>;
-  lapplyj: Given<
-    | 'amount'
-    | 'rperiod'
-    | 'code'
-    | 'type'
-    | 'name1'
-    | 'phone1'
-    | 'idno1'
-    | 'kra1'
-    | 'member_no1'
-    | 'name2'
-    | 'phone2'
-    | 'idno2'
-    | 'kra2'
-    | 'member_no2'
-  >;
+  addbwith: Given<'pmethod' | 'transad' | 'code' | 'amount'> & Given<'refaccountno', Id>;
+  /** The guarantors' fields are absent for a product without guarantors. */
+  lapplyj: Given<'amount' | 'rperiod' | 'code'> &
+    Given<'type', Id | undefined> &
+    Given<
+      'name1' | 'phone1' | 'idno1' | 'kra1' | 'member_no1' | 'name2' | 'phone2' | 'idno2' | 'kra2' | 'member_no2',
+      Text | undefined
+    >;
   /** `project` for an asset loan only. */
-  lapply: Given<'amount' | 'rperiod' | 'code' | 'type'> & Maybe<'project'>;
-  tapply: Given<'amount' | 'raccount' | 'account' | 'code'>;
-  addwithr0: Given<'req' | 'code'>;
+  lapply: Given<'amount' | 'rperiod' | 'code'> & Given<'type', Id | undefined> & Maybe<'project', Id>;
+  tapply: Given<'amount' | 'code'> & Given<'raccount' | 'account', Id>;
+  addwithr0: Given<'code'> & Given<'req', Id>;
 
   ltype: None;
   accountstatementAccount: Statement;
   accountstatementHome: Statement;
   resettarget: Statement;
   transactioncharge: Given<'amount'>;
-  addtarget: Given<'refaccountno' | 'amount' | 'date'>;
+  addtarget: Given<'amount' | 'date'> & Given<'refaccountno', Id>;
   nextofkin: None;
   addnxtkin: Given<'name' | 'kinPhone' | 'relation' | 'percent'>;
 
   accountstatementChama: Statement;
   accountstatementmc: Statement;
   laccountsc: None;
-  cremovalrappHistory: Given<'reqid'>;
-  cwithrapp: Given<'reqid'>;
+  cremovalrappHistory: History;
+  cwithrapp: History;
 
   subscription: Given<'phoneNo' | 'account'>;
   subscriptionChama: Given<'phoneNo' | 'account'>;
-  saccoCheck: Given<'CheckoutRequestID'>;
-  deposit: Given<'phoneNo' | 'account' | 'amount'>;
+  /** As the push reply gave it, absent included. */
+  saccoCheck: Given<'CheckoutRequestID', unknown>;
+  deposit: Given<'phoneNo' | 'amount'> & Given<'account', Id>;
 
   resetpass: Given<'question' | 'answer'>;
 };
@@ -209,8 +215,8 @@ export function sendParts(key: 'uphoto', parts: [name: string, value: string | K
 
 /**
  * Why a read brought nothing, told apart from a reply that had no data: 'no reply' (none, one
- * that broke off, a 2xx that is not JSON, a server error), 'session ended' (a 401), 'refused'
- * (any other status).
+ * that broke off, a 2xx that is not JSON, a server error without the backend's JSON), 'session
+ * ended' (a 401 on a row of the held session), 'refused' (any other failure: the backend's answer).
  */
 export class ReadFailure {
   constructor(readonly kind: 'no reply' | 'session ended' | 'refused') {}
@@ -221,12 +227,17 @@ export const isReadFailure = (value: unknown): value is ReadFailure => value ins
 /** What a read yields: its value, a failure, or undefined (nothing sent, or nothing that passed). */
 export type ReadResult<T> = T | ReadFailure | undefined;
 
-/** The failure of a read whose outcome brought no JSON 2xx. */
+/** The failure of a read whose outcome brought no JSON 2xx, by the one classification senders ask too. */
 export function readFailureOf(outcome: Exclude<Outcome, { kind: 'success' }>): ReadFailure {
-  if (outcome.kind === 'session-ended') return new ReadFailure('session ended');
-  if (outcome.kind === 'failure' && outcome.status < 500) return new ReadFailure('refused');
-  // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
-  return new ReadFailure('no reply');
+  switch (verdictOf(outcome).kind) {
+    case 'session ended':
+      return new ReadFailure('session ended');
+    case 'refused':
+      return new ReadFailure('refused');
+    default:
+      // A 2xx without a JSON body (an HTML warning page) says nothing about the data.
+      return new ReadFailure('no reply');
+  }
 }
 
 async function replyOf<K extends JsonKey>(

@@ -118,14 +118,24 @@ function dayOffsetLocalTime(): LocalTime {
 
 /** The items newest first by `pick`'s date; equal dates keep their order, unparsable dates go last. */
 export function newestFirst<T>(items: readonly T[], pick: (item: T) => unknown): T[] {
+  const at = newestFirstOrder(items, pick);
+  return items.map((_item, position) => items[at(position)]);
+}
+
+/**
+ * The order of `newestFirst` without the items moved: which item stands at each place. The
+ * dates are all read, the items left as they are, so a caller can take the first few at once.
+ */
+export function newestFirstOrder<T>(items: readonly T[], pick: (item: T) => unknown): (position: number) => number {
   const local = dayOffsetLocalTime();
   const times = items.map((item) => timeOf(pick(item), local));
   // A backend sends a statement in date order, one way or the other: then nothing is sorted.
   const dated = times.every((time) => time !== undefined);
-  if (dated && times.every((time, i) => i === 0 || time! <= times[i - 1]!)) return [...items];
-  if (dated && times.every((time, i) => i === 0 || time! > times[i - 1]!)) return [...items].reverse();
-  return items
-    .map((item, index) => ({ item, index, time: times[index] }))
+  if (dated && times.every((time, i) => i === 0 || time! <= times[i - 1]!)) return (position) => position;
+  const last = items.length - 1;
+  if (dated && times.every((time, i) => i === 0 || time! > times[i - 1]!)) return (position) => last - position;
+  const sorted = times
+    .map((time, index) => ({ index, time }))
     .sort((a, b) => {
       if (a.time === undefined || b.time === undefined) {
         if (a.time === b.time) return a.index - b.index;
@@ -133,7 +143,8 @@ export function newestFirst<T>(items: readonly T[], pick: (item: T) => unknown):
       }
       return b.time - a.time || a.index - b.index;
     })
-    .map(({ item }) => item);
+    .map(({ index }) => index);
+  return (position) => sorted[position];
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;

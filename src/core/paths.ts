@@ -28,6 +28,11 @@ export type PathRow = {
    * slot the row has no field for (no user, no api key) is skipped.
    */
   order: readonly (Slot | string)[];
+  /**
+   * Whether a 401 on this path ends the session: only on a request that carries the held
+   * session and nothing the member typed to authorise it. Elsewhere a 401 is a failure like any other.
+   */
+  endsSession: boolean;
 };
 
 /** Most main-backend bodies: btype, the user, the api key, then the caller's fields. */
@@ -39,7 +44,7 @@ const main = (
   user: UserField | null,
   apiKey: ApiKeySpec | null = null,
   order: readonly (Slot | string)[] = STANDARD,
-): PathRow => ({ backend: 'main', path, cookie, user, apiKey, order });
+): PathRow => ({ backend: 'main', path, cookie, user, apiKey, order, endsSession: false });
 
 const payments = (path: string): PathRow => ({
   backend: 'payments',
@@ -48,6 +53,7 @@ const payments = (path: string): PathRow => ({
   user: null,
   apiKey: null,
   order: [],
+  endsSession: false,
 });
 
 const second = (path: string, apiKey: ApiKeySpec | null, order: readonly (Slot | string)[] = STANDARD): PathRow => ({
@@ -57,7 +63,11 @@ const second = (path: string, apiKey: ApiKeySpec | null, order: readonly (Slot |
   user: 'username',
   apiKey,
   order,
+  endsSession: false,
 });
+
+/** A request of the held session alone: a 401 says the backend no longer takes that session. */
+const session = (row: PathRow): PathRow => ({ ...row, endsSession: true });
 
 const key = (field: ApiKeySpec['field'], value: ApiKeySpec['value']): ApiKeySpec => ({ field, value });
 
@@ -78,27 +88,30 @@ export const PATHS = {
   getdocumenttype: main('/getdocumenttype', 1, null),
   membertype: main('/membertype', 1, null),
   saleagent: main('/saleagent', 1, null),
-  getsecurityquestion: main('/getsecurityquestion', 1, 'username'),
-  project: main('/project', 1, 'username', null, ['user', 'btype']),
+  /** The held member's questions (the profile's security question). */
+  getsecurityquestion: session(main('/getsecurityquestion', 1, 'username')),
+  /** The questions of the number a PIN reset names, before any session. */
+  getsecurityquestionReset: main('/getsecurityquestion', 1, 'username'),
+  project: session(main('/project', 1, 'username', null, ['user', 'btype'])),
 
   // Member account reads.
-  profile: main('/profile', 1, 'username', key('apikey', 'member')),
-  baccounts: main('/baccounts', 1, 'username', key('apikey', 'member')),
-  loanaccountstatement: main('/loanaccountstatement', 1, 'username', key('apikey', 'member')),
-  accountstatement: main('/accountstatement', 2, 'username', key('apikey', 'member')),
-  laccounts: main('/laccounts', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey']),
-  baccount: second('/baccount', key('apikey', 'member')),
+  profile: session(main('/profile', 1, 'username', key('apikey', 'member'))),
+  baccounts: session(main('/baccounts', 1, 'username', key('apikey', 'member'))),
+  loanaccountstatement: session(main('/loanaccountstatement', 1, 'username', key('apikey', 'member'))),
+  accountstatement: session(main('/accountstatement', 2, 'username', key('apikey', 'member'))),
+  laccounts: session(main('/laccounts', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey'])),
+  baccount: session(second('/baccount', key('apikey', 'member'))),
 
   // Chama reads.
-  baccountscUser: main('/baccountsc', 1, 'cmusername', key('apikey', 'member')),
-  baccountscAdmin: main('/baccountsc', 1, 'cusername', key('apikey', 'member')),
-  cwithdrUser: main('/cwithdr', 1, 'cmusername', key('apikey', 'member')),
-  cwithdrAdmin: main('/cwithdr', 1, 'cusername', key('apikey', 'member')),
-  cremovalrqUser: main('/cremovalrq', 1, 'cmusername', key('api_key', 'member')),
-  cremovalrqAdmin: main('/cremovalrq', 1, 'cusername', key('api_key', 'member')),
-  cremovalrapp: main('/cremovalrapp', 1, 'cmusername', key('api_key', 'member')),
+  baccountscUser: session(main('/baccountsc', 1, 'cmusername', key('apikey', 'member'))),
+  baccountscAdmin: session(main('/baccountsc', 1, 'cusername', key('apikey', 'member'))),
+  cwithdrUser: session(main('/cwithdr', 1, 'cmusername', key('apikey', 'member'))),
+  cwithdrAdmin: session(main('/cwithdr', 1, 'cusername', key('apikey', 'member'))),
+  cremovalrqUser: session(main('/cremovalrq', 1, 'cmusername', key('api_key', 'member'))),
+  cremovalrqAdmin: session(main('/cremovalrq', 1, 'cusername', key('api_key', 'member'))),
+  cremovalrapp: session(main('/cremovalrapp', 1, 'cmusername', key('api_key', 'member'))),
   getltype: main('/getltype', 1, null),
-  cmembernp: main('/cmembernp', 1, 'cusername', key('apiKey', 'chama'), ['user', 'apiKey', 'btype']),
+  cmembernp: session(main('/cmembernp', 1, 'cusername', key('apiKey', 'chama'), ['user', 'apiKey', 'btype'])),
 
   // PIN-confirmed requests.
   setsecurityq: main('/setsecurityq', 1, 'username'),
@@ -121,38 +134,31 @@ export const PATHS = {
   addwithr0: main('/addwithr0', 2, 'cusername', key('apikey', 'member')),
 
   // The member area's own screens.
-  ltype: main('/ltype', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey']),
-  accountstatementAccount: main('/accountstatement', 2, 'username', key('apikey', 'statement')),
-  accountstatementHome: main('/accountstatement', 2, 'username', key('apikey', 'member')),
-  resettarget: main('/resettarget', 1, 'username', key('apikey', 'member'), [
-    'user',
-    'refaccountno',
-    'btype',
-    'apiKey',
-  ]),
-  transactioncharge: main('/transactioncharge', 1, 'username'),
-  addtarget: main('/addtarget', 1, 'username', key('apikey', '0'), [
-    'user',
-    'refaccountno',
-    'btype',
-    'amount',
-    'apiKey',
-  ]),
-  nextofkin: main('/nextofkin', 1, 'username', key('apikey', '')),
-  addnxtkin: main('/addnxtkin', 1, 'username', key('apikey', '')),
+  ltype: session(main('/ltype', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey'])),
+  accountstatementAccount: session(main('/accountstatement', 2, 'username', key('apikey', 'statement'))),
+  accountstatementHome: session(main('/accountstatement', 2, 'username', key('apikey', 'member'))),
+  resettarget: session(
+    main('/resettarget', 1, 'username', key('apikey', 'member'), ['user', 'refaccountno', 'btype', 'apiKey']),
+  ),
+  transactioncharge: session(main('/transactioncharge', 1, 'username')),
+  addtarget: session(
+    main('/addtarget', 1, 'username', key('apikey', '0'), ['user', 'refaccountno', 'btype', 'amount', 'apiKey']),
+  ),
+  nextofkin: session(main('/nextofkin', 1, 'username', key('apikey', ''))),
+  addnxtkin: session(main('/addnxtkin', 1, 'username', key('apikey', ''))),
 
   // The chama area's own screens.
-  accountstatementChama: main('/accountstatement', 2, 'by role', key('apikey', 'member')),
-  accountstatementmc: main('/accountstatementmc', 2, 'by role', key('apikey', 'member')),
-  laccountsc: main('/laccountsc', 1, 'by role', key('apiKey', 'chama'), ['user', 'apiKey', 'btype']),
-  cremovalrappHistory: main('/cremovalrapp', 1, 'by role', key('api_key', 'member')),
-  cwithrapp: main('/cwithrapp', 1, 'by role', key('api_key', 'member')),
+  accountstatementChama: session(main('/accountstatement', 2, 'by role', key('apikey', 'member'))),
+  accountstatementmc: session(main('/accountstatementmc', 2, 'by role', key('apikey', 'member'))),
+  laccountsc: session(main('/laccountsc', 1, 'by role', key('apiKey', 'chama'), ['user', 'apiKey', 'btype'])),
+  cremovalrappHistory: session(main('/cremovalrapp', 1, 'by role', key('api_key', 'member'))),
+  cwithrapp: session(main('/cwithrapp', 1, 'by role', key('api_key', 'member'))),
 
   // Payments backend: no cookie, no btype, no api key.
   subscription: payments('/sacco/v1/subscription'),
   subscriptionChama: payments('/sacco/v1/subscriptionChama'),
   saccoCheck: payments('/sacco/v1/sacco/check'),
-  deposit: payments('/sacco/v1/deposit'),
+  deposit: session(payments('/sacco/v1/deposit')),
 
   // Second host.
   resetpass: second('/resetpass', null, ['user', 'question', 'answer', 'btype']),

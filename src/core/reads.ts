@@ -41,9 +41,9 @@ export const getLevels = lookup('getltype');
  */
 export async function getSecurityQuestion(username?: string): Promise<ReadResult<LookupItem[]>> {
   if (username === undefined) return readList('getsecurityquestion', lookupItem);
-  const outcome = await send('getsecurityquestion', {}, { username });
+  const outcome = await send('getsecurityquestionReset', {}, { username });
   if (outcome.kind === 'success') return listOf(lookupItem, outcome.body);
-  log(`${PATHS.getsecurityquestion.path}: read yielded nothing (${outcome.kind})`);
+  log(`${PATHS.getsecurityquestionReset.path}: read yielded nothing (${outcome.kind})`);
   return readFailureOf(outcome);
 }
 
@@ -70,6 +70,9 @@ export async function getTransactionCharge(amount: string): Promise<ReadResult<S
 }
 
 export const getUserLoans = () => readList('laccounts', memberLoan);
+
+/** The chama's loans: [] for a reply that is no list, a ReadFailure on failure. */
+export const getChamaLoans = () => readList('laccountsc', memberLoan);
 
 // Chama reads: members send cmusername, officials cusername, as each row names.
 

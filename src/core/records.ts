@@ -148,7 +148,7 @@ export const memberProfile = record<MemberProfile>(
   {
     name: shownText,
     member_number: scalar,
-    phone: text,
+    phone: scalar,
     email: text,
     kra: text,
     contribution: scalar,

@@ -542,6 +542,7 @@ describe('the path table', () => {
       apiKey: null,
       // No btype: the code, then the user.
       order: ['otp', 'user'],
+      endsSession: false,
     });
   });
 });

@@ -12,8 +12,9 @@ export type { PathRow } from './paths';
  * How a request ended, classified once for every caller:
  * - success: a 2xx whose body is JSON (any JSON, an `error` text included);
  * - not-json: a 2xx whose body is empty or not JSON (a Wi-Fi login page, a PHP warning);
- * - failure: any other status but 401 and a redirect, its decoded body or undefined;
- * - session-ended: a 401, the backend no longer takes the member's session;
+ * - failure: any other status but a redirect, its decoded body or undefined (a 401 included
+ *   where the row does not end the session on one);
+ * - session-ended: a 401 on a row of the held session alone: the backend no longer takes it;
  * - no-reply: nothing came back within the time limit, a redirect (never followed), or the
  *   body broke off after the headers, whatever their status (`status` then says which).
  */
@@ -26,7 +27,9 @@ export type Outcome =
 
 /**
  * True when the backend gave no answer of its own: no reply at all, a broken body, or a server
- * error whose body is no JSON (a proxy's or gateway's page), which a member should not read as a refusal.
+ * error whose body is no JSON (a proxy's or gateway's page), which a member should not read as a
+ * refusal. A server error whose body is JSON is the backend's own answer. Reads and senders both
+ * ask this (through `verdictOf`), so one reply means the same to both.
  */
 export function connectionFailed(outcome: Outcome): boolean {
   return (
@@ -40,7 +43,7 @@ export const answered2xx = (outcome: Outcome): boolean => outcome.kind === 'succ
 type SessionEndListener = () => void;
 const sessionEndListeners = new Set<SessionEndListener>();
 
-/** Called after every reply answered 401; returns the unsubscribe. */
+/** Called after every reply that ended the session (a 401 on a row that says so); returns the unsubscribe. */
 export function onSessionEnded(listener: SessionEndListener): () => void {
   sessionEndListeners.add(listener);
   return () => sessionEndListeners.delete(listener);
@@ -184,7 +187,8 @@ async function send(row: PathRow, contentType: string, body: Body): Promise<Outc
     log(`${row.path}: reply is ${text.trim() === '' ? 'empty' : 'not JSON'}`);
     return { kind: 'not-json', status };
   }
-  if (status === 401) {
+  // A 401 to a typed PIN, code or answer is that request's refusal, not the session's end.
+  if (status === 401 && row.endsSession) {
     log(`${row.path}: session ended`);
     for (const listener of [...sessionEndListeners]) listener();
     return { kind: 'session-ended' };

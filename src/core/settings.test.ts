@@ -91,7 +91,7 @@ describe('the build', () => {
       address: 'api.example.co.ke',
       message: /QUENDORA_MAIN_URL must be an absolute address/,
     },
-    { name: 'a query string', address: 'https://api.example.co.ke/?x=1', message: /without query/ },
+    { name: 'a query string', address: 'https://api.example.co.ke/?x=1', message: /without query or fragment/ },
   ])('refuses $name', ({ address, message }) => {
     expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
   });
@@ -125,7 +125,7 @@ describe('the build', () => {
     {
       name: 'credentials in the address',
       address: 'https://u:p@api.example.co.ke',
-      message: /without query, fragment or credentials/,
+      message: /QUENDORA_MAIN_URL must be a plain base address without credentials/,
     },
   ])('refuses $name', ({ address, message }) => {
     expect(() => buildSettings({ QUENDORA_MAIN_URL: address })).toThrow(message);
@@ -218,6 +218,34 @@ describe('a release build', () => {
       expect(() => buildSettings({ ...release, [variable]: address })).toThrow(
         `${variable} must use HTTPS in a release build`,
       );
+    }
+  });
+
+  // The message names the setting and its fault; a password in the value never reaches the build's output.
+  test.each([
+    {
+      name: 'credentials over HTTP',
+      address: 'http://user:Pw0rdX@host',
+      fault: 'must be a plain base address without credentials',
+    },
+    {
+      name: 'credentials over HTTPS',
+      address: 'https://user:Pw0rdX@pay.example.co.ke',
+      fault: 'must be a plain base address without credentials',
+    },
+    { name: 'credentials with a blank inside', address: 'http://user:Pw0rdX@ho st', fault: 'must not contain blanks' },
+    { name: 'credentials without a scheme', address: 'user:Pw0rdX@host', fault: 'must use HTTPS' },
+    { name: 'a password alone without a scheme', address: 'Pw0rdX@host', fault: 'must be an absolute address' },
+    {
+      name: 'a password in a query',
+      address: 'https://pay.example.co.ke/?pw=Pw0rdX',
+      fault: 'must be a plain base address without query or fragment',
+    },
+  ])('$name is named without its value, in either profile', ({ address, fault }) => {
+    for (const env of [{}, release]) {
+      const build = () => buildSettings({ ...env, QUENDORA_PAYMENTS_URL: address });
+      expect(build).toThrow(`QUENDORA_PAYMENTS_URL ${fault}`);
+      expect(build).not.toThrow(/Pw0rdX|user/);
     }
   });
 

@@ -48,7 +48,7 @@ export type MemberLoan = {
 export type MemberProfile = {
   name?: string;
   member_number?: Scalar;
-  phone?: string;
+  phone?: Scalar;
   email?: string;
   kra?: string;
   contribution?: Scalar;

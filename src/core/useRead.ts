@@ -1,14 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../widgets/toast';
-
+import { tellReadFailure } from './readFailures';
 import { isReadFailure, type ReadFailure, type ReadResult } from './reads';
 import { CONNECTION_FAILED } from './replies';
 
 export type ReadOptions = {
-  /** 'mount': once when the screen is first shown (the default); 'focus': on every focus, the first included. */
-  when?: 'mount' | 'focus';
+  /**
+   * 'mount': once when the screen is first shown (the default); 'focus': on every focus, the first
+   * included; 'return': on every focus after the first (what the screen first shows comes with it).
+   */
+  when?: 'mount' | 'focus' | 'return';
   /** A new value here reads again (a new account, a new product). */
   deps?: readonly unknown[];
   /** While false nothing is sent and the read counts as settled (a step whose input is missing). */
@@ -20,7 +22,7 @@ export type Read<T> = {
   data: T | undefined;
   /** Why the latest read that ended brought nothing, told apart from "no data"; undefined once one answers. */
   failure: ReadFailure | undefined;
-  /** True until the first read has ended (or the read is disabled). */
+  /** True until the first read has ended (never for a disabled read, nor one that waits for a return). */
   loading: boolean;
   /** True once a read has ended and no other is under way (always while disabled). */
   settled: boolean;
@@ -90,6 +92,7 @@ export function useRead<T>(read: () => Promise<ReadResult<T>>, options: ReadOpti
   }, []);
 
   const firstDeps = useRef(true);
+  const focusedBefore = useRef(false);
   // On mount (when asked), and again whenever the deps change after the first run.
   useEffect(() => {
     if (when === 'mount' || !firstDeps.current) run();
@@ -100,7 +103,8 @@ export function useRead<T>(read: () => Promise<ReadResult<T>>, options: ReadOpti
   useFocusEffect(
     useCallback(() => {
       routeKeyRef.current = routeKey;
-      if (when === 'focus') run();
+      if (when === 'focus' || (when === 'return' && focusedBefore.current)) run();
+      focusedBefore.current = true;
       // Leaving the screen ends the visit.
       return () => {
         toldThisVisit.delete(routeKey);
@@ -108,13 +112,15 @@ export function useRead<T>(read: () => Promise<ReadResult<T>>, options: ReadOpti
     }, [when, run, routeKey]),
   );
 
-  const settled = !enabled || (ended > 0 && ended === started);
-  return { data, failure, loading: enabled && ended === 0, settled, refresh: run };
+  // A read on return has nothing to load first: the screen shows what it was handed.
+  const first = when !== 'return';
+  const settled = !enabled || (ended === started && (ended > 0 || !first));
+  return { data, failure, loading: enabled && first && ended === 0, settled, refresh: run };
 }
 
 function tellOnce(routeKey: string, failure: ReadFailure): void {
   // A 401 has its own toast, from the app root; a refusal is the backend's own answer.
   if (failure.kind !== 'no reply' || toldThisVisit.has(routeKey)) return;
   toldThisVisit.add(routeKey);
-  showToast(CONNECTION_FAILED);
+  tellReadFailure(CONNECTION_FAILED);
 }

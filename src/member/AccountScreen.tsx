@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation, type ScreenProps } from '../app/navigation';
 import {
   accountKind,
   actionsOf,
@@ -18,6 +17,7 @@ import { colors, radius, spacing, textSize, typography } from '../core/theme';
 import type { AccountRecord, LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { navigateTo, type AnyNavigation, type ScreenProps } from '../navigation/navigation';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { InfoDialog } from '../widgets/CustomModal';
 import { EmptyScreen } from '../widgets/EmptyScreen';
@@ -28,7 +28,8 @@ import { showToast } from '../widgets/toast';
 
 import { AccountStatement } from './account/AccountStatement';
 import { ActionBar, formAction, type Action } from './account/ActionBar';
-import { fetchAccountStatement, linesOf, resetTarget } from './requests';
+import { useShownLines } from './account/useShownLines';
+import { fetchAccountStatement, resetTarget } from './requests';
 
 /**
  * The opened account in a fresh list: by its number first, so that of two accounts of one
@@ -110,6 +111,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
     { when: 'focus', enabled: has },
   );
   const statement = useRead(() => fetchAccountStatement(opened!.no), { when: 'focus', enabled: has });
+  const lines = useShownLines(statement.data);
   const products = useRead(getLoanProducts, { when: 'focus', enabled: has });
   const { busy: resetting, send } = useSend();
   const [warning, setWarning] = useState<Warning | undefined>(undefined);
@@ -143,7 +145,6 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
   const kind = accountKind(shown.type);
   const actions = actionsFor(shown, products.data, navigation, setWarning, reset);
   const busy = !account.settled || !products.settled || resetting;
-  const lines = linesOf(statement.data);
 
   const figures = showsTarget(kind) ? (
     <>

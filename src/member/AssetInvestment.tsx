@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { orNa } from '../banking/loans/memberLoans';
 import { asSent, capitalisedWords } from '../core/format';
 import { getLoanProducts, getProfile, getProjects, getUserLoans } from '../core/reads';
 import { colors, radius, spacing, typography } from '../core/theme';
 import type { InvestmentProject, MemberLoan } from '../core/types';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
@@ -19,12 +19,15 @@ import { ProjectFacts } from './investment/ProjectFacts';
 import { ProjectPicture } from './investment/ProjectPicture';
 import { assetLoans, assetProduct, depositAction, projectStatusColour } from './investment/rules';
 
-/** The Invest tab. Its four reads start together, once: a later focus reads nothing. */
+/**
+ * The Invest tab. Its four reads start together; a later focus reads the member's loans again, so
+ * "My Projects" shows an application or a repayment made meanwhile.
+ */
 export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   const product = assetProduct(useRead(getLoanProducts).data);
   const projects = useRead(getProjects);
   const profile = useRead(getProfile).data;
-  const loans = useRead(getUserLoans);
+  const loans = useRead(getUserLoans, { when: 'focus' });
   const myLoans = assetLoans(loans.data);
   // The spinner ends with the first of: the projects arrive, or the loan read ends.
   const projectsLoading = projects.data === undefined && loans.loading;
@@ -67,7 +70,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
         )}
         empty={
           projectsLoading ? (
-            <ActivityIndicator size="small" color={colors.button} />
+            <ActivityIndicator size="small" color={colors.button} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="Projects" description="Projects coming soon" />
           )
@@ -99,6 +102,7 @@ function ProjectCard({ project, onPress }: { project: InvestmentProject; onPress
       style={styles.projectCard}
       onPress={onPress}
       accessibilityRole="button"
+      // The browser names it by what it shows, which holds the name and more.
       accessibilityLabel={NAMED_BY_CONTENT ? undefined : asSent(project.name)}
     >
       <ProjectPicture project={project} style={styles.picture} />

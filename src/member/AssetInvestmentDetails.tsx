@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ApplyButton } from '../banking/ui/ApplyButton';
 import { asSent } from '../core/format';
 import { colors, radius, spacing, textSize, typography } from '../core/theme';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 

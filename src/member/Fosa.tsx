@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
 import { twoDecimals } from '../core/format';
 import { getFAccount } from '../core/reads';
 import { colors, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import type { ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
 import { asSent, capitalisedWords, greetingPeriod, sumOf, twoDecimals } from '../core/format';
@@ -10,6 +9,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
@@ -21,7 +21,13 @@ import { Text } from '../widgets/Text';
 
 import { ActionBar, formAction } from './account/ActionBar';
 import { accountPicture, chamaPicture } from './account/pictures';
-import { fetchTransactions, linesOf, type Statement } from './requests';
+import { fetchTransactions, firstLinesOf, type Statement } from './requests';
+
+const skeleton = (
+  <Screen title="Home">
+    <LoadingSkeleton />
+  </Screen>
+);
 
 type Ondrel = { accounts: AccountRecord[]; statement: Promise<ReadResult<Statement>> | undefined };
 
@@ -37,8 +43,9 @@ async function getOndrelAccounts(): Promise<ReadResult<Ondrel>> {
 
 /** The member's dashboard: balance, quick actions, the chama switch, every account and the latest lines. */
 export function Home({ navigation }: ScreenProps<'Home Screen'>) {
-  // Started together on first show; only the cards are read again on each later focus.
-  const ondrel = useRead(getOndrelAccounts);
+  // Started together on first show; what shows money (the ONDREL card, its statement, the cards)
+  // is read again on each later focus.
+  const ondrel = useRead(getOndrelAccounts, { when: 'focus' });
   const session = useSession();
   const profile = useRead(getProfile);
   const accounts = useRead(getBAccounts, { when: 'focus' });
@@ -52,15 +59,9 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 
   const loading =
     ondrel.loading || !session.loaded || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
-  if (loading) {
-    return (
-      <Screen title="Home">
-        <LoadingSkeleton />
-      </Screen>
-    );
-  }
+  // The same element on every render: a reply that ends no read but the last redraws nothing.
+  if (loading) return skeleton;
 
-  // The total of the first load: later focuses refresh the cards only.
   const total = sumOf((ondrel.data?.accounts ?? []).map((account) => account.bal));
   const name = profile.data?.name ?? '';
   const user = session.record;
@@ -168,12 +169,12 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 }
 
 /**
- * The three newest lines of the statement sent with the first load. It is counted as soon as it
- * is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
+ * The three newest lines of the statement sent with the latest ONDREL read. It is counted as soon as
+ * it is sent: its reply may fill the list after the skeleton has gone, and redraws only the list.
  */
 function RecentTransactions({ sent }: { sent: Ondrel['statement'] }) {
   const statement = useRead(() => sent!, { deps: [sent], enabled: sent !== undefined });
-  const recent = linesOf(statement.data).slice(0, 3);
+  const recent = firstLinesOf(statement.data).slice(0, 3);
   if (recent.length === 0) return <EmptyScreen title="No Transactions" description="Transactions appear here" />;
   return recent.map((line, index) => <StatementRow key={index} line={line} />);
 }

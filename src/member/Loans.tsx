@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { LoanCard } from '../banking/LoanCard';
 import { amountOwed, APPROVED, daysLeft, isAssetLoan } from '../banking/loans/memberLoans';
 import { SummaryCard } from '../banking/ui/SummaryCard';
@@ -9,6 +8,7 @@ import { asSent, capitalisedWords } from '../core/format';
 import { getProfile, getUserLoans } from '../core/reads';
 import { colors, spacing, textSize, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
@@ -18,10 +18,10 @@ import { Text } from '../widgets/Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The loans dashboard. It reads once: a later focus, or a return after an application, reads nothing. */
+/** The loans dashboard. The loans are read again at every focus: a repayment or an application shows on return. */
 export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
   const profile = useRead(getProfile).data;
-  const loansRead = useRead(getUserLoans);
+  const loansRead = useRead(getUserLoans, { when: 'focus' });
   // Asset-investment loans belong to the Invest tab.
   const loans = (loansRead.data ?? []).filter((loan) => !isAssetLoan(loan));
   // Worked out at every redraw, from the current time.
@@ -82,7 +82,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
         )}
         empty={
           loansRead.loading ? (
-            <ActivityIndicator size="small" color={colors.button} />
+            <ActivityIndicator size="small" color={colors.button} accessibilityLabel="Loading" />
           ) : (
             <EmptyScreen title="No Active Loans" description="Your Active Loans will appear here" />
           )

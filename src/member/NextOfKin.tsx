@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { NATIONAL_OR_INTERNATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import { colors, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';

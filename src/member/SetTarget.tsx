@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
 import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
 import { AMOUNT_LINE, amountOf } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
 import { Text } from '../widgets/Text';

@@ -2,7 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headers } from '../app/headers';
+import { OTPVerification } from '../authorisation/OTPVerification';
+import { PinComponent } from '../authorisation/PinComponent';
+import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+import { headers } from '../navigation/headers';
 import type {
   AssetInvestmentParamList,
   BottomParamList,
@@ -10,11 +13,8 @@ import type {
   HomeParamList,
   LoanParamList,
   ProfileParamList,
-} from '../app/routes';
-import { tabBarColours, tabIcon } from '../app/tabIcon';
-import { OTPVerification } from '../authorisation/OTPVerification';
-import { PinComponent } from '../authorisation/PinComponent';
-import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stackScreens';
+} from '../navigation/routes';
+import { tabBarColours, tabIcon } from '../navigation/tabIcon';
 import { landmarkTabBar } from '../widgets/landmarks';
 
 import { Article, Feed } from './FeedScreens';

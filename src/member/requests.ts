@@ -2,23 +2,52 @@
 // reset. Each sends nothing without a session, and checks the reply where it arrives.
 import { sendResetTarget } from '../banking/requests';
 import { sendSigned } from '../core/api';
-import { newestFirst } from '../core/format';
+import { newestFirstOrder } from '../core/format';
 import { log } from '../core/log';
 import { PATHS } from '../core/paths';
 import { type ReadResult, readFailureOf } from '../core/reads';
-import { listOf, statementLine } from '../core/records';
-import { CONNECTION_FAILED, fieldOf, messageOf, verdictOf } from '../core/replies';
+import { isObject, statementLine } from '../core/records';
+import { CONNECTION_FAILED, fieldOf, messageOf, refusalText, verdictOf } from '../core/replies';
 import type { Scalar, StatementLine } from '../core/types';
+import { listWindow } from '../widgets/listWindow';
 
 /**
  * A statement as the screens tell them apart: the lines, or the backend's "No data to
- * display" (the front-office screen shows an empty state only for the latter).
+ * display" (the front-office screen shows an empty state only for the latter). `first` is the
+ * first window of `lines` (a list's first draw), checked and placed as the reply arrives; the
+ * other lines are checked when `lines` is first read.
  */
-export type Statement = { kind: 'lines'; lines: StatementLine[] } | { kind: 'no data' };
+export type Statement =
+  { kind: 'lines'; readonly lines: StatementLine[]; first: StatementLine[] } | { kind: 'no data' };
 
 /** The lines of a statement, none for "No data to display". */
 export const linesOf = (statement: Statement | undefined): StatementLine[] =>
   statement?.kind === 'lines' ? statement.lines : [];
+
+/** The first window of a statement's lines (as many as a list draws first), none for "No data". */
+export const firstLinesOf = (statement: Statement | undefined): StatementLine[] =>
+  statement?.kind === 'lines' ? statement.first : [];
+
+/**
+ * The lines of a statement reply, newest first when `sort`. The reply is read once: every
+ * line's date to find the order, then only the lines of the first window are checked.
+ */
+function statementOf(body: unknown[], sort: boolean): Statement {
+  const items = body.filter(isObject);
+  const at = sort ? newestFirstOrder(items, (item) => item.date_posted) : (position: number) => position;
+  // A record decoder with no required field passes every object.
+  const lineAt = (position: number) => statementLine(items[at(position)]) as StatementLine;
+  const first = Array.from({ length: Math.min(listWindow.initialNumToRender, items.length) }, (_, p) => lineAt(p));
+  let all: StatementLine[] | undefined;
+  return {
+    kind: 'lines',
+    first,
+    get lines() {
+      all ??= first.concat(Array.from({ length: items.length - first.length }, (_, i) => lineAt(first.length + i)));
+      return all;
+    },
+  };
+}
 
 const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
 
@@ -34,8 +63,7 @@ async function readStatement(key: StatementKey, refaccountno: Scalar, sort: bool
     log(`${row.path}: reply is neither a statement nor "No data"`);
     return undefined;
   }
-  const lines = listOf(statementLine, outcome.body);
-  return { kind: 'lines', lines: sort ? newestFirst(lines, (line) => line.date_posted) : lines };
+  return statementOf(outcome.body, sort);
 }
 
 /** The home's statement of the first ONDREL account, with the member's api key, newest first. */
@@ -62,7 +90,7 @@ export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
       return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
     }
     case 'refused':
-      return { kind: 'failed', error: verdict.error };
+      return { kind: 'failed', error: refusalText(verdict) };
     case 'unconfirmed':
     case 'no connection':
       return { kind: 'failed', error: CONNECTION_FAILED };

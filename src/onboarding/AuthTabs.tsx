@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { type AnyNavigation, navigateTo } from '../app/navigation';
 import { currentSession, type SessionRecord } from '../core/session';
 import { colors, radius, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
+import { type AnyNavigation, navigateTo } from '../navigation/navigation';
 import FontAwesome from '../widgets/icons/FontAwesome';
 import { Text } from '../widgets/Text';
 

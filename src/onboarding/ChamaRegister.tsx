@@ -1,6 +1,6 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getCounties } from '../core/reads';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { chamaRecord, type ChamaEntries } from './registration/form';
 import { DateBand, DropdownBand, FormScreen, TextBand, useEntries } from './registration/FormScreen';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { navigateTo, returnTo, type ScreenProps } from '../app/navigation';
+import { navigateTo, returnTo, type ScreenProps } from '../navigation/navigation';
 import { AnimationView } from '../widgets/AnimationView';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';

@@ -1,6 +1,6 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { failureText, messageOf, verdictOf } from '../core/replies';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
 

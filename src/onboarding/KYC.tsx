@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { type KycKey, readPicture } from '../core/kycStore';
 import { log } from '../core/log';
 import { currentSession } from '../core/session';
@@ -9,6 +8,7 @@ import { colors, radius, spacing, typography } from '../core/theme';
 import type { KycPicture, KycPictureSet } from '../core/types';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Heading } from '../widgets/Heading';
 import FontAwesome from '../widgets/icons/FontAwesome';
 import { Screen } from '../widgets/Screen';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 
 import { CaptureScreen, documentDesign } from './kyc/CaptureScreen';
 

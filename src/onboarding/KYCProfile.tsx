@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { Text } from '../widgets/Text';
 
 import { CaptureScreen } from './kyc/CaptureScreen';

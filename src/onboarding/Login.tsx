@@ -1,6 +1,5 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps, useFocus } from '../app/navigation';
 import { CHAMA_MEMBER } from '../core/domain/roles';
 import { log } from '../core/log';
 import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
@@ -9,6 +8,7 @@ import { settings } from '../core/settings';
 import { colors, spacing, typography } from '../core/theme';
 import type { KycPictureSet } from '../core/types';
 import { type Sending, useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps, useFocus } from '../navigation/navigation';
 import { ask, tell } from '../widgets/ask';
 import { Heading } from '../widgets/Heading';
 import { PinPad, usePinPad } from '../widgets/PinPad';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import type { SessionRecord } from '../core/session';
 import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -35,7 +35,6 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
   const [error, setError] = useState<string | undefined>(undefined);
   const storedNumber = typeof stored?.username === 'string' ? `0${stored.username.slice(-9)}` : undefined;
   const number = typed ?? storedNumber;
-  const token = tokenOf(stored?.stk);
 
   const nextNavigate = () => {
     const checked = internationalNumber(number);
@@ -44,6 +43,8 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
       return;
     }
     setError(undefined);
+    // The stored token is that member's own: another number signs in as a phone with no record.
+    const token = checked.username === stored?.username ? tokenOf(stored.stk) : '0';
     navigateTo(navigation, 'Login', { username: checked.username, stk: token, isSwitch: 'no' });
   };
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { CodeEntry } from '../authorisation/CodeEntry';
 import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { answered2xx } from '../core/request';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { toastConnectionFailure } from '../widgets/connectionToast';
 import { showToast } from '../widgets/toast';
 

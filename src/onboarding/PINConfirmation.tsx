@@ -1,9 +1,9 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { log } from '../core/log';
 import { errorOf, messageOf } from '../core/replies';
 import { answered2xx, connectionFailed } from '../core/request';
 import { writeSessionRecord } from '../core/session';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { showToast } from '../widgets/toast';
 
@@ -44,7 +44,8 @@ export function PINConfirmation({ navigation, route }: ScreenProps<'PIN Confirma
         // A gateway's error page says no more than a lost connection.
         showToast(NO_REPLY);
       } else if (outcome.kind === 'failure') {
-        showToast(errorOf(outcome.body));
+        // A refusal whose page cannot be read still says the registration did not go through.
+        showToast(outcome.body === undefined ? NO_REPLY : errorOf(outcome.body));
       }
     });
 

@@ -1,4 +1,4 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 
 import { PinScreen } from './registration/PinScreen';

@@ -1,6 +1,6 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getDocumentType } from '../core/reads';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { identityRecord, type IdentityEntries } from './registration/form';
 import { DateBand, DropdownBand, FormScreen, TextBand, useEntries, WELCOME } from './registration/FormScreen';

@@ -1,4 +1,4 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { contributionsRecord, type ContributionEntries } from './registration/form';
 import { DateBand, FormScreen, TextBand, useEntries, WELCOME } from './registration/FormScreen';

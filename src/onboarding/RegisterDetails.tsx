@@ -1,6 +1,6 @@
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { getCounties, getMarital, getMemberType, getSalesAgent } from '../core/reads';
 import { useRead } from '../core/useRead';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 
 import { SOURCES_OF_INCOME, YES_NO, detailsRecord, type DetailsEntries } from './registration/form';
 import { DropdownBand, FormScreen, TextBand, useEntries } from './registration/FormScreen';

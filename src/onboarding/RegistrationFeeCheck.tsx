@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { navigateTo, type ScreenProps } from '../app/navigation';
 import { NOT_CONFIRMED } from '../core/replies';
 import { settings } from '../core/settings';
 import { useSend } from '../core/useSend';
+import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { showToast } from '../widgets/toast';
 
@@ -31,9 +31,12 @@ export function RegistrationFeeCheck({ navigation, route }: ScreenProps<'Registr
           username,
           memberType,
         });
+      } else if (push.unconfirmed) {
+        // The push may have reached the phone: nothing here may say it failed.
+        showToast(NOT_CONFIRMED);
       } else if (!push.sessionEnded) {
         setFailed(true);
-        showToast(push.unconfirmed ? NOT_CONFIRMED : 'Failed. Click Retry to retry Payment');
+        showToast('Failed. Click Retry to retry Payment');
       }
     });
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
 import { getSecurityQuestion } from '../core/reads';
 import { CONNECTION_FAILED, messageOf, verdictOf } from '../core/replies';
 import { colors, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
+import type { ScreenProps } from '../navigation/navigation';
 import { Dropdown } from '../widgets/Dropdown';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';

@@ -13,12 +13,10 @@ const Player = lazyComponent(() => import('./lottiePlayer').then((m) => m.Lottie
 
 /** The browser's player (see lottiePlayer.tsx); its box stays empty until the player has come. */
 export function AnimationView({ source, style, autoPlay, loop }: AnimationViewProps) {
-  // From the next frame: the screen is drawn and its reads have left before the player sets up.
+  // Once the page is idle: the screen is drawn, its reads have left and the replies that came
+  // meanwhile are shown before the player sets up and starts drawing frames of its own.
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
   return (
     <View style={style as StyleProp<ViewStyle>}>
       {started && (

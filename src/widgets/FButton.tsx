@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 
 import { colors, radius, sizes, typography } from '../core/theme';
 
+import { useDeliberatePress } from './deliberatePress';
 import { SUBMIT_MARK } from './ScreenHeading';
 import { Text } from './Text';
 
@@ -10,12 +11,14 @@ export type FButtonProps = { text: string; onPress: () => void };
 /** The full-width primary button. */
 export function FButton({ text, onPress }: FButtonProps) {
   const { width, height } = useWindowDimensions();
+  const press = useDeliberatePress(onPress);
   return (
     <TouchableOpacity
       style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
       {...SUBMIT_MARK}
-      onPress={onPress}
+      onPress={press.onPress}
+      disabled={press.disabled}
     >
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>

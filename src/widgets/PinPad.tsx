@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
+import { useDeliberatePress } from './deliberatePress';
 import Ionicons from './icons/Ionicons';
 import { usePadKeys } from './padKeys';
 import { Text } from './Text';
@@ -107,6 +108,8 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   const keysOff = disabled || !appeared;
   const root = useRef<View>(null);
   usePadKeys(root);
+  // OK sends: one press per gesture (digits repeat on purpose: "1123").
+  const ok = useDeliberatePress(onOk);
 
   const renderKey = (key: Key, index: number) => {
     const keyStyle = [styles.key, { width: keySize, height: keySize, borderRadius: keySize / 2 }];
@@ -131,8 +134,8 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
             style={keyStyle}
             accessibilityRole="button"
             accessibilityLabel="OK"
-            disabled={keysOff}
-            onPress={onOk}
+            disabled={keysOff || ok.disabled}
+            onPress={ok.onPress}
           >
             <Text style={styles.label}>OK</Text>
           </Pressable>

@@ -7,6 +7,7 @@ import { colors, spacing } from '../core/theme';
 
 import { BusyOverlay } from './BusyOverlay';
 import { ScreenHeading } from './ScreenHeading';
+import { useScreenAppeared } from './useScreenAppeared';
 
 export type ScreenProps = {
   children: ReactNode;
@@ -47,6 +48,8 @@ export function Screen({
   contentStyle,
   overlay,
 }: ScreenProps) {
+  // Watches for the screen's appearance from its first drawing, for the controls drawn later.
+  useScreenAppeared();
   const content = [padded && styles.padded, contentStyle];
   const routeName = useContext(NavigationRouteContext)?.name;
   return (

@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { redirectFlags } from '../../../plugins/check/clientSetup';
 import { SIGNING_SETTINGS } from '../../../plugins/withHardenedShell';
 import { AppIdentity } from '../identity';
 
@@ -114,6 +115,8 @@ describe('the Android shell', () => {
     expect(onAppCreate.replace(/\s+/g, '')).toContain(
       'OkHttpClientProvider.setOkHttpClientFactory{OkHttpClientProvider.createClientBuilder(applicationContext).followRedirects(false).followSslRedirects(false).build()}',
     );
+    // What `npm run check:redirects` reads from the generated file and runs on the JVM.
+    expect(redirectFlags(mainApplication)).toEqual({ followRedirects: false, followSslRedirects: false });
 
     // Release is signed only with the key the settings give, and stops without them.
     const appGradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');

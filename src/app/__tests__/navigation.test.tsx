@@ -127,10 +127,26 @@ describe('resolving a name', () => {
     expect(eventsOf('Loans Screen')).toEqual(['mount', 'focus', 'focus']);
   });
 
+  test.each([
+    { route: 'Loans Screen', tab: 'Loans', stack: ['Loans Screen'] },
+    { route: 'Security Question', tab: 'Profile', stack: ['Profile Screen', 'Security Question'] },
+    { route: 'Project Details', tab: 'Invest', stack: ['Investment', 'Project Details'] },
+  ])('"$route", registered only in the "$tab" tab never shown, mounts that tab on it', async ({ route, stack }) => {
+    await renderArea('Bottom');
+    expect(probes(stack[0])).toEqual([]);
+    go(probe('Home Screen'), route, { any: 'record' });
+    expect(shown()).toBe(route);
+    expect(stackOf(probe(route))).toEqual(stack);
+    expect(probe(route).params).toEqual({ any: 'record' });
+    // Once mounted, the tab's stack answers for itself: the entry is returned to.
+    pressTab('Home');
+    go(probe('Home Screen'), route);
+    expect(stackOf(probe(route))).toEqual(stack);
+    expect(probe(route).params).toEqual({ any: 'record' });
+  });
+
   const nowhere: { name: string; route: string }[] = [
     { name: 'a misspelt name', route: 'Confirm Pin' },
-    { name: 'a name registered only in a tab never shown', route: 'Security Question' },
-    { name: '"Loans Screen" before the "Loans" tab was shown', route: 'Loans Screen' },
     { name: 'a name registered only in the drawer, which is not mounted', route: 'Feed' },
   ];
 

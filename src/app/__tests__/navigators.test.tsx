@@ -7,8 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { go, pressTab, probe, probes, type Probe } from '../../../test-support/probes';
 import { colors, fonts } from '../../core/theme';
+import type { AnyNavigation } from '../../navigation/navigation';
 import Ionicons from '../../widgets/icons/Ionicons';
-import type { AnyNavigation } from '../navigation';
 
 const authRoutes = [
   'Registration',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -13,30 +13,39 @@ import {
   secondHeaders,
   TOKEN,
 } from '../../../test-support/backend';
-import { SENDER_REPLIES, type SenderReplyName, UNREADABLE } from '../../../test-support/badReplies';
+import {
+  SENDER_REPLIES,
+  type SenderReplyName,
+  SHORT_TIME_LIMIT_MS,
+  UNREADABLE,
+  UNREADABLE_REFUSAL,
+  unreadableRefusalToasts,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import { member } from '../../../test-support/fixtures';
 import { padShows, pressOk, typePin } from '../../../test-support/keypad';
-import { settled, toasts } from '../../../test-support/screen';
+import { pause, settled, toasts } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { FosaDeposit } from '../../banking/FosaDeposit';
 import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/replies';
 import { base64 } from '../../core/request';
 import { writeSessionRecord } from '../../core/session';
 import { NextOfKin } from '../../member/NextOfKin';
+import type { RouteName } from '../../navigation/routes';
 import { FourPIN } from '../../onboarding/FourPIN';
 import { Login } from '../../onboarding/Login';
 import { OTP } from '../../onboarding/OTP';
 import { RegistrationFeeCheck } from '../../onboarding/RegistrationFeeCheck';
 import { ResetPassword } from '../../onboarding/ResetPassword';
 import { appVersion } from '../../onboarding/signIn/appVersion';
-import type { RouteName } from '../routes';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 // The senders outside "Confirm PIN" and "OTP Verification" (whose tables stand beside their
 // screens), each against every reply that is not the backend's own JSON without an `error`, then
 // its success: what the member sees and where the app goes. Only the success row shows the
-// success text or moves on; a 401 shows the ended session's toast and the sign-in.
+// success text or moves on; a 401 shows the ended session's toast and the sign-in where the
+// request carries the held session alone, and the row's refusal everywhere else.
 
 const backend = recordingBackend();
 const M = member.username!;
@@ -67,11 +76,15 @@ type SenderRow = {
   /** Whether the error look shows (a keypad or code screen), when the row has one. */
   errorLook?: () => boolean;
   money: boolean;
+  /** What a 401 means on its path: the held session ended, or the row's refusal. */
+  on401: 'session ended' | 'refusal';
   success: { reply: Reply } & Look;
   /** What a 2xx `{"error": "Not allowed"}` shows: the row's refusal. */
   refusal: Look;
   /** What a reply with nothing to read shows besides its toast (the error look on a keypad). */
   unreadable?: Omit<Look, 'toasts'>;
+  /** Its own text for a request that got no answer at all (none within the time limit, a gateway's page). */
+  noAnswer?: string;
 };
 
 const typeCode = (code: string) =>
@@ -85,11 +98,13 @@ const ROWS: SenderRow[] = [
     params: { userAccount: { type: 'ONDREL', no: '100101', bal: 8450 } },
     path: '/sacco/v1/deposit',
     request: payments('/sacco/v1/deposit', { phoneNo: M, account: '100101', amount: '1500' }),
-    act: () => {
+    act: async () => {
       fireEvent.changeText(screen.getByLabelText('Amount'), '1500');
-      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      // The press waits for the held session before its first step: that step lands in this act().
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     },
     money: true,
+    on401: 'session ended',
     success: { reply: { body: { ResponseCode: '0' } }, toasts: ['Success, Wait for M-Pesa popup'], route: 'Deposit' },
     refusal: { toasts: ['Request Failed'], route: 'Deposit' },
   },
@@ -102,6 +117,7 @@ const ROWS: SenderRow[] = [
     request: payments('/sacco/v1/subscription', { phoneNo: M, account: M }),
     act: () => fireEvent.press(screen.getByText('Make Payment')),
     money: true,
+    on401: 'refusal',
     success: {
       reply: { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } },
       toasts: ['Success. Confirm Payment'],
@@ -131,6 +147,7 @@ const ROWS: SenderRow[] = [
     },
     errorLook: () => padShows().error,
     money: false,
+    on401: 'refusal',
     success: {
       reply: { body: { responseCode: '1001', stk: 's-1', apikey: 'k-1', type: 'individual', uphoto: 'yes' } },
       toasts: [],
@@ -153,6 +170,7 @@ const ROWS: SenderRow[] = [
       fireEvent.press(screen.getByText('Continue'));
     },
     money: false,
+    on401: 'refusal',
     success: { reply: { body: { message: 'Successful login!' } }, toasts: [], route: 'Bottom', errorLook: false },
     refusal: { toasts: [], route: 'OTP', errorLook: true },
     unreadable: { route: 'OTP', errorLook: true },
@@ -175,6 +193,7 @@ const ROWS: SenderRow[] = [
     },
     errorLook: () => padShows().error,
     money: false,
+    on401: 'refusal',
     success: { reply: { body: { message: 'PIN changed' } }, toasts: ['PIN changed'], route: 'Login', errorLook: false },
     refusal: { toasts: ['Not allowed'], route: 'Four PIN', errorLook: true },
     unreadable: { route: 'Four PIN', errorLook: true },
@@ -207,12 +226,14 @@ ROWS.push(
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     },
     money: false,
+    on401: 'refusal',
     success: {
       reply: { body: { message: 'Your new PIN has been sent by SMS' } },
       toasts: ['Your new PIN has been sent by SMS'],
       route: 'Reset PIN',
     },
     refusal: { toasts: ['Error resetting password'], route: 'Reset PIN' },
+    noAnswer: 'Error resetting password',
   },
   {
     row: 'next of kin',
@@ -240,6 +261,7 @@ ROWS.push(
       fireEvent.press(screen.getByText('Add'));
     },
     money: false,
+    on401: 'session ended',
     success: {
       reply: { body: { message: 'Successful Insert!' } },
       toasts: ['Successful Insert!'],
@@ -251,12 +273,20 @@ ROWS.push(
 
 const LEADS_TO: RouteName[] = ['Bottom', 'Login', 'Confirm Registration Payment', 'Number Input', 'Profile Screen'];
 
+const NO_ANSWER: readonly SenderReplyName[] = ['no reply until the time limit', 'an HTML 502 page'];
+
 type Case = SenderRow & { name: string; answer: Reply; look: Look };
 
 function lookFor(row: SenderRow, reply: SenderReplyName): Look {
-  if (reply === 'a 401') return { toasts: [SESSION_ENDED], route: 'Login', errorLook: false };
+  if (reply === 'a 401' && row.on401 === 'session ended') {
+    return { toasts: [SESSION_ENDED], route: 'Login', errorLook: false };
+  }
+  if (row.noAnswer !== undefined && NO_ANSWER.includes(reply)) return { ...row.refusal, toasts: [row.noAnswer] };
   if (UNREADABLE.includes(reply)) {
     return { toasts: [row.money ? NOT_CONFIRMED : CONNECTION_FAILED], route: row.route, ...row.unreadable };
+  }
+  if (reply === UNREADABLE_REFUSAL) {
+    return { ...row.refusal, toasts: unreadableRefusalToasts(row.refusal.toasts, CONNECTION_FAILED) };
   }
   return row.refusal;
 }
@@ -270,6 +300,8 @@ const CASES: Case[] = ROWS.flatMap((row) => [
   })),
   { ...row, name: `${row.row}, the success reply`, answer: row.success.reply, look: row.success },
 ]);
+
+withShortTimeLimit();
 
 beforeEach(async () => {
   await clearStores();
@@ -287,6 +319,8 @@ describe('every sender against every kind of reply', () => {
     renderScreens([[c.route, c.component], ...standIns], [{ name: c.route, params: c.params }]);
     await c.act();
     await waitFor(() => expect(backend.requests(c.path)).toHaveLength(1));
+    // A reply held until the time limit ends inside an act() of its own, so what it sets shows.
+    if (typeof c.answer === 'object' && 'until' in c.answer) await pause(SHORT_TIME_LIMIT_MS + 20);
     await settled();
     await waitFor(() => expect(shownRoute()?.name).toBe(c.look.route));
 

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
-import { SENDER_REPLIES, UNREADABLE } from '../../../test-support/badReplies';
+import {
+  SENDER_REPLIES,
+  UNREADABLE,
+  UNREADABLE_REFUSAL,
+  unreadableRefusalToasts,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import {
   firstGuarantor,
   loan,
@@ -17,13 +23,14 @@ import {
 } from '../../../test-support/fixtures';
 import { pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
-import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
+import { type Area, goOn, openThrough, renderArea, showTab } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
-import { CONNECTION_FAILED, NOT_CONFIRMED, SESSION_ENDED } from '../../core/replies';
+import { CONNECTION_FAILED, NOT_CONFIRMED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
+import { COMPLETION_FAILED } from '../confirmOtp';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
@@ -196,13 +203,13 @@ const cases: Case[] = [
     red: true,
   },
   {
-    name: 'withdrawal with no reply: the line turns red, and the connection toast',
+    name: 'withdrawal with no reply: it may have gone through, so no red line and no invitation to retry',
     flow: flows.memberWithdrawal,
     reply: 'no-reply',
     request: ['/addbwith', addbwith('2580')],
-    toasts: ['Check your connection and try again'],
+    toasts: [NOT_CONFIRMED],
     route: STAYS,
-    red: true,
+    red: false,
   },
   {
     name: 'guarantor-backed loan (any letter case): both guarantors, the fixed loan key; to the Loans tab',
@@ -235,7 +242,7 @@ const cases: Case[] = [
     red: false,
   },
   {
-    name: 'asset-investment loan with the Loans tab never opened: the project goes, the screen stays',
+    name: 'asset-investment loan with the Loans tab never opened: the project goes, the Loans tab opens on its dashboard',
     flow: flows.assetLoanFromInvestTab,
     reply: ok({ message: 'Loan applied' }),
     request: [
@@ -252,7 +259,7 @@ const cases: Case[] = [
       },
     ],
     toasts: ['Loan applied'],
-    route: STAYS,
+    route: 'Loans Screen',
     red: false,
   },
   {
@@ -268,14 +275,14 @@ const cases: Case[] = [
     red: false,
   },
   {
-    name: 'any other loan met by a server error without a body: the connection toast',
+    name: 'any other loan met by a server error without a body: it could not be confirmed',
     flow: flows.plainLoanAfterLoansTab,
     reply: { status: 503 },
     request: [
       '/lapply',
       { btype: token, username: M, apikey: 'record-key', amount: '10000', rperiod: '12', code: '2580', type: 4 },
     ],
-    toasts: ['Check your connection and try again'],
+    toasts: [NOT_CONFIRMED],
     route: STAYS,
     red: false,
   },
@@ -289,15 +296,25 @@ const cases: Case[] = [
     params: { userAccount: account },
     red: false,
   },
-  ...(['refused', 'unanswered'] as const).map((kind): Case => ({
-    name: `transfer ${kind}: the fixed failure toast, the screen stays`,
+  {
+    name: 'transfer refused: the fixed failure toast, the screen stays',
     flow: flows.transfer,
-    reply: kind === 'refused' ? refused : 'no-reply',
+    reply: refused,
     request: ['/tapply', tapply],
     toasts: ['Transfer Failed. Retry'],
     route: STAYS,
     red: false,
-  })),
+  },
+  {
+    // It may have gone through: no "Failed. Retry".
+    name: 'transfer unanswered: it could not be confirmed, the screen stays',
+    flow: flows.transfer,
+    reply: 'no-reply',
+    request: ['/tapply', tapply],
+    toasts: [NOT_CONFIRMED],
+    route: STAYS,
+    red: false,
+  },
   {
     name: 'completion: the stored key; back to the withdrawal list, the message shown once',
     flow: flows.completion,
@@ -335,11 +352,11 @@ const cases: Case[] = [
     red: false,
   },
   {
-    name: 'completion unanswered: back to the withdrawal list, and the connection toast',
+    name: 'completion unanswered: back to the withdrawal list; it could not be confirmed',
     flow: flows.completion,
     reply: 'no-reply',
     request: ['/addwithr0', addwithr0],
-    toasts: ['Check your connection and try again'],
+    toasts: [NOT_CONFIRMED],
     route: 'Withdrawal Approval',
     red: false,
   },
@@ -366,46 +383,49 @@ describe('what "Continue" sends, and where it leads', () => {
 
 // Every row against the replies that are not the backend's own JSON without an `error`, then
 // its success (the last case of each row): only that one shows the success text or moves on.
-// A money row that cannot read its 2xx says so, since the money may have moved.
+// A row whose reply may have been lost says it could not confirm it, since the money may have
+// moved, and offers nothing that sends it again; a 401 is the row's refusal (the code is typed).
 const caseNamed = (start: string) => cases.find((c) => c.name.startsWith(start))!;
 
 type RowLook = { toasts: string[]; route: string; red: boolean };
 
+// Every row here moves money; where the row leads on a lost reply.
+const lostRoute = (row: string) => (row === 'withdrawal completion' ? 'Withdrawal Approval' : STAYS);
+
 const plainLoan = caseNamed('any other loan: no project');
 
-const OTP_ROWS: { row: string; success: Case; money: boolean; refusal: RowLook }[] = [
+const OTP_ROWS: { row: string; success: Case; refusal: RowLook; unreadableRefusal?: string[] }[] = [
   {
     row: 'withdrawal',
     success: caseNamed('withdrawal in the member area'),
-    money: true,
     refusal: { toasts: ['Not allowed'], route: STAYS, red: true },
   },
   {
     row: 'transfer',
     success: caseNamed('transfer: back to the form'),
-    money: true,
     refusal: { toasts: ['Transfer Failed. Retry'], route: STAYS, red: false },
   },
   {
     row: 'loan application',
     success: { ...plainLoan, reply: ok({ message: 'Loan applied' }), toasts: ['Loan applied'], route: 'Loans Screen' },
-    money: false,
     refusal: { toasts: ['Not allowed'], route: STAYS, red: false },
   },
   {
     row: 'withdrawal completion',
     success: caseNamed('completion: the stored key'),
-    money: true,
     refusal: { toasts: ['Not allowed'], route: 'Withdrawal Approval', red: false },
+    // A refusal without a text still says that nothing was paid out.
+    unreadableRefusal: [COMPLETION_FAILED],
   },
 ];
 
-const OTP_TABLE = OTP_ROWS.flatMap(({ row, success, money, refusal }): Case[] => [
+const OTP_TABLE = OTP_ROWS.flatMap(({ row, success, refusal, unreadableRefusal }): Case[] => [
   ...SENDER_REPLIES.map(({ reply, answer }): Case => {
     const base = { ...success, name: `${row}, ${reply}`, reply: answer, params: undefined };
-    if (reply === 'a 401') return { ...base, toasts: [SESSION_ENDED], route: 'Login', red: false };
-    if (UNREADABLE.includes(reply)) {
-      return { ...base, toasts: [money ? NOT_CONFIRMED : CONNECTION_FAILED], route: STAYS, red: false };
+    if (UNREADABLE.includes(reply)) return { ...base, toasts: [NOT_CONFIRMED], route: lostRoute(row), red: false };
+    if (reply === UNREADABLE_REFUSAL) {
+      const toasts = unreadableRefusal ?? unreadableRefusalToasts(refusal.toasts, CONNECTION_FAILED);
+      return { ...base, ...refusal, toasts };
     }
     return { ...base, ...refusal };
   }),
@@ -413,6 +433,7 @@ const OTP_TABLE = OTP_ROWS.flatMap(({ row, success, money, refusal }): Case[] =>
 ]);
 
 describe('"OTP Verification", every row against every kind of reply', () => {
+  withShortTimeLimit();
   test.each(OTP_TABLE)('$name', run);
 });
 
@@ -448,7 +469,7 @@ describe('the code screen', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
-  test('a reply that comes after the user went back shows its toast but does not move them', async () => {
+  test("a reply that comes after the user went back leads off the finished flow's PIN screen, then shows its toast", async () => {
     await openCodeScreen(flows.memberWithdrawal);
     const release = backend.hold('/addbwith', ok({}));
     typeCode('2580');
@@ -459,7 +480,8 @@ describe('the code screen', () => {
     release();
     await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
     await pause();
-    expect(shownRoute()?.name).toBe('Confirm PIN');
+    // Back to the form the flow began on, not on to the member home.
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 });
 
@@ -479,7 +501,7 @@ describe('one transaction per intent', () => {
     expect(shownRoute()?.name).toBe('Transfer');
   });
 
-  test('after a success that stays on the screen, "Continue" sends nothing more', async () => {
+  test('after a success that stays on the screen, "Continue" sends nothing more and leads back to the form', async () => {
     await openCodeScreen(flows.chamaWithdrawal);
     backend.answer('/addbwith', ok({}));
     typeCode('2580');
@@ -487,12 +509,12 @@ describe('one transaction per intent', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await settled();
     expect(shownRoute()?.name).toBe(STAYS);
-    pressContinue();
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '');
     fireEvent.changeText(screen.getByLabelText('Code box 4'), '1');
     pressContinue();
     await pause();
     expect(backend.sent).toHaveLength(1);
+    expect(shownRoute()?.name).toBe('Withdraw');
   });
 
   test('after a failure the code stays and "Continue" may send again', async () => {
@@ -507,5 +529,66 @@ describe('one transaction per intent', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(2));
     expect(backend.sent[1].body).toBe(JSON.stringify(addbwith('2580')));
     await waitFor(() => expect(shownRoute()?.name).toBe('Home Screen'));
+  });
+});
+
+describe('a flow is finished once', () => {
+  test('back on "Confirm PIN" while "/addbwith" is out: the PIN again sends nothing and leads to the form; the late toast shows there', async () => {
+    await openCodeScreen(flows.memberWithdrawal);
+    const release = backend.hold('/addbwith', ok({}));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    pressBack();
+    expect(shownRoute()?.name).toBe('Confirm PIN');
+    fireEvent.press(screen.getByLabelText('Backspace'));
+    typePin('4');
+    await pause();
+    expect(backend.sent.map((s) => new URL(s.url).pathname)).toEqual(['/addbwith']);
+    expect(shownRoute()?.name).toBe('Withdraw');
+    release();
+    await waitFor(() => expect(toasts()).toEqual(['Withdrawal Successful']));
+    await pause();
+    // Never on to the member home: the reply came after the member had left.
+    expect(shownRoute()?.name).toBe('Withdraw');
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'confirmed', reply: ok({ message: 'Transfer done' }), toast: 'Transfer done' },
+    { name: 'not confirmed', reply: { status: 200 } as Reply, toast: NOT_CONFIRMED },
+  ])(
+    'a transfer $name while the Loans tab shows: its toast there, no move; the code screen then sends nothing and leads to the form',
+    async ({ reply, toast }) => {
+      await openCodeScreen(flows.transfer);
+      const release = backend.hold('/tapply', reply);
+      typeCode('2580');
+      pressContinue();
+      await waitFor(() => expect(backend.sent).toHaveLength(1));
+      showTab('Loans');
+      release();
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await pause();
+      expect(shownRoute()?.name).toBe('Loans Screen');
+      showTab('Home');
+      expect(shownRoute()?.name).toBe('OTP Verification');
+      pressContinue();
+      await pause();
+      expect(shownRoute()?.name).toBe('Transfer');
+      expect(backend.sent).toHaveLength(1);
+    },
+  );
+
+  test('a refused code leaves the flow open: a corrected code is sent', async () => {
+    await openCodeScreen(flows.transfer);
+    backend.answer('/tapply', { status: 400, body: { error: 'Invalid code' } }, ok({ message: 'Transfer done' }));
+    typeCode('2580');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await settled();
+    typeCode('2468');
+    pressContinue();
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Transfer'));
   });
 });

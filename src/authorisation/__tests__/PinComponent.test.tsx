@@ -8,7 +8,7 @@ import { pause, settled, toasts } from '../../../test-support/screen';
 import { goOn, navigateFrom, openThrough, renderArea, showTab } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
 import { writeSessionRecord } from '../../core/session';
-import type { ConfirmPinParams } from '../params';
+import type { ConfirmPinParams } from '../../navigation/params/authorisation';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('@react-navigation/bottom-tabs', () => jest.requireActual('../../../test-support/standIns').standInTabs());

@@ -2,7 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { expected, recordingBackend, type Reply } from '../../../test-support/backend';
-import { SENDER_REPLIES, UNREADABLE } from '../../../test-support/badReplies';
+import {
+  SENDER_REPLIES,
+  UNREADABLE,
+  UNREADABLE_REFUSAL,
+  unreadableRefusalToasts,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import {
   chamaMember,
   firstGuarantor,
@@ -21,7 +27,7 @@ import { positions, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
-import { CONNECTION_FAILED, SESSION_ENDED } from '../../core/replies';
+import { CONNECTION_FAILED, NOT_CONFIRMED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 
@@ -447,7 +453,8 @@ const cases: Case[] = [
     route: STAYS,
   },
   {
-    name: 'withdrawal request met by a gateway page: the connection toast, not an empty one',
+    // The request may have reached the backend: nothing invites sending it again.
+    name: 'withdrawal request met by a gateway page: it could not be confirmed, not an empty toast',
     area: 'chama',
     session: official,
     form: ['Chama Withdraw'],
@@ -455,7 +462,7 @@ const cases: Case[] = [
     userData: chamaWithdrawal,
     reply: { status: 504 },
     request: ['/addwithrq', 1, bodies.addwithrq()],
-    toasts: ['Check your connection and try again'],
+    toasts: [NOT_CONFIRMED],
     errorView: false,
     route: STAYS,
   },
@@ -664,8 +671,10 @@ describe('what four digits on "Confirm PIN" send, and where they lead', () => {
 
 // Every row against the replies that are not the backend's own JSON without an `error`: the
 // success case of the row (the last column), and what each other reply shows instead. A 2xx
-// with an error takes the row's refusal; one with nothing to read shows the connection toast
-// and the error look; a 401 the ended session's toast and the sign-in.
+// with an error takes the row's refusal, and so does a 401 (the PIN is typed: nothing here ends
+// the session); one with nothing to read shows the connection toast (the money row: that it
+// could not be confirmed) and the error look; a refusal page it cannot read, the row's refusal
+// with the connection toast in place of the error text.
 const caseNamed = (start: string) => {
   const found = cases.find((c) => c.name.startsWith(start));
   if (!found) throw new Error(`no case "${start}"`);
@@ -691,7 +700,10 @@ const ROW_TABLE: { row: string; success: Case; refusal: Case; noReply: Case | un
   success: caseNamed(success),
   refusal: caseNamed(refusal),
   // The row's own case of a reply with nothing of the backend's, where it has one.
-  noReply: cases.find((c) => c.request?.[0] === caseNamed(success).request?.[0] && c.toasts[0] === CONNECTION_FAILED),
+  noReply: cases.find(
+    (c) =>
+      c.request?.[0] === caseNamed(success).request?.[0] && [CONNECTION_FAILED, NOT_CONFIRMED].includes(c.toasts[0]),
+  ),
 }));
 
 /** The refusal's toasts, with the error of the 2xx in place of the refusal's own. */
@@ -703,14 +715,14 @@ function refusalToasts(refusal: Case): string[] {
 const TABLE = ROW_TABLE.flatMap(({ row, success, refusal, noReply }) => [
   ...SENDER_REPLIES.map(({ reply, answer }): Case => {
     const name = `${row}, ${reply}`;
-    if (reply === 'a 401') {
+    if (reply === UNREADABLE_REFUSAL) {
       return {
         ...success,
         name,
         reply: answer,
-        toasts: [SESSION_ENDED],
-        errorView: false,
-        route: 'Login',
+        toasts: unreadableRefusalToasts(refusalToasts(refusal), CONNECTION_FAILED),
+        errorView: refusal.errorView,
+        route: STAYS,
         params: undefined,
       };
     }
@@ -719,7 +731,7 @@ const TABLE = ROW_TABLE.flatMap(({ row, success, refusal, noReply }) => [
         ...success,
         name,
         reply: answer,
-        toasts: [CONNECTION_FAILED],
+        toasts: [success.request?.[0] === '/addwithrq' ? NOT_CONFIRMED : CONNECTION_FAILED],
         errorView: noReply?.errorView ?? true,
         route: STAYS,
         params: undefined,
@@ -740,5 +752,6 @@ const TABLE = ROW_TABLE.flatMap(({ row, success, refusal, noReply }) => [
 ]);
 
 describe('"Confirm PIN", every row against every kind of reply', () => {
+  withShortTimeLimit();
   test.each(TABLE)('$name', run);
 });

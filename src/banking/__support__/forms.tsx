@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { Entry } from '../../../test-support/app';
 import { MAIN, mainHeaders, paymentHeaders, type Sent, type SentHeaders } from '../../../test-support/backend';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 
 import { renderWithStandIns } from './screens';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { shownRoute, type Entry } from '../../../test-support/app';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 
 import { renderWithStandIns } from './screens';
 

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { type Entry, renderScreens } from '../../../test-support/app';
 import { secureItems } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { SESSION_KEY, type SessionRecord } from '../../core/session';
+import type { RouteName } from '../../navigation/routes';
 import { Text } from '../../widgets/Text';
 
 // Helpers that the member, loan, money-form and chama screen tests share.

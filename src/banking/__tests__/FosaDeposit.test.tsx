@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
+import { NOT_CONFIRMED } from '../../core/replies';
 import { writeSessionRecord } from '../../core/session';
 import { showToast } from '../../widgets/toast';
 import { press, renderForm, typeAmount } from '../__support__/forms';
@@ -86,14 +87,16 @@ test('a press while a push runs sends nothing more', async () => {
 });
 
 test.each([
-  { name: 'refused', reply: { status: 400, body: { error: 'Invalid amount' } } },
-  { name: 'lost', reply: 'no-reply' },
-] as const)('a $name push shows "Request Failed" and keeps the amount', async ({ reply }) => {
+  { name: 'refused', reply: { status: 400, body: { error: 'Invalid amount' } }, shows: 'Request Failed' },
+  // The push may have reached the phone: nothing says it failed.
+  { name: 'lost', reply: 'no-reply', shows: NOT_CONFIRMED },
+] as const)('a $name push shows "$shows" and keeps the amount', async ({ reply, shows }) => {
   backend.answer('/sacco/v1/deposit', reply);
   open();
   typeAmount('250');
   press('Confirm');
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Request Failed'));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith(shows));
+  expect(showToast).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Amount').props.value).toBe('250');
 });
 

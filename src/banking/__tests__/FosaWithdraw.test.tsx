@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { shownRoute } from '../../../test-support/app';
 import { held, recordingBackend } from '../../../test-support/backend';
+import { AMOUNT_CASES } from '../../../test-support/inputCases';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
 import { writeSessionRecord } from '../../core/session';
@@ -43,17 +44,26 @@ beforeEach(async () => {
 });
 
 describe('the charge', () => {
-  test('is 0 at first without a request, asked for "0", and back to 0 without a request when cleared', async () => {
+  test('is 0 at first without a request, and back to 0 without a request when cleared', async () => {
     backend.answer('/transactioncharge', { body: { charge: 5 } });
     open();
     expect(charge()).toBe('0');
-    typeAmount('0');
+    typeAmount('500');
     await waitFor(() => expect(charge()).toBe('5'));
     typeAmount('');
     expect(charge()).toBe('0');
-    typeAmount('abc');
-    expect(charge()).toBe('0');
-    expect(amountsAsked()).toEqual(['0']);
+    expect(amountsAsked()).toEqual(['500']);
+  });
+
+  test('is asked for only an amount the form takes, trimmed; any other text is charged 0', async () => {
+    backend.answer('/transactioncharge', { body: { charge: 5 } });
+    open();
+    for (const { name, typed, sent } of AMOUNT_CASES) {
+      typeAmount(typed);
+      if (sent === undefined) expect({ name, charge: charge() }).toEqual({ name, charge: '0' });
+      else await waitFor(() => expect(amountsAsked().at(-1)).toBe(sent));
+    }
+    expect(amountsAsked()).toEqual(AMOUNT_CASES.flatMap(({ sent }) => (sent === undefined ? [] : [sent])));
   });
 
   test('shown is always the one of the amount now typed, when the replies come out of order', async () => {

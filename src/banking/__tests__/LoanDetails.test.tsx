@@ -35,8 +35,8 @@ test('shows the product, its terms and one plain row per requirement', async () 
   expect(screen.getByText('KES 0')).toBeTruthy();
   expect(screen.getByText('Description: A top-up on your savings')).toBeTruthy();
   expect(screen.getByText('Requirements')).toBeTruthy();
-  // The text ends with a dot: a last row with the icon alone.
-  expect(screen.getAllByTestId('LoanDetails.requirement')).toHaveLength(3);
+  // The text ends with a dot, which opens no empty last row.
+  expect(screen.getAllByTestId('LoanDetails.requirement')).toHaveLength(2);
   expect(screen.getByText('A Tasbelk target')).toBeTruthy();
   expect(screen.getByText('Six months of saving')).toBeTruthy();
   await accountsRead();

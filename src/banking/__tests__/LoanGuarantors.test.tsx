@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PHONE_CASES, wiredPhones } from '../../../test-support/inputCases';
+import { PHONE_LINE } from '../../core/input';
 import { MEMBER, product } from '../__support__/loanRecords';
 import { renderLoanScreen, shown } from '../__support__/loanScreens';
 import { LoanGuarantors } from '../LoanGuarantors';
@@ -98,4 +100,32 @@ test('every field filled (blanks count) hands both guarantors over as typed, the
     }),
   );
   expect(screen.getByText(ERROR, { includeHiddenElements: true })).toBeTruthy();
+});
+
+// The shared rows, with the international forms and a long text that went out unchecked.
+const phones = [
+  ...wiredPhones,
+  ...PHONE_CASES.filter((c) =>
+    ['international form', 'international form with a plus', 'a dash inside', '5,000 characters'].includes(c.name),
+  ),
+];
+
+describe.each(phones)('a guarantor’s phone of $name', ({ typed: phone, national }) => {
+  test.each(['First', 'Second'] as const)('as the %s guarantor’s', async (who) => {
+    openGuarantors();
+    fillAll();
+    fireEvent.changeText(screen.getByLabelText(label(who, 'Phone No.')), phone);
+    apply();
+    if (national === 'form' || national === 'length') {
+      expect(screen.getByText(PHONE_LINE)).toBeTruthy();
+      expect(shown().name).toBe('Loan Guarantors');
+      return;
+    }
+    await waitFor(() => expect(shown().name).toBe('Confirm PIN'));
+    const { firstGuarantor, secondGuarantor } = (shown().params as { userData: Record<string, object> }).userData;
+    // In national form, as the guarantor's number is typed.
+    expect(who === 'First' ? firstGuarantor : secondGuarantor).toMatchObject({
+      [`${who.toLowerCase()}PhoneNumber`]: national,
+    });
+  });
 });

@@ -12,9 +12,9 @@ import {
 } from '../../../test-support/badReplyScreens';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { press } from '../__support__/forms';
 import { product, savings } from '../__support__/loanRecords';
 import { renderWithStandIns } from '../__support__/screens';

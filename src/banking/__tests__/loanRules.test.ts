@@ -31,15 +31,27 @@ describe('the preset amount', () => {
 describe('the requirement rows', () => {
   test.each([
     {
-      name: 'tags dropped, one row a sentence, a trailing dot gives an empty row',
+      name: 'tags dropped, one row a sentence, no empty row after the final dot',
       requirement: '<p>Two guarantors. Deposits.</p>',
-      rows: ['Two guarantors', 'Deposits', ''],
+      rows: ['Two guarantors', 'Deposits'],
     },
     {
-      name: 'a decimal number splits in two',
-      requirement: 'Interest of 1.5 percent',
-      rows: ['Interest of 1', '5 percent'],
+      name: 'decimal numbers stay whole',
+      requirement: 'Interest of 1.5 percent. Repay within 12.5 months',
+      rows: ['Interest of 1.5 percent', 'Repay within 12.5 months'],
     },
+    {
+      name: 'a dot ending a paragraph ends a sentence',
+      requirement: '<p>Payslip.</p><p>ID copy.</p>',
+      rows: ['Payslip', 'ID copy'],
+    },
+    { name: 'a dot before a line break', requirement: 'Payslip.\nID copy. ', rows: ['Payslip', 'ID copy'] },
+    {
+      name: 'an empty sentence inside stays a row',
+      requirement: 'Payslip. . ID copy',
+      rows: ['Payslip', '', 'ID copy'],
+    },
+    { name: 'a dot alone', requirement: '.', rows: [''] },
     {
       name: 'paragraphs without a dot join without a blank',
       requirement: '<p>First</p><p>Second</p>',

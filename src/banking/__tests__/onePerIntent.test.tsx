@@ -5,13 +5,13 @@ import { type Entry, renderScreens, shownRoute } from '../../../test-support/app
 import { recordingBackend } from '../../../test-support/backend';
 import { firstGuarantor, loan, member, secondGuarantor, transfer, withdrawal } from '../../../test-support/fixtures';
 import { positions, typePin } from '../../../test-support/keypad';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
 import { writeSessionRecord } from '../../core/session';
+import type { RouteName } from '../../navigation/routes';
 import { choose, press, typeAmount } from '../__support__/forms';
 import { product } from '../__support__/loanRecords';
 import { standIn } from '../__support__/screens';
@@ -84,6 +84,7 @@ const push = (route: 'Deposit' | 'Repay Loan' | 'Chama Deposit', payee: object):
   press: () => press('Confirm'),
   path: '/sacco/v1/deposit',
   reply: { body: {} },
+  pressesAgain: true,
 });
 
 const ROWS: SenderRow[] = [
@@ -152,6 +153,8 @@ const ROWS: SenderRow[] = [
       const userData = { ...loan, loanType: 1, loanName: guaranteed.name };
       await show('Loan Guarantors', LoanGuarantors, { loan: guaranteed, previousScreen: 'Request Loan', userData });
       for (const field of screen.getAllByPlaceholderText(/^e\.g\./)) fireEvent.changeText(field, 'x1');
+      // The phones must be phone numbers.
+      for (const field of screen.getAllByPlaceholderText('e.g. 07***')) fireEvent.changeText(field, '0722000111');
     },
     press: () => press('Apply'),
     then: authorise,
@@ -183,3 +186,4 @@ const ROWS: SenderRow[] = [
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

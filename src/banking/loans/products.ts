@@ -14,15 +14,16 @@ export function presetAmount(value: LoanProduct['set_loan_amount'] | null): stri
 }
 
 /**
- * The requirement text as plain rows: tags removed with nothing in their place, split at
- * every dot, each piece trimmed; empty pieces stay as rows. Never rendered as markup.
+ * The requirement text as plain rows, one a sentence: split at each dot that ends one (a blank,
+ * a tag or the end after it), so "1.5" stays whole; tags then removed with nothing in their
+ * place, each piece trimmed. Empty pieces stay as rows, but the text's final dot ends the last
+ * row rather than opening an empty one. Never rendered as markup.
  */
 export function requirementRows(requirement: string | undefined): string[] {
   if (typeof requirement !== 'string') return [];
-  return requirement
-    .replace(/<[^>]+>/g, '')
-    .split('.')
-    .map((piece) => piece.trim());
+  const rows = requirement.split(/\.(?=\s|<[^>]+>|$)/).map((piece) => piece.replace(/<[^>]+>/g, '').trim());
+  if (rows.length > 1 && rows.at(-1) === '') rows.pop();
+  return rows;
 }
 
 /** The first account, in reply order, of the type that backs the product; none for other products. */

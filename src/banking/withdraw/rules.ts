@@ -1,10 +1,4 @@
-import { asSent, numberOf } from '../../core/format';
-
-/** An amount worth a charge lookup: a number, 0 included. Empty or other text is charged 0 without asking. */
-export const chargeable = (amount: string): boolean => {
-  const n = numberOf(amount);
-  return n !== undefined && n >= 0;
-};
+import { asSent } from '../../core/format';
 
 // The leading digits, a fraction dropped: "99.9" is 99, "abc" no number.
 const wholeNumber = (value: unknown): number => parseInt(asSent(value), 10);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { amountOf } from '../../core/input';
 import { getTransactionCharge, isReadFailure } from '../../core/reads';
 import type { Scalar } from '../../core/types';
-
-import { chargeable } from './rules';
 
 export type Charge = {
   /** The last charge quoted, or the number 0; what a hand-over carries. */
@@ -15,7 +14,7 @@ export type Charge = {
 };
 
 /**
- * The charge of the amount now typed. Every change starts its own lookup; only the latest
+ * The charge of the amount now typed, asked for trimmed. Every change starts its own lookup; only the latest
  * one's reply applies and ends the loading, so a slow reply for an older amount never
  * shows. A failed lookup keeps the last charge; nothing applies once the form has gone.
  */
@@ -32,9 +31,11 @@ export function useCharge(): Charge {
     };
   }, []);
 
-  const lookUp = useCallback((amount: string) => {
+  const lookUp = useCallback((typed: string) => {
     const ticket = ++latest.current;
-    if (!chargeable(amount)) {
+    // Only an amount the form would hand over is quoted; anything else, half-typed ones included, is charged 0.
+    const amount = amountOf(typed);
+    if (amount === undefined) {
       setCharge(0);
       setLoading(false);
       return;

@@ -6,12 +6,12 @@ import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { type Entry, renderScreens } from '../../../test-support/app';
-import type { RouteName } from '../../app/routes';
 import { OTPVerification } from '../../authorisation/OTPVerification';
 import { PinComponent } from '../../authorisation/PinComponent';
 import { renderWithStandIns } from '../../banking/__support__/screens';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { Text } from '../../widgets/Text';
 import {
   ChamaAddMember,

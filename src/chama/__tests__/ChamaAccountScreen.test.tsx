@@ -5,9 +5,9 @@ import { held, MAIN, mainHeaders, recordingBackend, type Reply, TOKEN } from '..
 import { layOutList } from '../../../test-support/lists';
 import { toasts } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaAccountScreen } from '../ChamaAccountScreen';
 
@@ -308,7 +308,8 @@ describe('the controls', () => {
       reply: { status: 400, body: { error: 'No target to reset' } },
       shown: ['No target to reset'],
     },
-    { name: 'a refusal without a body', reply: { status: 400 }, shown: [] },
+    // A failure always says something: a refusal with nothing to read is told as the connection's.
+    { name: 'a refusal without a body', reply: { status: 400 }, shown: ['Check your connection and try again'] },
     {
       name: 'a server error without a body: the connection toast',
       reply: { status: 500 },

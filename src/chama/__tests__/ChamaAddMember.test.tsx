@@ -35,7 +35,7 @@ async function fill(fields: { name?: string; phone?: string; idno?: string; leve
 
 test('an accepted form hands the new member to "Confirm PIN", the phone in international form', async () => {
   await openForm();
-  await fill({ phone: 'x712345678' });
+  await fill({ phone: '0712345678' });
   press('Add Member');
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
   expect(shownRoute()?.params).toEqual({

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { pressBack, shownRoute } from '../../../test-support/app';
 import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { StatementLine } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { buttons, byRole, CHAMA_ACCOUNT, idle, MEMBER, OFFICIAL, renderScreen, signIn } from '../__support__/chama';
 import { ChamaHome } from '../ChamaHome';
 
@@ -172,14 +172,19 @@ describe('where each control leads', () => {
     expect(shownRoute()?.params).toEqual(params);
   });
 
-  test('back on the home nothing is read again, and the balance flag is kept', async () => {
+  test('back on the home the account and then its statement are read again, and the balance flag is kept', async () => {
     await showHome(MEMBER);
     fireEvent.press(screen.getByLabelText('Show balance'));
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    backend.answer('/baccountsc', { body: [{ ...CHAMA_ACCOUNT, bal: 1250.5 }] });
     fireEvent.press(screen.getByLabelText('Deposit'));
     await screen.findByText('stand-in Chama Deposit');
     pressBack();
-    await screen.findByText('KES 250.50');
-    expect(backend.sent).toHaveLength(2);
+    await screen.findByText('KES 1250.50');
+    await waitFor(() => expect(backend.sent).toHaveLength(4));
+    expect(backend.sent.slice(2).map((s) => [s.url, s.body])).toEqual(
+      backend.sent.slice(0, 2).map((s) => [s.url, s.body]),
+    );
   });
 });
 

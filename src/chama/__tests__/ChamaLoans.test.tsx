@@ -80,6 +80,7 @@ describe('where the actions lead', () => {
     fireEvent.press(screen.getByLabelText('Repay Loan'));
     expect(shownRoute()?.params).toEqual({
       userProfile: PROFILE,
+      previousScreen: 'Chama Loans',
       loans: [
         { type: 'Chama Loan', status: 'Approved', amount: '1500.50', bal: '900', no: 'CL-1' },
         { type: 'Chama Loan', status: 'Pending Approval', amount: '300', no: 'CL-2' },

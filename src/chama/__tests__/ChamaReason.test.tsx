@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { clearStores } from '../../../test-support/store';
+import type { ReasonParams } from '../../navigation/params/chama';
 import { alerts, answerAlert, MEMBER, pause, press, renderChama, type } from '../__support__/chama';
-import type { ReasonParams } from '../params';
 
 const { sent } = recordingBackend();
 beforeEach(async () => {

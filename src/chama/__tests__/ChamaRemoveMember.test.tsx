@@ -31,7 +31,7 @@ test('the member as stored, read-only, and an editable reason', async () => {
 test.each<{ name: string; reason: string | undefined; withReason: object }>([
   { name: 'a typed reason', reason: 'Moved away', withReason: { reason: 'Moved away' } },
   { name: 'no reason ever typed: no reason key', reason: undefined, withReason: {} },
-  { name: 'a reason typed and erased: no reason key', reason: '', withReason: {} },
+  { name: 'a reason typed and erased: an empty reason', reason: '', withReason: { reason: '' } },
 ])('"Yes" in the question hands over the member with $name', async ({ reason, withReason }) => {
   await openForm();
   if (reason !== undefined) {
@@ -69,12 +69,12 @@ test.each([
   {
     name: 'a phone sent as a number',
     member: { ...PETER, phone: 254733000013 },
-    handed: { memberId: 13, memberPhone: 254733000013 },
+    handed: { memberId: 13, memberPhone: 254733000013, memberNationalId: '30111444' },
   },
   {
     name: 'a member without an id',
     member: { name: 'Peter Mwangi', phone: '254733000013', national_id: '30111444' },
-    handed: { memberPhone: '254733000013' },
+    handed: { memberPhone: '254733000013', memberNationalId: '30111444' },
   },
 ])('$name: shown as sent and handed on as received', async ({ member, handed }) => {
   await renderChama(OFFICIAL_GROUP, { name: 'Remove Member', params: { userData: member } });
@@ -86,9 +86,7 @@ test.each([
   await answerAlert('Yes');
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
   const params = shownRoute()?.params as { userData: object };
-  expect(JSON.stringify(params.userData)).toBe(
-    JSON.stringify({ ...handed, memberNationalId: '30111444', username: OFFICIAL.username }),
-  );
+  expect(JSON.stringify(params.userData)).toBe(JSON.stringify({ ...handed, username: OFFICIAL.username }));
 });
 
 test('"Go Back" closes the question: nothing opens, nothing is sent', async () => {

@@ -43,9 +43,9 @@ async function fill(fields: Fields = {}) {
   if (all.amount !== '-') type('e.g. 100', all.amount);
 }
 
-test('an accepted form hands the request to "Confirm PIN" with the chama account, any first phone character replaced', async () => {
+test('an accepted form hands the request to "Confirm PIN" with the chama account, the phone in international form', async () => {
   await openForm();
-  await fill({ phone: '+733000013', amount: '1500.50' });
+  await fill({ phone: '0733000013', amount: '1500.50' });
   press('Withdraw');
   await waitFor(() => expect(shownRoute()?.name).toBe('Confirm PIN'));
   expect(shownRoute()?.params).toEqual({

@@ -14,8 +14,8 @@ import { PIN_ERROR } from '../../../test-support/fixtures';
 import { typePin } from '../../../test-support/keypad';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { PinComponent } from '../../authorisation/PinComponent';
+import type { RouteName } from '../../navigation/routes';
 import { CHAMA_ACCOUNT, MEMBER, OFFICIAL } from '../__support__/chama';
 import {
   ChamaAccountScreen,
@@ -78,8 +78,12 @@ async function refused(button: string, error: RegExp) {
 
 // "Confirm PIN" hands the lists on as the reply's body: any 2xx opens the list, a failure stays.
 // A PIN reply with nothing to read (not JSON, broken off) confirms no PIN: the keypad stays.
+// The PIN check's reply counts only as a list or an object that refuses nothing: a failing
+// `status` is a refusal and a JSON null says nothing, so the PIN screen stays with its error look.
+const NOT_HANDED_OVER: readonly BadReplyName[] = [...FAILED_READS, 'an object', 'null'];
+
 const handedOver = (list: string, empty: string) => (reply: BadReplyName) => {
-  if (FAILED_READS.includes(reply)) {
+  if (NOT_HANDED_OVER.includes(reply)) {
     expect(shownRoute()?.name).toBe('Confirm PIN');
     expect(screen.getByText(PIN_ERROR)).toBeTruthy();
   } else {
@@ -265,6 +269,8 @@ const ROWS: ScreenRow[] = [
     start: () => typePin('1234'),
     reads: ['/cmember'],
     empty: handedOver('Chama Members', 'No Members'),
+    // A JSON null is no answer the PIN check can read.
+    toldAlso: ['null'],
     long: { item: (i) => ({ id: i, name: `Member ${i}` }), shows: shows('Member 0') },
   },
   {
@@ -277,6 +283,8 @@ const ROWS: ScreenRow[] = [
     start: () => typePin('1234'),
     reads: ['/cwithdr'],
     empty: handedOver('Withdrawal Requests', 'Withdrawal Requests will be displayed here'),
+    // A JSON null is no answer the PIN check can read.
+    toldAlso: ['null'],
     long: { item: (i) => ({ id: i, name: `Member ${i}` }), shows: shows('Recipient: Member 0') },
   },
 ];

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { clearStores } from '../../../test-support/store';
 import {
   alerts,
@@ -234,8 +234,10 @@ const ROWS: SenderRow[] = [
     },
     press: () => fireEvent.press(screen.getByLabelText('Reset Target')),
     path: '/resettarget',
+    pressesAgain: true,
     reply: { body: { message: 'Successful Operation. Target set!' } },
   },
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

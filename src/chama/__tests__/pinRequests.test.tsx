@@ -217,6 +217,63 @@ const journeys: Journey[] = [
     toasts: ['Successful Insert!'],
   },
   {
+    name: 'a removal of a member listed without phone or national ID, the reason erased: "" sent, neither key',
+    session: { ...OFFICIAL, memberType: 'Group' },
+    entries: [
+      {
+        name: 'Confirm PIN',
+        params: { previousScreen: 'Chama', userData: { username: O, request: 'members', memberType: 'Group' } },
+      },
+    ],
+    replies: { '/cmember': { body: [{ id: 14, name: 'Ann Njeri', level: 'Member' }] }, '/addmdelrq': inserted },
+    steps: async () => {
+      typePin(PIN);
+      await shows('Chama Members');
+      fireEvent.press(await screen.findByText('Remove'));
+      await shows('Remove Member');
+      type('e.g. Requested to Leave', 'Moved away');
+      type('e.g. Requested to Leave', '');
+      press('Request Removal');
+      await answerAlert('Yes');
+      await authorise('1357');
+    },
+    requests: [
+      ['/cmember', 1, { cusername: O, apiKey: KEY, btype: TOKEN, pass: PIN }],
+      ['/addmdelrq', 2, { btype: TOKEN, cusername: O, api_key: KEY, pass: '1357', member_id: 14, reason: '' }],
+    ],
+    ends: 'Chama',
+    toasts: ['Successful Insert!'],
+  },
+  {
+    name: 'a member answers a withdrawal request without a ref_account: "/addwithrq2" without refaccountno',
+    session: MEMBER,
+    entries: [
+      { name: 'Confirm PIN', params: { previousScreen: 'Chama', userData: { request: 'withdrawal', username: M } } },
+    ],
+    replies: {
+      '/cwithdr': {
+        body: [{ id: 703, amount: '900', name: 'Ann Njeri', date_posted: '2024-06-11', status: 'pending' }],
+      },
+      '/addwithrq2': inserted,
+    },
+    steps: async () => {
+      typePin('3456');
+      await shows('Withdrawal Requests');
+      press('Yes');
+      await shows('Reason');
+      type('e.g. Requested to Leave', 'Fine');
+      press('Approve Removal');
+      await answerAlert('Yes');
+      await authorise('3457');
+    },
+    requests: [
+      ['/cwithdr', 1, { btype: TOKEN, cmusername: M, apikey: 'member-key', pass: '3456' }],
+      ['/addwithrq2', 1, { apiKey: KEY, btype: TOKEN, cmusername: M, request: 703, approval: 'Yes', pass: '3457' }],
+    ],
+    ends: 'Chama',
+    toasts: ['Successful Insert!'],
+  },
+  {
     name: 'a member answers a removal: "/cremovalrq" as the member, then "/addremovalrq2" with the reason; it stays',
     session: MEMBER,
     entries: [{ name: 'Removal Requests' }],
@@ -243,7 +300,7 @@ const journeys: Journey[] = [
     toasts: ['Successful Insert!'],
   },
   {
-    name: 'completing a withdrawal: the officials\' "/cwithdr", "/confirmpass" with the chama key, then "/addwithr0" with the code',
+    name: 'completing a withdrawal: the officials\' "/cwithdr", "/confirmpass" with the chama key, "/addwithr0" with the code, then the list again',
     session: OFFICIAL,
     entries: [{ name: 'Withdrawal Approval' }],
     replies: {
@@ -264,6 +321,7 @@ const journeys: Journey[] = [
       ['/cwithdr', 1, { btype: TOKEN, cusername: O, apikey: 'official-key' }],
       ['/confirmpass', 2, { btype: TOKEN, cusername: O, api_key: KEY, pass: PIN }],
       ['/addwithr0', 2, { btype: TOKEN, cusername: O, apikey: 'official-key', req: 702, code: '2468' }],
+      ['/cwithdr', 1, { btype: TOKEN, cusername: O, apikey: 'official-key' }],
     ],
     ends: 'Withdrawal Approval',
     toasts: ['Successful confirmation!', 'Withdrawal completed'],

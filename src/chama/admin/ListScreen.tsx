@@ -24,7 +24,7 @@ export function ListScreen<T>({ intro, items, empty, renderItem, loading = false
     <Screen edges={['bottom']} padded>
       <Text style={cardText.intro}>{intro}</Text>
       {loading ? (
-        <ActivityIndicator color={colors.button} style={styles.busy} />
+        <ActivityIndicator color={colors.button} style={styles.busy} accessibilityLabel="Loading" />
       ) : items.length === 0 ? (
         <EmptyScreen title={empty.title} description={empty.description} />
       ) : (

@@ -1,8 +1,12 @@
 // Checks and conversions of the chama forms, and the question before one goes on.
+import { NATIONAL, phoneCheck } from '../../core/input';
 import { ask } from '../../widgets/ask';
 
-/** A phone typed as "07…": exactly ten characters, whatever they are. */
-export const isTenCharacters = (phone: string | undefined): phone is string => phone?.length === 10;
+/** A phone typed as "07…", blanks around it dropped; undefined when it is not ten digits. */
+export function nationalPhone(typed: string | undefined): string | undefined {
+  const checked = phoneCheck(typed, NATIONAL);
+  return 'phone' in checked ? checked.phone : undefined;
+}
 
 /** "254" in place of the typed number's first character. */
 export const international = (phone: string): string => `254${phone.slice(1)}`;

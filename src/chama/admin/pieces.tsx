@@ -1,10 +1,11 @@
 // The pieces that the member list, the request lists, their forms and the history share.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asSent, initials } from '../../core/format';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { WithdrawalRequest } from '../../core/types';
+import { DeliberatePressable } from '../../widgets/deliberatePress';
 import { FitText } from '../../widgets/FitText';
 import { Text } from '../../widgets/Text';
 
@@ -33,7 +34,7 @@ type CardButtonProps = {
 /** A small button of a card: primary, or light for "History". */
 export function CardButton({ text, onPress, light, subject }: CardButtonProps) {
   return (
-    <Pressable
+    <DeliberatePressable
       accessibilityRole="button"
       accessibilityLabel={subject === undefined ? undefined : `${text} ${subject}`}
       onPress={onPress}
@@ -42,7 +43,7 @@ export function CardButton({ text, onPress, light, subject }: CardButtonProps) {
       <Text preset="label" style={{ color: light ? colors.text : colors.buttontext }}>
         {text}
       </Text>
-    </Pressable>
+    </DeliberatePressable>
   );
 }
 

@@ -6,7 +6,7 @@ import { isChamaMember } from '../../core/domain/roles';
 import { getRemoveRequestsAdmin, getRemoveRequestsUser } from '../../core/reads';
 import { approvalHistoryEntry, chamaMember, listOf, withdrawalRequest } from '../../core/records';
 import type { ApprovalHistoryEntry, ChamaMember, RemovalRequest, Scalar, WithdrawalRequest } from '../../core/types';
-import type { ApprovalHistoryParams } from '../params';
+import type { ApprovalHistoryParams } from '../../navigation/params/chama';
 
 /** The "/cmember" reply as handed over: its members, [] for a NoDataReply or any body that is no list. */
 export const membersOf = (body: unknown): ChamaMember[] => listOf(chamaMember, body);

@@ -10,7 +10,7 @@ import {
 } from '../../../test-support/badReplies';
 import { clearStores } from '../../../test-support/store';
 import { getApprovalHistory, getRemovalRequests, membersOf, withdrawalsOf } from '../../chama/admin/requests';
-import { getChamaAccounts, getChamaLoans, getChamaStatement, getMemberDeposits } from '../../chama/requests';
+import { getChamaAccounts, getChamaStatement, getMemberDeposits } from '../../chama/requests';
 import { getNextOfKin } from '../../member/profile/requests';
 import { fetchAccountStatement, fetchFosaStatement, fetchTransactions } from '../../member/requests';
 import * as reads from '../reads';
@@ -110,7 +110,7 @@ const READS: ReadRow[] = [
   },
   { name: 'getChamaStatement', read: () => getChamaStatement('2001'), path: '/accountstatement', kind: 'list' },
   { name: 'getMemberDeposits', read: () => getMemberDeposits('2001'), path: '/accountstatementmc', kind: 'list' },
-  { name: 'getChamaLoans', read: getChamaLoans, path: '/laccountsc', kind: 'list' },
+  { name: 'getChamaLoans', read: reads.getChamaLoans, path: '/laccountsc', kind: 'list' },
   {
     name: 'getRemovalRequests (member)',
     read: () => getRemovalRequests('chama_member'),
@@ -169,10 +169,22 @@ describe('every read, every reply that brings no data', () => {
   });
 });
 
+// The reference lookups go out before any session: a 401 there is a failed read like any other.
+const BEFORE_ANY_SESSION = [
+  'getCounties',
+  'getMarital',
+  'getDocumentType',
+  'getMemberType',
+  'getSalesAgent',
+  'getLevels',
+];
+
 describe('every read, a 401', () => {
-  test.each(READS)('$name yields the ended session', async ({ read, path }) => {
+  test.each(READS)('$name', async ({ name, read, path }) => {
     backend.answer(path, SESSION_EXPIRED);
-    await expect(read()).resolves.toEqual(new reads.ReadFailure('session ended'));
+    await expect(read()).resolves.toEqual(
+      new reads.ReadFailure(BEFORE_ANY_SESSION.includes(name) ? 'refused' : 'session ended'),
+    );
   });
 });
 

@@ -86,6 +86,24 @@ describe('useRead: when it reads', () => {
     },
   );
 
+  test('"return": nothing at first show and nothing loading; each return reads, keeping the last reply meanwhile', async () => {
+    renderReader({ when: 'return' });
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    expect(latest).toMatchObject({ loading: false, settled: true, data: undefined });
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    expect(latest).toMatchObject({ loading: false, settled: false });
+    await reply(0, 'first');
+    expect(shown()).toBe('first loaded');
+    await leaveAndReturn();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(shown()).toBe('first loaded');
+    await reply(1, 'second');
+    expect(shown()).toBe('second loaded');
+    expect(latest?.settled).toBe(true);
+  });
+
   test('a change of deps reads again with the new input; the same deps do not', async () => {
     const { rerender } = renderInScreen(<Reader arg="a" deps={['a']} />);
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));

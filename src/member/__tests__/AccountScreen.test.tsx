@@ -6,12 +6,12 @@ import { held, MAIN, mainHeaders, recordingBackend, TOKEN, type Reply } from '..
 import { layOutList } from '../../../test-support/lists';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import { navigationRef } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
 import { quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { AccountRecord, LoanProduct, StatementLine } from '../../core/types';
+import { navigationRef } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { showToast } from '../../widgets/toast';
 import { AccountScreen } from '../AccountScreen';
 

@@ -139,10 +139,15 @@ test('the spinner ends with the loan read; projects that come later replace the 
   expect(screen.queryByText('Projects coming soon')).toBeNull();
 });
 
-test('reads nothing again when shown again', async () => {
+test('shown again, it reads the loans again with the same body, and nothing else', async () => {
   await openInvest();
   fireEvent.press(projectCard('Thika Greenhouses'));
   open('Investment');
+  await waitFor(() => expect(requests()).toHaveLength(5));
   await pause();
-  expect(requests()).toHaveLength(4);
+  expect(
+    requests()
+      .slice(4)
+      .map((r) => [r.url, r.headers, r.body]),
+  ).toEqual([[LACCOUNTS, mainHeaders(1), `{"username":"${MEMBER.username}","btype":"${TOKEN}","apikey":""}`]]);
 });

@@ -13,10 +13,10 @@ import {
 } from '../../../test-support/backend';
 import { pause } from '../../../test-support/screen';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { fakeClock, quietLog, renderWithStandIns } from '../../banking/__support__/screens';
 import { writeSessionRecord, type SessionRecord } from '../../core/session';
 import type { AccountRecord, StatementLine } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { Home } from '../Home';
 
 const backend = recordingBackend();
@@ -121,25 +121,26 @@ describe('the first load', () => {
     expect(screen.queryAllByTestId('Account picture')).toHaveLength(0);
     expect(screen.getByText('No Transactions')).toBeTruthy();
     expect(requests(STATEMENT)).toHaveLength(0);
-    // The next focus fills the cards; the total keeps the first load's 0.
+    // The next focus reads the accounts again: the cards and the total both fill.
     answer(BACCOUNTS, ok([ondrel]));
+    answer(STATEMENT, ok([]));
     fireEvent.press(screen.getByLabelText('Notifications'));
     pressBack();
-    await screen.findByText('KES 8450.00');
-    expect(screen.getByText('KES 0.00')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('KES 8450.00')).toHaveLength(2));
+    expect(screen.queryByText('KES 0.00')).toBeNull();
   });
 
   test('a focus re-read that overlaps the first load: the older reply never overwrites the newer', async () => {
     const older = held(ok([{ ...ondrel, bal: 1 }]));
     const newer = held(ok([{ ...ondrel, bal: 2 }]));
     plan();
-    // In turn: the ONDREL read, the first cards read, the re-read of the next focus.
+    // In turn: the ONDREL read, the first cards read, then both again at the next focus.
     answer(BACCOUNTS, ok([ondrel]), older.reply, newer.reply);
     await showHome();
     await waitFor(() => expect(requests(BACCOUNTS)).toHaveLength(2));
     open('Notifications');
     pressBack();
-    await waitFor(() => expect(requests(BACCOUNTS)).toHaveLength(3));
+    await waitFor(() => expect(requests(BACCOUNTS)).toHaveLength(4));
     await act(async () => newer.release());
     await screen.findByText('KES 2.00');
     await act(async () => older.release());
@@ -229,20 +230,26 @@ describe('the balance card', () => {
     expect(screen.getByText('ONDREL Account Balance')).toBeTruthy();
   });
 
-  test('after a return the cards show the new balances while the total keeps the first load', async () => {
+  test('after a return the total, the cards and the recent transactions show the new figures; the name is kept', async () => {
     plan();
     await showHome();
     await dashboard();
     fireEvent.press(screen.getByLabelText('Show balance'));
     answer(BACCOUNTS, ok([{ ...ondrel, bal: 7000 }, holiday, shares]));
+    answer(STATEMENT, ok([line('Cash Withdrawal', '2024-05-03', 0, 1450)]));
     fireEvent.press(screen.getByLabelText('Withdraw'));
     pressBack();
-    await screen.findByText('KES 7000.00');
-    expect(screen.getByText('KES 8450.00')).toBeTruthy();
-    // Only the cards are read again.
-    expect(requests(BACCOUNTS)).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText('KES 7000.00')).toHaveLength(2));
+    await screen.findByText('Cash Withdrawal');
+    expect(screen.queryByText('KES 8450.00')).toBeNull();
+    // The accounts and the statement are read again; the profile and the kinds are not.
+    expect(requests(BACCOUNTS)).toHaveLength(4);
+    expect(requests(STATEMENT).map((r) => r.body)).toEqual([
+      `{"btype":"${TOKEN}","username":"${USER}","apikey":"member-key","refaccountno":"100101"}`,
+      `{"btype":"${TOKEN}","username":"${USER}","apikey":"member-key","refaccountno":"100101"}`,
+    ]);
     expect(requests(PROFILE)).toHaveLength(1);
-    expect(requests(STATEMENT)).toHaveLength(1);
+    expect(requests(KIND)).toHaveLength(2);
   });
 });
 

@@ -140,7 +140,7 @@ test('without a profile the greeting has no name, and both actions hand over non
   expect(shown()).toEqual({ name: 'My Loans', params: { userProfile: undefined, loans: list } });
 });
 
-test('the actions hand over the profile and the list held at the press; a return reads nothing again', async () => {
+test('the actions hand over the profile and the list held at the press; a return reads the loans again', async () => {
   const list = [loan('Approved', { type: 'Zelbrun' }), loan('Approved', { type: 'Asset Investment' })];
   await openDashboard({ body: list });
   fireEvent.press(screen.getByRole('button', { name: 'Repay Loan' }));
@@ -149,8 +149,11 @@ test('the actions hand over the profile and the list held at the press; a return
     params: { userProfile: expect.objectContaining({ name: 'achieng otieno' }), loans: [list[0]] },
   });
   open('Loans Screen');
+  await waitFor(() => expect(requests()).toHaveLength(3));
   await pause();
-  expect(requests()).toHaveLength(2);
+  // The loans only, with the first load's body; the profile is not read again.
+  expect(requests(LACCOUNTS).map((r) => r.body)).toEqual([requests(LACCOUNTS)[0].body, requests(LACCOUNTS)[0].body]);
+  expect(requests(PROFILE)).toHaveLength(1);
 });
 
 test('"Repay Loan" before the loans have arrived opens "My Loans" with an empty list', async () => {

@@ -73,6 +73,11 @@ describe('the profile', () => {
     expect(requests(PROFILE)).toHaveLength(1);
   });
 
+  test('a phone sent as a number is shown as sent', async () => {
+    await openProfile({ profile: { body: { ...achieng, phone: 254711000001 } } });
+    expect(screen.getByText('254711000001')).toBeTruthy();
+  });
+
   test.each<{ name: string; shown: 'picture' | 'initials'; record: SessionRecord | null }>([
     {
       name: 'a stored photo address',

@@ -5,9 +5,9 @@ import { recordingBackend } from '../../../test-support/backend';
 import { BAD_REPLIES, withShortTimeLimit } from '../../../test-support/badReplies';
 import { atRest, describeBadReplies, type ScreenRow, showRow } from '../../../test-support/badReplyScreens';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import type { SessionRecord } from '../../core/session';
 import type { AccountRecord } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { AccountScreen } from '../AccountScreen';
 import { AssetInvestment } from '../AssetInvestment';
 import { Fosa } from '../Fosa';
@@ -234,7 +234,7 @@ describe('a later focus that brings no data keeps what the screen shows', () => 
     await atRest(() =>
       expect(screen.queryAllByTestId('Account picture')).toHaveLength(EMPTIES.includes(reply) ? 0 : 1),
     );
-    // The first load's figures stay whatever the later reads bring.
+    // A later read that finds no ONDREL account sends no statement: the last lines stay.
     expect(screen.getByText('Line 1')).toBeTruthy();
   });
 

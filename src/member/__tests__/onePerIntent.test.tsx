@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownRoute } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { positions, typePin } from '../../../test-support/keypad';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { clearStores } from '../../../test-support/store';
 import { press, renderForm, typeAmount } from '../../banking/__support__/forms';
 import { renderWithStandIns } from '../../banking/__support__/screens';
@@ -57,6 +57,7 @@ const ROWS: SenderRow[] = [
     },
     press: () => fireEvent.press(screen.getByLabelText('Reset Target')),
     path: '/resettarget',
+    pressesAgain: true,
     reply: { body: { message: 'Target reset' } },
   },
   {
@@ -96,3 +97,4 @@ const ROWS: SenderRow[] = [
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

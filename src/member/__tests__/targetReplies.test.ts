@@ -1,5 +1,11 @@
 import { expected, recordingBackend, type Reply, TOKEN } from '../../../test-support/backend';
-import { SENDER_REPLIES, type SenderReplyName } from '../../../test-support/badReplies';
+import {
+  SENDER_REPLIES,
+  type SenderReplyName,
+  UNREADABLE,
+  UNREADABLE_REFUSAL,
+  withShortTimeLimit,
+} from '../../../test-support/badReplies';
 import { member } from '../../../test-support/fixtures';
 import { clearStores } from '../../../test-support/store';
 import { resetTarget as resetChamaTarget } from '../../chama/requests';
@@ -21,8 +27,16 @@ type Row = {
   send: () => Promise<unknown>;
   body: Record<string, unknown>;
   success: Reply;
-  yields: Record<SenderReplyName | 'the success reply', unknown>;
+  /** What the sender hands its screen: for a reply with nothing to read, a refusal, one it cannot read, a 401. */
+  yields: { lost: unknown; refused: unknown; unreadableRefusal: unknown; 'a 401': unknown; success: unknown };
 };
+
+function yieldFor(row: Row, reply: SenderReplyName): unknown {
+  if (UNREADABLE.includes(reply)) return row.yields.lost;
+  if (reply === UNREADABLE_REFUSAL) return row.yields.unreadableRefusal;
+  if (reply === 'a 401') return row.yields['a 401'];
+  return row.yields.refused;
+}
 
 const ROWS: Row[] = [
   {
@@ -32,12 +46,12 @@ const ROWS: Row[] = [
     body: { username: M, refaccountno: 'TGT-1', btype: TOKEN, amount: '5000', apikey: '0', date: '30/06/2024' },
     success: { body: { message: TARGET_SET } },
     yields: {
-      'a 200 HTML page': { kind: 'failed', error: CONNECTION_FAILED },
-      'a 200 empty body': { kind: 'failed', error: CONNECTION_FAILED },
-      'a body that broke off': { kind: 'failed', error: CONNECTION_FAILED },
-      'a 200 with an error': { kind: 'failed', error: 'Not allowed' },
+      lost: { kind: 'failed', error: CONNECTION_FAILED },
+      refused: { kind: 'failed', error: 'Not allowed' },
+      unreadableRefusal: { kind: 'failed', error: CONNECTION_FAILED },
+      // A request of the held session alone: the app root tells of the ended session.
       'a 401': { kind: 'other' },
-      'the success reply': { kind: 'set' },
+      success: { kind: 'set' },
     },
   },
   {
@@ -47,12 +61,12 @@ const ROWS: Row[] = [
     body: { username: M, refaccountno: 'TGT-1', btype: TOKEN, apikey: member.apiKey },
     success: { body: { message: 'Target reset' } },
     yields: {
-      'a 200 HTML page': { kind: 'failed', error: CONNECTION_FAILED },
-      'a 200 empty body': { kind: 'failed', error: CONNECTION_FAILED },
-      'a body that broke off': { kind: 'failed', error: CONNECTION_FAILED },
-      'a 200 with an error': { kind: 'failed', error: 'Not allowed' },
+      lost: { kind: 'failed', error: CONNECTION_FAILED },
+      refused: { kind: 'failed', error: 'Not allowed' },
+      unreadableRefusal: { kind: 'failed', error: CONNECTION_FAILED },
+      // A request of the held session alone: the app root tells of the ended session.
       'a 401': { kind: 'no message' },
-      'the success reply': { kind: 'reset', message: 'Target reset' },
+      success: { kind: 'reset', message: 'Target reset' },
     },
   },
   {
@@ -62,12 +76,12 @@ const ROWS: Row[] = [
     body: { username: M, refaccountno: 'TGT-1', btype: TOKEN, apikey: member.apiKey },
     success: { body: { message: TARGET_SET } },
     yields: {
-      'a 200 HTML page': CONNECTION_FAILED,
-      'a 200 empty body': CONNECTION_FAILED,
-      'a body that broke off': CONNECTION_FAILED,
-      'a 200 with an error': 'Not allowed',
+      lost: CONNECTION_FAILED,
+      refused: 'Not allowed',
+      unreadableRefusal: CONNECTION_FAILED,
+      // A request of the held session alone: the app root tells of the ended session.
       'a 401': undefined,
-      'the success reply': TARGET_SET,
+      success: TARGET_SET,
     },
   },
 ];
@@ -77,10 +91,12 @@ const CASES = ROWS.flatMap((row) => [
     ...row,
     name: `${row.row}, ${reply}`,
     answer,
-    wants: row.yields[reply],
+    wants: yieldFor(row, reply),
   })),
-  { ...row, name: `${row.row}, the success reply`, answer: row.success, wants: row.yields['the success reply'] },
+  { ...row, name: `${row.row}, the success reply`, answer: row.success, wants: row.yields.success },
 ]);
+
+withShortTimeLimit();
 
 beforeEach(async () => {
   await clearStores();

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type AnyNavigation } from '../../app/navigation';
-import type { AccountParams } from '../../banking/params';
 import { spacing, textSize, typography } from '../../core/theme';
+import { navigateTo, type AnyNavigation } from '../../navigation/navigation';
+import type { AccountParams } from '../../navigation/params/banking';
+import { DeliberatePressable } from '../../widgets/deliberatePress';
 import Ionicons from '../../widgets/icons/Ionicons';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { Text } from '../../widgets/Text';
@@ -53,7 +54,7 @@ export function ActionBar({
   return (
     <View style={styles.bar}>
       {actions.map((action) => (
-        <Pressable
+        <DeliberatePressable
           key={action.label}
           style={styles.action}
           accessibilityRole="button"
@@ -62,7 +63,7 @@ export function ActionBar({
         >
           <Icon icon={action.icon} color={iconColor} />
           <Text style={[styles.label, { color: labelColor }]}>{action.label}</Text>
-        </Pressable>
+        </DeliberatePressable>
       ))}
     </View>
   );

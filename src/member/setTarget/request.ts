@@ -1,5 +1,5 @@
 import { send } from '../../core/api';
-import { CONNECTION_FAILED, messageOf, verdictOf } from '../../core/replies';
+import { CONNECTION_FAILED, messageOf, refusalText, verdictOf } from '../../core/replies';
 import { currentSession } from '../../core/session';
 import type { Scalar } from '../../core/types';
 
@@ -25,7 +25,7 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     case 'confirmed':
       return messageOf(verdict.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
     case 'refused':
-      return { kind: 'failed', error: verdict.error };
+      return { kind: 'failed', error: refusalText(verdict) };
     case 'unconfirmed':
     case 'no connection':
       return { kind: 'failed', error: CONNECTION_FAILED };

@@ -18,9 +18,9 @@ import { readText, writeText } from '../../core/keyValueStore';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import type { KycPictureSet } from '../../core/types';
+import type { LoginParams } from '../../navigation/params/signIn';
 import { ask } from '../../widgets/ask';
 import { showToast } from '../../widgets/toast';
-import type { LoginParams } from '../signInParams';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../widgets/ask', () => ({ ...jest.requireActual('../../widgets/ask'), ask: jest.fn() }));

@@ -80,6 +80,30 @@ describe('the remembered number', () => {
     await waitForRoot('Login');
     expect(rootShown().params).toEqual({ username: '254722000111', stk, isSwitch: 'no' });
   });
+
+  test.each([
+    { name: 'another member’s number goes with "0"', typed: '0711000003', username: '254711000003', stk: '0' },
+    {
+      name: 'the stored number typed again keeps its token',
+      typed: '0722000111',
+      username: '254722000111',
+      stk: 'tok-9',
+    },
+    {
+      name: 'the same last nine digits after another first digit',
+      typed: '9722000111',
+      username: '254722000111',
+      stk: 'tok-9',
+    },
+  ])('over a stored record with a token, $name', async ({ typed, username, stk }) => {
+    store({ username: '254722000111', stk: 'tok-9' });
+    await renderApp();
+    await waitFor(() => expect(field().props.value).toBe('0722000111'));
+    fireEvent.changeText(field(), typed);
+    pressLogin();
+    await waitForRoot('Login');
+    expect(rootShown().params).toEqual({ username, stk, isSwitch: 'no' });
+  });
 });
 
 describe('the tab strip', () => {

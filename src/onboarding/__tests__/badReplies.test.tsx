@@ -5,7 +5,7 @@ import { LONG, withShortTimeLimit } from '../../../test-support/badReplies';
 import { describeBadReplies, type ScreenRow } from '../../../test-support/badReplyScreens';
 import { member } from '../../../test-support/fixtures';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { ChamaRegister } from '../ChamaRegister';
 import { Register } from '../Register';
 import { RegisterDetails } from '../RegisterDetails';

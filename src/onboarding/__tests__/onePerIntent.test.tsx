@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { renderScreens } from '../../../test-support/app';
 import { recordingBackend } from '../../../test-support/backend';
 import { pressKeys, pressOk } from '../../../test-support/keypad';
-import { describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
+import { describeOneGesture, describeOnePerIntent, type SenderRow } from '../../../test-support/onePerIntent';
 import { clearStores } from '../../../test-support/store';
-import type { RouteName } from '../../app/routes';
 import { standIn } from '../../banking/__support__/screens';
 import { writeSessionRecord } from '../../core/session';
 import type { KycPictureSet } from '../../core/types';
+import type { RouteName } from '../../navigation/routes';
 import { INDIVIDUAL } from '../__support__/registration';
 import { FourPIN } from '../FourPIN';
 import { Login } from '../Login';
@@ -157,3 +157,4 @@ const ROWS: SenderRow[] = [
 ];
 
 describeOnePerIntent(backend, ROWS);
+describeOneGesture(backend, ROWS);

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type AnyNavigation, navigateTo } from '../../app/navigation';
 import { type KycKey, readPicture, writePicture } from '../../core/kycStore';
 import { log } from '../../core/log';
-import { getLocalData } from '../../core/session';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { KycPicture } from '../../core/types';
 import { useRead } from '../../core/useRead';
+import { useSession } from '../../core/useSession';
+import { type AnyNavigation, navigateTo } from '../../navigation/navigation';
 import { FButton } from '../../widgets/FButton';
 import { Heading } from '../../widgets/Heading';
 import { useModalName } from '../../widgets/modalName';
@@ -48,8 +48,9 @@ export function documentDesign(storageKey: KycKey, document: string): CaptureDes
 export function CaptureScreen({ navigation, document, ...design }: Props) {
   const { storageKey, instruction, readStored, cameraAccess, libraryAccess } = design;
   const { width, height } = useWindowDimensions();
+  const session = useSession();
   const readStoredPicture = async () => {
-    const username = (await getLocalData())?.username;
+    const username = (await session.ready())?.username;
     if (username === undefined) return undefined;
     return readPicture(storageKey, username).catch(() => {
       log(`kyc: reading ${storageKey} failed`);
@@ -113,7 +114,7 @@ export function CaptureScreen({ navigation, document, ...design }: Props) {
     // Nothing chosen: store nothing, so the hub does not count a picture that is not there.
     if (record !== undefined) {
       try {
-        const username = (await getLocalData())?.username;
+        const username = (await session.ready())?.username;
         if (username === undefined) throw new Error('no member signed in');
         await writePicture(storageKey, username, record);
       } catch {

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { AnyNavigation } from '../../app/navigation';
 import { colors, spacing, typography } from '../../core/theme';
 import type { LookupItem } from '../../core/types';
+import type { AnyNavigation } from '../../navigation/navigation';
 import { DateField } from '../../widgets/DateField';
 import { Dropdown } from '../../widgets/Dropdown';
 import { Heading } from '../../widgets/Heading';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnyNavigation } from '../../app/navigation';
 import { colors, spacing, textSize, typography } from '../../core/theme';
+import type { AnyNavigation } from '../../navigation/navigation';
 import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';

@@ -15,7 +15,12 @@ import {
   wholeOf,
 } from '../../core/input';
 import type { LookupItem } from '../../core/types';
-import type { ChamaRegistrationData, DetailsData, IdentityData, RegistrationData } from '../registrationParams';
+import type {
+  ChamaRegistrationData,
+  DetailsData,
+  IdentityData,
+  RegistrationData,
+} from '../../navigation/params/registration';
 
 // The fixed lists are LookupItems too, so one drop-down serves lookups and fixed lists.
 const fixedList = (names: string[]): LookupItem[] => names.map((name, i) => ({ id: String(i + 1), name }));

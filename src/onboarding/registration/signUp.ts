@@ -1,5 +1,5 @@
 import { send } from '../../core/api';
-import { fieldOf, verdictOf } from '../../core/replies';
+import { fieldOf, lostReply, verdictOf } from '../../core/replies';
 import type { Outcome } from '../../core/request';
 import type {
   ChamaRegistrationData,
@@ -7,7 +7,7 @@ import type {
   IndividualSignUpData,
   RegistrationData,
   SignUpData,
-} from '../registrationParams';
+} from '../../navigation/params/registration';
 
 // The forms send "Individual" and "chama"; the sign-in screen "individual" and "chama".
 // Anything that is not an individual is taken as a chama, as the fee screen does.
@@ -109,7 +109,7 @@ export function register(memberType: string, data: SignUpData): Promise<Outcome>
 
 export const registrationFee = (memberType: string) => (isIndividual(memberType) ? '500' : '2500');
 
-/** How the fee push went: accepted with the id to check it by, or not ('unconfirmed': a 2xx with nothing to read). */
+/** How the fee push went: accepted with the id to check it by, or not ('unconfirmed': no answer says how). */
 export type FeePush =
   { accepted: true; checkoutRequestId: unknown } | { accepted: false; unconfirmed?: true; sessionEnded?: true };
 
@@ -120,7 +120,7 @@ export async function pushFee(memberType: string, phone: string): Promise<FeePus
     account: phone,
   });
   const verdict = verdictOf(outcome);
-  if (verdict.kind === 'unconfirmed') return { accepted: false, unconfirmed: true };
+  if (lostReply(verdict)) return { accepted: false, unconfirmed: true };
   if (verdict.kind === 'session ended') return { accepted: false, sessionEnded: true };
   const reply = verdict.kind === 'confirmed' ? verdict.body : undefined;
   // The text "0" alone: a number 0 is no acceptance.

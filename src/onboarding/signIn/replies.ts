@@ -1,7 +1,7 @@
 import { signsInToChama } from '../../core/domain/roles';
 import type { SessionRecord } from '../../core/session';
 import type { KycPictureSet } from '../../core/types';
-import type { LoginParams, SignInParams } from '../signInParams';
+import type { LoginParams, SignInParams } from '../../navigation/params/signIn';
 
 /** The fields of a "/login" or "/uphoto" reply that the app relies on. */
 export type SignInReply = {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { type Entry, renderScreens } from '../../../../test-support/app';
 import { APP_FILES } from '../../../../test-support/pictureFiles';
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { KYC } from '../../KYC';
 import { KYCIdentity } from '../../KYCIdentity';
 import { KYCkrapin } from '../../KYCkrapin';

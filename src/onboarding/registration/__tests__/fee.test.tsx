@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownRoute, stackNames } from '../../../../test-support/app';
+import { finishAppearances, holdAppearances } from '../../../../test-support/appearance';
 import { held, paymentHeaders, recordingBackend } from '../../../../test-support/backend';
-import { toastsWithRoutes } from '../../../../test-support/screen';
+import { oneGesture } from '../../../../test-support/presses';
+import { pause, toastsWithRoutes } from '../../../../test-support/screen';
 import { clearStores, secureItems } from '../../../../test-support/store';
+import { NOT_CONFIRMED } from '../../../core/replies';
 import { settings } from '../../../core/settings';
 
 import { renderAt } from './screens';
@@ -62,7 +65,6 @@ describe('"Registration Fee"', () => {
     { name: 'the number 0', reply: { body: { ResponseCode: 0, CheckoutRequestID: 'ws_CO_2' } } },
     { name: 'no ResponseCode', reply: { body: { CheckoutRequestID: 'ws_CO_2' } } },
     { name: 'a refusal that says "0"', reply: { status: 500, body: { ResponseCode: '0' } } },
-    { name: 'no reply', reply: 'no-reply' as const },
   ])('a push answered with $name fails and offers a retry', async ({ reply }) => {
     api.answerAll({ '/sacco/v1/subscription': reply });
     renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
@@ -79,6 +81,19 @@ describe('"Registration Fee"', () => {
     press('Retry Payment');
     await waitFor(() => expect(api.sent).toHaveLength(2));
     expect(api.sent[1].body).toBe(pushBody);
+  });
+
+  test('a push with no reply may have reached the phone: it could not be confirmed, and nothing says it failed', async () => {
+    api.answerAll({ '/sacco/v1/subscription': 'no-reply' });
+    renderAt('Registration Fee', { memberType: 'Individual', username: PHONE });
+    press('Make Payment');
+    await waitFor(() => expect(toasts).toEqual([[NOT_CONFIRMED, 'Registration Fee']]));
+    expect(api.sent.map((s) => [s.url, s.headers, s.body])).toEqual([
+      [`${settings.paymentsUrl}/sacco/v1/subscription`, paymentHeaders, pushBody],
+    ]);
+    expect(screen.getByText('Registration Successful')).toBeTruthy();
+    expect(screen.queryByText('Payment Failed. Retry')).toBeNull();
+    expect(screen.queryByText('Retry Payment')).toBeNull();
   });
 
   test('the overlay covers the screen while a push runs, and a second press sends nothing more', async () => {
@@ -177,4 +192,22 @@ test('a failed push stays marked after a later accepted one, when the check scre
   press('Retry Payment');
   expect(shownRoute()!.name).toBe('Registration Fee');
   expect(screen.getByText('Payment Failed. Retry')).toBeTruthy();
+});
+
+test('a second tap of "Make Payment" that lands on "Verify Payment" while it slides in checks nothing', async () => {
+  api.answerAll({ '/sacco/v1/subscription': { body: { ResponseCode: '0', CheckoutRequestID: 'ws_CO_1' } } });
+  renderAt('Registration Fee', { memberType: 'individual', username: PHONE });
+  holdAppearances();
+  await oneGesture(async () => {
+    press('Make Payment');
+    await waitFor(() => expect(shownRoute()!.name).toBe('Confirm Registration Payment'));
+    verify();
+  });
+  act(() => finishAppearances());
+  await pause();
+  expect(api.sent.map((s) => new URL(s.url).pathname)).toEqual(['/sacco/v1/subscription']);
+  // Once it has appeared, a press checks.
+  api.answerAll({ '/sacco/v1/sacco/check': { body: { success: false } } });
+  verify();
+  await waitFor(() => expect(api.sent).toHaveLength(2));
 });

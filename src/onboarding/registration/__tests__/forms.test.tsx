@@ -6,9 +6,9 @@ import { mainHeaders, recordingBackend } from '../../../../test-support/backend'
 import { wiredAmounts, wiredPhones, wiredWholes } from '../../../../test-support/inputCases';
 import { pressBack } from '../../../../test-support/keypad';
 import { clearStores } from '../../../../test-support/store';
-import type { RouteName } from '../../../app/routes';
 import { AMOUNT_LINE, BIRTH_DATE_LINE, EMAIL_LINE, nameLine, PHONE_LINE, wholeLine } from '../../../core/input';
 import { settings } from '../../../core/settings';
+import type { RouteName } from '../../../navigation/routes';
 import { CHAMA, DETAILS, IDENTITY, INDIVIDUAL } from '../../__support__/registration';
 
 import { renderAt } from './screens';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { type Entry, renderScreens } from '../../../../test-support/app';
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { ChamaRegister } from '../../ChamaRegister';
 import { ConfirmRegPayment } from '../../ConfirmRegPayment';
 import { PINConfirmation } from '../../PINConfirmation';

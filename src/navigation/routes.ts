@@ -1,4 +1,4 @@
-import type { ConfirmPinParams, OtpVerificationParams } from '../authorisation/params';
+import type { ConfirmPinParams, OtpVerificationParams } from './params/authorisation';
 import type {
   AccountParams,
   AvailableLoansParams,
@@ -7,16 +7,16 @@ import type {
   MyLoansParams,
   RepayLoanParams,
   RequestLoanParams,
-} from '../banking/params';
+} from './params/banking';
 import type {
   ApprovalHistoryParams,
   ChamaMembersParams,
   ReasonParams,
   RemoveMemberParams,
   WithdrawalRequestsParams,
-} from '../chama/params';
-import type { ProjectDetailsParams, SetTargetParams } from '../member/params';
-import type { KycParams, KycPictureParams } from '../onboarding/kycParams';
+} from './params/chama';
+import type { KycParams, KycPictureParams } from './params/kyc';
+import type { ProjectDetailsParams, SetTargetParams } from './params/member';
 import type {
   ConfirmRegPaymentParams,
   PinConfirmationParams,
@@ -24,7 +24,7 @@ import type {
   RegistrationContributionsParams,
   RegistrationDetailsParams,
   RegistrationFeeParams,
-} from '../onboarding/registrationParams';
+} from './params/registration';
 import type {
   FivePinParams,
   FourPinParams,
@@ -32,7 +32,7 @@ import type {
   OtpSignInParams,
   ResetPinParams,
   SignInParams,
-} from '../onboarding/signInParams';
+} from './params/signIn';
 
 // Every navigator's routes with their parameter records. Route names are protocol
 // values (the PIN and code screens dispatch on them): spell them exactly.

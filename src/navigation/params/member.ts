@@ -1,4 +1,4 @@
-import type { LoanProduct, AccountRecord, InvestmentProject } from '../core/types';
+import type { LoanProduct, AccountRecord, InvestmentProject } from '../../core/types';
 
 /** "Set Target": the account whose savings target is to be set. */
 export type SetTargetParams = { account: AccountRecord };

@@ -1,4 +1,4 @@
-import type { LoanProduct, Scalar } from '../core/types';
+import type { LoanProduct, Scalar } from '../../core/types';
 
 // Hand-over records of the authorisation screens. Ids and account numbers keep the form
 // in which a reply gave them; the user and api key come from the stored session, which may lack them.
@@ -93,8 +93,8 @@ export type ChamaWithdrawalRequestPinData = {
 export type Approval = 'Yes' | 'No';
 
 export type WithdrawalVotePinData = {
-  /** The request's `ref_account`. */
-  account: Scalar;
+  /** The request's `ref_account`; absent when the request has none. */
+  account?: Scalar;
   approval: Approval;
   requestId: Scalar;
   username?: string;
@@ -113,10 +113,10 @@ export type WithdrawalDecisionPinData = {
 export type MemberRemovalPinData = {
   /** As the member list gave them: absent, a text or a number. */
   memberId?: Scalar;
-  memberPhone: Scalar;
-  memberNationalId: Scalar;
+  memberPhone?: Scalar;
+  memberNationalId?: Scalar;
   username?: string;
-  /** Left out when nothing was typed. */
+  /** Left out when nothing was ever typed. */
   reason?: string;
 };
 

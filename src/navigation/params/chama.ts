@@ -1,5 +1,6 @@
-import type { Approval } from '../authorisation/params';
-import type { ChamaMember, Scalar } from '../core/types';
+import type { ChamaMember, Scalar } from '../../core/types';
+
+import type { Approval } from './authorisation';
 
 // What "Confirm PIN" hands to the two PIN-gated chama lists: the reply body as it arrived,
 // a list or a `NoDataReply` (or anything else a 2xx reply held); the screens check it.

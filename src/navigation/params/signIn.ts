@@ -1,4 +1,4 @@
-import type { KycPictureSet } from '../core/types';
+import type { KycPictureSet } from '../../core/types';
 
 /** "Login": the number in international form, the token when the sender has one, and why it opens. */
 export type LoginParams = { username?: string; stk?: string; isSwitch?: 'yes' | 'no' | KycPictureSet };

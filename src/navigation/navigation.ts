@@ -29,9 +29,21 @@ type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+// The routes that, within their area, only one tab's stack registers, by tab. A tab's stack
+// mounts when the tab is first shown, so until then such a name is reached through its tab.
+const TAB_OF: Partial<Record<RouteName, RouteName>> = {
+  'Loans Screen': 'Loans',
+  Investment: 'Invest',
+  'Project Details': 'Invest',
+  'Profile Screen': 'Profile',
+  'Security Question': 'Profile',
+  'Next of Kin': 'Profile',
+};
+
 /**
  * The app's one way to move. The sender's navigator and its ancestors try first,
- * then any other mounted navigator that registers the name; an unknown name does nothing.
+ * then any other mounted navigator that registers the name, then the tab whose stack
+ * registers it (mounting that stack); an unknown name does nothing.
  * A stack that already holds the name returns to that entry (`pop`), and a navigation
  * without params keeps the entry's params (`merge`), which React Navigation 7 would drop.
  */
@@ -54,8 +66,18 @@ function go(navigation: AnyNavigation, name: RouteName, params: object | undefin
     }
   }
   // A navigator's getState() lacks its children's states, so search the whole tree.
-  const key = navigationRef.isReady() ? findNavigatorKey(navigationRef.getRootState(), name) : undefined;
-  if (key !== undefined) navigation.dispatch({ ...CommonActions.navigate(name, params, options), target: key });
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const key = findNavigatorKey(root, name);
+  if (key !== undefined) {
+    navigation.dispatch({ ...CommonActions.navigate(name, params, options), target: key });
+    return;
+  }
+  const tab = TAB_OF[name];
+  const tabs = tab && findNavigatorKey(root, tab);
+  if (tab === undefined || tabs === undefined) return;
+  // The tab's first screen stays below the route, as if the member had walked there.
+  const nested = { screen: name, params, initial: false };
+  navigation.dispatch({ ...CommonActions.navigate(tab, nested), target: tabs });
 }
 
 function findNavigatorKey(state: AnyState | undefined, name: string): string | undefined {

@@ -1,5 +1,6 @@
-import type { LoanApplicationPinData } from '../authorisation/params';
-import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan, MemberProfile } from '../core/types';
+import type { AccountRecord, InvestmentProject, LoanProduct, MemberLoan, MemberProfile } from '../../core/types';
+
+import type { LoanApplicationPinData } from './authorisation';
 
 // Parameters of the screens that both areas register.
 
@@ -25,5 +26,5 @@ export type LoanGuarantorsParams = {
   userData: Omit<LoanApplicationPinData, 'firstGuarantor' | 'secondGuarantor' | 'project'>;
 };
 
-/** "My Loans": the sender's profile and the loans to show. */
-export type MyLoansParams = { userProfile?: MemberProfile; loans: MemberLoan[] };
+/** "My Loans": the sender's profile and the loans to show; the chama loans tab names itself, so a return reads its loans. */
+export type MyLoansParams = { userProfile?: MemberProfile; loans: MemberLoan[]; previousScreen?: 'Chama Loans' };
