@@ -99,6 +99,8 @@ const keysReady = (page) => page.getByRole('button', { name: '1', exact: true, d
 test("sign in and withdraw with the keyboard alone, the focus on each new screen's heading", async () => {
   const { context, page } = await openApp(browser);
   await onScreen(page, 'Phone Number');
+  // Controls take presses (and the focus) once their screen has appeared.
+  await page.getByRole('button', { name: 'Login', exact: true, disabled: false }).waitFor();
   // Reading order: top to bottom, and left to right along a row.
   const stops = await tabStops(page, 'Login');
   for (const [a, b] of stops.slice(1).map((s, i) => [stops[i], s])) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -48,6 +48,7 @@ test('a member adds a next of kin and is back on the profile', async () => {
   await page.getByPlaceholder('e.g. 25479..').fill('254722333444');
   await page.getByPlaceholder('e.g. Brother').fill('Sister');
   await page.getByPlaceholder('e.g. 30').fill('40');
+  await aMomentLater(page);
   await button(page, 'Add').click();
 
   await page.getByText('Successful Insert!').waitFor();
@@ -73,6 +74,7 @@ test('a new security question set through "Confirm PIN" serves the PIN reset; th
   await button(page, 'Confirm').click();
   await page.getByText('One or more fields is empty').waitFor();
   await page.getByPlaceholder('e.g. Your name').fill('Alliance');
+  await aMomentLater(page);
   await button(page, 'Confirm').click();
 
   await page.getByText('Input your four digit PIN to authorize Change').waitFor();
@@ -100,6 +102,7 @@ test('a new security question set through "Confirm PIN" serves the PIN reset; th
 
   await resetQuestions.selectOption({ label: SCHOOL });
   await page.getByPlaceholder('e.g. Your name').fill('alliance');
+  await aMomentLater(page);
   await button(page, 'Confirm').click();
   await page.getByText('Your PIN reset has been received. You will get an SMS with your new PIN').waitFor();
   assert.deepEqual(outside, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox } from './support.mjs';
+import { aMomentLater, launchBrowser, openApp, sandbox } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -133,6 +133,7 @@ test('a new member registers in three steps, sets a PIN, pays the fee and signs 
   await page.getByText('Failed. PIN does not match').waitFor();
   await button(page, 'Backspace').click();
   await typePin(page, '0');
+  await aMomentLater(page);
   await button(page, 'OK').click();
 
   await page.getByText('Registration Successful', { exact: true }).waitFor();
@@ -255,6 +256,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
   assert.ok(failedAtOnce.red > 0 && failedAtOnce.blue === 0, `failed animation: ${JSON.stringify(failedAtOnce)}`);
 
   // Again, with the check held back to see the checking animation.
+  await aMomentLater(page);
   await button(page, 'Retry Payment').click();
   /** @type {(value?: unknown) => void} */
   let release = () => {};
@@ -263,6 +265,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
     await held;
     await route.continue();
   });
+  await aMomentLater(page);
   await button(page, 'Make Payment').click();
   await button(page, 'Verify Payment').click();
   const checking = await playing(page);
@@ -278,6 +281,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
     wasm.map(() => `${origin}/dotlottie-player.wasm`),
   );
 
+  await aMomentLater(page);
   await button(page, 'Retry Payment').click();
   await page.getByText('Registration Successful', { exact: true }).waitFor();
   assert.deepEqual(outside, []);

@@ -19,16 +19,14 @@ export function ScreenHeading({ title }: { title: string }) {
 
   useEffect(() => {
     // A screen come back to is still inert for a moment (the hidden screens' guard lifts it
-    // after the change): the focus waits for it, a few frames at most.
+    // after the change), and one made ahead of time is still undrawn when it is told it has come:
+    // the focus tries again on the next frames, a few at most.
     const moveFocus = (frames: number) => {
       const heading = ref.current as unknown as HTMLElement | null;
       const main = heading?.closest('main');
       if (!heading || (main && document.activeElement && main.contains(document.activeElement))) return;
-      if (heading.closest('[inert]')) {
-        if (frames > 0) requestAnimationFrame(() => moveFocus(frames - 1));
-        return;
-      }
-      heading.focus({ preventScroll: true });
+      if (!heading.closest('[inert]')) heading.focus({ preventScroll: true });
+      if (document.activeElement !== heading && frames > 0) requestAnimationFrame(() => moveFocus(frames - 1));
     };
     const arrive = () => {
       document.title = latestTitle.current;
