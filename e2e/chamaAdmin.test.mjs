@@ -124,7 +124,7 @@ describe('running a chama', () => {
       .click();
     await answerQuestion(page, 'Approve Withdrawal', 'Yes');
     await authorise(page, OFFICIAL[1]);
-    await text(page, 'OTP Verification').waitFor();
+    await page.getByRole('heading', { name: 'OTP Verification' }).waitFor();
     for (const [i, digit] of [...CODE].entries()) await page.getByLabel(`Code box ${i + 1}`).fill(digit);
     await button(page, 'Continue').click();
     await text(page, 'Withdrawal completed').waitFor();

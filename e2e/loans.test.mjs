@@ -37,7 +37,8 @@ async function signIn(page) {
  */
 async function openProduct(page, name) {
   const accounts = page.waitForResponse((r) => r.url().endsWith('/baccounts'));
-  await button(page, name).click();
+  // A product's card is named by all it shows, its name first.
+  await page.getByRole('button', { name: new RegExp(`^${name} KES `) }).click();
   await page.getByText('Requirements').waitFor();
   await accounts;
   await button(page, 'Apply').click();

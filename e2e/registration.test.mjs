@@ -256,6 +256,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
   assert.ok(failedAtOnce.red > 0 && failedAtOnce.blue === 0, `failed animation: ${JSON.stringify(failedAtOnce)}`);
 
   // Again, with the check held back to see the checking animation.
+  await aMomentLater(page);
   await button(page, 'Retry Payment').click();
   /** @type {(value?: unknown) => void} */
   let release = () => {};
@@ -264,6 +265,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
     await held;
     await route.continue();
   });
+  await aMomentLater(page);
   await button(page, 'Make Payment').click();
   await button(page, 'Verify Payment').click();
   const checking = await playing(page);
@@ -279,6 +281,7 @@ test('a chama registers, reaches the chama fee, and the check animations play fr
     wasm.map(() => `${origin}/dotlottie-player.wasm`),
   );
 
+  await aMomentLater(page);
   await button(page, 'Retry Payment').click();
   await page.getByText('Registration Successful', { exact: true }).waitFor();
   assert.deepEqual(outside, []);

@@ -47,13 +47,12 @@ function listen(page) {
   watchScreens(page);
 }
 
-// Every screen a journey reaches is checked by axe-core once it has settled (unchanged for a
-// while); a serious or critical violation fails the journey.
+// Every screen a journey reaches is checked by axe-core, with every rule of these tags, once it has
+// settled (unchanged for a while); a violation of any impact fails the journey.
 // E2E_AXE_REPORT names a file that gets one JSON line per check, for the figures;
 // E2E_AXE_RECORD_ONLY=1 records without failing, to measure a tree that does not pass yet.
 const SETTLED_MS = 500;
-/** @type {Set<string | null | undefined>} */
-const FAILING = new Set(['serious', 'critical']);
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const axeReport = process.env.E2E_AXE_REPORT;
 /** @type {string[]} */
 let axeFailures = [];
@@ -141,7 +140,7 @@ async function checkScreen(page, screen) {
   try {
     // Legacy mode runs wholly inside the page: the default finishes in a page of its own,
     // which a journey counting its pages would see.
-    results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+    results = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode().analyze();
   } catch {
     // The page went away (or moved on) under the check: nothing to judge.
     return;
@@ -157,19 +156,18 @@ async function checkScreen(page, screen) {
   for (const v of results.violations) byImpact[String(v.impact)] = (byImpact[String(v.impact)] ?? 0) + v.nodes.length;
   if (axeReport) {
     const rules = results.violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`);
-    const nodes = results.violations
-      .filter((v) => FAILING.has(v.impact))
-      .flatMap((v) => v.nodes.map((n) => `${v.id} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`));
+    const nodes = results.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`),
+    );
     appendFileSync(axeReport, `${JSON.stringify({ screen, byImpact, rules, nodes, glyphLines })}\n`);
   }
   for (const v of results.violations) {
-    if (!FAILING.has(v.impact)) continue;
     const where = v.nodes.map((n) => n.target.join(' ')).join(', ');
     axeFailures.push(`"${screen}": ${v.impact} ${v.id} (${v.help}) at ${where}`);
   }
 }
 
-/** Throws, naming each, when a screen shown since the last check had a serious or critical violation. */
+/** Throws, naming each, when a screen shown since the last check had a violation. */
 export async function checkAccessibility() {
   await Promise.all([...axeRunning]);
   const failures = axeFailures;
@@ -213,11 +211,15 @@ after(() => {
 /**
  * A fresh page (empty storage) on the app. Requests that would leave this machine are
  * refused and listed in `outside`, so a journey can assert that none was tried.
+ * `zoom` is the browser's page zoom: 2 shows the page as at 200 %, on a window of half the size.
  * @param {Browser} browser
- * @param {{ initScript?: Parameters<BrowserContext['addInitScript']>[0] }} [options]
+ * @param {{ initScript?: Parameters<BrowserContext['addInitScript']>[0], zoom?: number }} [options]
  */
-export async function openApp(browser, { initScript } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function openApp(browser, { initScript, zoom = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: Math.round(412 / zoom), height: Math.round(915 / zoom) },
+    deviceScaleFactor: zoom,
+  });
   openContexts.add(context);
   context.once('close', () => openContexts.delete(context));
   context.on('page', listen);

@@ -13,6 +13,7 @@ import { WidgetHost } from '../widgets/WidgetHost';
 import { AuthStack } from './AuthStack';
 import { followBrowserHistory, noteNavigation } from './browserHistory';
 import { keepHiddenInert } from './hiddenIsInert';
+import { keepModalMarkOnDialogs } from './modalRole';
 import { RootView } from './RootView';
 import { SessionEnd } from './SessionEnd';
 
@@ -21,6 +22,7 @@ tellReadFailuresWith(showToast);
 
 // Unknown route names do nothing, silently.
 const ignoreUnhandled = () => {};
+const NO_NAVIGATOR_TITLE = { enabled: false };
 const noteInitial = () => noteNavigation(navigationRef.getRootState());
 
 // No face is waited for: the phone draws its own Roboto, the browser swaps its faces in as they come.
@@ -31,6 +33,7 @@ export function App() {
     SplashScreen.hideAsync().catch(() => {});
   }, []);
   useEffect(() => keepHiddenInert(), []);
+  useEffect(() => keepModalMarkOnDialogs(), []);
   useEffect(() => followBrowserHistory(), []);
   return (
     <RootView style={styles.root}>
@@ -40,6 +43,8 @@ export function App() {
           onUnhandledAction={ignoreUnhandled}
           onReady={noteInitial}
           onStateChange={noteNavigation}
+          // Each screen's frame names the document after the screen (a navigator's name is not a title).
+          documentTitle={NO_NAVIGATOR_TITLE}
         >
           <AuthStack />
         </NavigationContainer>

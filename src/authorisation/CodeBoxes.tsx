@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors, textSize, typography } from '../core/theme';
 import { ONE_TIME_CODE_AUTOFILL } from '../widgets/platformNames';
@@ -15,6 +22,8 @@ type Props = {
 };
 
 const DIGIT_OR_NOTHING = /^[0-9]?$/;
+const BOX = 50;
+const GAP = 10;
 
 // A one-time code: offered from the text message it came in, never corrected, learnt or suggested.
 const ONE_TIME_CODE = {
@@ -32,6 +41,9 @@ function split(value: string, length: number): string[] {
 export function CodeBoxes({ value, onChange, length = 4, error = false }: Props) {
   const [held, setHeld] = useState(() => split(value, length));
   const inputs = useRef<(TextInput | null)[]>([]);
+  // On a narrow window (large text in the browser) the gaps give way first, then the boxes.
+  const slot = Math.min(BOX + 2 * GAP, (useWindowDimensions().width * 0.95) / length);
+  const box = { width: Math.min(BOX, slot - 4), marginHorizontal: (slot - Math.min(BOX, slot - 4)) / 2 };
   // A box emptied between two filled ones leaves a gap that the joined code cannot show,
   // so the boxes keep their own texts and follow `value` only when the parent sets another code.
   const boxes = held.length === length && held.join('') === value ? held : split(value, length);
@@ -69,7 +81,7 @@ export function CodeBoxes({ value, onChange, length = 4, error = false }: Props)
             inputs.current[index] = input;
           }}
           accessibilityLabel={`Code box ${index + 1}`}
-          style={[styles.box, error && styles.boxError]}
+          style={[styles.box, box, error && styles.boxError]}
           value={text}
           onChangeText={(next) => change(index, next)}
           onKeyPress={(event) => keyPress(index, event)}
@@ -87,8 +99,6 @@ export function CodeBoxes({ value, onChange, length = 4, error = false }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 50 },
   box: {
-    width: 50,
-    marginHorizontal: 10,
     fontSize: textSize.display,
     ...typography.regular,
     color: colors.text,

@@ -68,7 +68,7 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   }, [pad.pin]);
 
   return (
-    <Screen busy={busy} busyTop={10} edges={[]} contentStyle={styles.column}>
+    <Screen scroll busy={busy} busyTop={10} edges={[]} contentStyle={styles.column}>
       <Text style={styles.title}>Confirm PIN</Text>
       <Text style={styles.line}>Input your four digit PIN to authorize Change</Text>
       <PinPad pad={pad} display="dots" lastRow="blank" errorMessage={ERROR_MESSAGE} disabled={busy} />

@@ -8,6 +8,7 @@ import type { LoanProduct } from '../core/types';
 import { useRead } from '../core/useRead';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
 import { ScreenList } from '../widgets/ScreenList';
 import { Text } from '../widgets/Text';
@@ -44,7 +45,12 @@ export function AvailableLoans({ navigation }: ScreenProps<'Available Loans'>) {
 
 function ProductCard({ loan, onPress }: { loan: LoanProduct; onPress: () => void }) {
   return (
-    <Pressable style={cardStyles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={loan.name}>
+    <Pressable
+      style={cardStyles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : loan.name}
+    >
       <View style={styles.top}>
         <Text style={styles.name}>{loan.name}</Text>
         <Text style={styles.amount}>{`KES ${presetAmount(loan.set_loan_amount)}`}</Text>

@@ -42,7 +42,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'Loan Details'>) 
       <Text style={styles.text}>{`Description: ${asSent(loan.description)}`}</Text>
       <Text style={styles.heading}>Requirements</Text>
       {requirementRows(loan.requirement).map((row, index) => (
-        <View key={index} style={styles.requirement} accessibilityLabel="Requirement">
+        <View key={index} style={styles.requirement} testID="LoanDetails.requirement">
           <Ionicons name="checkmark-done" size={16} color={colors.grey} aria-hidden />
           <Text style={styles.text}>{row}</Text>
         </View>

@@ -1,14 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '../core/theme';
 import { EmptyScreen } from '../widgets/EmptyScreen';
+import { Screen } from '../widgets/Screen';
 
 export function Notifications() {
   return (
-    <View style={styles.screen}>
+    <Screen title="Notifications">
       <EmptyScreen title="No Notifications" description="Notifications will appear here" />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -53,6 +53,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
 
   // The title is the type the screen was opened with, set once.
   const firstType = useRef(opened?.type);
+  const [title] = useState(opened?.type);
   useEffect(() => {
     if (firstType.current !== undefined) navigation.setOptions({ title: firstType.current });
   }, [navigation]);
@@ -95,6 +96,7 @@ export function ChamaAccountScreen({ navigation, route }: ScreenProps<'Chama Tra
   return (
     <Screen
       edges={['bottom']}
+      title={title}
       overlay={
         <>
           <InfoDialog

@@ -6,6 +6,7 @@ import { authorisationScreens, loanScreens, moneyScreens } from '../banking/stac
 import { headers } from '../navigation/headers';
 import type { ChamaBottomParamList, ChamaHomeParamList } from '../navigation/routes';
 import { tabBarColours, tabIcon } from '../navigation/tabIcon';
+import { landmarkTabBar } from '../widgets/landmarks';
 
 import {
   ChamaAccountScreen,
@@ -67,7 +68,11 @@ const Tabs = createBottomTabNavigator<ChamaBottomParamList>();
 
 export function ChamaBottomNav() {
   return (
-    <Tabs.Navigator initialRouteName="Chama Home" screenOptions={{ headerShown: false, ...tabBarColours }}>
+    <Tabs.Navigator
+      {...landmarkTabBar}
+      initialRouteName="Chama Home"
+      screenOptions={{ headerShown: false, ...tabBarColours }}
+    >
       <Tabs.Screen
         name="Chama Home"
         component={ChamaHomeStack}

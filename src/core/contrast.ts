@@ -35,3 +35,25 @@ export function contrast(a: string, b: string): number {
 export function textOn(background: string): typeof BLACK | typeof WHITE {
   return contrast(BLACK, background) >= contrast(WHITE, background) ? BLACK : WHITE;
 }
+
+const READABLE = 4.5;
+
+/**
+ * A colour for text on `background`: the colour itself where it reads (4.5:1), else the same hue
+ * darkened step by step until it does.
+ */
+export function readableOn(colour: string, background: string): string {
+  const hex = NAMED[colour.toLowerCase()] ?? colour;
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return colour;
+  for (let kept = 1; kept > 0; kept -= 0.05) {
+    const darker = `#${[1, 3, 5]
+      .map((at) =>
+        Math.round(parseInt(hex.slice(at, at + 2), 16) * kept)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`.toUpperCase();
+    if (contrast(darker, background) >= READABLE) return kept === 1 ? colour : darker;
+  }
+  return BLACK;
+}

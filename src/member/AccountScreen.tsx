@@ -186,6 +186,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'Account'>) {
   return (
     <Screen
       edges={['bottom']}
+      title={opened?.type}
       overlay={
         <>
           <InfoDialog

@@ -41,7 +41,7 @@ export function AssetInvestment({ navigation }: ScreenProps<'Investment'>) {
   };
 
   return (
-    <Screen>
+    <Screen title="Invest">
       <ScreenList
         header={
           <>

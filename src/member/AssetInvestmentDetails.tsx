@@ -25,7 +25,7 @@ export function AssetInvestmentDetails({ navigation, route }: ScreenProps<'Proje
   };
 
   return (
-    <Screen scroll edges={['bottom']}>
+    <Screen scroll edges={['bottom']} title={asSent(project.name)}>
       <ProjectPicture project={project} style={styles.picture} />
       <View style={styles.content}>
         <Text style={styles.invest}>Invest in </Text>

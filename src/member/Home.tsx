@@ -24,7 +24,7 @@ import { accountPicture, chamaPicture } from './account/pictures';
 import { fetchTransactions, firstLinesOf, type Statement } from './requests';
 
 const skeleton = (
-  <Screen>
+  <Screen title="Home">
     <LoadingSkeleton />
   </Screen>
 );
@@ -70,7 +70,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
   );
 
   return (
-    <Screen scroll padded>
+    <Screen scroll padded title="Home">
       <View style={styles.greetingRow}>
         <Heading text={`Good ${greetingPeriod()},`} size="h4" />
         <Pressable

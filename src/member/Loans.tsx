@@ -29,7 +29,7 @@ export function Loans({ navigation }: ScreenProps<'Loans Screen'>) {
   const days = daysLeft(loans);
 
   return (
-    <Screen>
+    <Screen title="Loans">
       <ScreenList
         header={
           <>

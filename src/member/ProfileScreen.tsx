@@ -29,7 +29,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
   // A failed read ends the skeleton too: the rows below still lead somewhere.
   if (profileRead.loading || !sessionRead.loaded) {
     return (
-      <Screen>
+      <Screen title="Profile">
         <LoadingSkeleton />
       </Screen>
     );
@@ -47,7 +47,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile Screen'>) {
   };
 
   return (
-    <Screen scroll padded edges={['top']}>
+    <Screen scroll padded edges={['top']} title="Profile">
       <View style={styles.person}>
         {showPicture ? (
           <Image

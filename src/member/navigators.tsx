@@ -15,6 +15,7 @@ import type {
   ProfileParamList,
 } from '../navigation/routes';
 import { tabBarColours, tabIcon } from '../navigation/tabIcon';
+import { landmarkTabBar } from '../widgets/landmarks';
 
 import { Article, Feed } from './FeedScreens';
 import {
@@ -105,7 +106,11 @@ const Tabs = createBottomTabNavigator<BottomParamList>();
 
 export function BottomNav() {
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, ...tabBarColours }}>
+    <Tabs.Navigator
+      {...landmarkTabBar}
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, ...tabBarColours }}
+    >
       <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: tabIcon('home', 'home-outline') }} />
       <Tabs.Screen name="Loans" component={LoanStack} options={{ tabBarIcon: tabIcon('cash', 'cash-outline') }} />
       <Tabs.Screen

@@ -34,7 +34,7 @@ export function AuthTabs({ navigation, underlined, inactive = [], avatar, readAv
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: label === underlined }}
+            aria-selected={label === underlined}
             onPress={inactive.includes(label) ? undefined : () => navigateTo(navigation, route)}
             style={[styles.tab, label === underlined && styles.underlined]}
           >
@@ -78,7 +78,8 @@ function Glyph() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tabs: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow window (large text) a tab that does not fit goes to a line of its own.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center' },
   tab: { marginRight: 20, paddingVertical: 4 },
   underlined: { borderBottomWidth: 2, borderBottomColor: colors.main },
   tabText: { ...typography.action, color: colors.text },

@@ -50,7 +50,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
   };
 
   return (
-    <Screen scroll padded edges={[]}>
+    <Screen scroll padded edges={[]} title="Phone Number">
       {/* The record read above: the strip's photo needs no read of its own. */}
       <AuthTabs navigation={navigation} underlined="Login" inactive={['Login']} avatar={{ record: stored }} />
       <Logo />

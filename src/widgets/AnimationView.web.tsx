@@ -48,7 +48,7 @@ export function AnimationWarmUp() {
   if (step !== 'warming') return null;
   const done = () => setStep('done');
   return (
-    <View style={hidden} pointerEvents="none">
+    <View style={hidden} pointerEvents="none" aria-hidden>
       <Player
         data={BLANK}
         autoplay={false}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 import { colors, radius, sizes, typography } from '../core/theme';
 
 import { useDeliberatePress } from './deliberatePress';
+import { SUBMIT_MARK } from './ScreenHeading';
 import { Text } from './Text';
 
 export type FButtonProps = { text: string; onPress: () => void };
@@ -15,6 +16,7 @@ export function FButton({ text, onPress }: FButtonProps) {
     <TouchableOpacity
       style={[styles.button, { width: width * sizes.bandWidth, height: height * sizes.bandHeight }]}
       accessibilityRole="button"
+      {...SUBMIT_MARK}
       onPress={press.onPress}
       disabled={press.disabled}
     >

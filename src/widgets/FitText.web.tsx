@@ -21,6 +21,18 @@ function fitAll(entries: ResizeObserverEntry[]) {
   due.forEach(({ node, size }, i) => {
     if (ratios[i] < 1) node.style.fontSize = `${Math.max(size * ratios[i], size * SMALLEST)}px`;
   });
+  // A nested part of a size of its own (a currency word) does not scale: what still overflows
+  // shrinks again, a few passes at most.
+  let over = due.filter((_, i) => ratios[i] < 1);
+  for (let pass = 0; pass < 3 && over.length > 0; pass++) {
+    const left = over.map(({ node }) => node.clientWidth / node.scrollWidth);
+    over = over.filter(({ node, size }, i) => {
+      if (left[i] >= 1) return false;
+      const next = Math.max((parseFloat(node.style.fontSize) || size) * left[i] * 0.98, size * SMALLEST);
+      node.style.fontSize = `${next}px`;
+      return next > size * SMALLEST;
+    });
+  }
 }
 
 function watch(box: Element, figure: Fitted): () => void {

@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textSize } from '../core/theme';
 
 import { useDeliberatePress } from './deliberatePress';
 import Ionicons from './icons/Ionicons';
+import { usePadKeys } from './padKeys';
 import { Text } from './Text';
 import { useScreenAppeared } from './useScreenAppeared';
 
@@ -24,6 +25,9 @@ export type PinPadState = {
 
 /** What the backspace key delivers. */
 const BACKSPACE = '00';
+const CIRCLE = 45;
+const CIRCLE_GAP = 10;
+const DISC_SHARE = 35 / 45;
 const DIGIT = /^[0-9]$/;
 
 type Held = { digits: string[]; error: boolean };
@@ -95,10 +99,15 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   const { width } = useWindowDimensions();
   const positions = pad.positions ?? 4;
   const keySize = width * 0.15;
+  // The circles narrow on a narrow window (large text in the browser) so that the row fits it.
+  const circle = Math.min(CIRCLE, (width * 0.8) / positions - 2 * CIRCLE_GAP);
+  const disc = { width: circle * DISC_SHARE, height: circle * DISC_SHARE, borderRadius: (circle * DISC_SHARE) / 2 };
   // Keys take presses only once their screen has appeared: a double tap on the control that
   // opened it must not type a digit.
   const appeared = useScreenAppeared();
   const keysOff = disabled || !appeared;
+  const root = useRef<View>(null);
+  usePadKeys(root);
   // OK sends: one press per gesture (digits repeat on purpose: "1123").
   const ok = useDeliberatePress(onOk);
 
@@ -151,26 +160,31 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
   };
 
   return (
-    <View>
+    <View ref={root}>
       {pad.error ? (
         <View style={styles.positionBlock}>
           <Text style={styles.errorMessage} numberOfLines={1}>
             {errorMessage ?? ''}
           </Text>
-          <PositionRow count={positions} label={`Error, ${pad.digits.length} of ${positions} digits entered`}>
-            {(i) => <View key={i} style={[styles.disc, styles.errorDisc]} testID="PinPad.errorMark" />}
+          <PositionRow
+            count={positions}
+            size={circle}
+            label={`Error, ${pad.digits.length} of ${positions} digits entered`}
+          >
+            {(i) => <View key={i} style={[disc, styles.errorDisc]} testID="PinPad.errorMark" />}
           </PositionRow>
         </View>
       ) : (
         <View style={styles.positionBlock}>
           <PositionRow
             count={positions}
+            size={circle}
             label={`${pad.digits.length} of ${positions} digits entered`}
             value={display === 'digits' ? pad.pin : undefined}
           >
             {(i) =>
               i >= pad.digits.length ? null : display === 'dots' ? (
-                <View style={[styles.disc, styles.mark]} testID="PinPad.mark" />
+                <View style={[disc, styles.mark]} testID="PinPad.mark" />
               ) : (
                 <Text style={styles.digit}>{pad.digits[i]}</Text>
               )
@@ -189,11 +203,13 @@ export function PinPad({ pad, display, lastRow, errorMessage, onOk, disabled }: 
 
 function PositionRow({
   count,
+  size,
   label,
   value,
   children,
 }: {
   count: number;
+  size: number;
   label: string;
   value?: string;
   children: (index: number) => ReactNode;
@@ -210,7 +226,7 @@ function PositionRow({
       testID="PinPad.positions"
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.circle} aria-hidden>
+        <View key={i} style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} aria-hidden>
           {children(i)}
         </View>
       ))}
@@ -222,16 +238,12 @@ const styles = StyleSheet.create({
   positionBlock: { marginVertical: 50, alignItems: 'center' },
   positionRow: { flexDirection: 'row', justifyContent: 'center' },
   circle: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
     borderWidth: 0.5,
     borderColor: colors.text,
-    marginHorizontal: 10,
+    marginHorizontal: CIRCLE_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { width: 35, height: 35, borderRadius: 17.5 },
   mark: { backgroundColor: colors.main },
   errorDisc: { backgroundColor: colors.error },
   digit: { fontSize: textSize.xxl, color: colors.text },

@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../core/theme';
 
 import { BusyOverlay } from './BusyOverlay';
+import { ScreenHeading } from './ScreenHeading';
 import { useScreenAppeared } from './useScreenAppeared';
 
 export type ScreenProps = {
   children: ReactNode;
+  /** The screen's title, where its route's name is not one (or is set by what the screen reads). */
+  title?: string;
   /** The content scrolls (forms, long cards); a screen with its own list leaves it off. */
   scroll?: boolean;
   /** Whether a scrolling frame shows its scroll bar while it moves. */
@@ -27,9 +31,13 @@ export type ScreenProps = {
   overlay?: ReactNode;
 };
 
-/** The frame of every screen: background, safe area, optional scroll and the busy overlay. */
+/**
+ * The frame of every screen: the page's main part with the title as its heading, background,
+ * safe area, optional scroll and the busy overlay.
+ */
 export function Screen({
   children,
+  title,
   scroll = false,
   scrollIndicator = true,
   padded = false,
@@ -43,8 +51,10 @@ export function Screen({
   // Watches for the screen's appearance from its first drawing, for the controls drawn later.
   useScreenAppeared();
   const content = [padded && styles.padded, contentStyle];
+  const routeName = useContext(NavigationRouteContext)?.name;
   return (
-    <SafeAreaView style={[styles.screen, style]} edges={edges}>
+    <SafeAreaView style={[styles.screen, style]} edges={edges} role="main">
+      <ScreenHeading title={title ?? routeName ?? ''} />
       {scroll ? (
         <ScrollView
           contentContainerStyle={content}

@@ -36,7 +36,7 @@ test('shows the product, its terms and one plain row per requirement', async () 
   expect(screen.getByText('Description: A top-up on your savings')).toBeTruthy();
   expect(screen.getByText('Requirements')).toBeTruthy();
   // The text ends with a dot, which opens no empty last row.
-  expect(screen.getAllByLabelText('Requirement')).toHaveLength(2);
+  expect(screen.getAllByTestId('LoanDetails.requirement')).toHaveLength(2);
   expect(screen.getByText('A Tasbelk target')).toBeTruthy();
   expect(screen.getByText('Six months of saving')).toBeTruthy();
   await accountsRead();
@@ -118,6 +118,6 @@ test('a product without requirement text shows no rows', async () => {
   answer(BACCOUNTS, { body: accounts });
   openDetails(product('Zelbrun', { requirement: undefined }));
   expect(screen.getByText('Requirements')).toBeTruthy();
-  expect(screen.queryAllByLabelText('Requirement')).toEqual([]);
+  expect(screen.queryAllByTestId('LoanDetails.requirement')).toEqual([]);
   await accountsRead();
 });

@@ -1,4 +1,4 @@
-import { contrast, textOn } from '../contrast';
+import { contrast, readableOn, textOn } from '../contrast';
 import { colors } from '../theme';
 
 describe('badge text', () => {
@@ -20,5 +20,26 @@ describe('badge text', () => {
     expect(contrast('#ffffff', '#000000')).toBeCloseTo(21, 5);
     expect(contrast('white', '#FFFF00')).toBeCloseTo(1.07, 2);
     expect(contrast('YELLOW', '#FFFF00')).toBe(1);
+  });
+});
+
+describe('readableOn', () => {
+  // The project loans' status words, drawn in their status colour on the white card.
+  test.each([
+    { colour: 'yellow', same: false },
+    { colour: 'orange', same: false },
+    { colour: 'red', same: false },
+    { colour: 'green', same: true },
+    { colour: colors.button, same: true },
+    { colour: colors.text, same: true },
+  ])('$colour on white reads at 4.5:1 or more (kept as it is: $same)', ({ colour, same }) => {
+    const drawn = readableOn(colour, colors.background);
+    expect(contrast(drawn, colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(drawn === colour).toBe(same);
+  });
+
+  test('a darkened colour keeps its hue: yellow stays a yellow, only darker', () => {
+    const drawn = readableOn('yellow', '#FFFFFF');
+    expect(drawn).toMatch(/^#([0-9A-F]{2})\1(00)$/);
   });
 });

@@ -90,7 +90,8 @@ test('"My Projects" shows only asset-investment loans, each status in its colour
   const colour = (i: number, status: string) =>
     StyleSheet.flatten(within(cards[i]).getByText(status).props.style).color;
   expect([colour(0, 'Approved'), colour(1, 'Pending approval'), colour(2, 'Cancelled'), colour(3, 'approved')]).toEqual(
-    ['orange', 'yellow', 'red', colors.text],
+    // The status colours darkened until they read on the white card (4.5:1).
+    ['#996300', '#737300', '#E50000', colors.text],
   );
   expect(within(cards[0]).getByText('Thika Greenhouses')).toBeTruthy();
   expect(within(cards[0]).getByText('KES 100000')).toBeTruthy();

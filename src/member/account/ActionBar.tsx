@@ -70,7 +70,14 @@ export function ActionBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
+  // A narrow window (large text) takes the actions onto a second line.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   action: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
   label: { ...typography.medium, fontSize: textSize.sm },
 });

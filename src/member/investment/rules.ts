@@ -1,4 +1,5 @@
 import { APPROVED, CANCELLED, isAssetLoan, PENDING, statusColour } from '../../banking/loans/memberLoans';
+import { readableOn } from '../../core/contrast';
 import { isAssetProduct } from '../../core/domain/products';
 import { colors } from '../../core/theme';
 import type { LoanProduct, MemberLoan } from '../../core/types';
@@ -12,7 +13,9 @@ export const assetProduct = (products: readonly LoanProduct[] | undefined) => pr
 export const assetLoans = (loans: readonly MemberLoan[] | undefined) => (loans ?? []).filter(isAssetLoan);
 
 /** The status text's colour on a project loan card, by the exact status. */
-export const projectStatusColour = (status: unknown) => statusColour(status, colors.text);
+// Drawn as the words' own colour on the white card, so darkened where it would not read.
+export const projectStatusColour = (status: unknown) =>
+  readableOn(statusColour(status, colors.text), colors.background);
 
 /** What "Deposit" on a project loan card does, by the exact status. */
 export type DepositAction = { kind: 'repay' } | { kind: 'warn'; text: string };

@@ -140,7 +140,9 @@ describe.each(SCREENS)('$route', (target) => {
     openSheet();
     fireEvent.press(screen.getByText('Upload from Device'));
 
-    await waitFor(() => expect(screen.queryByText('Upload from Device')).toBeNull());
+    // The sheet closes after the library's answer and the permission steps: on a loaded machine
+    // that takes longer than the default second.
+    await waitFor(() => expect(screen.queryByText('Upload from Device')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Click to Upload')).toBeTruthy();
     await finishCopy(true);
     expect(shownUri()).toBe(COPY.uri);

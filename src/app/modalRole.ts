@@ -1,0 +1,4 @@
+/** The phone's modals are the system's own: nothing to keep. */
+export function keepModalMarkOnDialogs(): () => void {
+  return () => {};
+}
