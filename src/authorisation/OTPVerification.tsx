@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { useSend } from '../core/useSend';
-import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 
 import { CodeEntry } from './CodeEntry';
-import { confirmOTP, type OtpDestination } from './confirmOtp';
+import { type Destination, type FlowOps, goTo } from './flow';
 import { isClosed, leadBack, reopen, replied, sending, useLeadBackWhenFinished } from './flows';
+import { sendWithCode } from './flowTable';
 import { useScreenPresence } from './useScreenPresence';
 
 /** "OTP Verification": the code sent to the phone confirms the transaction handed over by "Confirm PIN". */
@@ -17,8 +18,8 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verifica
   const present = useScreenPresence(navigation);
   useLeadBackWhenFinished(navigation, userData);
 
-  const go = (destination: OtpDestination) => {
-    if (present()) navigateTo(navigation, destination);
+  const go = (destination: Destination) => {
+    if (present()) goTo(navigation, destination);
   };
 
   const confirm = () => {
@@ -26,12 +27,12 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTP Verifica
       // Its request is out or answered, from another screen of the flow or here before: start over.
       if (isClosed(userData)) return leadBack(navigation, userData);
       sending(userData);
-      const ops = {
+      const ops: FlowOps = {
         showError: () => setError(true),
         go,
-        replied: (outcome: Parameters<typeof replied>[1]) => replied(userData, outcome, !present()),
+        replied: (outcome) => replied(userData, outcome, !present()),
       };
-      const result = await confirmOTP(code, userData, ops);
+      const result = await sendWithCode(code, userData, ops);
       if (result === 'idle') reopen(userData);
     });
   };

@@ -3,22 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors, typography } from '../core/theme';
 import { useSend } from '../core/useSend';
-import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { PinPad, usePinPad } from '../widgets/PinPad';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
-import { dispatchPinRequest, type PinDestination, type PinScreenOps } from './dispatch';
-import {
-  carriesOn,
-  isClosed,
-  leadBack,
-  movesMoneyWithPin,
-  reopen,
-  replied,
-  sending,
-  useLeadBackWhenFinished,
-} from './flows';
+import { type Destination, type FlowOps, goTo } from './flow';
+import { carriesOn, isClosed, leadBack, reopen, replied, sending, useLeadBackWhenFinished } from './flows';
+import { movesMoneyWithPin, sendWithPin } from './flowTable';
 import { useScreenPresence } from './useScreenPresence';
 
 const ERROR_MESSAGE = 'Enter correct PIN to continue or check requirements';
@@ -35,20 +27,11 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   const carriedOut = useRef(false);
   useLeadBackWhenFinished(navigation, params?.userData);
 
-  const go = (destination: PinDestination) => {
+  const go = (destination: Destination) => {
     if (!present()) return;
-    switch (destination.name) {
-      case 'OTP Verification':
-        // The code screen carries on this flow: once its request is out, this entry sends nothing either.
-        carriesOn(destination.params.userData, params?.userData);
-        return navigateTo(navigation, destination.name, destination.params);
-      case 'Chama Members':
-        return navigateTo(navigation, destination.name, destination.params);
-      case 'Withdrawal Requests':
-        return navigateTo(navigation, destination.name, destination.params);
-      default:
-        return navigateTo(navigation, destination.name);
-    }
+    // The code screen carries on this flow: once its request is out, this entry sends nothing either.
+    if (destination.name === 'OTP Verification') carriesOn(destination.params.userData, params?.userData);
+    goTo(navigation, destination);
   };
 
   const onNewParams = useEffectEvent(() => {
@@ -66,14 +49,14 @@ export function PinComponent({ navigation, route }: ScreenProps<'Confirm PIN'>) 
   const onPin = useEffectEvent((pin: string) => {
     if (!params?.userData || pin.length !== 4 || carriedOut.current) return;
     const userData = params.userData;
-    const money = movesMoneyWithPin(params.previousScreen);
-    const ops: PinScreenOps = { showError: pad.showError, go };
+    const money = movesMoneyWithPin(params);
+    const ops: FlowOps = { showError: pad.showError, go };
     if (money) ops.replied = (outcome) => replied(userData, outcome, !present());
     void send(async () => {
       // The flow's money request is out or answered, from the code screen or here: start over.
       if (isClosed(userData)) return leadBack(navigation, userData);
       if (money) sending(userData);
-      const result = await dispatchPinRequest(pin, params, ops);
+      const result = await sendWithPin(pin, params, ops);
       if (money && result === 'idle') reopen(userData);
       if (result === 'done') carriedOut.current = true;
     });

@@ -20,14 +20,6 @@ const watchers = new Set<(flow: object) => void>();
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const flowOf = (record: object): object => origins.get(record) ?? record;
 
-/** The PIN-carrying requests that move money themselves, by the flow's name in any letter case. */
-const SENT_WITH_PIN = ['chama withdraw'];
-
-/** Whether the PIN screen's own request, for this `previousScreen`, is a flow's money request. */
-export function movesMoneyWithPin(previousScreen: unknown): boolean {
-  return typeof previousScreen === 'string' && SENT_WITH_PIN.includes(previousScreen.toLowerCase());
-}
-
 /** Marks `next` (the code screen's record) as carrying on the flow of `from`; gives back `next`. */
 export function carriesOn<T>(next: T, from: unknown): T {
   if (isRecord(next) && isRecord(from)) origins.set(next, flowOf(from));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry } from '../core/input';
 import { NOT_CONFIRMED } from '../core/replies';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
@@ -38,17 +38,17 @@ export function FosaDeposit({ route }: ScreenProps<'Deposit' | 'Repay Loan' | 'C
       // The phone number comes from the stored record: a press before it is read waits for it.
       const phone = (await session.ready())?.username;
       const account = payee?.no;
-      if (!phone || amount === '' || account === undefined || account === '') {
-        setError(EMPTY_FIELDS);
-        return;
-      }
-      const shillings = amountOf(amount);
-      if (shillings === undefined) {
-        setError(AMOUNT_LINE);
+      const entry = amountEntry(amount, { phone, account }, EMPTY_FIELDS);
+      if ('line' in entry) {
+        setError(entry.line);
         return;
       }
       setError(undefined);
-      const push = await pushDeposit({ phoneNo: phone, account, amount: shillings });
+      const push = await pushDeposit({
+        phoneNo: entry.needed.phone,
+        account: entry.needed.account,
+        amount: entry.shillings,
+      });
       if (push !== 'session ended') showToast(PUSH_TEXT[push]);
     });
 

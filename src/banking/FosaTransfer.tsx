@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isOndrel } from '../core/domain/accounts';
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry } from '../core/input';
 import { getBAccounts } from '../core/reads';
 import type { AccountRecord } from '../core/types';
 import { useRead } from '../core/useRead';
@@ -43,15 +43,13 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
   const transferAmount = () =>
     send(async () => {
       const destination = destinations.find((a) => String(a.no) === picked);
-      if (amount === '' || destination === undefined || source === undefined) {
-        setError(INVALID);
+      const entry = amountEntry(amount, { destination, source }, INVALID);
+      if ('line' in entry) {
+        setError(entry.line);
         return;
       }
-      const shillings = amountOf(amount);
-      if (shillings === undefined) {
-        setError(AMOUNT_LINE);
-        return;
-      }
+      const { shillings } = entry;
+      const { destination: to, source: from } = entry.needed;
       const record = await session.ready();
       if (record?.username === undefined) {
         setError(INVALID);
@@ -62,8 +60,8 @@ export function FosaTransfer({ navigation, route }: ScreenProps<'Transfer'>) {
         username: record.username,
         apikey: record.apiKey,
         amount: shillings,
-        raccount: destination.no,
-        account: source.no,
+        raccount: to.no,
+        account: from.no,
       };
       navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Transfer', userData });
     });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showsEligible } from '../core/domain/withdrawal';
 import { asSent } from '../core/format';
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
@@ -39,16 +39,14 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const withdrawMoney = () =>
     send(async () => {
       // Opened without an account (a member with no ONDREL account), the form hands nothing over.
-      if (amount === '' || account === undefined) {
-        setError(INVALID);
+      const entry = amountEntry(amount, { account }, INVALID);
+      if ('line' in entry) {
+        setError(entry.line);
         return;
       }
-      const shillings = amountOf(amount);
-      if (shillings === undefined) {
-        setError(AMOUNT_LINE);
-        return;
-      }
-      const refusal = limitRefusal(shillings, account.withdrawal_limit);
+      const { shillings } = entry;
+      const { account: from } = entry.needed;
+      const refusal = limitRefusal(shillings, from.withdrawal_limit);
       if (refusal !== undefined) {
         showToast(refusal);
         return;
@@ -63,7 +61,7 @@ export function FosaWithdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
         amount: shillings,
         transactionCharge: charge,
         username,
-        accountNumber: account.no,
+        accountNumber: from.no,
       };
       navigateTo(navigation, 'Confirm PIN', { previousScreen: 'Withdraw', userData });
     });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
+import { international, isFilled } from '../core/input';
 import { getLevels } from '../core/reads';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
@@ -10,7 +11,7 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
-import { international, isFilled, nationalPhone } from './admin/forms';
+import { nationalPhone } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'One or more inputs is empty or the phone number formt is wrong. Use 07**';

@@ -2,13 +2,14 @@ import { useState } from 'react';
 
 import { ErrorLine, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
+import { isFilled } from '../core/input';
 import { useSend } from '../core/useSend';
 import { useSession } from '../core/useSession';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 
-import { askToProceed, isFilled } from './admin/forms';
+import { askToProceed } from './admin/forms';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { ErrorLine, LabelledBand, TextField } from '../banking/ui/fields';
 import { asSent } from '../core/format';
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry, international } from '../core/input';
 import { getChamaMembers } from '../core/reads';
 import { useRead } from '../core/useRead';
 import { useSession } from '../core/useSession';
@@ -12,7 +12,7 @@ import { FButton } from '../widgets/FButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
-import { international, isFilled, nationalPhone } from './admin/forms';
+import { nationalPhone } from './admin/forms';
 import { cardText } from './admin/pieces';
 
 const ERROR = 'Invalid or empty fields. Check that no fields are empty and phone number is in the form 07**';
@@ -38,35 +38,25 @@ export function ChamaWithdraw({ navigation, route }: ScreenProps<'Chama Withdraw
   const recipient = recipients.find((item) => String(item.id) === recipientId);
 
   const withdrawMoney = async () => {
-    const checked = nationalPhone(phone);
-    if (
-      !recipient ||
-      !checked ||
-      !isFilled(nationalId) ||
-      !isFilled(reason) ||
-      !isFilled(amount) ||
-      account === undefined
-    ) {
-      setRefused(ERROR);
+    const entry = amountEntry(amount, { recipient, checked: nationalPhone(phone), nationalId, reason, account }, ERROR);
+    if ('line' in entry) {
+      setRefused(entry.line);
       return;
     }
-    const shillings = amountOf(amount);
-    if (shillings === undefined) {
-      setRefused(AMOUNT_LINE);
-      return;
-    }
+    const { shillings } = entry;
+    const { recipient: to, checked, nationalId: id, reason: why, account: from } = entry.needed;
     setRefused(undefined);
     const session = await ready();
     navigateTo(navigation, 'Confirm PIN', {
       previousScreen: 'Chama Withdraw',
       userData: {
         amount: shillings,
-        selectedMemberID: recipient.id,
+        selectedMemberID: to.id,
         username: session?.username,
         memberPhone: international(checked),
-        nationalId,
-        reason,
-        account: account.no,
+        nationalId: id,
+        reason: why,
+        account: from.no,
       },
     });
   };

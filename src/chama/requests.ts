@@ -1,12 +1,11 @@
 // The chama side's own requests and reads. Who the user is on the wire (cusername for an
 // official, cmusername for a member) comes from the path rows, never from a body here.
-import { sendResetTarget } from '../banking/requests';
+import { sendResetTarget, TARGET_SET, targetReplyOf } from '../banking/requests';
 import { readList } from '../core/api';
 import { isChamaMember } from '../core/domain/roles';
 import { newestFirst } from '../core/format';
 import { getChamaBAccounts, getChamaBAccountsUser, isReadFailure, type ReadResult } from '../core/reads';
 import { statementLine } from '../core/records';
-import { failureText, messageOf, verdictOf } from '../core/replies';
 import type { SessionRecord } from '../core/session';
 import type { AccountRecord, Scalar, StatementLine } from '../core/types';
 
@@ -26,8 +25,6 @@ export const getChamaStatement = statementOf('accountstatementChama');
 /** The user's own deposits into a chama account, newest first. */
 export const getMemberDeposits = statementOf('accountstatementmc');
 
-const TARGET_RESET = 'Successful Operation. Target set!';
-
 /**
  * Clears the savings target of a chama account. What it shows: the one success text, the
  * server's error or the connection text, or nothing.
@@ -35,7 +32,7 @@ const TARGET_RESET = 'Successful Operation. Target set!';
 export async function resetTarget(account: AccountRecord): Promise<unknown> {
   const outcome = await sendResetTarget(account.no);
   if (outcome === undefined) return undefined;
-  const verdict = verdictOf(outcome);
-  if (verdict.kind === 'confirmed') return messageOf(verdict.body) === TARGET_RESET ? TARGET_RESET : undefined;
-  return failureText(outcome);
+  const reply = targetReplyOf(outcome);
+  if (reply.kind === 'failed') return reply.error;
+  return reply.kind === 'message' && reply.message === TARGET_SET ? TARGET_SET : undefined;
 }

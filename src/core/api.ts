@@ -121,7 +121,6 @@ export type BodyFields = {
 
   ltype: None;
   accountstatementAccount: Statement;
-  accountstatementHome: Statement;
   resettarget: Statement;
   transactioncharge: Given<'amount'>;
   addtarget: Given<'amount' | 'date'> & Given<'refaccountno', Id>;

@@ -22,6 +22,25 @@ export function amountOf(typed: string | undefined): string | undefined {
   return AMOUNT.test(text) && /[1-9]/.test(text) ? text : undefined;
 }
 
+type Missing = undefined | null | '' | false;
+
+/**
+ * A money form's guard: `emptyLine` while the amount or a value the form needs is missing (absent,
+ * empty or false), `AMOUNT_LINE` for a typed amount that is none; else the amount in shillings and
+ * the needed values, present.
+ */
+export function amountEntry<T extends Record<string, unknown>>(
+  typed: string,
+  needed: T,
+  emptyLine: string,
+): { line: string } | { shillings: string; needed: { [K in keyof T]: Exclude<T[K], Missing> } } {
+  const missing = (value: unknown) => value === undefined || value === null || value === '' || value === false;
+  if (typed === '' || Object.values(needed).some(missing)) return { line: emptyLine };
+  const shillings = amountOf(typed);
+  if (shillings === undefined) return { line: AMOUNT_LINE };
+  return { shillings, needed: needed as { [K in keyof T]: Exclude<T[K], Missing> } };
+}
+
 const WHOLE = /^[0-9]{1,6}$/;
 
 /** A period or a count: the trimmed text when it is a whole number above zero. */
@@ -46,6 +65,12 @@ export function phoneCheck(typed: string | undefined, lengths: readonly number[]
 export const NATIONAL = [10] as const;
 /** National, or international as "254" and nine digits. */
 export const NATIONAL_OR_INTERNATIONAL = [10, 12] as const;
+
+/** A national number ("0" and nine digits) in international form: "254" in place of its first character. */
+export const international = (national: string): string => `254${national.slice(1)}`;
+
+/** Only nothing is empty: a text of blanks counts as filled, as typed. */
+export const isFilled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** A name holds at least one letter, of any script. */
 export const isName = (typed: string | undefined): boolean => typed !== undefined && /\p{L}/u.test(typed);

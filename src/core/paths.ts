@@ -136,7 +136,6 @@ export const PATHS = {
   // The member area's own screens.
   ltype: session(main('/ltype', 1, 'username', key('apikey', ''), ['user', 'btype', 'apiKey'])),
   accountstatementAccount: session(main('/accountstatement', 2, 'username', key('apikey', 'statement'))),
-  accountstatementHome: session(main('/accountstatement', 2, 'username', key('apikey', 'member'))),
   resettarget: session(
     main('/resettarget', 1, 'username', key('apikey', 'member'), ['user', 'refaccountno', 'btype', 'apiKey']),
   ),

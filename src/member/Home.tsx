@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StatementRow } from '../banking/StatementRow';
@@ -13,6 +12,7 @@ import { navigateTo, type ScreenProps } from '../navigation/navigation';
 import { EmptyScreen } from '../widgets/EmptyScreen';
 import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
+import { HiddenBalance } from '../widgets/HiddenBalance';
 import Ionicons from '../widgets/icons/Ionicons';
 import { listWindow } from '../widgets/listWindow';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
@@ -56,8 +56,6 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
 
   const first = ondrel.data?.accounts[0];
 
-  const [balanceShown, setBalanceShown] = useState(false);
-
   const loading =
     ondrel.loading || !session.loaded || profile.loading || accounts.loading || kAccounts.loading || sAccounts.loading;
   // The same element on every render: a reply that ends no read but the last redraws nothing.
@@ -89,21 +87,7 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
       <View style={styles.card}>
         <Text style={styles.cardName}>{name}</Text>
         <Text style={styles.cardTitle}>ONDREL Account Balance</Text>
-        <View style={styles.balanceRow}>
-          <FitText style={styles.balance}>{`KES ${balanceShown ? twoDecimals(total) : 'xx.xx'}`}</FitText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
-            onPress={() => setBalanceShown((shown) => !shown)}
-          >
-            <Ionicons
-              name={balanceShown ? 'eye-off-outline' : 'eye-outline'}
-              size={24}
-              color={colors.background}
-              aria-hidden
-            />
-          </Pressable>
-        </View>
+        <HiddenBalance amount={twoDecimals(total)} style={styles.balanceRow} eyeSize={24} />
         <View style={styles.cardFooter}>
           <Text style={styles.cardSmall}>{asSent(profile.data?.member_number)}</Text>
           <Text style={styles.cardSmall}>ONDREL</Text>
@@ -211,7 +195,6 @@ const styles = StyleSheet.create({
   cardName: { ...typography.medium, color: colors.background },
   cardTitle: { ...typography.light, color: colors.background },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { ...typography.amount, color: colors.background },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   cardSmall: { ...typography.regular, color: colors.background },
   chama: {

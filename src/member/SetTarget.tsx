@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmountField, formText, MoneyForm, NoteCard } from '../banking/moneyForm/MoneyForm';
-import { Band, FieldLabel, LabelledBand } from '../banking/ui/fields';
+import { FieldLabel, LabelledBand } from '../banking/ui/fields';
 import { formDate } from '../core/format';
-import { AMOUNT_LINE, amountOf } from '../core/input';
+import { amountEntry } from '../core/input';
 import { spacing } from '../core/theme';
 import { useSend } from '../core/useSend';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import { Band } from '../widgets/Band';
 import { DateField } from '../widgets/DateField';
 import { Dropdown } from '../widgets/Dropdown';
 import { Text } from '../widgets/Text';
@@ -52,16 +53,12 @@ export function SetTarget({ navigation, route }: ScreenProps<'Set Target'>) {
   const setTarget = () =>
     send(async () => {
       setError(undefined);
-      if (amount === '' || (section.kind === 'month' && month === undefined)) {
-        setError(INVALID);
+      const entry = amountEntry(amount, { date: section.kind !== 'month' || month !== undefined }, INVALID);
+      if ('line' in entry) {
+        setError(entry.line);
         return;
       }
-      const shillings = amountOf(amount);
-      if (shillings === undefined) {
-        setError(AMOUNT_LINE);
-        return;
-      }
-      const outcome = await addTarget({ refaccountno: account.no, amount: shillings, date: held });
+      const outcome = await addTarget({ refaccountno: account.no, amount: entry.shillings, date: held });
       if (outcome.kind === 'set') {
         showToast(TARGET_SET);
         navigateTo(navigation, 'Account', { userAccount: account, reload: true });
@@ -113,7 +110,7 @@ function Chooser(props: { label: string; held: Date; bounds: Bounds; onPick: (da
   const { label, held, bounds, onPick } = props;
   return (
     <View style={styles.chooser}>
-      <Band>
+      <Band tall>
         <DateField
           label={label}
           value={held}

@@ -1,13 +1,13 @@
 // The member home's and the account screens' own requests: the statements and the target
 // reset. Each sends nothing without a session, and checks the reply where it arrives.
-import { sendResetTarget } from '../banking/requests';
+import { sendResetTarget, targetReplyOf } from '../banking/requests';
 import { sendSigned } from '../core/api';
 import { newestFirstOrder } from '../core/format';
 import { log } from '../core/log';
 import { PATHS } from '../core/paths';
 import { type ReadResult, readFailureOf } from '../core/reads';
 import { isObject, statementLine } from '../core/records';
-import { CONNECTION_FAILED, fieldOf, messageOf, refusalText, verdictOf } from '../core/replies';
+import { fieldOf } from '../core/replies';
 import type { Scalar, StatementLine } from '../core/types';
 import { listWindow } from '../widgets/listWindow';
 
@@ -51,7 +51,7 @@ function statementOf(body: unknown[], sort: boolean): Statement {
 
 const isNoData = (body: unknown) => fieldOf(body, 'Message') === 'No data to display';
 
-type StatementKey = 'accountstatementHome' | 'accountstatementAccount' | 'accountstatement';
+type StatementKey = 'accountstatementAccount' | 'accountstatement';
 
 async function readStatement(key: StatementKey, refaccountno: Scalar, sort: boolean): Promise<ReadResult<Statement>> {
   const row = PATHS[key];
@@ -67,7 +67,7 @@ async function readStatement(key: StatementKey, refaccountno: Scalar, sort: bool
 }
 
 /** The home's statement of the first ONDREL account, with the member's api key, newest first. */
-export const fetchTransactions = (refaccountno: Scalar) => readStatement('accountstatementHome', refaccountno, true);
+export const fetchTransactions = (refaccountno: Scalar) => readStatement('accountstatement', refaccountno, true);
 
 /** The account screen's statement, with the fixed statement key, newest first. */
 export const fetchAccountStatement = (refaccountno: Scalar) =>
@@ -83,19 +83,9 @@ export type ResetOutcome =
 export async function resetTarget(refaccountno: Scalar): Promise<ResetOutcome> {
   const outcome = await sendResetTarget(refaccountno);
   if (outcome === undefined) return { kind: 'failed', error: undefined };
-  const verdict = verdictOf(outcome);
-  switch (verdict.kind) {
-    case 'confirmed': {
-      const message = messageOf(verdict.body);
-      return message === '' ? { kind: 'no message' } : { kind: 'reset', message };
-    }
-    case 'refused':
-      return { kind: 'failed', error: refusalText(verdict) };
-    case 'unconfirmed':
-    case 'no connection':
-      return { kind: 'failed', error: CONNECTION_FAILED };
-    case 'session ended':
-      // The app root tells the member; the screen shows nothing of its own.
-      return { kind: 'no message' };
-  }
+  const reply = targetReplyOf(outcome);
+  if (reply.kind === 'failed') return reply;
+  // After a session end the app root tells the member; the screen shows nothing of its own.
+  if (reply.kind === 'session ended' || reply.message === '') return { kind: 'no message' };
+  return { kind: 'reset', message: reply.message };
 }

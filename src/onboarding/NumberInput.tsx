@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
+import { international, NATIONAL, PHONE_LINE, phoneCheck } from '../core/input';
 import type { SessionRecord } from '../core/session';
 import { colors, spacing, typography } from '../core/theme';
 import { useSession } from '../core/useSession';
 import { navigateTo, type ScreenProps } from '../navigation/navigation';
+import { ErrorLine } from '../widgets/Band';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 
 import { AuthTabs } from './AuthTabs';
-import { BandInput, ErrorLine, FormButton } from './signIn/fields';
+import { BandInput, FormButton, signInStyles } from './signIn/fields';
 import { Logo } from './signIn/pictures';
 
 /** The token handed to "Login": a stored one, else "0". */
@@ -24,7 +25,7 @@ const WRONG_LENGTH = 'Input the correct number. Use format 07***';
 /** National form ("0" and nine digits) to international ("254" and the nine), or the line that refuses it. */
 function internationalNumber(typed: string | undefined): { username: string } | { refused: string } {
   const checked = phoneCheck(typed, NATIONAL);
-  if ('phone' in checked) return { username: `254${checked.phone.slice(1)}` };
+  if ('phone' in checked) return { username: international(checked.phone) };
   return { refused: checked.refused === 'length' ? WRONG_LENGTH : PHONE_LINE };
 }
 
@@ -63,7 +64,7 @@ export function NumberInput({ navigation }: ScreenProps<'Number Input'>) {
         value={number ?? ''}
         onChangeText={setTyped}
       />
-      <ErrorLine shown={error !== undefined} text={error ?? ''} />
+      <ErrorLine shown={error !== undefined} text={error ?? ''} style={signInStyles.error} />
       <FormButton text="Login" onPress={nextNavigate} />
     </Screen>
   );

@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '../core/theme';
 import { useRead } from '../core/useRead';
 import { useSend } from '../core/useSend';
 import type { ScreenProps } from '../navigation/navigation';
+import { Band, ErrorLine } from '../widgets/Band';
 import { Dropdown } from '../widgets/Dropdown';
 import { Heading } from '../widgets/Heading';
 import { Screen } from '../widgets/Screen';
@@ -14,7 +15,7 @@ import { Text } from '../widgets/Text';
 import { showToast } from '../widgets/toast';
 
 import { AuthTabs } from './AuthTabs';
-import { Band, BandInput, ErrorLine, FormButton } from './signIn/fields';
+import { BandInput, FormButton, signInStyles } from './signIn/fields';
 import { resetPin } from './signIn/requests';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
@@ -60,7 +61,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'Reset PIN'>) {
         value={answer ?? ''}
         onChangeText={setAnswer}
       />
-      <ErrorLine shown={error} text="One or more fields is empty" />
+      <ErrorLine shown={error} text="One or more fields is empty" style={signInStyles.error} />
       <FormButton text="Confirm" onPress={resetPassword} />
     </Screen>
   );

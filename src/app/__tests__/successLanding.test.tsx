@@ -6,11 +6,10 @@ import { MAIN, mainHeaders, recordingBackend, TOKEN } from '../../../test-suppor
 import { member } from '../../../test-support/fixtures';
 import { go, pressTab, probe, type Probe, probes, shown, stackOf } from '../../../test-support/probes';
 import { clearStores } from '../../../test-support/store';
-import { confirmOTP } from '../../authorisation/confirmOtp';
-import { dispatchPinRequest } from '../../authorisation/dispatch';
+import { goTo } from '../../authorisation/flow';
+import { sendWithCode, sendWithPin } from '../../authorisation/flowTable';
 import { writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
-import { navigateTo } from '../../navigation/navigation';
 import type { ConfirmPinParams, OtpData } from '../../navigation/params/authorisation';
 import { showToast } from '../../widgets/toast';
 
@@ -180,12 +179,9 @@ beforeEach(async () => {
 async function sendFrom(sender: Probe, send: Case['send']): Promise<void> {
   await act(async () => {
     if ('pin' in send) {
-      await dispatchPinRequest('1234', send.pin, {
-        showError: () => {},
-        go: (to) => navigateTo(sender.navigation, to.name, 'params' in to ? to.params : undefined),
-      });
+      await sendWithPin('1234', send.pin, { showError: () => {}, go: (to) => goTo(sender.navigation, to) });
     } else {
-      await confirmOTP('2468', send.code, { showError: () => {}, go: (to) => navigateTo(sender.navigation, to) });
+      await sendWithCode('2468', send.code, { showError: () => {}, go: (to) => goTo(sender.navigation, to) });
     }
   });
 }

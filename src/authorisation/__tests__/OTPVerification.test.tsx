@@ -25,12 +25,12 @@ import { pressBack, typePin } from '../../../test-support/keypad';
 import { pause, settled, toasts } from '../../../test-support/screen';
 import { type Area, goOn, openThrough, renderArea, showTab } from '../../../test-support/standIns';
 import { clearStores } from '../../../test-support/store';
+import { COMPLETION_FAILED } from '../../chama/flows';
 import { CONNECTION_FAILED, NOT_CONFIRMED } from '../../core/replies';
 import { type SessionRecord, writeSessionRecord } from '../../core/session';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { showToast } from '../../widgets/toast';
-import { COMPLETION_FAILED } from '../confirmOtp';
 
 jest.mock('@react-navigation/native-stack', () => jest.requireActual('../../../test-support/standIns').standInStacks());
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));

@@ -1,7 +1,7 @@
 import { hasNoTarget } from '../../core/domain/accounts';
 import { ASSET_LOAN, backingType, EMERGENCY_LOAN, GUARANTEED_LOAN, lower } from '../../core/domain/products';
 import { numberOf } from '../../core/format';
-import { AMOUNT_LINE, amountOf, wholeLine, wholeOf } from '../../core/input';
+import { AMOUNT_LINE, amountOf, isFilled, wholeLine, wholeOf } from '../../core/input';
 import type { AccountRecord, InvestmentProject, LoanProduct } from '../../core/types';
 
 // What the loan screens decide about a product: its preset amount, its requirement rows,
@@ -48,8 +48,6 @@ export function wholeNumber(value: unknown): number | undefined {
   return match === null ? undefined : Number(match[0]);
 }
 
-const filled = (value: string | undefined) => value !== undefined && value !== '';
-
 /** At most the limit; a side without a number fails. */
 function within(value: string | undefined, limit: number | undefined): boolean {
   const n = wholeNumber(value);
@@ -87,7 +85,7 @@ function isCapped(loan: LoanProduct, account: AccountRecord | undefined): boolea
  */
 export function requestDecision(input: RequestInput): RequestDecision {
   const decision = productDecision(input);
-  if (decision.kind === 'denied' || !filled(input.form.amount) || !filled(input.form.period)) return decision;
+  if (decision.kind === 'denied' || !isFilled(input.form.amount) || !isFilled(input.form.period)) return decision;
   const amount = amountOf(input.form.amount);
   if (amount === undefined) return { kind: 'error', line: AMOUNT_LINE };
   const period = wholeOf(input.form.period);
@@ -97,7 +95,7 @@ export function requestDecision(input: RequestInput): RequestDecision {
 
 function productDecision({ loan, project, account, form }: RequestInput): RequestDecision {
   const name = lower(loan.name);
-  const bothFilled = filled(form.amount) && filled(form.period);
+  const bothFilled = isFilled(form.amount) && isFilled(form.period);
   const periodOk = bothFilled && within(form.period, wholeNumber(loan.max_repay_period));
 
   if (name === ASSET_LOAN) {

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
+import { Band, bandStyles } from '../../widgets/Band';
 import { Text } from '../../widgets/Text';
+
+export { ErrorLine } from '../../widgets/Band';
 
 // The fields of the member and chama forms: a bold label over a grey band that holds a
 // text field or another control (a drop-down, a date line), and the form's error line.
@@ -11,17 +14,12 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-/** A grey band around a control that is not a text field. */
-export function Band({ children }: { children: ReactNode }) {
-  return <View style={styles.band}>{children}</View>;
-}
-
 /** A label over a band holding another control. */
 export function LabelledBand({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
-      <Band>{children}</Band>
+      <Band tall>{children}</Band>
     </>
   );
 }
@@ -53,7 +51,7 @@ export function TextField({
       <FieldLabel>{label}</FieldLabel>
       <TextInput
         accessibilityLabel={accessibilityLabel}
-        style={[styles.band, styles.input]}
+        style={[bandStyles.band, bandStyles.tall, styles.input]}
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -65,14 +63,7 @@ export function TextField({
   );
 }
 
-/** The red line of a refused form. */
-export function ErrorLine({ text }: { text: string }) {
-  return <Text style={styles.error}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
   label: { ...typography.label, color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
-  band: { backgroundColor: colors.line, borderRadius: radius.md, minHeight: 50, justifyContent: 'center' },
   input: { paddingHorizontal: spacing.md, ...typography.bodyLarge, color: colors.text },
-  error: { ...typography.caption, color: colors.error, marginTop: spacing.sm },
 });

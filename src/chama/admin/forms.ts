@@ -8,10 +8,5 @@ export function nationalPhone(typed: string | undefined): string | undefined {
   return 'phone' in checked ? checked.phone : undefined;
 }
 
-/** "254" in place of the typed number's first character. */
-export const international = (phone: string): string => `254${phone.slice(1)}`;
-
-export const isFilled = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /** Asked before a chama request goes to "Confirm PIN": true for "Yes", false for "Go Back". */
 export const askToProceed = (title: string, message: string): Promise<boolean> => ask(title, message, 'Go Back', 'Yes');

@@ -1,10 +1,10 @@
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { twoDecimals } from '../../core/format';
 import { colors, radius, spacing, typography } from '../../core/theme';
 import type { AccountRecord } from '../../core/types';
-import { FitText } from '../../widgets/FitText';
+import { HiddenBalance } from '../../widgets/HiddenBalance';
 import FontAwesome from '../../widgets/icons/FontAwesome';
 import Ionicons from '../../widgets/icons/Ionicons';
 import { NAMED_BY_CONTENT } from '../../widgets/platformNames';
@@ -47,29 +47,13 @@ export function TileSection({ title, tiles, sideways = false }: { title: string;
 
 /** The chama account with its balance, hidden until the eye is pressed. */
 export function AccountCard({ account }: { account: AccountRecord }) {
-  const [visible, setVisible] = useState(false);
   return (
     <View style={styles.card}>
       <View style={styles.band}>
         <Text style={styles.bandText}>{account.type}</Text>
       </View>
       <Text style={styles.cardLabel}>{`${account.type} Balance`}</Text>
-      <View style={styles.balanceRow}>
-        <FitText style={styles.balance}>{visible ? `KES ${twoDecimals(account.bal)}` : 'KES xx.xx'}</FitText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
-          onPress={() => setVisible((v) => !v)}
-          hitSlop={spacing.sm}
-        >
-          <Ionicons
-            name={visible ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={colors.background}
-            aria-hidden
-          />
-        </Pressable>
-      </View>
+      <HiddenBalance amount={twoDecimals(account.bal)} style={styles.balanceRow} eyeSize={22} hitSlop={spacing.sm} />
       <View style={styles.cardFoot}>
         <Text style={styles.cardFootText}>{String(account.no)}</Text>
         <Text style={styles.cardFootText}>CHAMA</Text>
@@ -137,7 +121,6 @@ const styles = StyleSheet.create({
   bandText: { ...typography.medium, color: colors.background },
   cardLabel: { ...typography.regular, color: colors.assent, marginTop: spacing.lg },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.xs },
-  balance: { ...typography.amount, color: colors.background },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   cardFootText: { ...typography.medium, color: colors.assent, letterSpacing: 2 },
   switch: {

@@ -133,7 +133,6 @@ const ON_401: Record<PathKey, 'ends the session' | 'a failure'> = {
   addwithr0: 'a failure',
   ltype: 'ends the session',
   accountstatementAccount: 'ends the session',
-  accountstatementHome: 'ends the session',
   resettarget: 'ends the session',
   transactioncharge: 'ends the session',
   addtarget: 'ends the session',

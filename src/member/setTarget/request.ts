@@ -1,11 +1,11 @@
+import { TARGET_SET, targetReplyOf } from '../../banking/requests';
 import { send } from '../../core/api';
-import { CONNECTION_FAILED, messageOf, refusalText, verdictOf } from '../../core/replies';
 import { currentSession } from '../../core/session';
 import type { Scalar } from '../../core/types';
 
 import { dayMonthYear } from './dates';
 
-export const TARGET_SET = 'Successful Operation. Target set!';
+export { TARGET_SET };
 
 /** 'set': the backend's success text; 'other': any other reply; 'failed': a refusal's error text, or the connection text. */
 export type TargetOutcome = { kind: 'set' } | { kind: 'other' } | { kind: 'failed'; error: unknown };
@@ -20,17 +20,8 @@ export async function addTarget(target: { refaccountno: Scalar; amount: string; 
     { refaccountno: target.refaccountno, amount: target.amount, date: dayMonthYear(target.date) },
     session,
   );
-  const verdict = verdictOf(outcome);
-  switch (verdict.kind) {
-    case 'confirmed':
-      return messageOf(verdict.body) === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
-    case 'refused':
-      return { kind: 'failed', error: refusalText(verdict) };
-    case 'unconfirmed':
-    case 'no connection':
-      return { kind: 'failed', error: CONNECTION_FAILED };
-    case 'session ended':
-      // The app root tells the member; the form shows nothing of its own.
-      return { kind: 'other' };
-  }
+  const reply = targetReplyOf(outcome);
+  if (reply.kind === 'failed') return reply;
+  // After a session end the app root tells the member; the form shows nothing of its own.
+  return reply.kind === 'message' && reply.message === TARGET_SET ? { kind: 'set' } : { kind: 'other' };
 }

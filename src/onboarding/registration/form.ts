@@ -6,6 +6,8 @@ import {
   bornBy,
   EMAIL_LINE,
   emailOf,
+  international,
+  isFilled,
   isName,
   NATIONAL,
   nameLine,
@@ -37,17 +39,11 @@ export const SOURCES_OF_INCOME = fixedList([
   'Other',
 ]);
 
-/** Only nothing is empty: a text of blanks counts as filled, as typed. */
-const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /** The form's own check: filled, and ten characters once the blanks around it are dropped. */
 const phoneFits = (text: string | undefined): text is string => {
   const checked = phoneCheck(text, NATIONAL);
-  return filled(text) && !('refused' in checked && checked.refused === 'length');
+  return isFilled(text) && !('refused' in checked && checked.refused === 'length');
 };
-
-/** "07…" becomes "254" and the last nine digits. */
-const internationalPhone = (digits: string) => `254${digits.slice(1)}`;
 
 /**
  * What a step's check gives: its record; undefined when a field is empty or a phone has the
@@ -75,11 +71,11 @@ export type IdentityEntries = {
 /** Step one's record; a birth date after `today` is refused. */
 export function identityRecord(e: IdentityEntries, today: Date = new Date()): Checked<IdentityData> {
   if (
-    !filled(e.selectedDocumentType) ||
-    !filled(e.firstName) ||
-    !filled(e.secondName) ||
-    !filled(e.docNo) ||
-    !filled(e.email) ||
+    !isFilled(e.selectedDocumentType) ||
+    !isFilled(e.firstName) ||
+    !isFilled(e.secondName) ||
+    !isFilled(e.docNo) ||
+    !isFilled(e.email) ||
     !phoneFits(e.phone) ||
     e.dateOfBirth === undefined
   ) {
@@ -101,7 +97,7 @@ export function identityRecord(e: IdentityEntries, today: Date = new Date()): Ch
     secondName: e.secondName,
     docNo: e.docNo,
     email,
-    phoneNumber: internationalPhone(phone.phone),
+    phoneNumber: international(phone.phone),
     dateOfBirth: isoDay(e.dateOfBirth),
   };
 }
@@ -122,17 +118,17 @@ export type DetailsEntries = {
 
 export function detailsRecord(received: IdentityData, e: DetailsEntries): Checked<DetailsData> {
   if (
-    !filled(e.selectedCounty) ||
-    !filled(e.selectedAgent) ||
-    !filled(e.selectedMaritalStatus) ||
-    !filled(e.selectedMemberType) ||
-    !filled(e.selectedEmploymentStatus) ||
-    !filled(e.selectedBusinessOption) ||
-    !filled(e.selectedSourceOfIncome) ||
-    !filled(e.kraPIN) ||
-    !filled(e.nextOfKin) ||
+    !isFilled(e.selectedCounty) ||
+    !isFilled(e.selectedAgent) ||
+    !isFilled(e.selectedMaritalStatus) ||
+    !isFilled(e.selectedMemberType) ||
+    !isFilled(e.selectedEmploymentStatus) ||
+    !isFilled(e.selectedBusinessOption) ||
+    !isFilled(e.selectedSourceOfIncome) ||
+    !isFilled(e.kraPIN) ||
+    !isFilled(e.nextOfKin) ||
     !phoneFits(e.nextOfKinPhone) ||
-    !filled(e.address)
+    !isFilled(e.address)
   ) {
     return undefined;
   }
@@ -159,7 +155,7 @@ export function detailsRecord(received: IdentityData, e: DetailsEntries): Checke
     selectedSourceOfIncome: e.selectedSourceOfIncome,
     kraPIN: e.kraPIN,
     nextOfKin: e.nextOfKin,
-    nextOfKinNumber: internationalPhone(phone.phone),
+    nextOfKinNumber: international(phone.phone),
     address: e.address,
   };
 }
@@ -167,7 +163,7 @@ export function detailsRecord(received: IdentityData, e: DetailsEntries): Checke
 export type ContributionEntries = { contributionAmount?: string; contributionDate?: Date };
 
 export function contributionsRecord(received: DetailsData, e: ContributionEntries): Checked<RegistrationData> {
-  if (!filled(e.contributionAmount) || e.contributionDate === undefined) return undefined;
+  if (!isFilled(e.contributionAmount) || e.contributionDate === undefined) return undefined;
   const contributionAmount = amountOf(e.contributionAmount);
   if (contributionAmount === undefined) return AMOUNT_LINE;
   return {
@@ -208,15 +204,15 @@ export type ChamaEntries = {
 
 export function chamaRecord(e: ChamaEntries): Checked<ChamaRegistrationData> {
   if (
-    !filled(e.address) ||
-    !filled(e.name) ||
-    !filled(e.about) ||
-    !filled(e.memberNumber) ||
-    !filled(e.email) ||
+    !isFilled(e.address) ||
+    !isFilled(e.name) ||
+    !isFilled(e.about) ||
+    !isFilled(e.memberNumber) ||
+    !isFilled(e.email) ||
     !phoneFits(e.phone) ||
     e.contrieff === undefined ||
-    !filled(e.contri) ||
-    !filled(e.county)
+    !isFilled(e.contri) ||
+    !isFilled(e.county)
   ) {
     return undefined;
   }
@@ -246,7 +242,7 @@ export function chamaRecord(e: ChamaEntries): Checked<ChamaRegistrationData> {
     about: e.about,
     memberNumber,
     email,
-    phoneNumber: internationalPhone(phone.phone),
+    phoneNumber: international(phone.phone),
     contrieff: isoDay(e.contrieff),
     contri,
     county: e.county,
