@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StatementRow } from '../banking/StatementRow';
 import { isOndrel } from '../core/domain/accounts';
@@ -14,6 +14,7 @@ import { FitText } from '../widgets/FitText';
 import { Heading } from '../widgets/Heading';
 import { HiddenBalance } from '../widgets/HiddenBalance';
 import Ionicons from '../widgets/icons/Ionicons';
+import { listWindow } from '../widgets/listWindow';
 import { LoadingSkeleton } from '../widgets/LoadingSkeleton';
 import { NAMED_BY_CONTENT } from '../widgets/platformNames';
 import { Screen } from '../widgets/Screen';
@@ -113,42 +114,66 @@ export function Home({ navigation }: ScreenProps<'Home Screen'>) {
       )}
 
       <Text style={styles.title}>Savings & Deposits</Text>
-      {/* Virtualised: a long reply mounts the cards in view, not every one. */}
-      <FlatList
-        horizontal
-        data={accounts.data ?? []}
-        keyExtractor={(account, index) => `${account.no}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        renderItem={({ item: account }) => (
-          <Pressable
-            style={styles.accountCard}
-            accessibilityRole="button"
-            // Its name is what it shows, type and balance ("Chama Account KES 10.00"); the browser
-            // takes it from the content.
-            accessibilityLabel={
-              NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`
-            }
-            onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
-          >
-            <View style={styles.accountTop}>
-              <Image
-                source={accountPicture(account.type)}
-                style={styles.accountPicture}
-                testID="Account picture"
-                aria-hidden={NAMED_BY_CONTENT}
-              />
-              <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} aria-hidden />
-            </View>
-            <Text style={styles.accountType}>{account.type}</Text>
-            <FitText style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</FitText>
-          </Pressable>
-        )}
-      />
+      <AccountCards accounts={accounts.data ?? []} navigation={navigation} />
 
       <Text style={styles.title}>Recent Transactions</Text>
       <RecentTransactions sent={ondrel.data?.statement} />
     </Screen>
+  );
+}
+
+type CardsProps = { accounts: AccountRecord[]; navigation: ScreenProps<'Home Screen'>['navigation'] };
+
+/**
+ * The usual handful of cards is a plain row: a virtualised list measures its frame and every
+ * card as it lays out, which on the first frame after sign-in costs more than the cards.
+ * A long reply still mounts the cards in view, not every one.
+ */
+function AccountCards({ accounts, navigation }: CardsProps) {
+  const card = (account: AccountRecord, index: number) => (
+    <AccountCard key={`${account.no}-${index}`} account={account} navigation={navigation} />
+  );
+  if (accounts.length <= listWindow.initialNumToRender) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {accounts.map(card)}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={accounts}
+      keyExtractor={(account, index) => `${account.no}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.cards}
+      renderItem={({ item, index }) => card(item, index)}
+    />
+  );
+}
+
+function AccountCard({ account, navigation }: { account: AccountRecord } & Pick<CardsProps, 'navigation'>) {
+  return (
+    <Pressable
+      style={styles.accountCard}
+      accessibilityRole="button"
+      // Its name is what it shows, type and balance ("Chama Account KES 10.00"); the browser
+      // takes it from the content.
+      accessibilityLabel={NAMED_BY_CONTENT ? undefined : `${asSent(account.type)} KES ${twoDecimals(account.bal)}`}
+      onPress={() => navigateTo(navigation, 'Account', { userAccount: account, reload: true })}
+    >
+      <View style={styles.accountTop}>
+        <Image
+          source={accountPicture(account.type)}
+          style={styles.accountPicture}
+          testID="Account picture"
+          aria-hidden={NAMED_BY_CONTENT}
+        />
+        <Ionicons name="ellipsis-vertical" size={18} color={colors.assent} aria-hidden />
+      </View>
+      <Text style={styles.accountType}>{account.type}</Text>
+      <FitText style={styles.accountBalance}>{`KES ${twoDecimals(account.bal)}`}</FitText>
+    </Pressable>
   );
 }
 
