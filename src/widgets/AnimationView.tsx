@@ -6,11 +6,6 @@ export type AnimationViewProps = {
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   loop?: boolean;
-  /**
-   * The browser's player: how long the box stays empty before the player sets up (ms). A
-   * screen's short first load is then drawn without the player's script and frames beside it.
-   */
-  stillFor?: number;
 };
 
 /** Plays a Lottie document shipped with the app, scaled into the box of `style`. */

@@ -12,15 +12,11 @@ const fill = { width: '100%', height: '100%' } as const;
 const Player = lazyComponent(() => import('./lottiePlayer').then((m) => m.LottiePlayer));
 
 /** The browser's player (see lottiePlayer.tsx); its box stays empty until the player has come. */
-export function AnimationView({ source, style, autoPlay, loop, stillFor = 0 }: AnimationViewProps) {
+export function AnimationView({ source, style, autoPlay, loop }: AnimationViewProps) {
   // Once the page is idle: the screen is drawn, its reads have left and the replies that came
   // meanwhile are shown before the player sets up and starts drawing frames of its own.
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let cancel = () => {};
-    const wait = setTimeout(() => (cancel = whenIdle(() => setStarted(true))), stillFor);
-    return () => (clearTimeout(wait), cancel());
-  }, [stillFor]);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
   return (
     <View style={style as StyleProp<ViewStyle>}>
       {started && (

@@ -3,15 +3,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import SkeletonLoadingAnimation from './animations/SkeletonLoadingAnimation.json';
 import { AnimationView } from './AnimationView';
 
-// Most first loads end within it: their replies are drawn with no player beside them.
-const STILL_MS = 1000;
-
-/** Shown in place of a whole screen while its first load runs; a load that lasts plays the animation. */
+/** Shown in place of a whole screen while its first load runs. */
 export function LoadingSkeleton() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.container} testID="LoadingSkeleton">
-      <AnimationView source={SkeletonLoadingAnimation} style={{ width, height }} autoPlay loop stillFor={STILL_MS} />
+      <AnimationView source={SkeletonLoadingAnimation} style={{ width, height }} autoPlay loop />
       <View style={styles.gap} />
     </View>
   );

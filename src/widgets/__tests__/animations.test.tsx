@@ -172,31 +172,6 @@ describe('the browser player', () => {
     expect(screen.toJSON()).toMatchObject({ props: { style: { width: 200, height: 200 } } });
   });
 
-  test('a box asked to stay still sets up no player until that long has passed, and none once it has gone', async () => {
-    jest.mocked(DotLottieReact).mockClear();
-    jest.useFakeTimers();
-    try {
-      const box = { width: 200, height: 200 };
-      render(<BrowserAnimationView source={skeleton} style={box} autoPlay loop stillFor={1000} />);
-      await act(async () => jest.advanceTimersByTime(999));
-      expect(DotLottieReact).not.toHaveBeenCalled();
-      expect(screen.toJSON()).toMatchObject({ props: { style: box } });
-      await act(async () => jest.advanceTimersByTime(400));
-      await act(async () => jest.runOnlyPendingTimers());
-      expect(DotLottieReact).toHaveBeenCalledWith(
-        expect.objectContaining({ data: skeleton, autoplay: true }),
-        undefined,
-      );
-
-      jest.mocked(DotLottieReact).mockClear();
-      render(<BrowserAnimationView source={skeleton} style={box} autoPlay loop stillFor={1000} />).unmount();
-      await act(async () => jest.advanceTimersByTime(2000));
-      expect(DotLottieReact).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   test('readies the renderer once the page is idle with a hidden player, gone once its document has loaded', async () => {
     const listeners = new Map<string, () => void>();
     const player = { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
