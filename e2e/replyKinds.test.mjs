@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
+import { aMomentLater, button, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -170,6 +170,7 @@ describe('a 401 by what the request carries', () => {
       await page.getByText('Enter correct PIN to continue').waitFor();
       await page.getByText('Failed login!').waitFor();
       assert.equal(await page.getByText(SESSION_ENDED).count(), 0);
+      await aMomentLater(page);
       await button(page, 'OK').click();
       await page.getByRole('tab', { name: 'Invest' }).waitFor();
       const logins = (await sandbox.requests()).filter((r) => r.path === '/login');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { button, enterNumber, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
+import { aMomentLater, button, enterNumber, launchBrowser, openApp, sandbox, signIn, typePin } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -65,6 +65,7 @@ test('a wrong PIN shows "Enter correct PIN to continue" and stores nothing', asy
   await page.getByText('Enter correct PIN to continue').waitFor({ state: 'hidden' });
   for (let i = 0; i < 3; i += 1) await button(page, 'Backspace').click();
   await typePin(page, '1234');
+  await aMomentLater(page);
   await button(page, 'OK').click();
   await page.getByRole('tab', { name: 'Invest' }).waitFor();
   assert.deepEqual(outside, []);
@@ -127,10 +128,12 @@ test('a forgotten PIN is reset by the security question', async () => {
   await questions.locator('option', { hasText: 'In which town were you born?' }).waitFor({ state: 'attached' });
   await questions.selectOption({ label: 'In which town were you born?' });
   await page.getByPlaceholder('e.g. Your name').fill('Nairobi');
+  await aMomentLater(page);
   await button(page, 'Confirm').click();
   await page.getByText('Error resetting password').waitFor();
 
   await page.getByPlaceholder('e.g. Your name').fill('Kisumu');
+  await aMomentLater(page);
   await button(page, 'Confirm').click();
   await page.getByText('Your PIN reset has been received. You will get an SMS with your new PIN').waitFor();
   assert.deepEqual(fieldsOf(await sandbox.requests(), 'second', '/resetpass'), [

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openApp, sandbox, until } from './support.mjs';
+import { aMomentLater, launchBrowser, openApp, sandbox, until } from './support.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -137,6 +137,7 @@ test('the question modal answers false for its cancel button and for Escape, tru
   await dialog.getByRole('button', { name: 'Later' }).click();
   await dialog.waitFor({ state: 'detached' });
 
+  await aMomentLater(page);
   await key(page, 'OK').click();
   await dialog.waitFor();
   // The modal listens for Escape once its fade-in has ended, when it takes the "dialog" role.
@@ -146,6 +147,7 @@ test('the question modal answers false for its cancel button and for Escape, tru
   assert.equal(context.pages().length, 1);
 
   // Only "Update" opens the store listing (a new window, refused on this closed network).
+  await aMomentLater(page);
   await key(page, 'OK').click();
   await dialog.waitFor();
   const opened = context.waitForEvent('page');
