@@ -152,6 +152,8 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await until(async () => (await focused(page)).name === 'Code box 1', 'the focus on the first code box');
   assert.equal(await page.title(), 'OTP Verification');
   await page.keyboard.type('2468', { delay: 50 });
+  // Enter presses "Continue" as a click would: once its screen has appeared.
+  await page.getByRole('button', { name: 'Continue', exact: true, disabled: false }).waitFor();
   await page.keyboard.press('Enter');
   await page.getByText('Withdrawal Successful').waitFor();
   await onScreen(page, 'Home');
