@@ -4,6 +4,8 @@
 // ("Blocked aria-hidden"). Every aria-hidden part that holds something focusable is made
 // inert, and loses the focus first.
 
+import { followAttributes } from './followAttributes';
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 const madeInert = new WeakSet<Element>();
 
@@ -22,22 +24,5 @@ function follow(element: Element) {
 }
 
 export function keepHiddenInert(): () => void {
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes) {
-      if (change.type === 'attributes') follow(change.target as Element);
-      for (const node of change.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        follow(node);
-        node.querySelectorAll('[aria-hidden="true"]').forEach(follow);
-      }
-    }
-  });
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-hidden'],
-  });
-  document.querySelectorAll('[aria-hidden="true"]').forEach(follow);
-  return () => observer.disconnect();
+  return followAttributes('[aria-hidden="true"]', ['aria-hidden'], follow);
 }

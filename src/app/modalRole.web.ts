@@ -4,6 +4,8 @@
 // assistive technology cannot read and axe rejects. The mark is kept only on a dialog: taken
 // off the moment the box lacks the role, put back when the role comes.
 
+import { followAttributes } from './followAttributes';
+
 const DIALOG = new Set(['dialog', 'alertdialog']);
 const unmarked = new WeakSet<Element>();
 
@@ -19,22 +21,5 @@ function follow(element: Element) {
 }
 
 export function keepModalMarkOnDialogs(): () => void {
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes) {
-      if (change.type === 'attributes') follow(change.target as Element);
-      for (const node of change.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        follow(node);
-        node.querySelectorAll('[aria-modal]').forEach(follow);
-      }
-    }
-  });
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['role', 'aria-modal'],
-  });
-  document.querySelectorAll('[aria-modal]').forEach(follow);
-  return () => observer.disconnect();
+  return followAttributes('[aria-modal]', ['role', 'aria-modal'], follow);
 }
