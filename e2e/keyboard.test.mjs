@@ -142,6 +142,8 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await tabTo(page, 'Amount');
   await page.keyboard.type('500');
   await page.getByText('Withdrawal charge 15').waitFor();
+  // Enter presses "Withdraw" as a click would: once its screen has appeared.
+  await page.getByRole('button', { name: 'Withdraw', exact: true, disabled: false }).waitFor();
   await page.keyboard.press('Enter');
 
   await onScreen(page, 'Confirm PIN');
