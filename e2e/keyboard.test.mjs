@@ -137,6 +137,7 @@ test("sign in and withdraw with the keyboard alone, the focus on each new screen
   await page.keyboard.press('Enter');
   await onScreen(page, 'ONDREL');
   await tabTo(page, 'Withdraw');
+  await page.getByRole('button', { name: 'Withdraw', exact: true, disabled: false }).waitFor();
   await page.keyboard.press('Enter');
   await onScreen(page, 'Withdraw');
   await tabTo(page, 'Amount');
